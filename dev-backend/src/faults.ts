@@ -1,0 +1,77 @@
+/**
+ * Test-only fault injection: answer the next requests of a route with a status, delay them,
+ * or make the reachability test fail. Only reachable when the backend runs with --test.
+ */
+export interface FaultRule {
+  /** Path prefix the rule applies to, e.g. "/api/graphql". */
+  path: string;
+  /** How many requests the rule still applies to; -1 for every request until reset. */
+  remaining: number;
+  /** Answer with this status instead of handling the request. */
+  status?: number;
+  /** Body of the faulty answer (defaults to a short JSON error). */
+  body?: string;
+  /** Wait this long (ms) before answering. */
+  delayMs?: number;
+  /** Never answer (the request hangs until the client gives up). */
+  hang?: boolean;
+}
+
+export class FaultRegistry {
+  private rules: FaultRule[] = [];
+
+  add(rule: FaultRule): void {
+    this.rules.push(rule);
+  }
+
+  reset(): void {
+    this.rules = [];
+  }
+
+  /** Takes the first rule that matches the path, counting it down. */
+  take(path: string): FaultRule | undefined {
+    const index = this.rules.findIndex((rule) => path.startsWith(rule.path));
+    if (index < 0) return undefined;
+    const rule = this.rules[index]!;
+    if (rule.remaining > 0) {
+      rule.remaining -= 1;
+      if (rule.remaining === 0) this.rules.splice(index, 1);
+    }
+    return rule;
+  }
+
+  list(): readonly FaultRule[] {
+    return this.rules;
+  }
+}
+
+export function parseFaultRule(input: unknown): FaultRule {
+  if (typeof input !== 'object' || input === null) throw new Error('fault must be an object');
+  const raw = input as Record<string, unknown>;
+  if (typeof raw.path !== 'string' || !raw.path.startsWith('/')) {
+    throw new Error('fault.path must be a path beginning with "/"');
+  }
+  const count = raw.count === undefined ? 1 : Number(raw.count);
+  if (!Number.isInteger(count) || (count < 1 && count !== -1)) {
+    throw new Error('fault.count must be a positive integer or -1');
+  }
+  const rule: FaultRule = { path: raw.path, remaining: count };
+  if (raw.status !== undefined) {
+    const status = Number(raw.status);
+    if (!Number.isInteger(status) || status < 100 || status > 599) {
+      throw new Error('fault.status must be an HTTP status');
+    }
+    rule.status = status;
+  }
+  if (raw.body !== undefined) rule.body = String(raw.body);
+  if (raw.delayMs !== undefined) {
+    const delay = Number(raw.delayMs);
+    if (!Number.isFinite(delay) || delay < 0) throw new Error('fault.delayMs must be >= 0');
+    rule.delayMs = delay;
+  }
+  if (raw.hang === true) rule.hang = true;
+  if (rule.status === undefined && rule.delayMs === undefined && !rule.hang) {
+    throw new Error('fault needs status, delayMs or hang');
+  }
+  return rule;
+}

@@ -1,0 +1,218 @@
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import {
+  createServer as createHttpServer,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { execute, subscribe } from 'graphql';
+import { createHandler } from 'graphql-http/lib/use/http';
+import { useServer } from 'graphql-ws/use/ws';
+import { WebSocketServer } from 'ws';
+import { FaultRegistry, parseFaultRule } from './faults';
+import { PAGE_GLOBALS_MARKER, renderPageGlobals } from './pageGlobals';
+import { PubSub } from './pubsub';
+import { createRootValue, type ResolverContext } from './resolvers';
+import { loadSchema } from './schema';
+import { createSeedState, type BackendState } from './state';
+
+export interface BackendOptions {
+  port: number;
+  /** Enables the test-only control route (reset, faults, pushes). */
+  test: boolean;
+  /** Folder of the built start pages. */
+  distDir: string;
+  /** Serve the multi-client edition. */
+  multiClient?: boolean;
+  host?: string;
+}
+
+export interface RunningBackend {
+  url: string;
+  state(): BackendState;
+  pubsub: PubSub;
+  faults: FaultRegistry;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.webmanifest': 'application/manifest+json',
+};
+
+const HTML_WITH_GLOBALS = new Set(['/index.html', '/multiClient.html']);
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
+  const schema = loadSchema();
+  const rootValue = createRootValue();
+  const pubsub = new PubSub();
+  const faults = new FaultRegistry();
+  let state = createSeedState();
+  const distDir = resolve(options.distDir);
+  const host = options.host ?? '127.0.0.1';
+
+  const contextFor = (headers: IncomingMessage['headers']): ResolverContext => ({
+    state,
+    pubsub,
+    userId: null,
+    headers,
+  });
+
+  const graphqlHandler = createHandler({
+    schema,
+    rootValue,
+    context: (req) => contextFor(req.raw.headers),
+  });
+
+  const serveStatic = (pathname: string, origin: string, res: ServerResponse) => {
+    const route = pathname === '/' ? '/index.html' : pathname;
+    const file = normalize(join(distDir, route));
+    if (file !== distDir && !file.startsWith(distDir + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    let target = file;
+    if (existsSync(target) && statSync(target).isDirectory()) target = join(target, 'index.html');
+    if (!existsSync(target)) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+      return;
+    }
+    const type = MIME[extname(target)] ?? 'application/octet-stream';
+    if (HTML_WITH_GLOBALS.has(route)) {
+      const html = readFileSync(target, 'utf8').replace(
+        PAGE_GLOBALS_MARKER,
+        renderPageGlobals({ origin, tenant: state.tenant, multiClient: !!options.multiClient }),
+      );
+      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+      res.end(html);
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
+    createReadStream(target).pipe(res);
+  };
+
+  const handleControl = async (pathname: string, req: IncomingMessage, res: ServerResponse) => {
+    const body = req.method === 'POST' ? await readBody(req) : '';
+    const input = body ? (JSON.parse(body) as unknown) : {};
+    switch (pathname) {
+      case '/__control/reset':
+        state = createSeedState();
+        faults.reset();
+        return sendJson(res, 200, { ok: true });
+      case '/__control/fault':
+        faults.add(parseFaultRule(input));
+        return sendJson(res, 200, { ok: true, faults: faults.list() });
+      case '/__control/publish': {
+        const { topic, payload } = input as { topic?: unknown; payload?: unknown };
+        if (typeof topic !== 'string') return sendJson(res, 400, { error: 'topic required' });
+        return sendJson(res, 200, { delivered: pubsub.publish(topic, payload) });
+      }
+      case '/__control/state':
+        return sendJson(res, 200, state);
+      default:
+        return sendJson(res, 404, { error: `unknown control ${pathname}` });
+    }
+  };
+
+  const server = createHttpServer(async (req, res) => {
+    const origin = `http://${req.headers.host ?? `${host}:${options.port}`}`;
+    const url = new URL(req.url ?? '/', origin);
+    const { pathname } = url;
+    try {
+      if (pathname.startsWith('/__control/')) {
+        if (!options.test) return sendJson(res, 404, { error: 'not found' });
+        return await handleControl(pathname, req, res);
+      }
+      if (pathname.startsWith('/api') || pathname.startsWith('/services')) {
+        const fault = faults.take(pathname);
+        if (fault?.hang) return; // the client's own time limit ends it
+        if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+        if (fault?.status) {
+          res.writeHead(fault.status, { 'content-type': 'application/json' });
+          res.end(fault.body ?? JSON.stringify({ errors: [{ message: `fault ${fault.status}` }] }));
+          return;
+        }
+      }
+      if (pathname === '/api/checkConnection') {
+        res.writeHead(200, { 'content-type': 'text/plain', 'cache-control': 'no-store' });
+        return res.end('OK');
+      }
+      if (pathname === '/api/graphql') return graphqlHandler(req, res);
+      if (pathname.startsWith('/services/upload/file/')) {
+        const id = decodeURIComponent(pathname.slice('/services/upload/file/'.length));
+        const file = resolve(new URL('../data/files/', import.meta.url).pathname, id);
+        if (!/^[\w.-]+$/.test(id) || !existsSync(file)) {
+          return sendJson(res, 404, { error: 'ERR_NOT_FOUND' });
+        }
+        res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+        return createReadStream(file).pipe(res);
+      }
+      if (pathname.startsWith('/api') || pathname.startsWith('/services')) {
+        return sendJson(res, 404, { error: 'ERR_NOT_FOUND' });
+      }
+      return serveStatic(pathname, origin, res);
+    } catch (error) {
+      if (!res.headersSent) sendJson(res, 500, { error: (error as Error).message });
+      else res.end();
+    }
+  });
+
+  const wss = new WebSocketServer({ noServer: true });
+  const wsServer = useServer(
+    {
+      schema,
+      roots: { query: rootValue, subscription: rootValue },
+      execute,
+      subscribe,
+      context: (ctx) => contextFor(ctx.extra.request.headers),
+    },
+    wss,
+  );
+  server.on('upgrade', (req, socket, head) => {
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    if (pathname !== '/api/subscriptions') {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+  });
+
+  await new Promise<void>((resolveListen) => server.listen(options.port, host, resolveListen));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+
+  return {
+    url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
+    state: () => state,
+    pubsub,
+    faults,
+    async close() {
+      await wsServer.dispose();
+      wss.close();
+      server.closeAllConnections();
+      await new Promise<void>((r) => server.close(() => r()));
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { poCatalogues } from './tools/vite-plugin-po';
+
+// Build constants of this edition. The revision doubles as the query-cache buster.
+export const BUILD_CONSTANTS = {
+  APP_VERSION: '2.59.0',
+  BUILD_TIME: '2023-04-11T18:01:03.397Z',
+  COMMIT_HASH: '6fcdcd',
+};
+
+export default defineConfig({
+  base: '/',
+  plugins: [react(), poCatalogues()],
+  define: {
+    __APP_VERSION__: JSON.stringify(BUILD_CONSTANTS.APP_VERSION),
+    __BUILD_TIME__: JSON.stringify(BUILD_CONSTANTS.BUILD_TIME),
+    __COMMIT_HASH__: JSON.stringify(BUILD_CONSTANTS.COMMIT_HASH),
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    rolldownOptions: {
+      input: {
+        app: resolve(import.meta.dirname, 'index.html'),
+        projector: resolve(import.meta.dirname, 'live-projector/index.html'),
+        multiClient: resolve(import.meta.dirname, 'multiClient.html'),
+      },
+    },
+  },
+  server: {
+    proxy: {
+      '/api': { target: 'http://localhost:8080', ws: true },
+      '/services': { target: 'http://localhost:8080' },
+      '/live': { target: 'http://localhost:8080', ws: true },
+    },
+  },
+});
