@@ -1,0 +1,4 @@
+// Stand-in until logout exists.
+export function LogoutScreen() {
+  return null;
+}
