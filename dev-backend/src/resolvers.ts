@@ -1,26 +1,16 @@
-import type { BackendState } from './state';
-import type { PubSub } from './pubsub';
+import { modules } from './modules';
+import type { RootField } from './modules/types';
 
-export type ResolverContext = {
-  state: BackendState;
-  pubsub: PubSub;
-  /** The learner the request is authenticated as, when there is one. */
-  userId: number | null;
-  headers: Record<string, string | string[] | undefined>;
-};
+export type { ResolverContext } from './modules/types';
 
-/**
- * Root value for graphql's default resolvers: query and mutation fields are functions of
- * (args, context); subscription fields return async iterables.
- */
-export function createRootValue(): Record<string, object> {
-  return {
-    serverTime: () => new Date().toISOString(),
-    heartbeat: async function* () {
-      for (;;) {
-        await new Promise((resolve) => setTimeout(resolve, 1000));
-        yield { heartbeat: new Date().toISOString() };
-      }
-    },
-  };
+/** The root value for graphql's default resolvers, merged from every module. */
+export function createRootValue(): Record<string, RootField> {
+  const root: Record<string, RootField> = {};
+  for (const module of modules) {
+    for (const [name, field] of Object.entries(module.fields)) {
+      if (root[name]) throw new Error(`Root field ${name} is defined by two backend modules`);
+      root[name] = field;
+    }
+  }
+  return root;
 }

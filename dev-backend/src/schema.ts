@@ -1,11 +1,18 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { buildSchema, type GraphQLSchema } from 'graphql';
 
-export const SCHEMA_PATH = new URL('../schema/schema.graphql', import.meta.url);
+export const SCHEMA_DIR = new URL('../schema/', import.meta.url);
 
-/** The SDL of the tenant backend as this client uses it; the one source of truth for operations. */
+/**
+ * The SDL of the tenant backend as this client uses it, one file per area (`base.graphql`
+ * declares the root types, the others extend them); the one source of truth for operations.
+ */
 export function loadSchemaSource(): string {
-  return readFileSync(SCHEMA_PATH, 'utf8');
+  return readdirSync(SCHEMA_DIR)
+    .filter((name) => name.endsWith('.graphql'))
+    .sort((a, b) => (a === 'base.graphql' ? -1 : b === 'base.graphql' ? 1 : a.localeCompare(b)))
+    .map((name) => readFileSync(new URL(name, SCHEMA_DIR), 'utf8'))
+    .join('\n');
 }
 
 export function loadSchema(): GraphQLSchema {

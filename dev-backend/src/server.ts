@@ -183,7 +183,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const wsServer = useServer(
     {
       schema,
-      roots: { query: rootValue, subscription: rootValue },
+      roots: { query: rootValue, mutation: rootValue, subscription: rootValue },
       execute,
       subscribe,
       context: (ctx) => contextFor(ctx.extra.request.headers),

@@ -1,0 +1,5 @@
+import { baseModule } from './base';
+import type { BackendModule } from './types';
+
+/** Every area of the fixture backend; add one line per module. */
+export const modules: BackendModule[] = [baseModule];
