@@ -1,0 +1,25 @@
+import { useDispatch, useSelector } from 'react-redux';
+import type { OfflineAction } from '../offline/types';
+import type { AppAction } from './sliceTypes';
+import type { AppState } from './appState';
+
+/**
+ * The store's dispatch. A plain action comes back as given; an offline action returns a
+ * promise of its outcome (resolves with the response, rejects with the failure).
+ */
+export interface AppDispatch {
+  <T extends OfflineAction>(action: T): Promise<unknown>;
+  <T extends AppAction>(action: T): T;
+}
+
+/** Reads from the root state; re-renders only when the selected value changes (by `equalityFn`). */
+export function useStoreSelector<T>(
+  selector: (state: AppState) => T,
+  equalityFn?: (left: T, right: T) => boolean,
+): T {
+  return useSelector<AppState, T>(selector, equalityFn);
+}
+
+export function useAppDispatch(): AppDispatch {
+  return useDispatch() as unknown as AppDispatch;
+}
