@@ -1,0 +1,39 @@
+// Public entry of the platform helpers: where the app runs and how it reaches the outside.
+export { App as AppLifecycle } from '@capacitor/app';
+export { Browser as InAppBrowser } from '@capacitor/browser';
+export {
+  Platform,
+  getNativePlatform,
+  isAndroid,
+  isIOS,
+  isNativePlatform,
+  isTablet,
+  isWideScreen,
+  looksLikeIPad,
+} from './platform';
+export {
+  apiFetch,
+  chooseApiFetch,
+  clientHeaders,
+  createNativeFetch,
+  nativeFetch,
+  webFetch,
+  type ApiFetch,
+  type NativeFetchOptions,
+  type NativeHttp,
+  type NativeResponse,
+} from './fetch';
+export { credentialsFor, isBackendAddress } from './backendOrigin';
+export {
+  openExternalLink,
+  openExternalLinkOnPromise,
+  openParsedExternalLink,
+  toExternalUrl,
+} from './externalLinks';
+export { fillPlaceholders, parseUrl } from './parseUrl';
+export { getStore, type AppStore } from './store';
+export { appendNativeAppId, blurActiveInput, removeEmptyFields } from './helpers';
+export { setupNativePlatform, type NativeSetupEnvironment } from './nativeSetup';
+export type { NativeUi } from './nativeUi';
+export { BadgeCount, BadgePluginWeb, type BadgePlugin } from './badgePlugin';
+export { toInAppPath } from './navigationTargets';
