@@ -96,7 +96,7 @@ describe('webFetch', () => {
     const fetch = vi.fn(async () => new Response('ok'));
     vi.stubGlobal('fetch', fetch);
     await webFetch(url, { headers: { 'x-custom': '1', 'x-client-version': 'mine' } });
-    const init = fetch.mock.calls[0]?.at(1) as RequestInit;
+    const init = (fetch.mock.calls[0] as unknown[])[1] as RequestInit;
     expect(init.credentials).toBe(credentials);
     const headers = init.headers as Headers;
     expect(headers.get('x-custom')).toBe('1');
