@@ -1,10 +1,179 @@
-// Stand-in with the slice's key and initial state; the slice's own module replaces it.
+// The learner's progress per deck and per topic: attempts, card records, the answer
+// distribution and the last slide of a deck; the last section and the overview flag of a topic.
+import { produce, type Draft } from 'immer';
 import type { SliceReducer } from '../sliceTypes';
+import {
+  DOWNLOAD_DECKS_ALREADY_ANSWERED_CARDS,
+  FINISH_DECK,
+  SET_CURRENT_DECK_CARD,
+  SET_CURRENT_DECK_STATUS,
+  SET_CURRENT_TOPIC_SECTION,
+  SET_DECK_ATTEMPTS,
+  SET_SHOW_OVERVIEW,
+  START_DECK,
+} from '../../../learning/store/actionTypes';
+import type {
+  CardAnswerDistribution,
+  CardAttemptRecord,
+  DeckAttempt,
+  DeckStatusData,
+  GraphQLResult,
+  RecordId,
+} from '../../../learning/store/types';
 
-export type StatusState = Record<string, unknown>;
+export interface DeckStatus {
+  attempts: DeckAttempt[];
+  attempts_extra?: number;
+  passed?: boolean;
+  cardAttempts: CardAttemptRecord[];
+  cardAnswerDistribution: CardAnswerDistribution[];
+  currCard?: number | null;
+  /** Carried over from older builds. */
+  offlineAvailable?: boolean;
+}
+
+export interface TopicStatus {
+  currentSectionId?: RecordId | null;
+  showOverview?: boolean;
+}
+
+export interface StatusState {
+  decks: Record<string, DeckStatus>;
+  topics: Record<string, TopicStatus>;
+  downloadingAnsweredCardsForDeckIds: RecordId[];
+}
 
 export const reducerKey = 'status';
 
+/** Store-wide resets that empty the learner's progress. */
+export const STATUS_RESET_ACTIONS: readonly string[] = ['Offline/RESET_STATE'];
+
 const initialState: StatusState = { decks: {}, topics: {}, downloadingAnsweredCardsForDeckIds: [] };
 
-export const reducer: SliceReducer<StatusState> = (state = initialState) => state;
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * The record key for an id taken from an action, or null when it cannot name an entry: a key
+ * like "__proto__" would write through the object's prototype instead of into the record.
+ */
+function recordKey(id: unknown): string | null {
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id !== '' && !UNSAFE_KEYS.has(id)) return id;
+  return null;
+}
+
+function now(): string {
+  return new Date().toISOString();
+}
+
+function newDeck(): DeckStatus {
+  return { attempts: [], cardAttempts: [], cardAnswerDistribution: [] };
+}
+
+function deckOf(draft: Draft<StatusState>, key: string): Draft<DeckStatus> {
+  if (!Object.hasOwn(draft.decks, key)) draft.decks[key] = newDeck();
+  return draft.decks[key]!;
+}
+
+function topicOf(draft: Draft<StatusState>, key: string): Draft<TopicStatus> {
+  if (!Object.hasOwn(draft.topics, key)) draft.topics[key] = {};
+  return draft.topics[key]!;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function applyDownloadedStatus(deck: Draft<DeckStatus>, data: DeckStatusData): void {
+  deck.cardAttempts = Array.isArray(data.deckCardAttempts) ? data.deckCardAttempts : [];
+  const distribution = data.deckCardsAnswerDistribution?.results;
+  deck.cardAnswerDistribution = Array.isArray(distribution) ? distribution : [];
+  if (data.myDeck) {
+    deck.attempts = Array.isArray(data.myDeck.attempts) ? data.myDeck.attempts : [];
+    deck.attempts_extra = data.myDeck.attempts_extra;
+    deck.passed = data.myDeck.passed;
+  }
+}
+
+function mergeCardState(deck: Draft<DeckStatus>, cardId: unknown, state: unknown): void {
+  if (!isRecord(state)) return;
+  const fields = Object.entries(state).filter(([field]) => !UNSAFE_KEYS.has(field));
+  const existing = deck.cardAttempts.find((attempt) => String(attempt.card_id) === String(cardId));
+  if (existing) {
+    for (const [field, value] of fields) existing[field] = value;
+  } else {
+    // The card id goes with the record so that the card's next state merges into it.
+    deck.cardAttempts.push({ card_id: cardId, ...Object.fromEntries(fields) } as CardAttemptRecord);
+  }
+}
+
+export const reducer: SliceReducer<StatusState> = (state = initialState, action) => {
+  if (STATUS_RESET_ACTIONS.includes(action.type)) return initialState;
+  const payload = isRecord(action.payload) ? action.payload : {};
+
+  return produce(state, (draft) => {
+    switch (action.type) {
+      case SET_DECK_ATTEMPTS: {
+        const key = recordKey(payload.id);
+        if (key === null || !Array.isArray(payload.attempts)) return;
+        deckOf(draft, key).attempts = payload.attempts as DeckAttempt[];
+        return;
+      }
+      case SET_CURRENT_DECK_CARD: {
+        const key = recordKey(payload.id);
+        if (key === null) return;
+        deckOf(draft, key).currCard = payload.cardIndex as number | null;
+        return;
+      }
+      case SET_CURRENT_TOPIC_SECTION: {
+        const key = recordKey(payload.id);
+        if (key === null) return;
+        topicOf(draft, key).currentSectionId = payload.sectionId as RecordId | null;
+        return;
+      }
+      case SET_SHOW_OVERVIEW: {
+        const key = recordKey(payload.id);
+        if (key === null) return;
+        topicOf(draft, key).showOverview = payload.show as boolean;
+        return;
+      }
+      case SET_CURRENT_DECK_STATUS: {
+        const result = payload as GraphQLResult<DeckStatusData>;
+        if (isRecord(result.data)) {
+          const key = recordKey(action.meta?.id);
+          if (key === null) return;
+          applyDownloadedStatus(deckOf(draft, key), result.data as unknown as DeckStatusData);
+          return;
+        }
+        const key = recordKey(payload.id);
+        if (key === null) return;
+        mergeCardState(deckOf(draft, key), payload.cardId, payload.state);
+        return;
+      }
+      case START_DECK: {
+        const key = recordKey(payload.id);
+        if (key === null) return;
+        deckOf(draft, key).attempts.push({ started_at: now(), finished_at: null });
+        return;
+      }
+      case DOWNLOAD_DECKS_ALREADY_ANSWERED_CARDS: {
+        const id = payload.id;
+        if (recordKey(id) === null) return;
+        const ids = draft.downloadingAnsweredCardsForDeckIds;
+        if (!ids.includes(id as RecordId)) ids.push(id as RecordId);
+        return;
+      }
+      case FINISH_DECK: {
+        const key = recordKey(payload.id);
+        if (key === null) return;
+        const deck = deckOf(draft, key);
+        const finishedAt = now();
+        const last = deck.attempts.pop() ?? { started_at: finishedAt, finished_at: null };
+        deck.attempts.push({ ...last, finished_at: finishedAt });
+        return;
+      }
+      default:
+        return;
+    }
+  });
+};
