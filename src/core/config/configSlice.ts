@@ -1,27 +1,154 @@
-// Stand-in for the configuration slice: holds the embedded tenant configuration as given.
-// The typed slice with its casts and downloads replaces this module.
+// The tenant configuration: one flat map from the server's keys to typed values. Dotted keys
+// ("scores.PRACTICE") are single keys; keys are never removed. `_pages` and `_loaded` are the
+// client's own.
+import { produce } from 'immer';
+import { gql } from '../graphql/gql';
+import type { OfflineAction } from '../offline/types';
 import { pageGlobals } from '../pageGlobals';
+import type { AppAction, SliceReducer } from '../store/sliceTypes';
+import { castConfigValue, type TenantConfigItem } from './castConfigValue';
 
-export type TenantConfig = Record<string, unknown> & { _loaded?: number; _pages?: unknown[] };
+export interface StaticPage {
+  id: string | number;
+  name?: string | null;
+  type?: string | null;
+  magic_link?: boolean | null;
+  content?: string | null;
+  slug?: string | null;
+  status?: string | null;
+  agreement_checkbox_text?: string | null;
+  /** Pushed pages carry the page's file as an asset address. */
+  file_id?: string | null;
+}
+
+export type TenantConfig = Record<string, unknown> & {
+  _pages?: StaticPage[];
+  /** Time in ms of the last applied change; unset while no configuration is available. */
+  _loaded?: number;
+};
 
 export const reducerKey = 'config';
 
+export const DOWNLOAD_TENANT_CONFIG = 'DOWNLOAD_TENANT_CONFIG';
+export const SET_TENANT_CONFIG = 'SET_TENANT_CONFIG';
+
+export const DOWNLOAD_CONFIG_QUERY = gql`
+  query downloadConfig {
+    supportedVersions
+    items: getTenantConfig {
+      key
+      value
+      schema {
+        type
+        items {
+          type
+        }
+      }
+    }
+    pages: staticPages {
+      id
+      name
+      type
+      magic_link
+      content
+      slug
+      status
+      agreement_checkbox_text
+    }
+  }
+`;
+
+export interface TenantConfigData {
+  supportedVersions?: string[] | null;
+  items?: TenantConfigItem[] | null;
+  pages?: StaticPage[] | null;
+}
+
+export interface SetTenantConfigPayload {
+  data?: TenantConfigData | null;
+}
+
+/** Queues the download; the queue commits the answer as SET_TENANT_CONFIG. */
+export function downloadConfig(): OfflineAction {
+  return {
+    type: DOWNLOAD_TENANT_CONFIG,
+    meta: {
+      offline: {
+        name: DOWNLOAD_TENANT_CONFIG,
+        effect: { type: 'graphql', query: DOWNLOAD_CONFIG_QUERY, operationName: 'downloadConfig' },
+        commit: { type: SET_TENANT_CONFIG },
+      },
+    },
+  };
+}
+
+/** Applies pushed items or pages as if they had been downloaded. */
+export function setTenantConfig({
+  items = [],
+  pages,
+}: {
+  items?: TenantConfigItem[];
+  pages?: StaticPage[];
+} = {}): AppAction<SetTenantConfigPayload> {
+  return { type: SET_TENANT_CONFIG, payload: { data: { items, pages } } };
+}
+
+export const actions = { downloadConfig, setTenantConfig };
+
 export function createInitialConfig(): TenantConfig {
   const { TENANT_CONFIG, TENANT_CONFIG_FETCH_TIME } = pageGlobals();
-  const base =
-    TENANT_CONFIG && typeof TENANT_CONFIG === 'object' && !Array.isArray(TENANT_CONFIG)
-      ? { ...(TENANT_CONFIG as Record<string, unknown>) }
-      : {};
+  if (!TENANT_CONFIG || typeof TENANT_CONFIG !== 'object' || Array.isArray(TENANT_CONFIG)) {
+    return {};
+  }
+  // The embedded values are already typed; they are taken as they are.
+  const config: TenantConfig = { ...(TENANT_CONFIG as Record<string, unknown>), _pages: [] };
   const loaded = Number(TENANT_CONFIG_FETCH_TIME);
-  return Number.isFinite(loaded) && loaded > 0 ? { ...base, _loaded: loaded } : base;
+  if (Number.isFinite(loaded) && loaded > 0) config._loaded = loaded;
+  else delete config._loaded;
+  return config;
+}
+
+function isItem(item: unknown): item is TenantConfigItem {
+  return (
+    typeof item === 'object' &&
+    item !== null &&
+    typeof (item as { key?: unknown }).key === 'string' &&
+    // Assigning this key would replace the map's prototype instead of adding a key.
+    (item as { key: string }).key !== '__proto__'
+  );
+}
+
+function applySetTenantConfig(state: TenantConfig, payload: unknown): TenantConfig {
+  const data = (payload as SetTenantConfigPayload | null | undefined)?.data;
+  return produce(state, (draft) => {
+    draft._loaded = Date.now();
+    if (!data || typeof data !== 'object') return;
+    if (data.items != null) {
+      if (!Array.isArray(data.items)) {
+        console.warn('Ignoring configuration items that are not a list', data.items);
+      } else {
+        for (const item of data.items) {
+          if (!isItem(item)) {
+            console.warn('Ignoring malformed configuration item', item);
+            continue;
+          }
+          draft[item.key] = castConfigValue(item.value, item.schema);
+        }
+      }
+    }
+    if (data.pages != null) {
+      if (Array.isArray(data.pages)) draft._pages = data.pages;
+      else console.warn('Ignoring static pages that are not a list', data.pages);
+    }
+  });
 }
 
 let initialConfig: TenantConfig | undefined;
 
-export function reducer(state: TenantConfig | undefined): TenantConfig {
-  if (state) return state;
-  initialConfig ??= createInitialConfig();
-  return initialConfig;
-}
+export const reducer: SliceReducer<TenantConfig> = (state, action) => {
+  const current = state ?? (initialConfig ??= createInitialConfig());
+  if (action.type === SET_TENANT_CONFIG) return applySetTenantConfig(current, action.payload);
+  return current;
+};
 
-export const configSlice = { reducer, reducerKey };
+export const configSlice = { reducer, reducerKey, actions };
