@@ -1,6 +1,148 @@
-export const NETWORK_CHECK_TIMEOUT = 10000;
+import { loggers } from '../logging/loggers';
+import { getUrlSetting } from '../pageGlobals';
+import {
+  capacitorNetworkPlatform,
+  type ListenerHandle,
+  type NetworkPlatform,
+} from './networkPlatform';
 
-/** Watches reachability of the backend and reports each change through `report`. */
-export function detectNetwork(report: (online: boolean) => void): void {
-  report(typeof navigator === 'undefined' ? true : navigator.onLine);
+/** A reachability test without an answer after this long counts as offline. */
+export const NETWORK_CHECK_TIMEOUT = 10000;
+/** While offline, the next test starts this long after a failed one. */
+export const NETWORK_RECHECK_DELAY = 5000;
+/** Requests for a test closer together than this run one test. */
+export const NETWORK_CHECK_DEBOUNCE = 500;
+
+export const OFFLINE_STATUS_CHANGED = 'Offline/STATUS_CHANGED';
+
+export type NetworkReporter = (online: boolean) => void;
+
+/** The part of the store that the detection reads and writes. */
+export interface NetworkStore {
+  getState(): { offline?: { online?: boolean } };
+  dispatch(action: { type: string; payload: { online: boolean } }): unknown;
 }
+
+export interface NetworkDetectorDeps {
+  platform: NetworkPlatform;
+  fetch: (url: string, init: RequestInit) => Promise<{ status: number }>;
+  testUrl: () => string;
+  getStore: () => NetworkStore | undefined;
+  /** Runs `callback` on the next display frame (or soon, where there are none). */
+  nextFrame: (callback: () => void) => void;
+  now: () => number;
+}
+
+const log = loggers.network;
+
+export function createNetworkDetector(deps: NetworkDetectorDeps) {
+  let debounceTimer: ReturnType<typeof setTimeout> | undefined;
+  let recheckTimer: ReturnType<typeof setTimeout> | undefined;
+  let timeoutTimer: ReturnType<typeof setTimeout> | undefined;
+  let listeners: Promise<ListenerHandle>[] = [];
+
+  const storeOnline = (): boolean | undefined => deps.getStore()?.getState().offline?.online;
+
+  const storeReporter: NetworkReporter = (online) => {
+    const store = deps.getStore();
+    if (store && store.getState().offline?.online !== online) {
+      store.dispatch({ type: OFFLINE_STATUS_CHANGED, payload: { online } });
+    }
+  };
+
+  function report(online: boolean, callback: NetworkReporter) {
+    if (storeOnline() !== online) {
+      deps.nextFrame(() => callback(online));
+    }
+    if (!online) {
+      log(`offline - scheduling network check in ${NETWORK_RECHECK_DELAY / 1000} seconds`);
+      clearTimeout(recheckTimer);
+      recheckTimer = setTimeout(() => checkNetwork(callback), NETWORK_RECHECK_DELAY);
+    }
+  }
+
+  async function runTest(callback: NetworkReporter) {
+    clearTimeout(recheckTimer);
+    clearTimeout(timeoutTimer);
+    const startedAt = deps.now();
+    let timedOut = false;
+    const abort = new AbortController();
+    timeoutTimer = setTimeout(() => {
+      timedOut = true;
+      log('network check took too long, resetting');
+      abort.abort();
+      report(false, callback);
+    }, NETWORK_CHECK_TIMEOUT);
+    const timer = timeoutTimer;
+
+    let status: number;
+    try {
+      status = (await deps.fetch(deps.testUrl(), { cache: 'no-cache', signal: abort.signal }))
+        .status;
+    } catch (error) {
+      clearTimeout(timer);
+      console.error('Error occurred when sending network test request.', { error, timedOut });
+      if (!timedOut) report(false, callback);
+      return;
+    }
+    clearTimeout(timer);
+    if (timedOut) return;
+    log('network test response', status);
+    report(status === 200 && deps.now() - startedAt <= NETWORK_CHECK_TIMEOUT, callback);
+  }
+
+  /** Asks for a reachability test; the verdict goes to `callback`, or to the store without one. */
+  function checkNetwork(callback: NetworkReporter = storeReporter) {
+    clearTimeout(debounceTimer);
+    debounceTimer = setTimeout(() => {
+      debounceTimer = undefined;
+      void runTest(callback);
+    }, NETWORK_CHECK_DEBOUNCE);
+  }
+
+  /** Starts the detection: listens to the platform and tests at once. */
+  function detectNetwork(callback: NetworkReporter) {
+    const previous = listeners;
+    listeners = [];
+    previous.forEach((handle) => void handle.then((h) => h.remove()).catch(() => undefined));
+    listeners.push(
+      deps.platform.onNetworkStatus((connected) => {
+        log('platform network status', connected);
+        if (connected) checkNetwork(callback);
+        else storeReporter(false);
+      }),
+      deps.platform.onAppActive(() => checkNetwork(callback)),
+    );
+    listeners.forEach((handle) =>
+      handle.catch((error: unknown) => console.error('Could not listen to the network', error)),
+    );
+    checkNetwork(callback);
+  }
+
+  /** Drops the pending re-check and a test waiting in the debounce; listeners stay. */
+  function stopNetworkDetection() {
+    clearTimeout(recheckTimer);
+    clearTimeout(debounceTimer);
+    recheckTimer = undefined;
+    debounceTimer = undefined;
+  }
+
+  return { detectNetwork, checkNetwork, stopNetworkDetection };
+}
+
+// The test address is read once, when the module loads.
+const testUrl = getUrlSetting('NETWORK_TEST_URL');
+
+const detector = createNetworkDetector({
+  platform: capacitorNetworkPlatform,
+  fetch: (url, init) => fetch(url, init),
+  testUrl: () => testUrl,
+  getStore: () => (typeof window === 'undefined' ? undefined : window.appStore),
+  nextFrame: (callback) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+    else setTimeout(callback, 0);
+  },
+  now: () => Date.now(),
+});
+
+export const { detectNetwork, checkNetwork, stopNetworkDetection } = detector;

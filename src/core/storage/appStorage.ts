@@ -1,23 +1,38 @@
-import localforage from 'localforage';
+import { Capacitor } from '@capacitor/core';
+import { createBrowserStorage } from './browserStorage';
+import type { KeyValueStorage } from './keyValueStorage';
+import { createSqliteStorageAdapter } from './sqliteStorageAdapter';
 
-export interface AppStorage {
-  getItem<T>(key: string): Promise<T | null>;
-  setItem<T>(key: string, value: T): Promise<T>;
-  removeItem(key: string): Promise<void>;
-  clear(): Promise<void>;
-  keys(): Promise<string[]>;
+export type { KeyValueStorage, StorageCallback } from './keyValueStorage';
+export { createSqliteStorageAdapter } from './sqliteStorageAdapter';
+
+/** Local-storage setting that names the chosen team on a multi-team build. */
+export const CURRENT_TENANT_SETTING = 'current_tenant';
+
+/** The team part of storage keys: the stored team, or "root" when none is chosen. */
+function readStorageTeam(): string {
+  let tenant: string | null = null;
+  try {
+    tenant = window.localStorage.getItem(CURRENT_TENANT_SETTING);
+  } catch {
+    // Storage may be switched off (private modes); such a device has no chosen team.
+  }
+  return tenant ? tenant : 'root';
 }
 
-/** Prefix of every device-storage key: the stored team, or "root" outside a team. */
+// Read once: choosing another team reloads the page.
+const storageTeam = readStorageTeam();
+
+export function getStorageTeam(): string {
+  return storageTeam;
+}
+
+/** Prefix of the persisted store's keys: the stored team and ":" (or "root:"). */
 export function getStorageKeyPrefix(): string {
-  const tenant = window.localStorage.getItem('current_tenant');
-  return `${tenant || 'root'}:`;
+  return `${storageTeam}:`;
 }
 
-export const appStorage: AppStorage = {
-  getItem: (key) => localforage.getItem(key),
-  setItem: (key, value) => localforage.setItem(key, value),
-  removeItem: (key) => localforage.removeItem(key),
-  clear: () => localforage.clear(),
-  keys: () => localforage.keys(),
-};
+/** The device key-value storage: SQLite on phones, the browser's own storage elsewhere. */
+export const appStorage: KeyValueStorage = Capacitor.isNativePlatform()
+  ? createSqliteStorageAdapter()
+  : createBrowserStorage();
