@@ -1,0 +1,38 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { operationClient } from '../../graphql/operationClient';
+import { NOTIFICATIONS_QUERY_KEY } from './notifications';
+import { useNotificationActions } from './useNotificationActions';
+
+describe('useNotificationActions', () => {
+  it('drops the notification from the feed before the answer and refetches after it', async () => {
+    let answer: (value: { data: unknown }) => void = () => undefined;
+    const mutate = vi
+      .spyOn(operationClient, 'mutate')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve as typeof answer)));
+    const client = new QueryClient();
+    client.setQueryData(NOTIFICATIONS_QUERY_KEY, {
+      notificationFeed: { total: 2, results: [{ id: 'n1' }, { id: 'n2' }] },
+    });
+    const invalidate = vi.spyOn(client, 'invalidateQueries');
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const { result } = renderHook(() => useNotificationActions(), { wrapper });
+
+    act(() => result.current[0].mutate({ id: 'n1' }));
+    await waitFor(() => expect(mutate).toHaveBeenCalled());
+    expect(mutate.mock.calls[0]?.[0].variables).toEqual({ id: 'n1' });
+    expect(client.getQueryData(NOTIFICATIONS_QUERY_KEY)).toEqual({
+      notificationFeed: { total: 1, results: [{ id: 'n2' }] },
+    });
+    expect(invalidate).not.toHaveBeenCalled();
+
+    answer({ data: { feedNotificationSeen: true } });
+    await waitFor(() =>
+      expect(invalidate).toHaveBeenCalledWith({ queryKey: NOTIFICATIONS_QUERY_KEY }),
+    );
+  });
+});
