@@ -204,7 +204,7 @@ describe('keys taken from actions', () => {
   });
 
   it('drops prototype fields of a card state', () => {
-    const state = JSON.parse('{"__proto__": {"polluted": true}, "started_at": "x"}') as object;
+    const state = JSON.parse('{"__proto__": {"polluted": true}, "started_at": "x"}') as Record<string, unknown>;
     const next = run(
       empty(),
       setCurrentDeckStatus(5, 11, { started_at: EARLIER }),
