@@ -1,4 +1,5 @@
 // What an error report may carry. Runs for every report before it is sent.
+import { isChunkLoadErrorMessage } from './chunkLoadError';
 
 /** The part of an error-report event the filter reads and changes. */
 export interface ReportEvent {
@@ -9,16 +10,14 @@ export interface ReportEvent {
 
 const IGNORED_MESSAGES: readonly RegExp[] = [
   /^Loading chunk \d+ failed/,
-  // The same failure as raised by native module loading in Chromium, Firefox and Safari.
-  /Failed to fetch dynamically imported module/,
-  /error loading dynamically imported module/,
-  /Importing a module script failed/,
   /^Cannot read property 'getExtension' of null/,
   /ERR_CANNOT_DRAW_ENOUGH_CARDS/,
 ];
 
 export function isIgnoredErrorMessage(message: string): boolean {
-  return IGNORED_MESSAGES.some((pattern) => pattern.test(message));
+  return (
+    isChunkLoadErrorMessage(message) || IGNORED_MESSAGES.some((pattern) => pattern.test(message))
+  );
 }
 
 const PASSWORD_CHANGE = 'SET_USER_PASSWORD';

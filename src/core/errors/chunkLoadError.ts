@@ -1,0 +1,16 @@
+// The message a failed lazy load raises differs by engine: Chromium, Firefox, WebKit (the iOS
+// web view and Safari).
+const CHUNK_LOAD_FAILURES: readonly string[] = [
+  'Failed to fetch dynamically imported module',
+  'error loading dynamically imported module',
+  'Importing a module script failed',
+];
+
+export function isChunkLoadErrorMessage(message: string): boolean {
+  return CHUNK_LOAD_FAILURES.some((failure) => message.includes(failure));
+}
+
+/** True for the error of a lazily loaded part whose file could not be fetched. */
+export function isChunkLoadError(error: unknown): boolean {
+  return isChunkLoadErrorMessage(error instanceof Error ? error.message : String(error));
+}
