@@ -13,8 +13,9 @@ export function poCatalogues(): Plugin {
     load(id) {
       const [path] = id.split('?');
       if (!path || !path.endsWith('.po')) return null;
-      const dictionary = poToDictionary(readFileSync(path));
-      return `export default ${JSON.stringify(dictionary)};`;
+      this.addWatchFile(path);
+      const dictionary = poToDictionary(readFileSync(path), path);
+      return { code: `export default ${JSON.stringify(dictionary)};`, map: null };
     },
   };
 }

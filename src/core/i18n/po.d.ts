@@ -1,0 +1,4 @@
+declare module '*.po' {
+  const dictionary: Record<string, string>;
+  export default dictionary;
+}
