@@ -9,7 +9,7 @@ import type { Theme } from './buildTheme';
 import { useTheme, withTheme } from './ThemeContext';
 import { ThemeProvider } from './ThemeProvider';
 
-function configStore(config: Record<string, unknown>): Store {
+function configStore(config: Record<string, unknown>): Store<unknown, AppAction> {
   return createStore(
     (state: { config: Record<string, unknown> } | undefined, action: AppAction) => ({
       config: configReducer(state?.config, action, state as unknown as AppState),
