@@ -1,4 +1,23 @@
-import { createRoot } from 'react-dom/client';
+// Entry module of the app page. Each step runs once, in this order, when the page loads.
+import { App as AppLifecycle } from '@capacitor/app';
+import { APP_NAME, APP_VERSION, BUILD_TIME } from './buildConstants';
+import { setupNativePlatform } from './platform/nativeSetup';
+import { installConsoleWarningFilter } from './startup/consoleFilter';
+import { handleAppUrlOpen, setStartPromise } from './startup/deepLinks';
+import { handleBackButton } from './startup/history';
+import { startLazyImageLoader } from './startup/lazyImages';
+import { startApp } from './startup/startApp';
+import { checkEmbeddedTenantConfig } from './startup/tenantConfigCheck';
+import { resolveAppUrlSettings } from './startup/urlSettings';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div>starting</div>);
+// The router history and its back stack exist from the history module's load on.
+startLazyImageLoader();
+// The configuration slice is built from the embedded copy when the store is created.
+checkEmbeddedTenantConfig();
+installConsoleWarningFilter();
+console.info(`Starting ${APP_NAME} v${APP_VERSION} - Build time ${BUILD_TIME}`);
+resolveAppUrlSettings();
+setupNativePlatform();
+void AppLifecycle.addListener('backButton', handleBackButton);
+setStartPromise(startApp({ loadRoot: () => import('./App') }));
+void AppLifecycle.addListener('appUrlOpen', (event) => void handleAppUrlOpen(event));
