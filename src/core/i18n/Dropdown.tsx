@@ -1,5 +1,6 @@
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { withTheme, type Palette } from '../theme';
 import styles from './Dropdown.module.css';
 
 export interface DropdownOption {
@@ -15,8 +16,19 @@ export interface DropdownProps {
   dataTestId?: string;
 }
 
+interface ThemedDropdownProps extends DropdownProps {
+  theme: Palette;
+}
+
 /** A one-row picker that opens its options in a layer over the page. */
-export function Dropdown({ label, options, selected, onChange, dataTestId }: DropdownProps) {
+function DropdownView({
+  label,
+  options,
+  selected,
+  onChange,
+  dataTestId,
+  theme,
+}: ThemedDropdownProps) {
   const [selectedValue, setSelectedValue] = useState<string | undefined>(selected);
   const [isOpen, setIsOpen] = useState(false);
   const current = options.find((option) => option.value === selectedValue);
@@ -65,6 +77,7 @@ export function Dropdown({ label, options, selected, onChange, dataTestId }: Dro
                     tabIndex={0}
                     aria-selected={isSelected}
                     className={isSelected ? `${styles.option} ${styles.selected}` : styles.option}
+                    style={isSelected && theme.primary ? { background: theme.primary } : undefined}
                     data-testid={dataTestId ? `${dataTestId}-${option.value}` : undefined}
                     onClick={() => choose(option.value)}
                     onKeyDown={(event) => onOptionKey(event, option.value)}
@@ -80,3 +93,5 @@ export function Dropdown({ label, options, selected, onChange, dataTestId }: Dro
     </div>
   );
 }
+
+export const Dropdown = withTheme('colors')(DropdownView);
