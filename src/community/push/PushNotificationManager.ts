@@ -1,0 +1,106 @@
+import { isIOS } from '../../core/platform';
+import { pushPlatform, type PushActionEvent, type PushPlatform } from '../../core/push';
+import { loggers } from '../../core/logging/loggers';
+
+const log = loggers.notifications;
+
+/** Receives each device token the push service hands out (to store it on the server). */
+export type PushTokenHandler = (token: string) => void;
+
+export interface PushNotificationManagerOptions {
+  platform: PushPlatform;
+  isIOS: () => boolean;
+  onToken?: PushTokenHandler;
+}
+
+/**
+ * Push registration of the phone app: permission, device registration, token upload and the
+ * push listeners. In browsers every operation returns at once.
+ */
+export class PushNotificationManager {
+  private readonly platform: PushPlatform;
+  private readonly isIOS: () => boolean;
+  private onToken: PushTokenHandler | undefined;
+  // register and unregister run one after another, so overlapping calls never stack listeners.
+  private pending: Promise<void> = Promise.resolve();
+
+  constructor(options: PushNotificationManagerOptions) {
+    this.platform = options.platform;
+    this.isIOS = options.isIOS;
+    this.onToken = options.onToken;
+  }
+
+  setTokenHandler(handler: PushTokenHandler): void {
+    this.onToken = handler;
+  }
+
+  register(): Promise<void> {
+    if (!this.platform.isAvailable) return Promise.resolve();
+    return this.enqueue(() => this.doRegister());
+  }
+
+  unregister(): Promise<void> {
+    if (!this.platform.isAvailable) return Promise.resolve();
+    return this.enqueue(() => this.doUnregister());
+  }
+
+  private enqueue(task: () => Promise<void>): Promise<void> {
+    this.pending = this.pending.then(task).catch((error: unknown) => {
+      console.error('Push notification set-up failed:', error);
+    });
+    return this.pending;
+  }
+
+  private async doRegister(): Promise<void> {
+    const { platform } = this;
+    await platform.removeAllListeners();
+
+    // The listeners go in at once, without waiting for the learner's answer.
+    platform
+      .requestPermission()
+      .then(async (permission) => {
+        if (permission !== 'granted') return;
+        log('registering push notifications');
+        await platform.register();
+      })
+      .catch((error: unknown) => console.error('Push registration failed:', error));
+
+    await Promise.all([
+      platform.onRegistration((value) => void this.handleToken(value)),
+      platform.onNotificationReceived((notification) => log('received:', notification)),
+      platform.onNotificationAction((event) => this.handleAction(event)),
+    ]);
+  }
+
+  private async handleToken(value: string): Promise<void> {
+    try {
+      // On iOS the push service's own value is no push-token-service token: ask for that one.
+      const token = this.isIOS() ? await this.platform.getFcmToken() : value;
+      log('received FCM token -> storing');
+      if (this.onToken) this.onToken(token);
+      else console.warn('No handler for the push token; it is not sent to the server.');
+    } catch (error) {
+      console.error('Could not read the push token:', error);
+    }
+  }
+
+  private handleAction(event: PushActionEvent): void {
+    log('action performed:', event);
+  }
+
+  private async doUnregister(): Promise<void> {
+    const { platform } = this;
+    log('unregistering push notifications');
+    platform
+      .deleteFcmInstance()
+      .then(() => log('fcm token deleted'))
+      .catch((error: unknown) => console.error('Error when deleting fcm token:', error));
+    await platform.removeAllListeners();
+  }
+}
+
+/** The page's one push manager. */
+export const pushNotificationManager = new PushNotificationManager({
+  platform: pushPlatform,
+  isIOS: () => isIOS(),
+});

@@ -1,0 +1,6 @@
+export {
+  PushNotificationManager,
+  pushNotificationManager,
+  type PushNotificationManagerOptions,
+  type PushTokenHandler,
+} from './PushNotificationManager';
