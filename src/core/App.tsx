@@ -1,3 +1,80 @@
+import { lazy, Suspense } from 'react';
+import { Route, Router, Switch } from 'react-router-dom';
+import { AnalyticsTracker } from './analytics/AnalyticsTracker';
+import { LogoutScreen } from '../auth/LogoutScreen';
+import { LoadingState } from './components/LoadingState';
+import { LOGGED_OUT_PATHS, LoggedOutPages } from './components/LoggedOutPages';
+import { ConfigLoader } from './config/ConfigLoader';
+import { ChunkLoadErrorBoundary } from './errors/ChunkLoadErrorBoundary';
+import { ReportBoundary } from './errors/ReportBoundary';
+import { QueryCacheProvider } from './graphql/QueryCacheProvider';
+import { isNativePlatform } from './platform';
+import { routerHistory } from './startup/history';
+
+// Each lazily loaded part is fetched the first time it renders; meanwhile the nearest
+// lazy-load boundary above it shows its fallback.
+const DeviceProvider = lazy(() =>
+  import('./device/DeviceProvider').then((m) => ({ default: m.DeviceProvider })),
+);
+const StoreProvider = lazy(() =>
+  import('./store/StoreProvider').then((m) => ({ default: m.StoreProvider })),
+);
+const OperationClientProvider = lazy(() =>
+  import('./graphql/OperationClientProvider').then((m) => ({
+    default: m.OperationClientProvider,
+  })),
+);
+const ThemeProvider = lazy(() =>
+  import('./theme/ThemeProvider').then((m) => ({ default: m.ThemeProvider })),
+);
+const ReloadPrompt = lazy(() => import('./update/ReloadPrompt'));
+const ToastHandler = lazy(() => import('../fennick-ui/components/ToastHandler'));
+const A11yProvider = lazy(() => import('../fennick-ui/components/A11yProvider'));
+const NotificationBadgeHandler = lazy(() => import('../community/badge/NotificationBadgeHandler'));
+const AuthProvider = lazy(() =>
+  import('../auth/AuthProvider').then((m) => ({ default: m.AuthProvider })),
+);
+const EasterEggs = lazy(() => import('../fennick-ui/easterEggs/EasterEggs'));
+
+const isBrowser = !isNativePlatform();
+
+/** The root of the app page: the providers every screen relies on, then the top router. */
 export default function App() {
-  return <div>starting</div>;
+  return (
+    <Suspense fallback={null}>
+      <Suspense fallback={<LoadingState reason="loading data" />}>
+        <ReportBoundary>
+          <QueryCacheProvider>
+            <DeviceProvider>
+              <StoreProvider>
+                <ChunkLoadErrorBoundary>
+                  <OperationClientProvider>
+                    <ConfigLoader>
+                      <ThemeProvider>
+                        {isBrowser && <ReloadPrompt />}
+                        <ToastHandler />
+                        <AnalyticsTracker />
+                        <A11yProvider />
+                        <NotificationBadgeHandler />
+                        <Router history={routerHistory}>
+                          <LoggedOutPages paths={LOGGED_OUT_PATHS} />
+                          <Switch>
+                            <Route exact path="/logout" component={LogoutScreen} />
+                            <Route>
+                              <AuthProvider />
+                            </Route>
+                          </Switch>
+                        </Router>
+                        <EasterEggs />
+                      </ThemeProvider>
+                    </ConfigLoader>
+                  </OperationClientProvider>
+                </ChunkLoadErrorBoundary>
+              </StoreProvider>
+            </DeviceProvider>
+          </QueryCacheProvider>
+        </ReportBoundary>
+      </Suspense>
+    </Suspense>
+  );
 }

@@ -1,0 +1,4 @@
+// Stand-in until analytics tracking exists: draws nothing.
+export function AnalyticsTracker() {
+  return null;
+}
