@@ -45,7 +45,8 @@ export interface OfflineMeta {
 export interface OfflineAction<P = unknown> {
   type: string;
   payload?: P;
-  meta: { offline: OfflineMeta } & Record<string, unknown>;
+  /** `transaction` is set by the queue when the action enters the outbox. */
+  meta: { offline: OfflineMeta; transaction?: string } & Record<string, unknown>;
 }
 
 export interface OfflineState {

@@ -1,20 +1,22 @@
-import type { Store } from 'redux';
-import type { AppState } from './appState';
-import type { AppAction } from './sliceTypes';
+// Public entry of the store. `StoreProvider` is loaded lazily from its own module.
+import type { AppStore } from './createAppStore';
 
 export type { AppState } from './appState';
+export type { AppAction, SliceModule, SliceReducer } from './sliceTypes';
 export type { AppDispatch } from './hooks';
+export type { AppStore } from './createAppStore';
 export { useStoreSelector, useAppDispatch } from './hooks';
 
 declare global {
   interface Window {
-    appStore?: Store<AppState, AppAction>;
+    /** The one app store, set as soon as it is made. */
+    appStore?: AppStore;
   }
 }
 
-/** The running store (also reachable as `window.appStore`). */
-export function getStore(): Store<AppState, AppAction> {
+/** The running store (also `window.appStore`), for code outside components. */
+export function getStore(): AppStore {
   const store = typeof window === 'undefined' ? undefined : window.appStore;
-  if (!store) throw new Error('The store is not created yet');
+  if (!store) throw new Error('The app store has not been created yet');
   return store;
 }

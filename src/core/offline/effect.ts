@@ -1,0 +1,168 @@
+import {
+  CombinedGraphQLErrors,
+  CombinedProtocolErrors,
+  ServerError,
+  ServerParseError,
+} from '@apollo/client';
+import { parse, type DocumentNode } from 'graphql';
+import type { GraphQLEffect, HttpEffect, OfflineAction } from './types';
+
+/** What the effect runner needs of the GraphQL operation client. */
+export interface EffectClient {
+  query(options: Record<string, unknown>): Promise<unknown>;
+  mutate(options: Record<string, unknown>): Promise<unknown>;
+}
+
+export interface EffectRunnerDeps {
+  client: EffectClient;
+  getDeviceId: () => Promise<string>;
+  fetch?: typeof fetch;
+}
+
+export type ResponseProcessor = (response: unknown) => unknown;
+
+const processors = new Map<string, ResponseProcessor>();
+
+/**
+ * Registers a response processor under the name an effect's `processResponse` gives. Register
+ * at module load beside the action creator, so entries restored after a restart find it.
+ */
+export function registerResponseProcessor(name: string, processor: ResponseProcessor): void {
+  processors.set(name, processor);
+}
+
+/**
+ * The failure of an effect when the client's error carries no transport error: `status` 0 for
+ * an answer of the GraphQL server; unset when the request never got an answer, so it is
+ * retried. `error` is the client's own error; the message is its message.
+ */
+export class EffectFailure extends Error {
+  readonly status: number | undefined;
+  readonly error: unknown;
+
+  constructor(status: number | undefined, error: unknown) {
+    super(error instanceof Error ? error.message : String(error));
+    this.name = 'EffectFailure';
+    this.status = status;
+    this.error = error;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (isRecord(error) && typeof error.message === 'string') return error.message;
+  return String(error);
+}
+
+/** The transport error behind a client error: an HTTP answer that is no GraphQL answer, or none at all. */
+function transportErrorOf(error: unknown): unknown {
+  if (isRecord(error) && error.networkError) return error.networkError;
+  if (CombinedGraphQLErrors.is(error) || CombinedProtocolErrors.is(error)) return undefined;
+  if (ServerError.is(error) || ServerParseError.is(error)) return error;
+  // fetch rejects with a TypeError when the request could not be sent
+  if (error instanceof TypeError) return error;
+  return undefined;
+}
+
+/**
+ * Turns a client error into the value the effect is rejected with. A message that names a
+ * network error means the connection was lost, not that the server refused: it has no status,
+ * so the entry waits and is tried again instead of being rolled back.
+ */
+function toFailure(error: unknown, networkText: string): unknown {
+  const transport = transportErrorOf(error);
+  if (transport !== undefined) return transport;
+  return new EffectFailure(messageOf(error).includes(networkText) ? undefined : 0, error);
+}
+
+function toDocument(document: unknown): DocumentNode {
+  if (typeof document === 'string') return parse(document);
+  if (isRecord(document) && document.kind === 'Document')
+    return document as unknown as DocumentNode;
+  throw new Error('The effect holds no GraphQL document');
+}
+
+function applyProcessor(name: unknown, response: unknown): unknown {
+  if (typeof name !== 'string') return response;
+  const processor = processors.get(name);
+  if (!processor) {
+    console.warn(`No response processor is registered as "${name}"; the answer is used as it is`);
+    return response;
+  }
+  return processor(response);
+}
+
+async function runGraphQL(client: EffectClient, effect: GraphQLEffect): Promise<unknown> {
+  const { batchedQueries, processResponse, type: _type, query, mutation, ...options } = effect;
+  let response: unknown;
+  try {
+    if (batchedQueries) {
+      response = await Promise.all(
+        batchedQueries.map((entry) => client.query({ ...entry, query: toDocument(entry.query) })),
+      );
+    } else if (query !== undefined) {
+      response = await client.query({ ...options, query: toDocument(query) });
+    } else {
+      response = await client.mutate({ ...options, mutation: toDocument(mutation) });
+    }
+  } catch (error) {
+    console.error('Failed to run GraphQL effect', { effect, error });
+    throw toFailure(error, 'NetworkError');
+  }
+  try {
+    return applyProcessor(processResponse, response);
+  } catch (error) {
+    console.error('Failed to process the answer of a GraphQL effect', { effect, error });
+    throw new EffectFailure(0, error);
+  }
+}
+
+async function runHttp(deps: EffectRunnerDeps, effect: HttpEffect): Promise<unknown> {
+  const headers = { ...effect.headers };
+  if (!headers['x-device-id']) headers['x-device-id'] = await deps.getDeviceId();
+  const doFetch = deps.fetch ?? fetch;
+  const response = await doFetch(effect.url, {
+    method: effect.method ?? 'GET',
+    headers,
+    body: effect.body,
+    credentials: 'include',
+  });
+  const text = await response.text();
+  let body: unknown = text;
+  try {
+    body = text ? JSON.parse(text) : null;
+  } catch {
+    // a text answer stays text
+  }
+  if (!response.ok)
+    throw Object.assign(new Error(`HTTP ${response.status}`), { status: response.status, body });
+  return body;
+}
+
+/** Builds the effect runner over an operation client (injected in tests). */
+export function createEffectRunner(deps: EffectRunnerDeps) {
+  return async function runOfflineEffect(
+    effect: unknown,
+    _action: OfflineAction,
+  ): Promise<unknown> {
+    if (effect === undefined || effect === null) throw undefined;
+    if (typeof effect === 'function') {
+      try {
+        return await (effect as () => Promise<unknown>)();
+      } catch (error) {
+        console.error('Failed to run function effect', { effect, error });
+        throw toFailure(error, 'Network error');
+      }
+    }
+    if (!isRecord(effect)) throw new EffectFailure(0, new Error('The effect is not a record'));
+    if (effect.type === 'graphql')
+      return runGraphQL(deps.client, effect as unknown as GraphQLEffect);
+    return runHttp(deps, effect as unknown as HttpEffect);
+  };
+}
+
+export type EffectRunner = ReturnType<typeof createEffectRunner>;

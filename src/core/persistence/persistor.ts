@@ -1,0 +1,183 @@
+// Writes the store to device storage, one entry per root key under the team's key prefix,
+// and reads it back once per run.
+import { reviveOutbox } from '../offline/revive';
+import { withoutPasswordChanges } from './passwordChanges';
+
+/** What the persistence needs of the device key-value storage. */
+export interface PersistStorage {
+  getItem(key: string): Promise<unknown>;
+  setItem(key: string, value: string): Promise<unknown>;
+  keys(): Promise<string[]>;
+}
+
+/** Changes a slice before it is written: a function of (value, key), or a record with `in`. */
+export type PersistTransform =
+  | ((value: unknown, key: string) => unknown)
+  | { in: (value: unknown, key: string, ...rest: never[]) => unknown };
+
+export interface PersistOptions {
+  storage: PersistStorage;
+  keyPrefix: string;
+  /** Root keys never written. */
+  blacklist?: readonly string[];
+  transforms?: readonly PersistTransform[];
+  /** Writes wait this long after the last change... */
+  debounceMs?: number;
+  /** ...but never longer than this after the first unwritten change. */
+  maxWaitMs?: number;
+}
+
+export const PERSIST_BLACKLIST = ['dynamicNotifications', 'persist'] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function applyTransform(transform: PersistTransform, value: unknown, key: string): unknown {
+  return typeof transform === 'function' ? transform(value, key) : transform.in(value, key);
+}
+
+/** A password change waits in memory only: it is left out of the outbox and stored actions. */
+function withoutSecrets(value: unknown, key: string): unknown {
+  if (!isRecord(value)) return value;
+  if (key === 'offline' && Array.isArray(value.outbox)) {
+    const outbox = withoutPasswordChanges(value.outbox);
+    return outbox === value.outbox ? value : { ...value, outbox };
+  }
+  if (key === 'user' && Array.isArray(value.storedActions)) {
+    const storedActions = withoutPasswordChanges(value.storedActions);
+    return storedActions === value.storedActions ? value : { ...value, storedActions };
+  }
+  return value;
+}
+
+export interface Persistor {
+  /** Reads every entry under the prefix; unreadable entries are skipped with a warning. */
+  restore(): Promise<Record<string, unknown>>;
+  /** Starts writing the state's changes (call after the restore reached the store). */
+  watch(getState: () => object, subscribe: (listener: () => void) => () => void): () => void;
+  /** Writes pending changes now. */
+  flush(): Promise<void>;
+}
+
+export function createPersistor(options: PersistOptions): Persistor {
+  const { storage, keyPrefix } = options;
+  const blacklist = new Set<string>(options.blacklist ?? PERSIST_BLACKLIST);
+  const transforms = options.transforms ?? [];
+  const debounceMs = options.debounceMs ?? 250;
+  const maxWaitMs = options.maxWaitMs ?? 1000;
+  const lastText = new Map<string, string>();
+  const lastValue = new Map<string, unknown>();
+  const dirty = new Set<string>();
+  let getState: (() => object) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let firstDirtyAt: number | undefined;
+
+  async function readEntry(fullKey: string, key: string): Promise<[string, unknown] | undefined> {
+    try {
+      const raw = await storage.getItem(fullKey);
+      if (typeof raw !== 'string') {
+        console.warn(`The saved entry "${fullKey}" is not text; it is skipped`);
+        return undefined;
+      }
+      const value: unknown = JSON.parse(raw);
+      lastText.set(key, raw);
+      return [key, key === 'offline' ? reviveOffline(value) : value];
+    } catch (error) {
+      console.warn(`The saved entry "${fullKey}" could not be read; it is skipped`, error);
+      return undefined;
+    }
+  }
+
+  function reviveOffline(value: unknown): unknown {
+    if (!isRecord(value)) return value;
+    return { ...value, outbox: reviveOutbox(value.outbox) };
+  }
+
+  async function restore(): Promise<Record<string, unknown>> {
+    let keys: string[];
+    try {
+      keys = await storage.keys();
+    } catch (error) {
+      console.warn('The saved state could not be listed; the app starts without it', error);
+      return {};
+    }
+    const own = keys.filter((fullKey) => {
+      if (!fullKey.startsWith(keyPrefix)) return false;
+      const key = fullKey.slice(keyPrefix.length);
+      return key !== '' && !blacklist.has(key);
+    });
+    const entries = await Promise.all(own.map((k) => readEntry(k, k.slice(keyPrefix.length))));
+    const state: Record<string, unknown> = {};
+    for (const entry of entries) if (entry) state[entry[0]] = entry[1];
+    return state;
+  }
+
+  function serialise(key: string, value: unknown): string | undefined {
+    try {
+      let written = withoutSecrets(value, key);
+      for (const transform of transforms) written = applyTransform(transform, written, key);
+      return JSON.stringify(written ?? null);
+    } catch (error) {
+      console.warn(`The slice "${key}" could not be written`, error);
+      return undefined;
+    }
+  }
+
+  async function flush(): Promise<void> {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    firstDirtyAt = undefined;
+    if (!getState || dirty.size === 0) return;
+    const state = getState() as Record<string, unknown>;
+    const keys = [...dirty];
+    dirty.clear();
+    const writes = keys.map(async (key) => {
+      const text = serialise(key, state[key]);
+      if (text === undefined || text === lastText.get(key)) return;
+      try {
+        await storage.setItem(keyPrefix + key, text);
+        lastText.set(key, text);
+      } catch (error) {
+        // the old entry stays; the next change of the state writes this slice again
+        console.warn(`Writing the slice "${key}" failed; the saved copy is unchanged`, error);
+        lastText.delete(key);
+        lastValue.delete(key);
+      }
+    });
+    await Promise.all(writes);
+  }
+
+  function schedule(): void {
+    const now = Date.now();
+    firstDirtyAt ??= now;
+    if (timer !== undefined) clearTimeout(timer);
+    const wait = Math.max(0, Math.min(debounceMs, firstDirtyAt + maxWaitMs - now));
+    timer = setTimeout(() => void flush(), wait);
+  }
+
+  function check(): void {
+    if (!getState) return;
+    const state = getState() as Record<string, unknown>;
+    for (const [key, value] of Object.entries(state)) {
+      if (blacklist.has(key) || (lastValue.has(key) && lastValue.get(key) === value)) continue;
+      lastValue.set(key, value);
+      dirty.add(key);
+    }
+    if (dirty.size > 0) schedule();
+  }
+
+  return {
+    restore,
+    flush,
+    watch(read, subscribe) {
+      getState = read;
+      const unsubscribe = subscribe(check);
+      check();
+      return () => {
+        unsubscribe();
+        getState = undefined;
+      };
+    },
+  };
+}

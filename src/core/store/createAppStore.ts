@@ -1,0 +1,112 @@
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore,
+  type Store,
+  type StoreEnhancer,
+} from 'redux';
+import { discardOfflineAction } from '../offline/discard';
+import { createOfflineQueue, type NetworkReport, type OfflineQueue } from '../offline/queue';
+import { withOfflineState } from '../offline/reducer';
+import type { OfflineAction } from '../offline/types';
+import {
+  createMigrationMiddleware,
+  PERSIST_REHYDRATE,
+  type MigrationContext,
+} from '../persistence/migrations';
+import {
+  createPersistor,
+  PERSIST_BLACKLIST,
+  type PersistStorage,
+  type PersistTransform,
+  type Persistor,
+} from '../persistence/persistor';
+import { withRehydrate } from '../persistence/rehydrate';
+import type { AppState } from './appState';
+import { createRootReducer, type ReducerTable, buildRootTable } from './rootReducer';
+import type { AppAction } from './sliceTypes';
+import { rehydrated } from './slices/appSlice';
+import { storeActionMiddleware } from './storedActions';
+
+export type AppStore = Store<AppState, AppAction>;
+
+export interface AppStoreDeps {
+  storage: PersistStorage;
+  keyPrefix: string;
+  effect: (effect: unknown, action: OfflineAction) => Promise<unknown>;
+  discard?: (failure: unknown, action: OfflineAction, retries: number) => boolean;
+  retryDelay?: (retries: number) => number;
+  detectNetwork?: (report: NetworkReport) => void;
+  transforms?: readonly PersistTransform[];
+  migrationContext: MigrationContext;
+  table?: ReducerTable;
+  debounceMs?: number;
+  maxWaitMs?: number;
+}
+
+export interface AppStoreHandle {
+  store: AppStore;
+  queue: OfflineQueue;
+  persistor: Persistor;
+  /** Settles once the saved state is restored and "REHYDRATED" was dispatched. */
+  restored: Promise<void>;
+}
+
+type DevToolsWindow = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
+
+/**
+ * Makes the store: the root reducer (with the queue's `offline` key and the restore), the
+ * dispatch pipeline (stored-action check, offline queue, migration of the restored state,
+ * outermost first), then starts the network detection and the restore of the saved state.
+ */
+export function createAppStore(deps: AppStoreDeps): AppStoreHandle {
+  const queue = createOfflineQueue({
+    effect: deps.effect,
+    discard: deps.discard ?? discardOfflineAction,
+    retryDelay: deps.retryDelay,
+    detectNetwork: deps.detectNetwork,
+  });
+  const persistor = createPersistor({
+    storage: deps.storage,
+    keyPrefix: deps.keyPrefix,
+    blacklist: PERSIST_BLACKLIST,
+    transforms: deps.transforms,
+    debounceMs: deps.debounceMs,
+    maxWaitMs: deps.maxWaitMs,
+  });
+  const reducer = withOfflineState(
+    withRehydrate(createRootReducer(deps.table ?? buildRootTable())),
+  );
+  const devTools =
+    typeof window === 'undefined'
+      ? undefined
+      : (window as unknown as DevToolsWindow).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  const composeEnhancers = devTools ?? compose;
+  const enhancer = composeEnhancers(
+    applyMiddleware(
+      storeActionMiddleware,
+      queue.middleware,
+      createMigrationMiddleware(deps.migrationContext),
+    ),
+  ) as StoreEnhancer;
+  const store = legacy_createStore(reducer, enhancer) as unknown as AppStore;
+
+  queue.start();
+  const restored = (async () => {
+    // the gate must open whatever the storage holds
+    try {
+      const saved = await persistor.restore();
+      try {
+        store.dispatch({ type: PERSIST_REHYDRATE, payload: saved });
+      } catch (error) {
+        console.error('Restoring the saved state failed; the app starts without it', error);
+        store.dispatch({ type: PERSIST_REHYDRATE, payload: {} });
+      }
+      persistor.watch(store.getState, store.subscribe);
+    } finally {
+      store.dispatch(rehydrated());
+    }
+  })();
+
+  return { store, queue, persistor, restored };
+}

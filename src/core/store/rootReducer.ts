@@ -1,0 +1,95 @@
+import * as a11y from '../../fennick-ui/store/a11ySlice';
+import * as auth from '../../auth/store/authSlice';
+import * as config from '../config/configSlice';
+import * as live from '../../live/store/liveSlice';
+import { loggers } from '../logging/loggers';
+import { redactPasswords } from '../persistence/passwordChanges';
+import type { AppState } from './appState';
+import type { AppAction, SliceModule, SliceReducer } from './sliceTypes';
+import { appReducer, persistReducer } from './slices/appSlice';
+import * as assessment from './slices/assessmentSlice';
+import * as duel from './slices/duelSlice';
+import * as glossary from './slices/glossarySlice';
+import * as menuItems from './slices/menuItemsSlice';
+import * as sessions from './slices/sessionsSlice';
+import * as status from './slices/statusSlice';
+import * as toast from './slices/toastSlice';
+import * as tracking from './slices/trackingSlice';
+import * as user from './slices/userSlice';
+
+export const JS_ERROR = 'Offline/JS_ERROR';
+
+type AnyReducer = SliceReducer<unknown>;
+export type ReducerTable = [key: string, reducer: AnyReducer][];
+
+/** The slice modules in reducer order (alphabetical by key); `status` follows as a bare reducer. */
+export const sliceModules: SliceModule<unknown>[] = [
+  a11y,
+  assessment,
+  auth,
+  config,
+  duel,
+  glossary,
+  live,
+  menuItems,
+  sessions,
+  toast,
+  tracking,
+  user,
+] as unknown as SliceModule<unknown>[];
+
+/**
+ * Joins slice modules into one table of root keys, in order. A key used twice is a
+ * programming error that must stop the start.
+ */
+export function joinSlices(
+  modules: readonly SliceModule<unknown>[],
+  bare: Record<string, AnyReducer> = {},
+): ReducerTable {
+  const table: ReducerTable = [];
+  const seen = new Set<string>();
+  const add = (key: string, reducer: AnyReducer) => {
+    if (seen.has(key)) throw new Error(`Using two reducers with same key: ${key} is not possible!`);
+    seen.add(key);
+    table.push([key, reducer]);
+  };
+  for (const module of modules) add(module.reducerKey, module.reducer);
+  for (const [key, reducer] of Object.entries(bare)) add(key, reducer);
+  return table;
+}
+
+export function buildRootTable(
+  modules: readonly SliceModule<unknown>[] = sliceModules,
+  bare: Record<string, AnyReducer> = { status: status.reducer as AnyReducer },
+): ReducerTable {
+  return [
+    ['app', appReducer as AnyReducer],
+    ['persist', persistReducer as AnyReducer],
+    ...joinSlices(modules, bare),
+  ];
+}
+
+export type RootReducer = (state: AppState | undefined, action: AppAction) => AppState;
+
+/**
+ * Calls every slice reducer in table order with the root state being built, so a slice sees
+ * the new values of the slices before it and the old values of those after it.
+ */
+export function createRootReducer(table: ReducerTable = buildRootTable()): RootReducer {
+  return (state, action) => {
+    if (action.type === JS_ERROR) console.error(action.meta?.error);
+    if (loggers.storeActions.enabled) {
+      loggers.storeActions('action: %s', action.type, redactPasswords(action));
+    }
+    const next = { ...(state ?? {}) } as Record<string, unknown>;
+    let changed = state === undefined;
+    for (const [key, reducer] of table) {
+      if (!key) continue;
+      const previous = next[key];
+      const value = reducer(previous, action, next as unknown as AppState);
+      if (value !== previous) changed = true;
+      next[key] = value;
+    }
+    return (changed ? next : state) as AppState;
+  };
+}

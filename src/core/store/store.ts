@@ -1,0 +1,55 @@
+// The app's one store, made on first use with the device storage, the team's key prefix, the
+// offline queue's configuration and the migrations of the saved state.
+import { Capacitor } from '@capacitor/core';
+import { offlineConfig } from '../offline/config';
+import type { PersistTransform } from '../persistence/persistor';
+import { appStorage, getStorageKeyPrefix } from '../storage/appStorage';
+import * as toastSlice from './slices/toastSlice';
+import { registerAppStateListeners } from './appLifecycle';
+import { createAppStore, type AppStore, type AppStoreHandle } from './createAppStore';
+
+type DebugWindow = { s?: () => unknown; __clear?: () => Promise<unknown> };
+
+// taken once: choosing another team reloads the page
+const keyPrefix = getStorageKeyPrefix();
+
+function toastTransforms(): PersistTransform[] {
+  const transform = (toastSlice as Record<string, unknown>).toastPersistTransform;
+  return transform ? [transform as PersistTransform] : [];
+}
+
+let handle: AppStoreHandle | undefined;
+
+function flushSoon(): void {
+  void handle?.persistor.flush();
+}
+
+/** The store of this page, made on the first call. */
+export function getOrCreateAppStore(): AppStoreHandle {
+  if (handle) return handle;
+  handle = createAppStore({
+    storage: appStorage,
+    keyPrefix,
+    effect: offlineConfig.effect,
+    discard: offlineConfig.discard,
+    retryDelay: offlineConfig.retryDelay,
+    detectNetwork: offlineConfig.detectNetwork,
+    transforms: toastTransforms(),
+    migrationContext: {
+      removeStoredItem: (key) => {
+        appStorage.removeItem(key).catch(() => undefined);
+      },
+      isFileProtocol: () => window.location.protocol === 'file:',
+      isNativePlatform: () => Capacitor.isNativePlatform(),
+    },
+  });
+  const store: AppStore = handle.store;
+  window.appStore = store;
+  const debug = window as unknown as DebugWindow;
+  debug.s = () => store.getState();
+  debug.__clear = () => appStorage.clear();
+  // a page or app that goes away writes what is pending first
+  registerAppStateListeners({ onResume: () => undefined, onPause: flushSoon });
+  window.addEventListener('pagehide', flushSoon);
+  return handle;
+}
