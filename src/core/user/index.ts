@@ -1,0 +1,7 @@
+// The learner's own data: action types and creators, documents, streak scoring, and the
+// helpers that keep a password change out of logs and reports.
+export * from './userActions';
+export * as userDocuments from './documents';
+export { StreakType, calculateStreakScore, isStreakType, type UserStreak } from './streaks';
+export { redactSecrets, REDACTED } from './redactSecrets';
+export { pushToggleMiddleware, setPushRegistrar, type PushRegistrar } from './pushToggleMiddleware';
