@@ -1,6 +1,8 @@
 import { baseModule } from './base';
 import { configModule } from './config';
+import { learningModule } from './learning';
+import { liveModule } from './live';
 import type { BackendModule } from './types';
 
 /** Every area of the fixture backend; add one line per module. */
-export const modules: BackendModule[] = [baseModule, configModule];
+export const modules: BackendModule[] = [baseModule, configModule, learningModule, liveModule];

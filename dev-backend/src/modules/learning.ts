@@ -1,0 +1,558 @@
+import { readFileSync } from 'node:fs';
+import type { BackendState } from '../state';
+import type { BackendModule, ResolverContext } from './types';
+
+// Cards, decks and the learners' records of them. The seed is read per backend state, so the
+// test control's reset starts every area from its seed again.
+
+export interface CardSeed {
+  id: number;
+  type: string;
+  name?: string;
+  active?: boolean;
+  correct?: boolean;
+  show_answer_distribution?: boolean;
+  answers?: { id: number; correct?: boolean; content?: string; distribution?: number }[];
+  deckIds: number[];
+  [field: string]: unknown;
+}
+
+export interface DeckSeed {
+  id: number;
+  type: string;
+  points?: number;
+  attempts_max?: number | null;
+  learnCardIds: number[];
+  practiceCardIds: number[];
+  assessmentCardIds: number[];
+  [field: string]: unknown;
+}
+
+export interface DeckAttemptRecord {
+  attempt: number;
+  started_at: string;
+  finished_at: string | null;
+  result: number | null;
+  score_change: number | null;
+  session_id: number | null;
+}
+
+export interface UserDeckRecord {
+  user_id: number;
+  deck_id: number;
+  passed: boolean;
+  learned: boolean;
+  progress: number;
+  confidence: number | null;
+  current_position: number;
+  attempts_extra: number;
+  attempts: DeckAttemptRecord[];
+}
+
+export interface SessionRecord {
+  id: number;
+  user_id: number;
+  type: string;
+  state: string;
+  round: number | null;
+  cards_ids: number[];
+  started_at: string;
+  finished_at: string | null;
+  deck_id: number | null;
+  group_id: number | null;
+  competence_id: number | null;
+  duel_id: number | null;
+}
+
+export interface CardAttemptRecord {
+  user_id: number;
+  session_id: number;
+  card_id: number;
+  attempt: number;
+  started_at: string;
+  finished_at: string | null;
+  answer: unknown;
+  answer_correct: boolean | null;
+  confidence: number | null;
+  answers: Record<string, unknown>[];
+}
+
+export interface LearningData {
+  /** The learner of requests that carry no login of their own. */
+  learnerId: number;
+  cards: CardSeed[];
+  decks: DeckSeed[];
+  userDecks: UserDeckRecord[];
+  sessions: SessionRecord[];
+  cardAttempts: CardAttemptRecord[];
+  nextSessionId: number;
+}
+
+const SEED = new URL('../../data/learning.json', import.meta.url);
+const byState = new WeakMap<BackendState, LearningData>();
+
+/** The learning data of one backend state (other areas read cards and sessions through it). */
+export function learningData(state: BackendState): LearningData {
+  let data = byState.get(state);
+  if (!data) {
+    data = JSON.parse(readFileSync(SEED, 'utf8')) as LearningData;
+    byState.set(state, data);
+  }
+  return data;
+}
+
+const SESSION_TYPES = new Set(['ASSESSMENT', 'DUEL', 'LEARN', 'PRACTICE', 'PRACTICE_RECAP']);
+const PRACTICE_CARDS = 5;
+
+function now(): string {
+  return new Date().toISOString();
+}
+
+function learnerOf(context: ResolverContext, data: LearningData): number {
+  return context.userId ?? data.learnerId;
+}
+
+function idArg(value: unknown, name: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) {
+    throw new Error(`ERR_INVALID_ID: ${name} must be a positive integer`);
+  }
+  return value;
+}
+
+function findDeck(data: LearningData, id: number): DeckSeed {
+  const deck = data.decks.find((candidate) => candidate.id === id);
+  if (!deck) throw new Error(`ERR_NOT_FOUND: deck ${id}`);
+  return deck;
+}
+
+function findCard(data: LearningData, id: number): CardSeed {
+  const card = data.cards.find((candidate) => candidate.id === id);
+  if (!card) throw new Error(`ERR_NOT_FOUND: card ${id}`);
+  return card;
+}
+
+function findSession(data: LearningData, id: number, userId: number): SessionRecord {
+  const session = data.sessions.find((candidate) => candidate.id === id);
+  if (!session || session.user_id !== userId) throw new Error(`ERR_NOT_FOUND: session ${id}`);
+  return session;
+}
+
+function cardView(card: CardSeed): Record<string, unknown> {
+  const { deckIds, ...fields } = card;
+  return { ...fields, decks: deckIds.map((id) => ({ id })) };
+}
+
+function cardsOf(data: LearningData, ids: number[]): Record<string, unknown>[] {
+  return ids
+    .map((id) => data.cards.find((card) => card.id === id))
+    .filter((card): card is CardSeed => card !== undefined)
+    .map((card) => cardView(card));
+}
+
+function deckView(data: LearningData, deck: DeckSeed): Record<string, unknown> {
+  const { learnCardIds, practiceCardIds, assessmentCardIds, ...fields } = deck;
+  return {
+    ...fields,
+    cardCounts: {
+      learn: learnCardIds.length,
+      practice: practiceCardIds.length,
+      assessment: assessmentCardIds.length,
+    },
+    learnCards: () => cardsOf(data, learnCardIds),
+    practiceCards: () => cardsOf(data, practiceCardIds),
+    assessmentCards: () => cardsOf(data, assessmentCardIds),
+  };
+}
+
+function userDeckOf(data: LearningData, userId: number, deckId: number): UserDeckRecord {
+  let record = data.userDecks.find((ud) => ud.user_id === userId && ud.deck_id === deckId);
+  if (!record) {
+    record = {
+      user_id: userId,
+      deck_id: deckId,
+      passed: false,
+      learned: false,
+      progress: 0,
+      confidence: null,
+      current_position: 0,
+      attempts_extra: 0,
+      attempts: [],
+    };
+    data.userDecks.push(record);
+  }
+  return record;
+}
+
+function sessionView(data: LearningData, session: SessionRecord): Record<string, unknown> {
+  const attempts = data.cardAttempts.filter((attempt) => attempt.session_id === session.id);
+  return {
+    ...session,
+    cards_count: session.cards_ids.length,
+    answers: session.cards_ids.map((cardId) => {
+      const done = attempts.find((a) => a.card_id === cardId && a.finished_at !== null);
+      return done ? { card_id: cardId, answer_correct: done.answer_correct } : null;
+    }),
+    practiceCards: () => cardsOf(data, session.cards_ids),
+    cardAttempts: () => attempts.map((attempt) => attemptView(attempt)),
+  };
+}
+
+function attemptView(attempt: CardAttemptRecord): Record<string, unknown> {
+  const userCard = {
+    id: attempt.card_id,
+    proficiency: attempt.answer_correct ? 1 : 0,
+    locked: false,
+    proficiency_modified_at: attempt.finished_at,
+  };
+  return { ...attempt, userCard };
+}
+
+function deckAttemptView(
+  data: LearningData,
+  deck: DeckSeed,
+  attempt: DeckAttemptRecord,
+): Record<string, unknown> {
+  const session = data.sessions.find((candidate) => candidate.id === attempt.session_id);
+  return {
+    ...attempt,
+    deck: deckView(data, deck),
+    session: session ? sessionView(data, session) : null,
+  };
+}
+
+function openSession(
+  data: LearningData,
+  userId: number,
+  fields: Pick<SessionRecord, 'type' | 'cards_ids'> & Partial<SessionRecord>,
+): SessionRecord {
+  const session: SessionRecord = {
+    id: data.nextSessionId++,
+    user_id: userId,
+    state: 'IN_PROGRESS',
+    round: null,
+    started_at: now(),
+    finished_at: null,
+    deck_id: null,
+    group_id: null,
+    competence_id: null,
+    duel_id: null,
+    ...fields,
+  };
+  data.sessions.push(session);
+  return session;
+}
+
+/** Cards the learner has already answered, the pool practice draws from. */
+function exploredCardIds(data: LearningData, userId: number): Set<number> {
+  return new Set(
+    data.cardAttempts
+      .filter((attempt) => attempt.user_id === userId && attempt.finished_at !== null)
+      .map((attempt) => attempt.card_id),
+  );
+}
+
+function drawPracticeCards(pool: number[], explored: Set<number>): number[] {
+  const cards = pool.filter((id) => explored.has(id)).slice(0, PRACTICE_CARDS);
+  if (cards.length === 0) throw new Error('ERR_CANNOT_DRAW_ENOUGH_CARDS');
+  return cards;
+}
+
+// --- list filters ---------------------------------------------------------------------
+
+interface Where {
+  field?: string | null;
+  value?: { intValue?: unknown[]; stringValue?: unknown[]; booleanValue?: unknown[] } | null;
+  operator?: string | null;
+  not?: boolean | null;
+  relation?: string | null;
+  where?: Where[] | null;
+}
+
+function valuesOf(where: Where): unknown[] {
+  const value = where.value ?? {};
+  return [...(value.intValue ?? []), ...(value.stringValue ?? []), ...(value.booleanValue ?? [])];
+}
+
+function likePattern(pattern: string): RegExp {
+  const escaped = pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/%/g, '.*');
+  return new RegExp(`^${escaped}$`, 'i');
+}
+
+function holds(record: Record<string, unknown>, where: Where): boolean {
+  let result: boolean;
+  if (where.relation) {
+    const related = record[where.relation];
+    const list = Array.isArray(related) ? (related as Record<string, unknown>[]) : [];
+    result = list.some((item) => holds(item, { ...where, relation: null, not: false }));
+  } else if (where.where?.length) {
+    result = where.where.some((inner) => holds(record, inner));
+  } else {
+    if (!where.field) throw new Error('ERR_INVALID_FILTER: a condition needs a field');
+    const actual = record[where.field];
+    const wanted = valuesOf(where);
+    switch (where.operator ?? '=') {
+      case '=':
+      case 'in':
+        result = wanted.some((value) => value === actual);
+        break;
+      case 'like':
+        result = wanted.some((value) => likePattern(String(value)).test(String(actual ?? '')));
+        break;
+      case 'not null':
+        result = actual !== null && actual !== undefined;
+        break;
+      default:
+        throw new Error(`ERR_INVALID_FILTER: unknown operator ${where.operator}`);
+    }
+  }
+  return where.not ? !result : result;
+}
+
+interface Filters {
+  where?: Where[] | null;
+  range?: { from?: number | null; to?: number | null; limit?: number | null } | null;
+}
+
+function applyFilters<T extends Record<string, unknown>>(records: T[], filters?: Filters | null) {
+  const matching = records.filter((record) =>
+    (filters?.where ?? []).every((where) => holds(record, where)),
+  );
+  const from = Math.max(0, filters?.range?.from ?? 0);
+  const end =
+    filters?.range?.to != null
+      ? filters.range.to + 1
+      : filters?.range?.limit != null
+        ? from + filters.range.limit
+        : undefined;
+  return { results: matching.slice(from, end), total: matching.length };
+}
+
+// --- answers --------------------------------------------------------------------------
+
+interface AnswerInput {
+  answer?: { booleanValue?: boolean[]; stringValue?: string[] } | null;
+  answers?: { answer_id?: number; content?: string }[] | null;
+  confidence?: number | null;
+}
+
+const GRADED = /^TASK_/;
+
+function grade(card: CardSeed, input: AnswerInput | null) {
+  const chosen = input?.answers ?? [];
+  const answers = chosen.map((item) => {
+    const answer = card.answers?.find((candidate) => candidate.id === item.answer_id);
+    return { ...item, correct: answer?.correct ?? false };
+  });
+  if (!GRADED.test(card.type) || !input) return { answers, correct: null };
+  if (input.answer?.booleanValue?.length) {
+    return { answers, correct: input.answer.booleanValue[0] === (card.correct ?? false) };
+  }
+  if (input.answer?.stringValue?.length) {
+    const expected = (card.answers ?? []).filter((a) => a.correct).map((a) => a.content ?? '');
+    const given = input.answer.stringValue[0]?.trim().toLowerCase() ?? '';
+    return { answers, correct: expected.some((text) => text.trim().toLowerCase() === given) };
+  }
+  const correctIds = (card.answers ?? []).filter((a) => a.correct).map((a) => a.id);
+  const chosenIds = chosen.map((item) => item.answer_id);
+  const correct =
+    chosenIds.length === correctIds.length && correctIds.every((id) => chosenIds.includes(id));
+  return { answers, correct };
+}
+
+// --- root fields ----------------------------------------------------------------------
+
+export const learningModule: BackendModule = {
+  name: 'learning',
+  fields: {
+    myDeck: ({ id }, context) => {
+      const data = learningData(context.state);
+      const deck = findDeck(data, idArg(id, 'id'));
+      const record = userDeckOf(data, learnerOf(context, data), deck.id);
+      return {
+        ...record,
+        attempts: record.attempts.map((attempt) => deckAttemptView(data, deck, attempt)),
+        deck: deckView(data, deck),
+      };
+    },
+    deckCardAttempts: ({ deckId }, context) => {
+      const data = learningData(context.state);
+      const deck = findDeck(data, idArg(deckId, 'deckId'));
+      const userId = learnerOf(context, data);
+      const cardIds = new Set([
+        ...deck.learnCardIds,
+        ...deck.practiceCardIds,
+        ...deck.assessmentCardIds,
+      ]);
+      return data.cardAttempts
+        .filter((attempt) => attempt.user_id === userId && cardIds.has(attempt.card_id))
+        .map((attempt) => attemptView(attempt));
+    },
+    cards: ({ filters }, context) => {
+      const data = learningData(context.state);
+      const { results, total } = applyFilters(
+        data.cards.map((card) => cardView(card)),
+        filters as Filters | null,
+      );
+      return { results, total };
+    },
+    startDeck: ({ id }, context) => {
+      const data = learningData(context.state);
+      const deck = findDeck(data, idArg(id, 'id'));
+      const userId = learnerOf(context, data);
+      const record = userDeckOf(data, userId, deck.id);
+      if (deck.attempts_max != null && deck.type === 'ASSESSMENT') {
+        const started = record.attempts.length;
+        if (started >= deck.attempts_max + record.attempts_extra) {
+          throw new Error(`ERR_DECK_LOCKED: no attempts left for deck ${deck.id}`);
+        }
+      }
+      const cards = deck.type === 'ASSESSMENT' ? deck.assessmentCardIds : deck.learnCardIds;
+      const session = openSession(data, userId, {
+        type: deck.type === 'ASSESSMENT' ? 'ASSESSMENT' : 'LEARN',
+        cards_ids: cards,
+        deck_id: deck.id,
+      });
+      const attempt: DeckAttemptRecord = {
+        attempt: record.attempts.length + 1,
+        started_at: session.started_at,
+        finished_at: null,
+        result: null,
+        score_change: null,
+        session_id: session.id,
+      };
+      record.attempts.push(attempt);
+      return deckAttemptView(data, deck, attempt);
+    },
+    finishDeck: ({ id }, context) => {
+      const data = learningData(context.state);
+      const deck = findDeck(data, idArg(id, 'id'));
+      const userId = learnerOf(context, data);
+      const record = userDeckOf(data, userId, deck.id);
+      const last = record.attempts.at(-1);
+      // A repeated finish (a retry whose first answer was lost) gets the same answer again.
+      if (last && last.finished_at !== null) return deckAttemptView(data, deck, last);
+      const finishedAt = now();
+      const attempt = last ?? {
+        attempt: 1,
+        started_at: finishedAt,
+        finished_at: null,
+        result: null,
+        score_change: null,
+        session_id: null,
+      };
+      if (!last) record.attempts.push(attempt);
+      attempt.finished_at = finishedAt;
+      attempt.result = 1;
+      attempt.score_change = record.learned ? 0 : (deck.points ?? 0);
+      record.learned = true;
+      record.passed = true;
+      record.progress = 1;
+      const session = data.sessions.find((candidate) => candidate.id === attempt.session_id);
+      if (session && session.finished_at === null) {
+        session.finished_at = finishedAt;
+        session.state = 'FINISHED';
+      }
+      return deckAttemptView(data, deck, attempt);
+    },
+    startSession: (args, context) => {
+      const data = learningData(context.state);
+      const userId = learnerOf(context, data);
+      const type = args.type;
+      if (typeof type !== 'string' || !SESSION_TYPES.has(type)) {
+        throw new Error('ERR_INVALID_ARGUMENT: a session needs its type');
+      }
+      if (type === 'DUEL') throw new Error('ERR_INVALID_ARGUMENT: duel sessions start with a duel');
+      const deckId = args.deck_id == null ? null : idArg(args.deck_id, 'deck_id');
+      const deck = deckId === null ? null : findDeck(data, deckId);
+      if (args.group_id != null) {
+        throw new Error(`ERR_NOT_FOUND: group ${String(args.group_id)}`);
+      }
+      if (args.competence_id != null) {
+        throw new Error(`ERR_NOT_FOUND: competence ${String(args.competence_id)}`);
+      }
+      let cards: number[];
+      if (Array.isArray(args.cardsIds) && args.cardsIds.length > 0) {
+        cards = args.cardsIds.map((id) => findCard(data, idArg(id, 'cardsIds')).id);
+      } else if (type === 'PRACTICE' || type === 'PRACTICE_RECAP') {
+        const pool = deck ? deck.practiceCardIds : data.cards.map((card) => card.id);
+        cards = drawPracticeCards(pool, exploredCardIds(data, userId));
+      } else if (deck) {
+        cards = type === 'ASSESSMENT' ? deck.assessmentCardIds : deck.learnCardIds;
+      } else {
+        throw new Error(`ERR_INVALID_ARGUMENT: a ${type} session needs a deck`);
+      }
+      const session = openSession(data, userId, { type, cards_ids: cards, deck_id: deckId });
+      return sessionView(data, session);
+    },
+    finishSession: ({ id }, context) => {
+      const data = learningData(context.state);
+      const session = findSession(data, idArg(id, 'id'), learnerOf(context, data));
+      if (session.finished_at === null) {
+        session.finished_at = now();
+        session.state = 'FINISHED';
+      }
+      return sessionView(data, session);
+    },
+    startCard: ({ id, sessionId }, context) => {
+      const data = learningData(context.state);
+      const userId = learnerOf(context, data);
+      const session = findSession(data, idArg(sessionId, 'sessionId'), userId);
+      const card = findCard(data, idArg(id, 'id'));
+      if (!session.cards_ids.includes(card.id)) {
+        throw new Error(`ERR_INVALID_ID: card ${card.id} is not part of session ${session.id}`);
+      }
+      const earlier = data.cardAttempts.filter(
+        (a) => a.user_id === userId && a.card_id === card.id,
+      );
+      const attempt: CardAttemptRecord = {
+        user_id: userId,
+        session_id: session.id,
+        card_id: card.id,
+        attempt: earlier.length + 1,
+        started_at: now(),
+        finished_at: null,
+        answer: null,
+        answer_correct: null,
+        confidence: null,
+        answers: [],
+      };
+      data.cardAttempts.push(attempt);
+      return attemptView(attempt);
+    },
+    finishCard: ({ id, sessionId, answer, finishedAt }, context) => {
+      const data = learningData(context.state);
+      const userId = learnerOf(context, data);
+      const session = findSession(data, idArg(sessionId, 'sessionId'), userId);
+      const card = findCard(data, idArg(id, 'id'));
+      if (!session.cards_ids.includes(card.id)) {
+        throw new Error(`ERR_INVALID_ID: card ${card.id} is not part of session ${session.id}`);
+      }
+      const input = (answer ?? null) as AnswerInput | null;
+      let attempt = data.cardAttempts
+        .filter((a) => a.session_id === session.id && a.card_id === card.id)
+        .at(-1);
+      if (!attempt) {
+        attempt = {
+          user_id: userId,
+          session_id: session.id,
+          card_id: card.id,
+          attempt: 1,
+          started_at: now(),
+          finished_at: null,
+          answer: null,
+          answer_correct: null,
+          confidence: null,
+          answers: [],
+        };
+        data.cardAttempts.push(attempt);
+      }
+      const graded = grade(card, input);
+      attempt.finished_at = typeof finishedAt === 'string' ? finishedAt : now();
+      attempt.answer = input?.answer ?? null;
+      attempt.answers = graded.answers;
+      attempt.answer_correct = graded.correct;
+      attempt.confidence = input?.confidence ?? null;
+      return attemptView(attempt);
+    },
+  },
+};
