@@ -1,6 +1,10 @@
+import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
+import { operationClient } from './operationClient';
 
-// Stand-in until the GraphQL operation client exists: renders its children unchanged.
+/** Lets hooks below reach the one operation client. */
 export function OperationClientProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return <ApolloProvider client={operationClient}>{children}</ApolloProvider>;
 }
+
+export default OperationClientProvider;

@@ -1,0 +1,23 @@
+import { addTypenameToDocument } from '@apollo/client/utilities';
+import { parse, print, type DocumentNode } from 'graphql';
+
+/** A GraphQL document as text (the `gql` tag's output) or already parsed. */
+export type DocumentInput = string | DocumentNode;
+
+const parsedTexts = new Map<string, DocumentNode>();
+
+/** Parses a document text once; parse errors (GraphQLError) reach the caller. */
+export function toDocument(document: DocumentInput): DocumentNode {
+  if (typeof document !== 'string') return document;
+  let parsed = parsedTexts.get(document);
+  if (!parsed) {
+    parsed = parse(document);
+    parsedTexts.set(document, parsed);
+  }
+  return parsed;
+}
+
+/** The document with `__typename` asked for in every selection, as text ready to send. */
+export function prepareDocument(document: DocumentInput): string {
+  return print(addTypenameToDocument(toDocument(document)));
+}

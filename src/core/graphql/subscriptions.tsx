@@ -1,0 +1,38 @@
+import type { OperationVariables } from '@apollo/client';
+import { useSubscription } from '@apollo/client/react';
+import type { ComponentType } from 'react';
+import { toDocument, type DocumentInput } from './prepareDocument';
+
+/** The latest event of a subscription; `data` changes with every event. */
+export function useOperationSubscription<TData = unknown>(
+  document: DocumentInput,
+  options: { variables?: OperationVariables; skip?: boolean } = {},
+) {
+  const { data, error, loading } = useSubscription<TData>(toDocument(document), {
+    variables: options.variables,
+    skip: options.skip,
+  });
+  return { data, error, loading };
+}
+
+/**
+ * Wraps a component so that it gets the latest event of a subscription as its prop `data`.
+ * `variables` may be worked out from the wrapper's props.
+ */
+export function withSubscription<TData, P extends { data?: TData }>(
+  document: DocumentInput,
+  options: {
+    variables?: OperationVariables | ((props: Omit<P, 'data'>) => OperationVariables);
+  } = {},
+) {
+  return (Component: ComponentType<P>): ComponentType<Omit<P, 'data'>> => {
+    function WithSubscription(props: Omit<P, 'data'>) {
+      const variables =
+        typeof options.variables === 'function' ? options.variables(props) : options.variables;
+      const { data } = useOperationSubscription<TData>(document, { variables });
+      return <Component {...(props as P)} data={data} />;
+    }
+    WithSubscription.displayName = `withSubscription(${Component.displayName ?? Component.name ?? 'Component'})`;
+    return WithSubscription;
+  };
+}
