@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { graphql } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GraphQLEffect, OfflineAction } from '../../../src/core/offline/types';
+import type { GraphQLEffect, OfflineAction } from '../../core/offline/types';
 import {
   downloadCurrentDeckStatus,
   finishCard,
@@ -10,12 +10,12 @@ import {
   startCard,
   startDeck,
   startSession,
-} from '../../../src/learning';
-import { actions as liveActions } from '../../../src/live/store/liveSlice';
-import { PubSub } from '../pubsub';
-import { createRootValue, type ResolverContext } from '../resolvers';
-import { loadSchema } from '../schema';
-import { createSeedState } from '../state';
+} from '../index';
+import { actions as liveActions } from '../../live/store/liveSlice';
+import { PubSub } from '../../../dev-backend/src/pubsub';
+import { createRootValue, type ResolverContext } from '../../../dev-backend/src/resolvers';
+import { loadSchema } from '../../../dev-backend/src/schema';
+import { createSeedState } from '../../../dev-backend/src/state';
 
 const schema = loadSchema();
 const rootValue = createRootValue();
