@@ -1,4 +1,5 @@
 import { createContext, type ComponentType } from 'react';
+import { pushNotificationManager } from '../../community/push';
 import { getSplashScreen, type SplashScreenService } from './splashScreen';
 
 /** The push manager's part that follows the configuration and the learner's push switch. */
@@ -16,19 +17,9 @@ export interface ConfigLoaderServices {
   UnsupportedAppVersionPopup: ComponentType;
 }
 
-let pushRegistrar: PushRegistrar = { register: () => undefined, unregister: () => undefined };
-
-/** Called once by the module that creates the page's push manager. */
-export function setConfigPushRegistrar(registrar: PushRegistrar): void {
-  pushRegistrar = registrar;
-}
-
 export function defaultConfigLoaderServices(): ConfigLoaderServices {
   return {
-    push: {
-      register: () => pushRegistrar.register(),
-      unregister: () => pushRegistrar.unregister(),
-    },
+    push: pushNotificationManager,
     splashScreen: getSplashScreen(),
     setDocumentTitle: () => undefined,
     UnsupportedAppVersionPopup: () => null,
