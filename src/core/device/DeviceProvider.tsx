@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { isAndroid, isIOS } from '../platform';
+import { isAndroid, isIOS } from '../platform/platform';
 import { DeviceContext, describeDevice, type DeviceContextValue } from './deviceContext';
 import { capacitorDeviceInfo, type DeviceInfoSource } from './deviceInfo';
 

@@ -36,7 +36,7 @@ const httpLink = new HttpLink({
 /**
  * The operation client: queries and mutations over HTTP at `GRAPHQL_URL` with the device
  * headers and cookies, subscriptions over the socket. Its normalised cache adds `__typename`
- * to every selection it sends. Documents written with the `gql` text tag go through
+ * to every selection it sends. Documents written as text (the app's tag) go through
  * `toDocument` first.
  */
 function createOperationClient() {

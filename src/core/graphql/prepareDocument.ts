@@ -1,7 +1,7 @@
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { parse, print, type DocumentNode } from 'graphql';
 
-/** A GraphQL document as text (the `gql` tag's output) or already parsed. */
+/** A GraphQL document as text (what the app's document tag yields) or already parsed. */
 export type DocumentInput = string | DocumentNode;
 
 const parsedTexts = new Map<string, DocumentNode>();

@@ -2,7 +2,7 @@ import { APP_VERSION } from '../buildConstants';
 import { getDeviceId } from '../device/deviceId';
 import { getLanguage } from '../i18n';
 import { getUrlSetting } from '../pageGlobals';
-import { apiFetch } from '../platform';
+import { apiFetch } from '../platform/fetch';
 import { prepareDocument, type DocumentInput } from './prepareDocument';
 
 export type Variables = Record<string, unknown>;
