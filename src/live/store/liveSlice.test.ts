@@ -148,6 +148,14 @@ describe('blueprint', () => {
     expect(run(state, commitOf(result)).blueprint).toBe(state.blueprint);
   });
 
+  it('keeps the stored blueprint when the phases are no list', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const state = run(initial(), commitOf({ data: { blueprint: { id: 1, phases } } }));
+    const next = run(state, commitOf({ data: { blueprint: { id: 2, phases: { 7: {} } } } }));
+    expect(next.blueprint).toBe(state.blueprint);
+    expect(console.warn).toHaveBeenCalled();
+  });
+
   it('copies the phases instead of keeping the received objects', () => {
     const received = { id: 3, phases: [{ id: 7, name: 'a' }] };
     const stored = run(initial(), commitOf({ data: { blueprint: received } })).blueprint;

@@ -283,8 +283,12 @@ function phasesById(phases: unknown[]): Record<string, BlueprintPhase> | null {
 
 function storeBlueprint(state: LiveState, blueprint: unknown): LiveState {
   if (!isRecord(blueprint)) return state;
-  const phases = Array.isArray(blueprint.phases) ? blueprint.phases : [];
-  const stored: LiveBlueprint = { ...blueprint, phases: phasesById(phases) };
+  const { phases = [] } = blueprint;
+  if (phases !== null && !Array.isArray(phases)) {
+    console.warn('Blueprint with phases that are no list; the previous blueprint is kept');
+    return state;
+  }
+  const stored: LiveBlueprint = { ...blueprint, phases: phasesById(phases ?? []) };
   return { ...state, blueprint: stored };
 }
 

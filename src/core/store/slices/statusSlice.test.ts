@@ -187,6 +187,46 @@ describe('status reducer', () => {
   });
 });
 
+describe('a broken deck status answer', () => {
+  const known = withDeck({
+    attempts: [{ started_at: EARLIER, finished_at: NOW }],
+    attempts_extra: 1,
+    passed: false,
+    cardAttempts: [{ card_id: 11 }],
+    cardAnswerDistribution: [{ id: 11, answers: [] }],
+  });
+  const commit = (data: unknown): AppAction => ({
+    type: 'SET_CURRENT_DECK_STATUS',
+    payload: { data },
+    meta: { id: 5 },
+  });
+
+  it.each<[string, unknown, Partial<DeckStatus>]>([
+    ['without any field', {}, {}],
+    [
+      'with lists of the wrong type',
+      { ...statusAnswer.data, deckCardAttempts: 'x', deckCardsAnswerDistribution: { results: 3 } },
+      {
+        attempts: statusAnswer.data.myDeck.attempts,
+        attempts_extra: 2,
+        passed: true,
+      },
+    ],
+    [
+      'with a deck record of the wrong types',
+      { ...statusAnswer.data, myDeck: { passed: 'yes', attempts_extra: '2', attempts: null } },
+      {
+        cardAttempts: statusAnswer.data.deckCardAttempts,
+        cardAnswerDistribution: statusAnswer.data.deckCardsAnswerDistribution.results,
+      },
+    ],
+  ])('%s keeps the previous values of what is broken', (_name, data, taken) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(run(known, commit(data)).decks['5']).toEqual({ ...known.decks['5'], ...taken });
+    expect(console.warn).toHaveBeenCalled();
+  });
+});
+
 describe('keys taken from actions', () => {
   it.each(['__proto__', 'constructor', 'prototype'])('refuses the deck and topic id %s', (id) => {
     const state = empty();
@@ -204,7 +244,10 @@ describe('keys taken from actions', () => {
   });
 
   it('drops prototype fields of a card state', () => {
-    const state = JSON.parse('{"__proto__": {"polluted": true}, "started_at": "x"}') as Record<string, unknown>;
+    const state = JSON.parse('{"__proto__": {"polluted": true}, "started_at": "x"}') as Record<
+      string,
+      unknown
+    >;
     const next = run(
       empty(),
       setCurrentDeckStatus(5, 11, { started_at: EARLIER }),

@@ -84,14 +84,50 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function applyDownloadedStatus(deck: Draft<DeckStatus>, data: DeckStatusData): void {
-  deck.cardAttempts = Array.isArray(data.deckCardAttempts) ? data.deckCardAttempts : [];
-  const distribution = data.deckCardsAnswerDistribution?.results;
-  deck.cardAnswerDistribution = Array.isArray(distribution) ? distribution : [];
-  if (data.myDeck) {
-    deck.attempts = Array.isArray(data.myDeck.attempts) ? data.myDeck.attempts : [];
-    deck.attempts_extra = data.myDeck.attempts_extra;
-    deck.passed = data.myDeck.passed;
+/**
+ * Takes the downloaded status into the deck. A field the answer lacks or sends in the wrong
+ * shape keeps the deck's previous value, so a broken answer never empties what is known.
+ */
+function applyDownloadedStatus(deck: Draft<DeckStatus>, id: string, data: DeckStatusData): void {
+  const rejected: string[] = [];
+  const take = <T>(
+    name: string,
+    value: unknown,
+    valid: (v: unknown) => boolean,
+    set: (v: T) => void,
+  ) => {
+    if (valid(value)) set(value as T);
+    else rejected.push(name);
+  };
+  const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+  take<CardAttemptRecord[]>('deckCardAttempts', data.deckCardAttempts, Array.isArray, (v) => {
+    deck.cardAttempts = v;
+  });
+  take<CardAnswerDistribution[]>(
+    'deckCardsAnswerDistribution.results',
+    data.deckCardsAnswerDistribution?.results,
+    Array.isArray,
+    (v) => {
+      deck.cardAnswerDistribution = v;
+    },
+  );
+  const myDeck: Partial<Record<string, unknown>> = isRecord(data.myDeck) ? data.myDeck : {};
+  take<DeckAttempt[]>('myDeck.attempts', myDeck.attempts, Array.isArray, (v) => {
+    deck.attempts = v;
+  });
+  take<number>('myDeck.attempts_extra', myDeck.attempts_extra, isNumber, (v) => {
+    deck.attempts_extra = v;
+  });
+  take<boolean>(
+    'myDeck.passed',
+    myDeck.passed,
+    (v) => typeof v === 'boolean',
+    (v) => {
+      deck.passed = v;
+    },
+  );
+  if (rejected.length > 0) {
+    console.warn(`Deck status of ${id}: kept the previous ${rejected.join(', ')}`);
   }
 }
 
@@ -142,7 +178,7 @@ export const reducer: SliceReducer<StatusState> = (state = initialState, action)
         if (isRecord(result.data)) {
           const key = recordKey(action.meta?.id);
           if (key === null) return;
-          applyDownloadedStatus(deckOf(draft, key), result.data as unknown as DeckStatusData);
+          applyDownloadedStatus(deckOf(draft, key), key, result.data as unknown as DeckStatusData);
           return;
         }
         const key = recordKey(payload.id);
