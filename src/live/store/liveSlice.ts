@@ -4,7 +4,7 @@ import { produce } from 'immer';
 import { gql } from '../../core/graphql/gql';
 import type { OfflineAction } from '../../core/offline/types';
 import type { AppAction, SliceReducer } from '../../core/store/sliceTypes';
-import { PAGES, type LivePage, type LiveUpdateTypeValue } from './liveConstants';
+import { PAGES, type LivePage, type LiveUpdateTypeValue } from '../../core/store/sharedActions';
 
 export interface LiveTeam {
   id?: string;
