@@ -1,6 +1,5 @@
 import { useMutation, useQueryClient, type UseMutationResult } from '@tanstack/react-query';
-import { parse } from 'graphql';
-import { operationClient } from '../../graphql/operationClient';
+import { gqlRequest } from '../../graphql/requestClient';
 import {
   NOTIFICATIONS_QUERY_KEY,
   removeFeedNotificationFromCache,
@@ -14,12 +13,8 @@ export interface NotificationMarkVariables {
 
 type MarkMutation = UseMutationResult<unknown, Error, NotificationMarkVariables>;
 
-async function sendMark(document: string, variables: NotificationMarkVariables): Promise<unknown> {
-  const result = await operationClient.mutate({
-    mutation: parse(document),
-    variables: { id: String(variables.id) },
-  });
-  return result.data;
+function sendMark(document: string, variables: NotificationMarkVariables): Promise<unknown> {
+  return gqlRequest(document, { id: String(variables.id) });
 }
 
 function useMarkMutation(document: string): MarkMutation {
