@@ -28,6 +28,15 @@ function walk(dir: string, files: string[] = []): string[] {
   return files;
 }
 
+/** True when the position lies in a line comment or a block comment (docs mention the tag). */
+function insideComment(text: string, index: number): boolean {
+  const lineStart = text.lastIndexOf('\n', index - 1) + 1;
+  const before = text.slice(lineStart, index);
+  if (/^\s*(\/\/|\*|\/\*)/.test(before) || before.includes('//')) return true;
+  const open = text.lastIndexOf('/*', index);
+  return open !== -1 && text.indexOf('*/', open) > index;
+}
+
 /**
  * Every gql`...` text of the app. Interpolations (fragments pasted in) are dropped: fragments
  * are pooled by name and joined to the operations that spread them.
@@ -37,6 +46,7 @@ export function findDocuments(root: string): FoundDocument[] {
   for (const file of walk(root)) {
     const text = readFileSync(file, 'utf8');
     for (const match of text.matchAll(TAG)) {
+      if (insideComment(text, match.index)) continue;
       const source = (match[1] ?? '').replace(/\$\{[^}]*\}/g, '');
       const line = text.slice(0, match.index).split('\n').length;
       found.push({ file: relative(process.cwd(), file), line, source });
