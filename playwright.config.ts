@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
 const PORT = Number(process.env.E2E_PORT ?? 4010);
+// A private build folder lets several checkouts' runs share one machine.
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 /** Debian's chromium from PATH, or the path given in CHROMIUM_PATH. npm never downloads one. */
 function findChromium(): string {
@@ -38,7 +40,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx dev-backend/src/main.ts --port ${PORT} --test`,
+    command: `npx tsx dev-backend/src/main.ts --port ${PORT} --dist ${DIST} --test`,
     url: `http://localhost:${PORT}/api/checkConnection`,
     reuseExistingServer: false,
     timeout: 60_000,
