@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backend } from './helpers/backend';
+
+const onlineFlag = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as { appStore?: { getState(): { offline?: { online?: boolean } } } }
+      ).appStore?.getState().offline?.online,
+  );
+
+function countChecks(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/checkConnection') count += 1;
+  });
+  return () => count;
+}
+
+test.beforeEach(async ({ request, page }) => {
+  await backend.reset(request);
+  await page.goto('/');
+  await expect.poll(() => onlineFlag(page)).toBe(true);
+});
+
+test('the online flag follows the reachability test, not the browser', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(40_000);
+  const checks = countChecks(page);
+  await backend.fault(request, { path: '/api/checkConnection', status: 503, count: 2 });
+
+  await context.setOffline(true);
+  await expect.poll(() => onlineFlag(page)).toBe(false);
+
+  // The browser says connected again, but the backend's test fails twice: the app stays
+  // offline and tests again until the backend answers.
+  await context.setOffline(false);
+  await expect.poll(checks).toBeGreaterThanOrEqual(1);
+  expect(await onlineFlag(page)).toBe(false);
+  await expect.poll(() => onlineFlag(page), { timeout: 20_000 }).toBe(true);
+  expect(checks()).toBeGreaterThanOrEqual(3);
+});
+
+test('a reachability test that never answers counts as offline, and the app recovers', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(45_000);
+  await backend.fault(request, { path: '/api/checkConnection', hang: true, count: 1 });
+  // The app returning to the foreground starts a test even while online.
+  await page.evaluate(async () => {
+    type Plugins = Record<string, { notifyListeners(e: string, d: unknown): Promise<void> }>;
+    const { Plugins } = (window as unknown as { Capacitor: { Plugins: Plugins } }).Capacitor;
+    await Plugins.App?.notifyListeners('appStateChange', { isActive: true });
+  });
+  await expect.poll(() => onlineFlag(page), { timeout: 15_000 }).toBe(false);
+  await expect.poll(() => onlineFlag(page), { timeout: 15_000 }).toBe(true);
+});
