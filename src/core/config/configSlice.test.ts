@@ -136,7 +136,7 @@ describe('config actions', () => {
       meta: {
         offline: {
           name: DOWNLOAD_TENANT_CONFIG,
-          effect: { type: 'graphql', operationName: 'downloadConfig' },
+          effect: { type: 'graphql', operationName: 'downloadConfig', fetchPolicy: 'no-cache' },
           commit: { type: SET_TENANT_CONFIG },
         },
       },

@@ -75,7 +75,13 @@ export function downloadConfig(): OfflineAction {
     meta: {
       offline: {
         name: DOWNLOAD_TENANT_CONFIG,
-        effect: { type: 'graphql', query: DOWNLOAD_CONFIG_QUERY, operationName: 'downloadConfig' },
+        effect: {
+          type: 'graphql',
+          query: DOWNLOAD_CONFIG_QUERY,
+          operationName: 'downloadConfig',
+          // A refresh must reach the server; a cached answer would hide every later change.
+          fetchPolicy: 'no-cache',
+        },
         commit: { type: SET_TENANT_CONFIG },
       },
     },

@@ -1,0 +1,100 @@
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { backend } from './helpers/backend';
+
+const SAVE_CONFIG = `
+  mutation saveTenantConfig($items: [TenantConfigItemInput!]!) {
+    saveTenantConfig(items: $items) { key }
+  }
+`;
+
+/** Changes configuration values on the backend, as the tenant's administrator would. */
+async function saveConfig(request: APIRequestContext, values: Record<string, string>) {
+  const items = Object.entries(values).map(([key, value]) => ({ key, value }));
+  const res = await request.post('/api/graphql', {
+    data: { query: SAVE_CONFIG, variables: { items } },
+  });
+  expect(res.ok()).toBe(true);
+  expect(await res.json()).not.toHaveProperty('errors');
+}
+
+const rootVariable = (page: Page, name: string) =>
+  page.evaluate((property) => document.documentElement.style.getPropertyValue(property), name);
+
+/** The offline queue's view of the network, from the store the page exposes. */
+const appOnline = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as { appStore?: { getState(): { offline: { online: boolean } } } }
+      ).appStore?.getState().offline.online,
+  );
+
+/** Holds every configuration download until the returned function lets them through. */
+async function holdDownloads(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/graphql', async (route: Route) => {
+    if (route.request().postData()?.includes('downloadConfig')) await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const downloaded = (page: Page) =>
+  page.waitForResponse(
+    (res) =>
+      res.url().endsWith('/api/graphql') && !!res.request().postData()?.includes('downloadConfig'),
+  );
+
+test.describe('tenant configuration', () => {
+  test.beforeEach(async ({ request }) => backend.reset(request));
+
+  test('renders with the embedded configuration, then applies the downloaded one', async ({
+    page,
+    request,
+  }) => {
+    await saveConfig(request, { name: 'zelmo play renamed', color_primary: '#44c7f4' });
+    const release = await holdDownloads(page);
+
+    await page.goto('/');
+    await expect(page).toHaveTitle('zelmo play demo');
+    await expect.poll(() => rootVariable(page, '--color-primary')).toBe('#002FA7');
+    await expect.poll(() => rootVariable(page, '--color-success')).toBe('#32D04B');
+
+    release();
+    await expect(page).toHaveTitle('zelmo play renamed');
+    await expect.poll(() => rootVariable(page, '--color-primary')).toBe('#44c7f4');
+  });
+
+  test('downloads again when the network returns', async ({ page, context, request }) => {
+    const first = downloaded(page);
+    await page.goto('/');
+    await first;
+    await expect(page).toHaveTitle('zelmo play demo');
+
+    await saveConfig(request, { color_background: '#101010' });
+    await context.setOffline(true);
+    await expect.poll(() => appOnline(page)).toBe(false);
+    await context.setOffline(false);
+    await expect.poll(() => rootVariable(page, '--color-background')).toBe('#101010');
+  });
+
+  test('a colour from the server that is no colour never reaches the page', async ({
+    page,
+    request,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (req) => fetched.push(req.url()));
+    await saveConfig(request, {
+      name: 'zelmo play branded',
+      color_primary: 'red;background:url(/stolen)',
+      color_separator: '#123456',
+    });
+
+    await page.goto('/');
+    await expect(page).toHaveTitle('zelmo play branded');
+    await expect.poll(() => rootVariable(page, '--color-separator')).toBe('#123456');
+    expect(await rootVariable(page, '--color-primary')).toBe('#002FA7');
+    expect(fetched.filter((url) => url.includes('/stolen'))).toEqual([]);
+  });
+});
