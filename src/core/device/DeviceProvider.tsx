@@ -38,5 +38,3 @@ export function DeviceProvider({
   }, [deviceInfo]);
   return <DeviceContext.Provider value={value}>{children}</DeviceContext.Provider>;
 }
-
-export default DeviceProvider;

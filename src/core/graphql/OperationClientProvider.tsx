@@ -6,5 +6,3 @@ import { operationClient } from './operationClient';
 export function OperationClientProvider({ children }: { children: ReactNode }) {
   return <ApolloProvider client={operationClient}>{children}</ApolloProvider>;
 }
-
-export default OperationClientProvider;

@@ -18,5 +18,3 @@ export function QueryCacheProvider({ children }: { children: ReactNode }) {
     </PersistQueryClientProvider>
   );
 }
-
-export default QueryCacheProvider;
