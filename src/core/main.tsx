@@ -1,6 +1,6 @@
 // Entry module of the app page. Each step runs once, in this order, when the page loads.
-import { App as AppLifecycle } from '@capacitor/app';
 import { APP_NAME, APP_VERSION, BUILD_TIME } from './buildConstants';
+import { onAppUrlOpen, onBackButton } from './platform/appLifecycle';
 import { setupNativePlatform } from './platform/nativeSetup';
 import { installConsoleWarningFilter } from './startup/consoleFilter';
 import { handleAppUrlOpen, setStartPromise } from './startup/deepLinks';
@@ -18,6 +18,6 @@ installConsoleWarningFilter();
 console.info(`Starting ${APP_NAME} v${APP_VERSION} - Build time ${BUILD_TIME}`);
 resolveAppUrlSettings();
 setupNativePlatform();
-void AppLifecycle.addListener('backButton', handleBackButton);
+void onBackButton(handleBackButton);
 setStartPromise(startApp({ loadRoot: () => import('./App') }));
-void AppLifecycle.addListener('appUrlOpen', (event) => void handleAppUrlOpen(event));
+void onAppUrlOpen((event) => void handleAppUrlOpen(event));

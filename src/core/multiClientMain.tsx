@@ -1,4 +1,11 @@
+// Entry module of the team-selection page of a build that serves several teams.
 import { createRoot } from 'react-dom/client';
+import { setupNativePlatform } from './platform/nativeSetup';
+import { resolvePageUrlSettings } from './startup/urlSettings';
+
+resolvePageUrlSettings();
+setupNativePlatform();
+console.info('Starting Multiclient');
 
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<div>starting</div>);

@@ -1,4 +1,10 @@
+// Entry module of the projector page: its own URL settings, no store or router history.
 import { createRoot } from 'react-dom/client';
+import { loggers } from './logging/loggers';
+import { resolvePageUrlSettings } from './startup/urlSettings';
+
+resolvePageUrlSettings({ log: loggers.projectorStart });
+console.info('Starting Projector');
 
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<div>starting</div>);

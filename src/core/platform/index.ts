@@ -1,6 +1,7 @@
 // Public entry of the platform helpers: where the app runs and how it reaches the outside.
 export { App as AppLifecycle } from '@capacitor/app';
 export { Browser as InAppBrowser } from '@capacitor/browser';
+export { onAppStateChange, onAppUrlOpen, onBackButton } from './appLifecycle';
 export {
   Platform,
   getNativePlatform,

@@ -1,0 +1,222 @@
+import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
+import { backend } from './helpers/backend';
+
+const START_LINE = 'Starting zelmo play v2.59.0 - Build time 2023-04-11T18:01:03.397Z';
+
+function collectConsole(page: Page): ConsoleMessage[] {
+  const messages: ConsoleMessage[] = [];
+  page.on('console', (message) => messages.push(message));
+  return messages;
+}
+
+const texts = (messages: ConsoleMessage[], type: string) =>
+  messages.filter((m) => m.type() === type).map((m) => m.text());
+
+/** Fires an event of the phone's app-lifecycle plug-in, as the native side would. */
+async function fireAppEvent(page: Page, event: string, data: unknown): Promise<void> {
+  await page.evaluate(
+    async ([name, payload]) => {
+      type Plugins = Record<string, { notifyListeners(e: unknown, d: unknown): Promise<void> }>;
+      const { Plugins } = (window as unknown as { Capacitor: { Plugins: Plugins } }).Capacitor;
+      await Plugins.App?.notifyListeners(name, payload);
+    },
+    [event, data] as const,
+  );
+}
+
+async function pageGlobal(page: Page, name: string): Promise<unknown> {
+  return page.evaluate((key) => (window as unknown as Record<string, unknown>)[key], name);
+}
+
+/** Serves the app page with one change to its first inline script. */
+async function rewriteStartPage(page: Page, from: RegExp, to: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname === '/' || url.pathname === '/index.html',
+    async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace(from, to);
+      await route.fulfill({ response, body: html });
+    },
+  );
+}
+
+/** Whether React has taken over the page's root element. */
+async function rendered(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return !!root && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
+  });
+}
+
+async function startedApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await rendered(page);
+  await page.waitForFunction(async () => {
+    type App = { hasListeners(event: string): Promise<boolean> };
+    const app = (window as unknown as { Capacitor: { Plugins: Record<string, App> } }).Capacitor
+      .Plugins.App;
+    return (
+      !!app && (await app.hasListeners('backButton')) && (await app.hasListeners('appUrlOpen'))
+    );
+  });
+}
+
+test.describe('start of the app page', () => {
+  test.beforeEach(async ({ request }) => backend.reset(request));
+
+  test('renders the app and logs its start line', async ({ page }) => {
+    const messages = collectConsole(page);
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await startedApp(page);
+    expect(texts(messages, 'info')).toContain(START_LINE);
+    expect(pageErrors).toEqual([]);
+    await expect(page.locator('#unsupported')).toBeHidden();
+  });
+
+  test('a URL setting stored on the device wins over the page value', async ({ page, baseURL }) => {
+    await startedApp(page);
+    const pageValue = await pageGlobal(page, 'API_URL');
+    expect(pageValue).toBe(`${baseURL}/api`);
+    await page.evaluate(() => localStorage.setItem('API_URL', 'http://127.0.0.1:9/stored-api'));
+    await page.evaluate(() => localStorage.setItem('graphql_url', 'http://127.0.0.1:9/legacy'));
+    await page.reload();
+    await rendered(page);
+    expect(await pageGlobal(page, 'API_URL')).toBe('http://127.0.0.1:9/stored-api');
+    expect(await pageGlobal(page, 'GRAPHQL_URL')).toBe('http://127.0.0.1:9/legacy');
+    expect(await pageGlobal(page, 'SERVICE_URL')).toBe(`${baseURL}/services`);
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('GRAPHQL_URL'),
+      localStorage.getItem('graphql_url'),
+    ]);
+    expect(stored).toEqual(['http://127.0.0.1:9/legacy', null]);
+  });
+
+  test('a stored URL setting that is no address is ignored with a warning', async ({
+    page,
+    baseURL,
+  }) => {
+    await startedApp(page);
+    await page.evaluate(() => localStorage.setItem('API_URL', 'javascript:alert(1)'));
+    const messages = collectConsole(page);
+    await page.reload();
+    await rendered(page);
+    expect(await pageGlobal(page, 'API_URL')).toBe(`${baseURL}/api`);
+    expect(texts(messages, 'warning').join('\n')).toContain('Ignoring the stored API_URL');
+  });
+
+  test('a malformed embedded configuration is reported and the app still starts', async ({
+    page,
+  }) => {
+    await rewriteStartPage(page, /window\.TENANT_CONFIG = .*;/, 'window.TENANT_CONFIG = "{oops";');
+    const messages = collectConsole(page);
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await startedApp(page);
+    expect(texts(messages, 'error').join('\n')).toContain('TENANT_CONFIG');
+    expect(pageErrors).toEqual([]);
+    expect(texts(messages, 'info')).toContain(START_LINE);
+  });
+
+  test.describe('a multi-client build', () => {
+    test.beforeEach(async ({ page }) => {
+      await rewriteStartPage(
+        page,
+        /window\.IS_MULTICLIENT = false;/,
+        'window.IS_MULTICLIENT = true;',
+      );
+    });
+
+    test('without a chosen team goes to the team selection page', async ({ page }) => {
+      await page.goto('/');
+      await page.waitForURL('**/multiClient.html');
+      await rendered(page);
+    });
+
+    test('with a chosen team starts the app', async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('current_tenant', 'demo'));
+      await startedApp(page);
+      expect(new URL(page.url()).pathname).toBe('/');
+    });
+  });
+
+  test('shows the unsupported-browser notice to old browsers', async ({ browser }) => {
+    const context = await browser.newContext({
+      userAgent: 'Mozilla/5.0 (Windows NT 10.0; Trident/7.0; rv:11.0) like Gecko',
+    });
+    const page = await context.newPage();
+    await page.goto('/');
+    const panel = page.locator('#unsupported');
+    await expect(panel).toBeVisible();
+    await expect(panel.getByRole('heading')).toHaveText(
+      "You're using a web browser we don't support.",
+    );
+    await expect(panel.getByAltText('Chrome')).toHaveAttribute(
+      'src',
+      '/images/browsers/chrome.png',
+    );
+    await context.close();
+  });
+
+  test('the projector and multi-client pages start', async ({ page }) => {
+    const messages = collectConsole(page);
+    await page.goto('/live-projector/index.html');
+    await rendered(page);
+    await page.goto('/multiClient.html');
+    await rendered(page);
+    expect(texts(messages, 'info')).toEqual(
+      expect.arrayContaining(['Starting Projector', 'Starting Multiclient']),
+    );
+  });
+});
+
+test.describe('navigation of the app page', () => {
+  test('a deep link opens its route after the start', async ({ page }) => {
+    await startedApp(page);
+    await fireAppEvent(page, 'appUrlOpen', { url: 'app://open/#/deck/7?x=1&impersonate=T0KEN' });
+    await expect(page).toHaveURL(/#\/deck\/7\?x=1$/);
+  });
+
+  test('a deep link to an outside address stays on the app origin', async ({ page, baseURL }) => {
+    const messages = collectConsole(page);
+    await startedApp(page, '/#/library');
+    for (const url of [
+      'https://evil.example/#//evil.example/x',
+      'https://evil.example/#https://evil.example/',
+      'app://open/#javascript:alert(1)',
+      'https://evil.example/only/a/path?impersonate=T0KEN',
+    ]) {
+      await fireAppEvent(page, 'appUrlOpen', { url });
+    }
+    expect(page.url()).toBe(`${baseURL}/#/library`);
+    expect(
+      texts(messages, 'warning').filter((t) => t.startsWith('Deep link ignored')),
+    ).toHaveLength(3);
+    expect(messages.map((m) => m.text()).join('\n')).not.toContain('T0KEN');
+  });
+
+  test('the back button walks back along the stack of at most 51 paths', async ({ page }) => {
+    await startedApp(page);
+    await page.evaluate(() => {
+      for (let i = 1; i <= 60; i++) window.routerHistory?.push(`/p${i}`);
+    });
+    await expect(page).toHaveURL(/#\/p60$/);
+    // 51 paths are kept (p60 back to p10), so 50 presses reach p10 and the next one goes home.
+    for (let i = 0; i < 50; i++) await fireAppEvent(page, 'backButton', { canGoBack: true });
+    await expect(page).toHaveURL(/#\/p10$/);
+    await fireAppEvent(page, 'backButton', { canGoBack: true });
+    await expect(page).toHaveURL(/#\/$/);
+  });
+
+  test('the back button leads home when the platform cannot go back', async ({ page }) => {
+    await startedApp(page);
+    await page.evaluate(() => {
+      window.routerHistory?.push('/a');
+      window.routerHistory?.push('/b');
+    });
+    await fireAppEvent(page, 'backButton', { canGoBack: true });
+    await expect(page).toHaveURL(/#\/a$/);
+    await fireAppEvent(page, 'backButton', { canGoBack: false });
+    await expect(page).toHaveURL(/#\/$/);
+  });
+});
