@@ -137,7 +137,10 @@ const detector = createNetworkDetector({
   platform: capacitorNetworkPlatform,
   fetch: (url, init) => fetch(url, init),
   testUrl: () => testUrl,
-  getStore: () => (typeof window === 'undefined' ? undefined : window.appStore),
+  getStore: () =>
+    typeof window === 'undefined'
+      ? undefined
+      : (window as unknown as { appStore?: NetworkStore }).appStore,
   nextFrame: (callback) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
     else setTimeout(callback, 0);
