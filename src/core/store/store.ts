@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { offlineConfig } from '../offline/config';
 import type { PersistTransform } from '../persistence/persistor';
 import { appStorage, getStorageKeyPrefix } from '../storage/appStorage';
-import * as toastSlice from './slices/toastSlice';
+import { toastPersistTransform } from './slices/toastSlice';
 import { registerAppStateListeners } from './appLifecycle';
 import { createAppStore, type AppStore, type AppStoreHandle } from './createAppStore';
 
@@ -12,11 +12,6 @@ type DebugWindow = { s?: () => unknown; __clear?: () => Promise<unknown> };
 
 // taken once: choosing another team reloads the page
 const keyPrefix = getStorageKeyPrefix();
-
-function toastTransforms(): PersistTransform[] {
-  const transform = (toastSlice as Record<string, unknown>).toastPersistTransform;
-  return transform ? [transform as PersistTransform] : [];
-}
 
 let handle: AppStoreHandle | undefined;
 
@@ -34,7 +29,7 @@ export function getOrCreateAppStore(): AppStoreHandle {
     discard: offlineConfig.discard,
     retryDelay: offlineConfig.retryDelay,
     detectNetwork: offlineConfig.detectNetwork,
-    transforms: toastTransforms(),
+    transforms: [toastPersistTransform as PersistTransform],
     migrationContext: {
       removeStoredItem: (key) => {
         appStorage.removeItem(key).catch(() => undefined);

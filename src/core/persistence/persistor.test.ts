@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '../store/createAppStore';
+import { createMemoryStorage } from './memoryStorage.fake';
+import { addToastNotification, toastPersistTransform } from '../store/slices/toastSlice';
+import type { PersistTransform } from './persistor';
+
+const migrationContext = {
+  removeStoredItem: () => undefined,
+  isFileProtocol: () => false,
+  isNativePlatform: () => false,
+};
+
+const passwordChange = {
+  type: 'SET_USER_PASSWORD',
+  payload: {},
+  meta: {
+    offline: {
+      effect: {
+        type: 'graphql',
+        mutation: 'mutation updateUser($settings: UserInput) { updateUser(settings: $settings) }',
+        variables: { settings: { password: 'hunter2' } },
+      },
+      commit: { type: 'DISABLE_FORCE_PASSWORD_CHANGE' },
+    },
+  },
+};
+
+const follow = {
+  type: 'FOLLOW',
+  payload: { id: 3 },
+  meta: { offline: { effect: { type: 'graphql', mutation: 'mutation follow { follow }' } } },
+};
+
+function open(
+  memory = createMemoryStorage(),
+  keyPrefix = 'root:',
+  transforms: PersistTransform[] = [],
+) {
+  const handle = createAppStore({
+    storage: memory.storage,
+    keyPrefix,
+    transforms,
+    effect: () => new Promise(() => undefined),
+    migrationContext,
+  });
+  return { ...handle, memory };
+}
+
+const written = (memory: ReturnType<typeof createMemoryStorage>, key: string): unknown =>
+  JSON.parse(memory.data.get(key) as string);
+
+describe('persistence', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('writes one entry per slice under the prefix, never the persist slice', async () => {
+    const { memory, restored } = open(undefined, 'acme:');
+    await restored;
+    await vi.advanceTimersByTimeAsync(2000);
+    const keys = [...memory.data.keys()];
+    expect(keys).toContain('acme:user');
+    expect(keys).toContain('acme:offline');
+    expect(keys.every((key) => key.startsWith('acme:'))).toBe(true);
+    expect(keys).not.toContain('acme:persist');
+    expect(written(memory, 'acme:app')).toEqual({ version: 42, active: true });
+  });
+
+  it('writes a burst of changes to one slice once, after the burst', async () => {
+    const { store, memory, restored } = open();
+    await restored;
+    await vi.advanceTimersByTimeAsync(2000);
+    memory.writes.length = 0;
+    for (let i = 0; i <= 100; i += 1) {
+      store.dispatch({ type: 'Offline/STATUS_CHANGED', payload: { online: i % 2 === 0 } });
+    }
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(memory.writes.map((w) => w.key)).toEqual(['root:offline']);
+  });
+
+  it('survives a restart and lets a second team never see the first one', async () => {
+    const memory = createMemoryStorage();
+    const first = open(memory, 'acme:');
+    await first.restored;
+    void first.store.dispatch(follow);
+    await first.persistor.flush();
+
+    const again = open(memory, 'acme:');
+    await again.restored;
+    expect(again.store.getState().offline.outbox.map((a) => a.type)).toEqual(['FOLLOW']);
+    const other = open(memory, 'globex:');
+    await other.restored;
+    expect(other.store.getState().offline.outbox).toEqual([]);
+  });
+
+  it('never writes a password change, in the outbox or among stored actions', async () => {
+    const memory = createMemoryStorage({
+      'root:app': JSON.stringify({ version: 42 }),
+      'root:user': JSON.stringify({ storedActions: [passwordChange, follow] }),
+    });
+    const { store, restored, persistor } = open(memory);
+    await restored;
+    void store.dispatch(passwordChange);
+    void store.dispatch(follow);
+    await persistor.flush();
+    expect(store.getState().offline.outbox).toHaveLength(2);
+    const text = memory.writes.map((w) => w.value).join('\n');
+    expect(text).not.toContain('hunter2');
+    expect(written(memory, 'root:offline')).toMatchObject({ outbox: [{ type: 'FOLLOW' }] });
+    expect(written(memory, 'root:user')).toMatchObject({ storedActions: [follow] });
+  });
+
+  it('writes only toasts without a tap action, and reads the entry back unchanged', async () => {
+    const memory = createMemoryStorage({
+      'root:app': JSON.stringify({ version: 42 }),
+      'root:toast': JSON.stringify({ toastQueue: [{ id: 1 }] }),
+    });
+    const { store, restored, persistor } = open(memory, 'root:', [toastPersistTransform]);
+    await restored;
+    expect(store.getState().toast).toEqual({ toastQueue: [{ id: 1 }] });
+    store.dispatch(addToastNotification({ content: 'tap me', action: () => undefined }));
+    store.dispatch(addToastNotification({ content: 'plain' }));
+    await persistor.flush();
+    const queue = (written(memory, 'root:toast') as { toastQueue: { content?: string }[] })
+      .toastQueue;
+    expect(queue.map((toast) => toast.content)).toEqual([undefined, 'plain']);
+  });
+
+  it.each([
+    ['not JSON', 'root:user', '{oops'],
+    ['not text', 'root:user', 42],
+    ['of the wrong kind', 'root:user', '"a text"'],
+    ['an outbox entry that is no action', 'root:offline', '{"outbox":[{"type":"X"},7]}'],
+  ])('skips a saved entry that is %s and still opens the gate', async (_name, key, value) => {
+    const memory = createMemoryStorage({ [key]: value, 'root:app': '{"version":42}' });
+    const fresh = open();
+    await fresh.restored;
+    const { store, restored } = open(memory);
+    await restored;
+    expect(store.getState().persist.rehydrated).toBe(true);
+    expect(store.getState().user).toEqual(fresh.store.getState().user);
+    expect(store.getState().offline.outbox).toEqual([]);
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('keeps the old entry when a write fails, and writes again on the next change', async () => {
+    const memory = createMemoryStorage({ 'root:app': JSON.stringify({ version: 42 }) });
+    const { store, restored, persistor } = open(memory);
+    await restored;
+    await persistor.flush();
+    const before = memory.data.get('root:offline');
+    memory.setFailWrites(true);
+    store.dispatch({ type: 'Offline/STATUS_CHANGED', payload: { online: true } });
+    await persistor.flush();
+    expect(memory.data.get('root:offline')).toBe(before);
+    memory.setFailWrites(false);
+    store.dispatch({ type: 'UNRELATED' });
+    await persistor.flush();
+    expect(written(memory, 'root:offline')).toMatchObject({ online: true });
+  });
+});
