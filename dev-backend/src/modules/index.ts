@@ -3,6 +3,13 @@ import { configModule } from './config';
 import { learningModule } from './learning';
 import { liveModule } from './live';
 import type { BackendModule } from './types';
+import { userModule } from './user';
 
 /** Every area of the fixture backend; add one line per module. */
-export const modules: BackendModule[] = [baseModule, configModule, learningModule, liveModule];
+export const modules: BackendModule[] = [
+  baseModule,
+  configModule,
+  learningModule,
+  liveModule,
+  userModule,
+];
