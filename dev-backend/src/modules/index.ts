@@ -2,6 +2,7 @@ import { baseModule } from './base';
 import { configModule } from './config';
 import { learningModule } from './learning';
 import { liveModule } from './live';
+import { shellDataModule } from './shellData';
 import type { BackendModule } from './types';
 import { userModule } from './user';
 
@@ -11,5 +12,6 @@ export const modules: BackendModule[] = [
   configModule,
   learningModule,
   liveModule,
+  shellDataModule,
   userModule,
 ];
