@@ -158,6 +158,27 @@ test.describe('start of the app page', () => {
     await context.close();
   });
 
+  test('loads the shared style sheets: icon font in three weights and animations', async ({
+    page,
+  }) => {
+    await startedApp(page);
+    const styles = await page.evaluate(() =>
+      ['fas fa-times', 'far fa-bell', 'fal fa-times', 'animated fadeIn'].map((className) => {
+        const element = document.createElement('i');
+        element.className = className;
+        document.body.append(element);
+        const before = getComputedStyle(element, '::before');
+        const own = getComputedStyle(element);
+        return { font: own.fontFamily, icon: before.content, animation: own.animationName };
+      }),
+    );
+    for (const icon of styles.slice(0, 3)) {
+      expect(icon.font).toContain('Font Awesome');
+      expect(icon.icon).not.toBe('none');
+    }
+    expect(styles[3]?.animation).toBe('fadeIn');
+  });
+
   test('the projector and multi-client pages start', async ({ page }) => {
     const messages = collectConsole(page);
     await page.goto('/live-projector/index.html');

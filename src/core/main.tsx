@@ -1,4 +1,5 @@
 // Entry module of the app page. Each step runs once, in this order, when the page loads.
+import './startup/pageStyles';
 import { APP_NAME, APP_VERSION, BUILD_TIME } from './buildConstants';
 import { onAppUrlOpen, onBackButton } from './platform/appLifecycle';
 import { setupNativePlatform } from './platform/nativeSetup';

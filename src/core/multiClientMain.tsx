@@ -1,4 +1,5 @@
 // Entry module of the team-selection page of a build that serves several teams.
+import './startup/pageStyles';
 import { createRoot } from 'react-dom/client';
 import { setupNativePlatform } from './platform/nativeSetup';
 import { resolvePageUrlSettings } from './startup/urlSettings';

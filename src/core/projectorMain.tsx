@@ -1,4 +1,5 @@
 // Entry module of the projector page: its own URL settings, no store or router history.
+import './startup/pageStyles';
 import { createRoot } from 'react-dom/client';
 import { loggers } from './logging/loggers';
 import { resolvePageUrlSettings } from './startup/urlSettings';
