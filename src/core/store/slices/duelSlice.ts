@@ -1,4 +1,5 @@
 import { produce, type Draft } from 'immer';
+import { DELETE_USERS, UPDATE_USER } from '../../user/userActions';
 import type { SliceReducer } from '../sliceTypes';
 import {
   SET_DUELS_INFO,
@@ -20,10 +21,6 @@ export interface DuelSliceState {
 export const reducerKey = 'duel';
 
 const initialState: DuelSliceState = { duels: {} };
-
-// Pushed by the user slice's actions.
-const UPDATE_USER = 'UPDATE_USER';
-const DELETE_USERS = 'DELETE_USERS';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
