@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { OfflineAction } from '../src/core/offline/types';
+import {
+  downloadUserData,
+  follow,
+  setUserPassword,
+  setUsername,
+} from '../src/core/user/userActions';
+import { backend } from './helpers/backend';
+
+interface PageState {
+  persist?: { rehydrated?: boolean };
+  offline?: { online?: boolean; outbox?: { type: string }[] };
+  user?: {
+    settings?: {
+      username?: string;
+      previous_username?: string;
+      following?: { id: number }[];
+    };
+  };
+}
+
+const state = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { appStore?: { getState(): PageState } }).appStore?.getState() ?? {},
+  );
+
+/** Dispatches through the page's store and returns the state right after the dispatch. */
+const dispatch = (page: Page, action: OfflineAction) =>
+  page.evaluate((item) => {
+    const store = (
+      window as unknown as { appStore: { dispatch(a: unknown): unknown; getState(): PageState } }
+    ).appStore;
+    const outcome = store.dispatch(item);
+    // Keep an unhandled rejection of a refused action off the console.
+    if (outcome instanceof Promise) outcome.catch(() => undefined);
+    return store.getState();
+  }, action);
+
+/** What the persistence layer last wrote for one root key (browser key-value storage). */
+const stored = (page: Page, key: string) =>
+  page.evaluate(
+    (name) =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open('localforage');
+        open.onerror = () => resolve('');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyvaluepairs')) return resolve('');
+          const get = db.transaction('keyvaluepairs').objectStore('keyvaluepairs').get(name);
+          get.onsuccess = () => resolve(JSON.stringify(get.result ?? ''));
+          get.onerror = () => resolve('');
+        };
+      }),
+    key,
+  );
+
+const username = async (page: Page) => (await state(page)).user?.settings?.username;
+
+test.beforeEach(async ({ page, request }) => {
+  await backend.reset(request);
+  await page.goto('/');
+  await expect.poll(async () => (await state(page)).offline?.online).toBe(true);
+  await dispatch(page, downloadUserData());
+  await expect.poll(() => username(page)).toBe('learner');
+});
+
+test('a refused user-name change shows at once and is taken back', async ({ page, request }) => {
+  await backend.fault(request, { path: '/api/graphql', status: 400, count: 1 });
+  const right = await dispatch(page, setUsername('renamed'));
+  expect(right.user?.settings).toMatchObject({ username: 'renamed', previous_username: 'learner' });
+
+  await expect.poll(() => username(page)).toBe('learner');
+  expect((await state(page)).user?.settings?.previous_username).toBeUndefined();
+  expect((await state(page)).offline?.outbox ?? []).toEqual([]);
+});
+
+test('a refused follow is undone', async ({ page, request }) => {
+  const before = (await state(page)).user?.settings?.following?.map((user) => user.id);
+  await backend.fault(request, { path: '/api/graphql', status: 400, count: 1 });
+  const right = await dispatch(page, follow({ id: 4, username: 'cleo', file_avatar_id: null }));
+  expect(right.user?.settings?.following?.map((user) => user.id)).toContain(4);
+
+  await expect
+    .poll(async () => (await state(page)).user?.settings?.following?.map((user) => user.id))
+    .toEqual(before);
+});
+
+test('an accepted change still queued survives a reload and reaches the server', async ({
+  page,
+  request,
+}) => {
+  // The first attempt never gets an answer, so the change waits in the outbox.
+  await backend.fault(request, { path: '/api/graphql', hang: true, count: 1 });
+  await dispatch(page, setUsername('kept-name'));
+  await expect.poll(() => stored(page, 'root:offline')).toContain('kept-name');
+  await expect.poll(() => stored(page, 'root:user')).toContain('kept-name');
+
+  await page.reload();
+  await expect.poll(() => username(page)).toBe('kept-name');
+  await expect.poll(async () => (await state(page)).offline?.outbox?.length).toBe(0);
+
+  // The server's own record now carries the new name.
+  await dispatch(page, downloadUserData());
+  await expect.poll(async () => (await state(page)).offline?.outbox?.length).toBe(0);
+  expect(await username(page)).toBe('kept-name');
+});
+
+test('a queued password change never reaches device storage and is gone after a reload', async ({
+  page,
+  request,
+}) => {
+  await backend.fault(request, { path: '/api/graphql', hang: true, count: 1 });
+  await dispatch(page, setUserPassword('n3w-Secret'));
+  // A later change is written, so the outbox entry has been through a write.
+  await dispatch(page, setUsername('after-password'));
+  await expect.poll(() => stored(page, 'root:offline')).toContain('after-password');
+  expect(await stored(page, 'root:offline')).not.toContain('n3w-Secret');
+  expect(await stored(page, 'root:offline')).not.toContain('SET_USER_PASSWORD');
+
+  await page.reload();
+  await expect.poll(async () => (await state(page)).offline?.outbox?.length).toBe(0);
+  expect(await username(page)).toBe('after-password');
+});
