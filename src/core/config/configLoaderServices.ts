@@ -1,5 +1,6 @@
-import { createContext, type ComponentType } from 'react';
+import { createContext, lazy, type ComponentType } from 'react';
 import { pushNotificationManager } from '../../community/push';
+import { setDocumentTitle } from '../components/setDocumentTitle';
 import { getSplashScreen, type SplashScreenService } from './splashScreen';
 
 /** The push manager's part that follows the configuration and the learner's push switch. */
@@ -17,12 +18,14 @@ export interface ConfigLoaderServices {
   UnsupportedAppVersionPopup: ComponentType;
 }
 
+const UnsupportedAppVersionPopup = lazy(() => import('../version/UnsupportedAppVersionPopup'));
+
 export function defaultConfigLoaderServices(): ConfigLoaderServices {
   return {
     push: pushNotificationManager,
     splashScreen: getSplashScreen(),
-    setDocumentTitle: () => undefined,
-    UnsupportedAppVersionPopup: () => null,
+    setDocumentTitle: (name) => setDocumentTitle(typeof name === 'string' ? name : null),
+    UnsupportedAppVersionPopup,
   };
 }
 
