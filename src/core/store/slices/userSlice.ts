@@ -12,14 +12,10 @@ import type { OfflineAction } from '../../offline/types';
 import { isStreakType, StreakType, type UserStreak } from '../../user/streaks';
 import * as types from '../../user/userActions';
 import type { Competence, ScoreChange, UserCompetence, UserRef } from '../../user/userActions';
+import { CREATE_DUEL, CREATE_DUEL_ROLLBACK, SET_USER_CARDS_COUNT } from '../sharedActions';
 import type { AppAction, SliceReducer } from '../sliceTypes';
 
 export * from '../../user/userActions';
-
-// The duel actions live in the duel module; their type texts are matched here directly.
-export const CREATE_DUEL = 'CREATE_DUEL';
-export const CREATE_DUEL_ROLLBACK = 'CREATE_DUEL_ROLLBACK';
-export const SET_USER_CARDS_COUNT = 'SET_USER_CARDS_COUNT';
 
 export interface Agent {
   __typename?: 'Agent';
