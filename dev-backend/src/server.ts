@@ -145,7 +145,12 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         if (!options.test) return sendJson(res, 404, { error: 'not found' });
         return await handleControl(pathname, req, res);
       }
-      if (pathname.startsWith('/api') || pathname.startsWith('/services')) {
+      // Built scripts take faults too, so tests can fail a lazily loaded part.
+      const faultable =
+        pathname.startsWith('/api') ||
+        pathname.startsWith('/services') ||
+        pathname.startsWith('/assets/');
+      if (faultable) {
         const fault = faults.take(pathname);
         if (fault?.hang) return; // the client's own time limit ends it
         if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
