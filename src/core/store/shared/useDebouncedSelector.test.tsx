@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useState, useEffect } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -44,6 +44,27 @@ describe('useDebouncedSelector', () => {
     expect(view.getByRole('status')).toHaveTextContent('unset');
     act(() => vi.advanceTimersByTime(1));
     expect(view.getByRole('status')).toHaveTextContent('ada');
+  });
+
+  it('settles once published instead of publishing again and again', () => {
+    const onRender = vi.fn();
+    function Counting() {
+      return <output>{useDebouncedSelector(selectName) ?? 'unset'}</output>;
+    }
+    const view = render(
+      <Provider store={store}>
+        <Profiler id="probe" onRender={onRender}>
+          <Counting />
+        </Profiler>
+      </Provider>,
+    );
+    act(() => vi.advanceTimersByTime(250));
+    expect(view.getByRole('status')).toHaveTextContent('ada');
+    // React may render once more before it sees the state is unchanged; then it stays quiet.
+    act(() => vi.advanceTimersByTime(500));
+    const settled = onRender.mock.calls.length;
+    for (let step = 0; step < 8; step += 1) act(() => vi.advanceTimersByTime(250));
+    expect(onRender).toHaveBeenCalledTimes(settled);
   });
 
   it('returns the value at once with a delay of 0', () => {
