@@ -1,6 +1,8 @@
 import { isIOS } from '../../core/platform';
 import { pushPlatform, type PushActionEvent, type PushPlatform } from '../../core/push';
 import { loggers } from '../../core/logging/loggers';
+import { getStore, type AppDispatch } from '../../core/store';
+import { registerPushToken, setPushRegistrar } from '../../core/user';
 
 const log = loggers.notifications;
 
@@ -99,8 +101,18 @@ export class PushNotificationManager {
   }
 }
 
-/** The page's one push manager. */
+/** Stores the token on the server through the offline queue, which retries failed uploads. */
+function uploadToken(token: string): void {
+  const dispatch = getStore().dispatch as unknown as AppDispatch;
+  dispatch(registerPushToken(token)).catch((error: unknown) =>
+    console.warn('The push token was not stored:', error),
+  );
+}
+
+/** The page's one push manager; the learner's push switch drives it too. */
 export const pushNotificationManager = new PushNotificationManager({
   platform: pushPlatform,
   isIOS: () => isIOS(),
+  onToken: uploadToken,
 });
+setPushRegistrar(pushNotificationManager);

@@ -108,6 +108,16 @@ describe('filterReport', () => {
     expect(JSON.stringify(metadata.appState)).not.toContain('hunter2');
   });
 
+  it('masks a password text found anywhere else in the state', () => {
+    const { event, metadata } = fakeEvent('boom');
+    filterReport(
+      event,
+      state({ config: { smtp: { password: 'p4ss' }, force_password_change: true } }),
+    );
+    expect(JSON.stringify(metadata.appState)).not.toContain('p4ss');
+    expect(metadata.appState).toMatchObject({ config: { force_password_change: true } });
+  });
+
   it('sends a report without state or user when there is no store', () => {
     const { event, metadata, user } = fakeEvent('boom');
     expect(filterReport(event, undefined)).toBe(true);

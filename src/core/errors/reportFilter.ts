@@ -1,4 +1,5 @@
 // What an error report may carry. Runs for every report before it is sent.
+import { redactSecrets } from '../user/redactSecrets';
 import { isChunkLoadErrorMessage } from './chunkLoadError';
 
 /** The part of an error-report event the filter reads and changes. */
@@ -67,7 +68,8 @@ export function copyStateForReport(state: unknown): unknown {
 
 /**
  * The report filter: false drops the report. Otherwise the report gets the logged-in user's id
- * and a copy of the store's state without `auth` and without password changes.
+ * and a copy of the store's state without `auth`, without password changes and with any other
+ * password text masked.
  */
 export function filterReport(event: ReportEvent, state: unknown): boolean {
   const message = event.errors[0]?.errorMessage ?? '';
@@ -83,6 +85,7 @@ export function filterReport(event: ReportEvent, state: unknown): boolean {
     if (userId !== undefined && userId !== null && userId !== '') event.setUser(String(userId));
     delete appState.auth;
   }
-  event.addMetadata('appState', appState);
+  // Whatever password text is left elsewhere in the state is masked as well.
+  event.addMetadata('appState', redactSecrets(appState) as Record<string, unknown>);
   return true;
 }
