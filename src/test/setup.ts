@@ -4,5 +4,6 @@ import { afterEach } from 'vitest';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Node-environment tests (the fixture backend) have no local storage.
+  globalThis.localStorage?.clear();
 });
