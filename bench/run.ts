@@ -27,3 +27,6 @@ console.log(`largest lazy chunk: ${lazy[0] ? `${lazy[0].file} ${kb(lazy[0].size)
 console.log(
   `first-load JS budget ${kb(BUDGET_FIRST_LOAD_JS)}: ${firstJs <= BUDGET_FIRST_LOAD_JS ? 'within' : 'OVER'} (${((firstJs / BUDGET_FIRST_LOAD_JS) * 100).toFixed(0)} %)`,
 );
+
+// Offline queue and persistence figures.
+execFileSync('npx', ['tsx', 'bench/queue.ts'], { stdio: 'inherit' });

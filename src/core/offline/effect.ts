@@ -79,8 +79,22 @@ function toFailure(error: unknown, networkText: string): unknown {
   return new EffectFailure(messageOf(error).includes(networkText) ? undefined : 0, error);
 }
 
+// the same few documents are sent again and again; parse each text once
+const parsedDocuments = new Map<string, DocumentNode>();
+const PARSED_DOCUMENTS_MAX = 500;
+
+function parseText(text: string): DocumentNode {
+  let document = parsedDocuments.get(text);
+  if (!document) {
+    document = parse(text);
+    if (parsedDocuments.size >= PARSED_DOCUMENTS_MAX) parsedDocuments.clear();
+    parsedDocuments.set(text, document);
+  }
+  return document;
+}
+
 function toDocument(document: unknown): DocumentNode {
-  if (typeof document === 'string') return parse(document);
+  if (typeof document === 'string') return parseText(document);
   if (isRecord(document) && document.kind === 'Document')
     return document as unknown as DocumentNode;
   throw new Error('The effect holds no GraphQL document');
