@@ -27,10 +27,11 @@ describe('password changes', () => {
   });
 
   it('hides every password of a logged value without changing the value itself', () => {
-    const action = effectWith({ settings: { password: 'hunter2', language: 'de' } });
+    const settings = { password: 'hunter2', language: 'de' };
+    const action = effectWith({ settings });
     const shown = JSON.stringify(redactPasswords(action));
     expect(shown).not.toContain('hunter2');
     expect(shown).toContain('de');
-    expect(action.meta.offline.effect.variables.settings.password).toBe('hunter2');
+    expect(settings.password).toBe('hunter2');
   });
 });
