@@ -3,6 +3,7 @@ import * as auth from '../../auth/store/authSlice';
 import * as config from '../config/configSlice';
 import * as live from '../../live/store/liveSlice';
 import { loggers } from '../logging/loggers';
+import { JS_ERROR } from '../offline/actionTypes';
 import { redactPasswords } from '../persistence/passwordChanges';
 import type { AppState } from './appState';
 import type { AppAction, SliceModule, SliceReducer } from './sliceTypes';
@@ -16,8 +17,6 @@ import * as status from './slices/statusSlice';
 import * as toast from './slices/toastSlice';
 import * as tracking from './slices/trackingSlice';
 import * as user from './slices/userSlice';
-
-export const JS_ERROR = 'Offline/JS_ERROR';
 
 type AnyReducer = SliceReducer<unknown>;
 export type ReducerTable = [key: string, reducer: AnyReducer][];
