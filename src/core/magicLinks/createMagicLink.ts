@@ -1,0 +1,35 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
+import { gql } from '../graphql/gql';
+import { operationClient } from '../graphql/operationClient';
+import { toDocument } from '../graphql/prepareDocument';
+
+export const CREATE_MAGIC_LINK = gql`
+  mutation createMagicLink($url: String!) {
+    createMagicLink(targetUrl: $url)
+  }
+`;
+
+interface MagicLinkAnswer {
+  data?: { createMagicLink?: string | null } | null;
+  error?: unknown;
+}
+
+/**
+ * Asks the backend for a magic link to `url` (an address prepared for the logged-in learner).
+ * Goes straight through the operation client, so it needs the network.
+ */
+export async function createMagicLink(url: string): Promise<string | null | undefined> {
+  const answer = (await operationClient.mutate({
+    mutation: toDocument(CREATE_MAGIC_LINK),
+    variables: { url },
+    errorPolicy: 'all',
+  })) as MagicLinkAnswer;
+  if (answer.data) return answer.data.createMagicLink;
+  const { error } = answer;
+  // A failure of the client itself (no network) reaches the caller as it is.
+  if (error && !CombinedGraphQLErrors.is(error)) throw error;
+  const messages = error
+    ? (error as CombinedGraphQLErrors).errors.map((entry) => entry.message)
+    : [];
+  throw new Error(messages.length > 0 ? messages.join(',') : 'Error when creating magic link.');
+}
