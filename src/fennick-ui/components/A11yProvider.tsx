@@ -1,6 +1,1 @@
-// Stand-in until the screen-reader live region exists: draws nothing.
-export function A11yProvider() {
-  return null;
-}
-
-export default A11yProvider;
+export { A11yProvider, default } from '../a11y/A11yProvider';

@@ -1,6 +1,1 @@
-// Stand-in until the toast host exists: draws nothing.
-export function ToastHandler() {
-  return null;
-}
-
-export default ToastHandler;
+export { ToastHandler, default } from '../toast/ToastHandler';

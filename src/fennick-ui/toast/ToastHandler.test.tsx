@@ -1,0 +1,190 @@
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  addToastNotification,
+  clearAllToast,
+  TOAST_DEFAULTS,
+  type Toast,
+  type ToastType,
+} from '../../core/store/slices/toastSlice';
+import { createTestStore, renderWithStore, type TestStore } from '../testing/renderWithStore';
+import { ToastHandler } from './ToastHandler';
+import { useToast } from './useToast';
+
+let popup: HTMLElement;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  popup = document.createElement('div');
+  popup.id = 'popup';
+  document.body.appendChild(popup);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  popup.remove();
+});
+
+const queue = (store: TestStore) => store.getState().toast?.toastQueue ?? [];
+const shownToast = () => popup.querySelector('[data-test-id="toast-notification"]');
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+function startWith(...toasts: Toast[]) {
+  const store = createTestStore();
+  for (const toast of toasts) store.dispatch(addToastNotification(toast));
+  renderWithStore(<ToastHandler />, store);
+  return store;
+}
+
+describe('ToastHandler', () => {
+  it('draws nothing into the popup element while the queue is empty', () => {
+    startWith();
+    expect(popup).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    ['the default time', undefined, 4000],
+    ['its own timeout', 7500, 7500],
+  ])('shows a toast for %s, hides it, and drops it 300 ms later', (_name, timeout, shownFor) => {
+    const store = startWith({ type: 'info', content: 'Saved', timeout });
+    expect(within(popup).getByText('Saved')).toBeInTheDocument();
+
+    advance(shownFor - 1);
+    expect(shownToast()).toHaveClass('FennickUI-Toast-shown');
+    advance(1);
+    expect(shownToast()).toHaveClass('FennickUI-Toast-hiding');
+    expect(queue(store)).toHaveLength(1);
+
+    advance(299);
+    expect(queue(store)).toHaveLength(1);
+    advance(1);
+    expect(queue(store)).toHaveLength(0);
+    expect(popup).toBeEmptyDOMElement();
+  });
+
+  it('shows queued toasts one after the other, each for its own time', () => {
+    startWith(
+      { type: 'info', content: 'first', timeout: 1000 },
+      { type: 'info', content: 'second', timeout: 2000 },
+      { type: 'info', content: 'third' },
+    );
+    const visible = () => shownToast()?.textContent;
+
+    // Each step lets the view render before the next timer is due.
+    expect(visible()).toBe('first');
+    advance(1000);
+    advance(300);
+    expect(visible()).toBe('second');
+    advance(1999);
+    expect(visible()).toBe('second');
+    advance(1);
+    advance(300);
+    expect(visible()).toBe('third');
+    advance(4000);
+    advance(300);
+    expect(shownToast()).toBeNull();
+  });
+
+  it('runs the action once and removes the toast at once when tapped', () => {
+    const action = vi.fn();
+    const store = startWith({ type: 'success', content: 'Open it', action });
+    fireEvent.click(within(popup).getByText('Open it'));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(queue(store)).toHaveLength(0);
+  });
+
+  it('hides through the close button without running the action', () => {
+    const action = vi.fn();
+    const store = startWith({ type: 'success', content: 'Open it', action });
+    fireEvent.click(within(popup).getByRole('button', { name: 'Close Toast Notification' }));
+    expect(action).not.toHaveBeenCalled();
+    expect(shownToast()).toHaveClass('FennickUI-Toast-hiding');
+    advance(300);
+    expect(queue(store)).toHaveLength(0);
+  });
+
+  it.each(Object.keys(TOAST_DEFAULTS) as ToastType[])(
+    'fills an empty "%s" toast with the defaults of its type',
+    (type) => {
+      startWith({ type });
+      const defaults = TOAST_DEFAULTS[type];
+      expect(shownToast()).toHaveTextContent(defaults.content);
+      const icon = shownToast()?.querySelector('i.FennickUI-Toast-icon') as HTMLElement;
+      expect(icon.className).toContain(defaults.icon);
+      expect(icon.style.color).not.toBe('');
+    },
+  );
+
+  it('uses the error default text', () => {
+    startWith({ type: 'error' });
+    expect(within(popup).getByText('An error occurred!')).toBeInTheDocument();
+  });
+
+  it('drops the view when the queue is cleared', () => {
+    const store = startWith({ type: 'info', content: 'a' }, { type: 'info', content: 'b' });
+    act(() => {
+      store.dispatch(clearAllToast());
+    });
+    expect(popup).toBeEmptyDOMElement();
+  });
+
+  it('carries the record test id', () => {
+    startWith({ type: 'info', content: 'x', dataTestId: 'saved-toast' });
+    expect(popup.querySelector('[data-test-id="saved-toast"]')).not.toBeNull();
+  });
+
+  it('renders nothing without the popup element', () => {
+    popup.remove();
+    startWith({ type: 'info', content: 'nowhere' });
+    expect(screen.queryByText('nowhere')).toBeNull();
+  });
+
+  it.each([
+    ['a negative time', -5],
+    ['not a number', Number.NaN],
+  ])('falls back to the default time for %s', (_name, timeout) => {
+    startWith({ type: 'info', content: 'x', timeout });
+    advance(3999);
+    expect(shownToast()).toHaveClass('FennickUI-Toast-shown');
+    advance(1);
+    expect(shownToast()).toHaveClass('FennickUI-Toast-hiding');
+  });
+});
+
+describe('useToast', () => {
+  function setUp() {
+    const store = createTestStore();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const hook = renderHook(() => useToast(), { wrapper });
+    return { store, hook };
+  }
+
+  it('returns the record at once and queues it on the next turn, in call order', () => {
+    const { store, hook } = setUp();
+    const first = hook.result.current.addToast({ type: 'info', content: 'one' });
+    const second = hook.result.current.addToast({ type: 'info', content: 'two' });
+    expect(first.id).toBeTruthy();
+    expect(first.id).not.toBe(second.id);
+    expect(queue(store)).toHaveLength(0);
+
+    advance(0);
+    expect(queue(store).map((toast) => toast.id)).toEqual([first.id, second.id]);
+
+    act(() => hook.result.current.removeToast(first.id));
+    expect(queue(store).map((toast) => toast.content)).toEqual(['two']);
+    act(() => hook.result.current.removeToast('unknown'));
+    expect(queue(store)).toHaveLength(1);
+  });
+
+  it('keeps its functions across renders', () => {
+    const { hook } = setUp();
+    const before = hook.result.current;
+    hook.rerender();
+    expect(hook.result.current.addToast).toBe(before.addToast);
+    expect(hook.result.current.removeToast).toBe(before.removeToast);
+  });
+});

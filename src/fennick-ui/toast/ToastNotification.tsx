@@ -1,0 +1,83 @@
+import { memo, useEffect, useState, type MouseEvent } from 'react';
+import { useTranslation } from '../../core/i18n';
+import {
+  DEFAULT_TOAST_TIMEOUT,
+  TOAST_DEFAULTS,
+  type QueuedToast,
+} from '../../core/store/slices/toastSlice';
+import { useToast } from './useToast';
+import './toast.css';
+
+/** Length of the exit animation; the toast leaves the queue when it ends. */
+export const TOAST_HIDE_DURATION = 300;
+
+export interface ToastNotificationProps {
+  toast: QueuedToast;
+}
+
+function displayTime(timeout: unknown): number {
+  return typeof timeout === 'number' && Number.isFinite(timeout) && timeout >= 0
+    ? timeout
+    : DEFAULT_TOAST_TIMEOUT;
+}
+
+function ToastNotificationView({ toast }: ToastNotificationProps) {
+  const { t } = useTranslation('app');
+  const { removeToast } = useToast();
+  const [hiding, setHiding] = useState(false);
+  const { id, action } = toast;
+  const timeout = displayTime(toast.timeout);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setHiding(true), timeout);
+    return () => clearTimeout(timer);
+  }, [timeout]);
+
+  useEffect(() => {
+    if (!hiding) return undefined;
+    const timer = setTimeout(() => removeToast(id), TOAST_HIDE_DURATION);
+    return () => clearTimeout(timer);
+  }, [hiding, id, removeToast]);
+
+  const defaults = toast.type ? TOAST_DEFAULTS[toast.type] : undefined;
+  const icon = toast.icon || defaults?.icon || '';
+  const iconColor = toast.iconColor || defaults?.iconColor;
+  const content = toast.content || (defaults ? t(defaults.content) : '');
+
+  const onTap = () => {
+    if (typeof action === 'function') action();
+    removeToast(id);
+  };
+
+  const onClose = (event: MouseEvent) => {
+    event.stopPropagation();
+    setHiding(true);
+  };
+
+  const state = hiding ? 'hiding' : 'shown';
+  return (
+    <div
+      className={`FennickUI-Toast FennickUI-Toast-${state}`}
+      data-test-id={toast.dataTestId || 'toast-notification'}
+      onClick={onTap}
+    >
+      {/* The tappable part is its own button, beside the close button rather than around it,
+          so keyboards and screen readers can reach both. */}
+      <button type="button" className="FennickUI-Toast-body">
+        <i className={`FennickUI-Toast-icon ${icon}`} style={{ color: iconColor }} aria-hidden />
+        <span className="FennickUI-Toast-content">{content}</span>
+      </button>
+      <button
+        type="button"
+        className="FennickUI-Toast-close"
+        aria-label={t('Close Toast Notification')}
+        onClick={onClose}
+      >
+        <i className="fal fa-times" aria-hidden />
+      </button>
+    </div>
+  );
+}
+
+/** One toast: shown for its time, then hiding, then out of the queue. */
+export const ToastNotification = memo(ToastNotificationView);
