@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { TenantConfig } from '../config/configSlice';
-import { cssUrl, generateAssetUrl } from './assetUrl';
+import { cssUrl, generateAssetUrl } from '../assets';
 import { isCssColor, type Palette } from './colors';
 
 export interface Branding {

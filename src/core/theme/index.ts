@@ -12,4 +12,4 @@ export {
   type Palette,
   type ThemeColorName,
 } from './colors';
-export { generateAssetUrl } from './assetUrl';
+export { generateAssetUrl } from '../assets';
