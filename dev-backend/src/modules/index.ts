@@ -1,3 +1,4 @@
+import { availabilityModule } from '../auth/availability';
 import { baseModule } from './base';
 import { configModule } from './config';
 import { learningModule } from './learning';
@@ -9,6 +10,7 @@ import { userModule } from './user';
 /** Every area of the fixture backend; add one line per module. */
 export const modules: BackendModule[] = [
   baseModule,
+  availabilityModule,
   configModule,
   learningModule,
   liveModule,
