@@ -26,4 +26,22 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
+  {
+    // Server HTML reaches the page only through the UI kit's SafeHtml, which sanitises it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/fennick-ui/html/SafeHtml.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Show server HTML through SafeHtml (src/fennick-ui/html).',
+        },
+        {
+          selector: "Property[key.name='dangerouslySetInnerHTML']",
+          message: 'Show server HTML through SafeHtml (src/fennick-ui/html).',
+        },
+      ],
+    },
+  },
 );

@@ -1,0 +1,1 @@
+export { FieldFormat, hyphenateField, PREVENT_HYPHENATION_KEY } from './hyphenateField';
