@@ -1,0 +1,36 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { Route, type RouteComponentProps } from 'react-router-dom';
+import { LoadingScreen } from '../../core/components/LoadingScreen';
+import { AdminRedirect } from './AdminRedirect';
+
+// Routes that work in both login states; both route tables place the agreement group first,
+// then the public group.
+
+const StaticPageAgreement = lazy(() => import('../../learning/pages/StaticPageAgreement'));
+const PublicContentPage = lazy(() => import('../../learning/pages/PublicContentPage'));
+
+function lazyPage<P extends RouteComponentProps>(Page: ComponentType<P>) {
+  return function LazyPage(props: P) {
+    return (
+      <Suspense fallback={<LoadingScreen />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const AgreementRoute = lazyPage(StaticPageAgreement);
+const PublicRoute = lazyPage(PublicContentPage);
+
+/** The agreement page "/agreement/:id?" and the administrators' entry "/admin". */
+export function sharedAgreementRoutes() {
+  return [
+    <Route key="agreement" exact path="/agreement/:id?" component={AgreementRoute} />,
+    <Route key="admin" exact path="/admin" component={AdminRedirect} />,
+  ];
+}
+
+/** The shared link to public content, "/public/:libItemId". */
+export function sharedPublicRoutes() {
+  return [<Route key="public" exact path="/public/:libItemId" component={PublicRoute} />];
+}
