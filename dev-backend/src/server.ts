@@ -5,15 +5,13 @@ import {
   type ServerResponse,
 } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { execute, subscribe } from 'graphql';
 import { createHandler } from 'graphql-http/lib/use/http';
-import { useServer } from 'graphql-ws/use/ws';
-import { WebSocketServer } from 'ws';
 import { FaultRegistry, parseFaultRule } from './faults';
 import { PAGE_GLOBALS_MARKER, renderPageGlobals } from './pageGlobals';
 import { PubSub } from './pubsub';
 import { createRootValue, type ResolverContext } from './resolvers';
 import { loadSchema } from './schema';
+import { attachSocketServer, createSocketServer } from './socket/socketServer';
 import { createSeedState, type BackendState } from './state';
 
 export interface BackendOptions {
@@ -131,6 +129,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       }
       case '/__control/state':
         return sendJson(res, 200, state);
+      case '/__control/drop-sockets':
+        return sendJson(res, 200, { dropped: socketServer.dropAll() });
+      case '/__control/sockets':
+        return sendJson(res, 200, socketServer.counts());
       default:
         return sendJson(res, 404, { error: `unknown control ${pathname}` });
     }
@@ -184,25 +186,12 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     }
   });
 
-  const wss = new WebSocketServer({ noServer: true });
-  const wsServer = useServer(
-    {
-      schema,
-      roots: { query: rootValue, mutation: rootValue, subscription: rootValue },
-      execute,
-      subscribe,
-      context: (ctx) => contextFor(ctx.extra.request.headers),
-    },
-    wss,
-  );
-  server.on('upgrade', (req, socket, head) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-    if (pathname !== '/api/subscriptions') {
-      socket.destroy();
-      return;
-    }
-    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+  const socketServer = createSocketServer({
+    schema,
+    rootValue,
+    context: (userId, headers) => ({ ...contextFor(headers), userId }),
   });
+  attachSocketServer(server, socketServer);
 
   await new Promise<void>((resolveListen) => server.listen(options.port, host, resolveListen));
   const address = server.address();
@@ -214,8 +203,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     pubsub,
     faults,
     async close() {
-      await wsServer.dispose();
-      wss.close();
+      await socketServer.dispose();
       server.closeAllConnections();
       await new Promise<void>((r) => server.close(() => r()));
     },

@@ -1,0 +1,131 @@
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { execute, getOperationAST, subscribe, type GraphQLSchema } from 'graphql';
+import type { Context } from 'graphql-ws';
+import { useServer, type Extra } from 'graphql-ws/use/ws';
+import { WebSocketServer } from 'ws';
+import { verifyToken } from '../auth/tokens';
+import type { ResolverContext, RootField } from '../modules/types';
+import { userPushFields } from './subscriptionFields';
+
+export const SOCKET_PATH = '/api/subscriptions';
+
+interface ConnectionInfo {
+  userId: number | null;
+  /** Operation id -> the subscribed root field. */
+  operations: Map<string, string>;
+}
+
+type SocketContext = Context<Record<string, unknown> | undefined, Extra>;
+
+export interface SocketServerOptions {
+  schema: GraphQLSchema;
+  rootValue: Record<string, RootField>;
+  /** The resolver context of one operation of a connection. */
+  context: (userId: number | null, headers: IncomingMessage['headers']) => ResolverContext;
+}
+
+export interface SocketCounts {
+  connections: number;
+  /** Active subscriptions per root field, over all open connections. */
+  subscriptions: Record<string, number>;
+}
+
+export interface SocketServer {
+  /** Takes the HTTP upgrade when it asks for the socket's path; answers whether it did. */
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean;
+  /** Cuts every connection without a closing handshake, as a lost network would. */
+  dropAll(): number;
+  counts(): SocketCounts;
+  dispose(): Promise<void>;
+}
+
+/**
+ * The refusal of a connection: a token is optional (pushes of the learner's data need one),
+ * but one that is given must be a valid, unexpired token of this backend. A refused connection
+ * is closed with 4403 "Forbidden", which clients retry (a newer token may be on its way).
+ */
+export function connectionUser(params: Record<string, unknown> | undefined): number | null | false {
+  const token = params?.token;
+  if (token === undefined) return null;
+  const payload = verifyToken(token);
+  return payload ? payload.user_id : false;
+}
+
+function rootField(document: Parameters<typeof getOperationAST>[0], name?: string | null): string {
+  const operation = getOperationAST(document, name ?? undefined);
+  const first = operation?.selectionSet.selections[0];
+  return first?.kind === 'Field' ? first.name.value : '?';
+}
+
+export function createSocketServer(options: SocketServerOptions): SocketServer {
+  const connections = new Map<SocketContext, ConnectionInfo>();
+  const subscriptionRoot = { ...options.rootValue, ...userPushFields() };
+  const wss = new WebSocketServer({ noServer: true });
+  const graphqlWs = useServer<Record<string, unknown> | undefined>(
+    {
+      schema: options.schema,
+      roots: {
+        query: options.rootValue,
+        mutation: options.rootValue,
+        subscription: subscriptionRoot,
+      },
+      execute,
+      subscribe,
+      onConnect: (ctx) => {
+        const userId = connectionUser(ctx.connectionParams);
+        if (userId === false) return false;
+        connections.set(ctx, { userId, operations: new Map() });
+        return true;
+      },
+      context: (ctx) =>
+        options.context(connections.get(ctx)?.userId ?? null, ctx.extra.request.headers),
+      onOperation: (ctx, id, _payload, args) => {
+        connections.get(ctx)?.operations.set(id, rootField(args.document, args.operationName));
+      },
+      onComplete: (ctx, id) => {
+        connections.get(ctx)?.operations.delete(id);
+      },
+      onClose: (ctx) => {
+        connections.delete(ctx);
+      },
+    },
+    wss,
+  );
+
+  return {
+    handleUpgrade(req, socket, head) {
+      const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+      if (pathname !== SOCKET_PATH) return false;
+      wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+      return true;
+    },
+    dropAll() {
+      let dropped = 0;
+      for (const client of wss.clients) {
+        client.terminate();
+        dropped += 1;
+      }
+      return dropped;
+    },
+    counts() {
+      const subscriptions: Record<string, number> = {};
+      for (const info of connections.values()) {
+        for (const field of info.operations.values()) {
+          subscriptions[field] = (subscriptions[field] ?? 0) + 1;
+        }
+      }
+      return { connections: connections.size, subscriptions };
+    },
+    async dispose() {
+      await graphqlWs.dispose();
+    },
+  };
+}
+
+/** Mounts the socket on the HTTP server; any other upgrade is refused. */
+export function attachSocketServer(server: Server, socketServer: SocketServer): void {
+  server.on('upgrade', (req, socket, head) => {
+    if (!socketServer.handleUpgrade(req, socket, head)) socket.destroy();
+  });
+}
