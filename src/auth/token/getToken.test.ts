@@ -65,7 +65,7 @@ describe('getToken requests', () => {
     ],
     ['a refresh', { type: 'token' as const }, 'GET', '/auth/token', undefined, undefined],
   ])('%s', async (_name, request, method, path, body, authorization) => {
-    if (request.type === 'token') {
+    if (path === '/auth/token') {
       answer = async () => new Response('{"token":"abc"}', { status: 200 });
     }
     await getToken(request);
