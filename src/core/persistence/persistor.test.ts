@@ -68,6 +68,21 @@ describe('persistence', () => {
     expect(written(memory, 'acme:app')).toEqual({ version: 42, active: true });
   });
 
+  it('writes nothing after a stop, neither pending changes nor later ones nor a flush', async () => {
+    const { store, memory, persistor, restored } = open();
+    await restored;
+    await vi.advanceTimersByTimeAsync(2000);
+    store.dispatch({ type: 'Offline/STATUS_CHANGED', payload: { online: false } });
+    persistor.stop();
+    memory.data.clear();
+    memory.writes.length = 0;
+    store.dispatch({ type: 'Offline/STATUS_CHANGED', payload: { online: true } });
+    await persistor.flush();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(memory.writes).toEqual([]);
+    expect(memory.data.size).toBe(0);
+  });
+
   it('writes a burst of changes to one slice once, after the burst', async () => {
     const { store, memory, restored } = open();
     await restored;

@@ -58,6 +58,8 @@ export interface Persistor {
   watch(getState: () => object, subscribe: (listener: () => void) => () => void): () => void;
   /** Writes pending changes now. */
   flush(): Promise<void>;
+  /** Stops for good: pending and later changes are never written (the storage is being wiped). */
+  stop(): void;
 }
 
 export function createPersistor(options: PersistOptions): Persistor {
@@ -72,6 +74,8 @@ export function createPersistor(options: PersistOptions): Persistor {
   let getState: (() => object) | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let firstDirtyAt: number | undefined;
+  let stopped = false;
+  let unwatch: (() => void) | undefined;
 
   async function readEntry(fullKey: string, key: string): Promise<[string, unknown] | undefined> {
     try {
@@ -128,7 +132,7 @@ export function createPersistor(options: PersistOptions): Persistor {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     firstDirtyAt = undefined;
-    if (!getState || dirty.size === 0) return;
+    if (stopped || !getState || dirty.size === 0) return;
     const state = getState() as Record<string, unknown>;
     const keys = [...dirty];
     dirty.clear();
@@ -171,13 +175,22 @@ export function createPersistor(options: PersistOptions): Persistor {
     restore,
     flush,
     watch(read, subscribe) {
+      if (stopped) return () => undefined;
       getState = read;
       const unsubscribe = subscribe(check);
-      check();
-      return () => {
+      unwatch = () => {
         unsubscribe();
         getState = undefined;
       };
+      check();
+      return unwatch;
+    },
+    stop() {
+      stopped = true;
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      dirty.clear();
+      unwatch?.();
     },
   };
 }

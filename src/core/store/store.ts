@@ -19,6 +19,11 @@ function flushSoon(): void {
   void handle?.persistor.flush();
 }
 
+/** Ends all writing of the store to device storage for the rest of this page (logout). */
+export function stopPersisting(): void {
+  handle?.persistor.stop();
+}
+
 /** The store of this page, made on the first call. */
 export function getOrCreateAppStore(): AppStoreHandle {
   if (handle) return handle;
