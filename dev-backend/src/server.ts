@@ -6,6 +6,8 @@ import {
 } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createHandler } from 'graphql-http/lib/use/http';
+import { handleAuthRoute } from './auth/routes';
+import { sessionUserId } from './auth/sessions';
 import { FaultRegistry, parseFaultRule } from './faults';
 import { PAGE_GLOBALS_MARKER, renderPageGlobals } from './pageGlobals';
 import { PubSub } from './pubsub';
@@ -74,7 +76,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const contextFor = (headers: IncomingMessage['headers']): ResolverContext => ({
     state,
     pubsub,
-    userId: null,
+    userId: sessionUserId(state, headers),
     headers,
   });
 
@@ -167,6 +169,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         return res.end('OK');
       }
       if (pathname === '/api/graphql') return graphqlHandler(req, res);
+      if (await handleAuthRoute(pathname, req, res, state)) return;
       if (pathname.startsWith('/services/upload/file/')) {
         const id = decodeURIComponent(pathname.slice('/services/upload/file/'.length));
         const file = resolve(new URL('../data/files/', import.meta.url).pathname, id);

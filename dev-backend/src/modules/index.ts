@@ -1,4 +1,5 @@
 import { availabilityModule } from '../auth/availability';
+import { magicLinkModule } from '../auth/magicLinks';
 import { baseModule } from './base';
 import { configModule } from './config';
 import { learningModule } from './learning';
@@ -13,6 +14,7 @@ export const modules: BackendModule[] = [
   availabilityModule,
   configModule,
   learningModule,
+  magicLinkModule,
   liveModule,
   shellDataModule,
   userModule,

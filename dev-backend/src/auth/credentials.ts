@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import type { BackendState } from '../state';
+import { verifyPassword, type PasswordHash } from './passwords';
+
+interface CredentialRecord extends PasswordHash {
+  userId: number;
+  username: string;
+}
+
+const SEED = new URL('../../data/auth.json', import.meta.url);
+const byState = new WeakMap<BackendState, CredentialRecord[]>();
+
+function credentials(state: BackendState): CredentialRecord[] {
+  let records = byState.get(state);
+  if (!records) {
+    records = (JSON.parse(readFileSync(SEED, 'utf8')) as { credentials: CredentialRecord[] })
+      .credentials;
+    byState.set(state, records);
+  }
+  return records;
+}
+
+/** One kind of POST "/auth/login": the learner the body logs in, or null when it isn't its kind or fails. */
+export type LoginKind = (body: Record<string, unknown>, state: BackendState) => number | null;
+
+/** User name and password; the name ignores letter case. */
+export const passwordLogin: LoginKind = (body, state) => {
+  const { username, password } = body;
+  if (typeof username !== 'string' || typeof password !== 'string') return null;
+  const name = username.trim().toLowerCase();
+  const record = credentials(state).find((entry) => entry.username.toLowerCase() === name);
+  // Hash anyway when the name is unknown, so both failures take as long.
+  const stored = record ?? { salt: '00', hash: '00'.repeat(32) };
+  return verifyPassword(password, stored) && record ? record.userId : null;
+};
+
+/** The login kinds tried in order; other areas add theirs (guest, scanner codes). */
+export const loginKinds: LoginKind[] = [passwordLogin];
