@@ -1,0 +1,84 @@
+import { getDeviceId } from '../../core/device';
+import { loggers } from '../../core/logging/loggers';
+import { getUrlSetting } from '../../core/pageGlobals';
+import { apiFetch } from '../../core/platform';
+
+// A logout made offline ends only the local state; the server session would stay alive and
+// could log the device in again. The device remembers to end it and does so as soon as the
+// network is back, before any token refresh or new login.
+
+/** Local-storage flag: "1" while a server logout is still owed. */
+export const PENDING_SERVER_LOGOUT_KEY = 'pending-server-logout';
+/** A hanging request must not hold back the refresh or the login for long. */
+export const PENDING_LOGOUT_TIMEOUT = 10_000;
+
+const log = loggers.auth;
+
+export function logoutAddress(): string {
+  return `${getUrlSetting('API_URL')}/auth/logout`;
+}
+
+export function rememberPendingServerLogout(): void {
+  try {
+    window.localStorage.setItem(PENDING_SERVER_LOGOUT_KEY, '1');
+  } catch {
+    // without local storage nothing can be remembered
+  }
+}
+
+export function forgetPendingServerLogout(): void {
+  try {
+    window.localStorage.removeItem(PENDING_SERVER_LOGOUT_KEY);
+  } catch {
+    // nothing to forget
+  }
+}
+
+export function hasPendingServerLogout(): boolean {
+  try {
+    return window.localStorage.getItem(PENDING_SERVER_LOGOUT_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
+let inFlight: Promise<void> | undefined;
+
+async function send(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), PENDING_LOGOUT_TIMEOUT);
+  });
+  try {
+    const request = (async () => {
+      const headers = { 'x-device-id': await getDeviceId() };
+      return apiFetch(logoutAddress(), { method: 'GET', headers });
+    })();
+    const answer = await Promise.race([request, timeout]);
+    if (answer === 'timeout') {
+      log('pending server logout timed out; kept for later');
+    } else if (answer.status >= 500) {
+      log('pending server logout answered %d; kept for later', answer.status);
+    } else {
+      log('pending server logout sent');
+      forgetPendingServerLogout();
+    }
+  } catch (error) {
+    log('pending server logout failed; kept for later', error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Ends a server session that an offline logout left behind, if one is owed. Settles (never
+ * rejects) once the attempt is over; calls made meanwhile share it. A failed attempt keeps the
+ * flag, so the next one tries again.
+ */
+export function sendPendingServerLogout(): Promise<void> {
+  if (!hasPendingServerLogout()) return Promise.resolve();
+  inFlight ??= send().finally(() => {
+    inFlight = undefined;
+  });
+  return inFlight;
+}
