@@ -3,11 +3,12 @@ import { SetContextLink } from '@apollo/client/link/context';
 import { isSubscriptionOperation } from '@apollo/client/utilities';
 import { throwError } from 'rxjs';
 import { getUrlSetting } from '../pageGlobals';
+import { wsLink } from '../socket/wsLink';
 import { deviceHeaders } from './requestClient';
 
-let subscriptionTransport: ApolloLink | undefined;
+let subscriptionTransport: ApolloLink | undefined = wsLink;
 
-/** Hands subscriptions to the socket's link (set once by the subscription socket module). */
+/** Hands subscriptions to another link than the subscription socket (tests). */
 export function setSubscriptionTransport(link: ApolloLink): void {
   subscriptionTransport = link;
 }
