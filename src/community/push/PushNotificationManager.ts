@@ -1,7 +1,7 @@
 import { isIOS } from '../../core/platform';
 import { pushPlatform, type PushActionEvent, type PushPlatform } from '../../core/push';
 import { loggers } from '../../core/logging/loggers';
-import { getStore, type AppDispatch } from '../../core/store';
+import { getStore, isKeptAction } from '../../core/store';
 import { registerPushToken, setPushRegistrar } from '../../core/user';
 
 const log = loggers.notifications;
@@ -103,10 +103,10 @@ export class PushNotificationManager {
 
 /** Stores the token on the server through the offline queue, which retries failed uploads. */
 function uploadToken(token: string): void {
-  const dispatch = getStore().dispatch as unknown as AppDispatch;
-  dispatch(registerPushToken(token)).catch((error: unknown) =>
-    console.warn('The push token was not stored:', error),
-  );
+  const result = getStore().dispatch(registerPushToken(token));
+  // logged out: the upload is kept and goes out after the next login
+  if (isKeptAction(result)) return;
+  result.catch((error: unknown) => console.warn('The push token was not stored:', error));
 }
 
 /** The page's one push manager; the learner's push switch drives it too. */

@@ -1,6 +1,7 @@
 // A store with the offline queue over a scripted server, for tests and the benchmark.
 import { createMemoryStorage } from '../persistence/memoryStorage.fake';
 import { createAppStore, type AppStoreHandle } from '../store/createAppStore';
+import { withLogin } from '../store/loggedIn.fake';
 import { buildRootTable } from '../store/rootReducer';
 import type { AppAction, SliceReducer } from '../store/sliceTypes';
 import type { NetworkReport } from './queue';
@@ -69,9 +70,11 @@ export function createQueueHarness(options: { retryDelay?: (n: number) => number
     const made = createAppStore({
       storage: memory.storage,
       keyPrefix: 'root:',
-      table: buildRootTable(undefined, undefined).concat([
-        ['ledger', ledgerReducer as SliceReducer<unknown>],
-      ]),
+      table: withLogin(
+        buildRootTable(undefined, undefined).concat([
+          ['ledger', ledgerReducer as SliceReducer<unknown>],
+        ]),
+      ),
       effect: (_effect, action) =>
         new Promise((resolve, reject) => {
           calls.push({ id: (action.payload as { id: number }).id, action, resolve, reject });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../store/createAppStore';
+import { withLogin } from '../store/loggedIn.fake';
 import { createMemoryStorage } from './memoryStorage.fake';
 import { addToastNotification, toastPersistTransform } from '../store/slices/toastSlice';
 import type { PersistTransform } from './persistor';
@@ -40,6 +41,7 @@ function open(
     storage: memory.storage,
     keyPrefix,
     transforms,
+    table: withLogin(),
     effect: () => new Promise(() => undefined),
     migrationContext,
   });

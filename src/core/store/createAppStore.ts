@@ -23,12 +23,14 @@ import {
 } from '../persistence/persistor';
 import { withRehydrate } from '../persistence/rehydrate';
 import type { AppState } from './appState';
+import type { AppDispatch } from './hooks';
 import { createRootReducer, type ReducerTable, buildRootTable } from './rootReducer';
 import type { AppAction } from './sliceTypes';
 import { rehydrated } from './slices/appSlice';
 import { storeActionMiddleware } from './storedActions';
 
-export type AppStore = Store<AppState, AppAction>;
+/** The store; its dispatch tells offline actions' outcomes and kept actions apart. */
+export type AppStore = Omit<Store<AppState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
 
 export interface AppStoreDeps {
   storage: PersistStorage;

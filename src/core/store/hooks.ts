@@ -2,13 +2,18 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { OfflineAction } from '../offline/types';
 import type { AppAction } from './sliceTypes';
 import type { AppState } from './appState';
+import type { KeptAction } from './storedActions';
 
 /**
- * The store's dispatch. A plain action comes back as given; an offline action returns a
- * promise of its outcome (resolves with the response, rejects with the failure).
+ * What dispatching an offline action gives: a promise of its outcome (resolves with the
+ * response, rejects with the failure), or, while there is no valid login, the record of the
+ * kept action, which goes out only after the next login. Tell them apart with `isKeptAction`.
  */
+export type OfflineDispatchResult = Promise<unknown> | KeptAction;
+
+/** The store's dispatch. A plain action comes back as given. */
 export interface AppDispatch {
-  <T extends OfflineAction>(action: T): Promise<unknown>;
+  <T extends OfflineAction>(action: T): OfflineDispatchResult;
   <T extends AppAction>(action: T): T;
 }
 

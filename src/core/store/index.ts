@@ -3,7 +3,8 @@ import type { AppStore } from './createAppStore';
 
 export type { AppState } from './appState';
 export type { AppAction, SliceModule, SliceReducer } from './sliceTypes';
-export type { AppDispatch } from './hooks';
+export type { AppDispatch, OfflineDispatchResult } from './hooks';
+export { isKeptAction, type KeptAction } from './storedActions';
 export type { AppStore } from './createAppStore';
 export { useStoreSelector, useAppDispatch } from './hooks';
 
