@@ -1,0 +1,3 @@
+export { liveNetworkStyles } from './liveNetworkStyles';
+export { loginStyles } from './loginStyles';
+export { settingsStyles } from './settingsStyles';
