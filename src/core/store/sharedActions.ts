@@ -66,7 +66,8 @@ export type MenuItemRelatedType = 'GROUP' | 'MENU_ITEM' | 'STATIC_PAGE';
 
 export interface MenuItem {
   id: number;
-  menu_id?: number | null;
+  /** A menu id text ("library", "training"...) when the item points to a module. */
+  menu_id?: string | null;
   label?: string | null;
   large?: boolean | null;
   icon?: string | null;

@@ -6,7 +6,7 @@ import { actions, reducer, type MenuItemsState } from './menuItemsSlice';
 
 const item = (id: number): MenuItem => ({
   id,
-  menu_id: 1,
+  menu_id: null,
   label: `Item ${id}`,
   large: false,
   icon: 'fa-star',
