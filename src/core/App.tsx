@@ -34,6 +34,12 @@ const NotificationBadgeHandler = lazy(() => import('../community/badge/Notificat
 const AuthProvider = lazy(() =>
   import('../auth/AuthProvider').then((m) => ({ default: m.AuthProvider })),
 );
+const AppLoggedIn = lazy(() =>
+  import('../shell/AppLoggedIn').then((m) => ({ default: m.AppLoggedIn })),
+);
+const AppLoggedOut = lazy(() =>
+  import('../auth/AppLoggedOut').then((m) => ({ default: m.AppLoggedOut })),
+);
 const EasterEggs = lazy(() => import('../fennick-ui/easterEggs/EasterEggs'));
 
 const isBrowser = !isNativePlatform();
@@ -61,7 +67,7 @@ export default function App() {
                           <Switch>
                             <Route exact path="/logout" component={LogoutScreen} />
                             <Route>
-                              <AuthProvider />
+                              <AuthProvider LoggedIn={AppLoggedIn} LoggedOut={AppLoggedOut} />
                             </Route>
                           </Switch>
                         </Router>

@@ -47,7 +47,7 @@ export interface RefresherDeps {
   /** Leads to "/logout". */
   logout(): void;
   /** Told whenever the in-flight flag or the received token changes. */
-  onChange?(): void;
+  onChange?(status: { isLoading: boolean; receivedToken: string | undefined }): void;
 }
 
 export interface TokenRefresher {
@@ -151,7 +151,7 @@ export function createTokenRefresher(deps: RefresherDeps): TokenRefresher {
     isLoading = true;
     clearTimeout(timer);
     timer = undefined;
-    deps.onChange?.();
+    deps.onChange?.({ isLoading, receivedToken });
     deps
       .fetchFreshToken()
       .then(onToken)
@@ -160,7 +160,7 @@ export function createTokenRefresher(deps: RefresherDeps): TokenRefresher {
       })
       .finally(() => {
         isLoading = false;
-        deps.onChange?.();
+        if (!disposed) deps.onChange?.({ isLoading, receivedToken });
       });
   }
 

@@ -1,0 +1,34 @@
+import { getStore } from '../core/store';
+import { setLoggedIn } from './store/authSlice';
+import { getToken, type TokenRequest } from './token/getToken';
+import { performPostLoginRedirect } from './redirect/postLoginRedirect';
+
+export interface LoginCredentials extends TokenRequest {
+  /** Leave the route alone after the login (no post-login redirect). */
+  noRedirect?: boolean;
+}
+
+/**
+ * The login of the credential forms (and of a deep link's impersonation): asks for a token,
+ * applies it and opens the remembered page. Resolves false when no usable token came back.
+ */
+export async function login({
+  username = '',
+  password = '',
+  noRedirect,
+  type = 'login',
+  ...rest
+}: LoginCredentials = {}): Promise<boolean> {
+  const token = await getToken({ ...rest, username, password, type });
+  if (!token) return false;
+  let action;
+  try {
+    action = setLoggedIn(token);
+  } catch {
+    console.warn('The login answer was not a login token.');
+    return false;
+  }
+  getStore().dispatch(action);
+  if (!noRedirect) performPostLoginRedirect();
+  return true;
+}
