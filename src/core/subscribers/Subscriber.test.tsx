@@ -1,0 +1,131 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OperationClientProvider } from '../graphql/OperationClientProvider';
+import { gql } from '../graphql/gql';
+import { blobToFile } from './blobToFile';
+import { Subscriber, subscriberOf } from './Subscriber';
+import { endSubscriptions, installFakeTransport } from './testing.fake';
+
+const THINGS = gql`
+  subscription things {
+    results: things {
+      id
+      file_image_id
+    }
+  }
+`;
+
+const COUNT = `subscription count { results: count }`;
+
+/** A listener that records what it is handed and when. */
+function recordingListener(document = THINGS) {
+  const received: unknown[] = [];
+  let rendering = false;
+  const duringRender: boolean[] = [];
+  class Recording extends Subscriber {
+    protected onData(results: unknown) {
+      duringRender.push(rendering);
+      received.push(results);
+    }
+    override render() {
+      rendering = true;
+      queueMicrotask(() => (rendering = false));
+      return null;
+    }
+  }
+  return { Listener: subscriberOf(document, Recording), received, duringRender };
+}
+
+beforeEach(() => {
+  (window as { SERVICE_URL?: string }).SERVICE_URL = 'https://tenant.test/services';
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await endSubscriptions();
+  delete (window as { SERVICE_URL?: string }).SERVICE_URL;
+});
+
+describe('Subscriber', () => {
+  it('hands on each distinct result once, after the update, with asset ids resolved', async () => {
+    const transport = installFakeTransport();
+    const { Listener, received, duringRender } = recordingListener();
+    render(
+      <OperationClientProvider>
+        <Listener />
+      </OperationClientProvider>,
+    );
+
+    const event = { __typename: 'Thing', id: 1, file_image_id: 'a.png' };
+    await transport.push('things', { results: event });
+    await transport.push('things', { results: { ...event } });
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    await transport.push('things', { results: { ...event, id: 2 } });
+    await vi.waitFor(() => expect(received).toHaveLength(2));
+
+    expect(received).toEqual([
+      {
+        __typename: 'Thing',
+        id: 1,
+        file_image_id: 'https://tenant.test/services/upload/file/a.png',
+      },
+      {
+        __typename: 'Thing',
+        id: 2,
+        file_image_id: 'https://tenant.test/services/upload/file/a.png',
+      },
+    ]);
+    expect(duringRender).toEqual([false, false]);
+  });
+
+  it.each([
+    ['zero', 0],
+    ['a text', 'file_image_id'],
+    ['false', false],
+  ])('passes the primitive result %s unchanged', async (_name, value) => {
+    const transport = installFakeTransport();
+    const { Listener, received } = recordingListener(COUNT);
+    render(
+      <OperationClientProvider>
+        <Listener />
+      </OperationClientProvider>,
+    );
+    await transport.push('count', { results: value });
+    await vi.waitFor(() => expect(received).toEqual([value]));
+  });
+
+  it('drops a result whose handler has not run when it unmounts', async () => {
+    const transport = installFakeTransport();
+    const { Listener, received } = recordingListener();
+    const view = render(
+      <OperationClientProvider>
+        <Listener />
+      </OperationClientProvider>,
+    );
+    vi.useFakeTimers();
+    await transport.push('things', { results: { id: 1, file_image_id: null } });
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    view.unmount();
+    vi.runAllTimers();
+    expect(received).toEqual([]);
+  });
+});
+
+describe('blobToFile', () => {
+  it('names the blob itself and stamps it now', () => {
+    vi.useFakeTimers({ now: new Date('2024-03-01T10:00:00Z') });
+    const blob = new Blob(['x'], { type: 'image/png' });
+    const file = blobToFile(blob, 'avatar.png');
+    expect(file).toBe(blob);
+    expect(file.name).toBe('avatar.png');
+    expect(file.lastModified).toBe(Date.parse('2024-03-01T10:00:00Z'));
+  });
+
+  it('renames a file too', () => {
+    const file = blobToFile(new File(['x'], 'old.png'), 'new.png');
+    expect(file.name).toBe('new.png');
+  });
+
+  it.each([null, undefined])('refuses %s', (value) => {
+    expect(() => blobToFile(value, 'x.png')).toThrow('No blob passed');
+  });
+});

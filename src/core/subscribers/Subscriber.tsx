@@ -1,0 +1,70 @@
+import { Component, type ComponentType } from 'react';
+import { withSubscription } from '../graphql/subscriptions';
+import { deepEqual } from './deepEqual';
+import { resolveAssetUrls } from './resolveAssetUrls';
+
+/** The latest event of a subscription whose one field is aliased `results`. */
+export interface SubscriberProps<R = unknown> {
+  data?: { results?: R };
+}
+
+/** Not an object: nothing, a number, a text or a truth value. */
+export function isPrimitive(value: unknown): boolean {
+  return value === null || (typeof value !== 'object' && typeof value !== 'function');
+}
+
+/**
+ * Base of the background listeners: wrapped by `withSubscription`, it receives each event as
+ * `data` and hands the event's results to `onData` once per distinct result (an event equal to
+ * the one before is dropped), with asset ids turned into addresses, on the turn after the
+ * update. Draws nothing.
+ */
+export abstract class Subscriber<
+  R = unknown,
+  P extends SubscriberProps<R> = SubscriberProps<R>,
+> extends Component<P> {
+  private pending = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Handles one event's results. */
+  protected abstract onData(results: R): void;
+
+  isPrimitive(value: unknown): boolean {
+    return isPrimitive(value);
+  }
+
+  override componentDidUpdate(previous: Readonly<P>): void {
+    const data = this.props.data;
+    if (!data) return;
+    const results = data.results as R;
+    if (deepEqual(results, previous.data?.results)) return;
+    const value = this.isPrimitive(results) ? results : resolveAssetUrls(results);
+    // Outside the update: the handler dispatches, which must not happen during rendering.
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      this.onData(value);
+    }, 0);
+    this.pending.add(timer);
+  }
+
+  override componentWillUnmount(): void {
+    for (const timer of this.pending) clearTimeout(timer);
+    this.pending.clear();
+  }
+
+  override render() {
+    return null;
+  }
+}
+
+/**
+ * A `Subscriber` class wrapped with its subscription document: the component to mount, without
+ * props of its own.
+ */
+export function subscriberOf<R>(
+  document: string,
+  Listener: new (props: SubscriberProps<R>) => Subscriber<R>,
+): ComponentType {
+  return withSubscription<{ results?: R }, SubscriberProps<R>>(document)(
+    Listener as unknown as ComponentType<SubscriberProps<R>>,
+  ) as ComponentType;
+}
