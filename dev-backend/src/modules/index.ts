@@ -1,5 +1,6 @@
 import { availabilityModule } from '../auth/availability';
 import { magicLinkModule } from '../auth/magicLinks';
+import { backgroundModule } from './background';
 import { baseModule } from './base';
 import { configModule } from './config';
 import { learningModule } from './learning';
@@ -10,6 +11,7 @@ import { userModule } from './user';
 
 /** Every area of the fixture backend; add one line per module. */
 export const modules: BackendModule[] = [
+  backgroundModule,
   baseModule,
   availabilityModule,
   configModule,

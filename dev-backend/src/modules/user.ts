@@ -242,12 +242,12 @@ export const userModule: BackendModule = {
       const all = userData(state).competences;
       return { results: applyFilter(all, filter), total: all.length };
     },
-    mySessions: ({ filter }, context) => {
+    mySessions: ({ filter, filters }, context) => {
       const user = learner(context);
       const own = learningData(context.state).sessions.filter((s) => s.user_id === user.id);
       const rows = own as unknown as Record<string, unknown>[];
       return {
-        results: applyFilter(rows, filter).map((session) => ({
+        results: applyFilter(rows, filter ?? filters).map((session) => ({
           ...session,
           cards_count: (session.cards_ids as unknown[] | undefined)?.length ?? 0,
         })),
