@@ -1,4 +1,4 @@
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { CombinedGraphQLErrors, ServerError } from '@apollo/client';
 import { gql } from '../graphql/gql';
 import { operationClient } from '../graphql/operationClient';
 import { toDocument } from '../graphql/prepareDocument';
@@ -26,10 +26,11 @@ export async function createMagicLink(url: string): Promise<string | null | unde
   })) as MagicLinkAnswer;
   if (answer.data) return answer.data.createMagicLink;
   const { error } = answer;
-  // A failure of the client itself (no network) reaches the caller as it is.
-  if (error && !CombinedGraphQLErrors.is(error)) throw error;
-  const messages = error
-    ? (error as CombinedGraphQLErrors).errors.map((entry) => entry.message)
-    : [];
+  // An answer of 200 that holds neither data nor errors is reported by the client as malformed.
+  const emptyAnswer = ServerError.is(error) && error.statusCode === 200;
+  // Any other failure of the client itself (no network) reaches the caller as it is.
+  if (error && !emptyAnswer && !CombinedGraphQLErrors.is(error)) throw error;
+  const entries = !emptyAnswer && CombinedGraphQLErrors.is(error) ? error.errors : [];
+  const messages = entries.map((entry) => entry.message);
   throw new Error(messages.length > 0 ? messages.join(',') : 'Error when creating magic link.');
 }

@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { routerHistory } from '../core/startup/history';
+import { login } from './login';
+import { makeToken } from './token/testTokens.fake';
+
+vi.mock('../core/device/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
+
+const dispatch = vi.fn();
+let reply: () => Response;
+
+beforeEach(() => {
+  dispatch.mockReset();
+  (window as unknown as { API_URL: string }).API_URL = 'http://localhost/api';
+  window.appStore = { dispatch } as unknown as NonNullable<Window['appStore']>;
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => reply()),
+  );
+  routerHistory.replace('/login');
+  localStorage.setItem('post-login-redirect', '/deck/7');
+});
+
+const token = makeToken({ user_id: 4, expires_at: '2030-01-01T00:00:00.000Z' });
+
+describe('login', () => {
+  it.each([
+    ['a token', () => new Response(token), {}, true, '/deck/7'],
+    [
+      'a token, without the redirect',
+      () => new Response(token),
+      { noRedirect: true },
+      true,
+      '/login',
+    ],
+    ['an empty answer', () => new Response(''), {}, false, '/login'],
+    ['a refusal', () => new Response('', { status: 401 }), {}, false, '/login'],
+    ['an answer that is no token', () => new Response('<html>'), {}, false, '/login'],
+  ])('with %s', async (_name, answer, options, loggedIn, route) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    reply = answer;
+    await expect(login({ username: 'cleo', password: 'pw', ...options })).resolves.toBe(loggedIn);
+    expect(dispatch).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
+    if (loggedIn) expect(dispatch.mock.calls[0]?.[0]).toMatchObject({ payload: { userId: 4 } });
+    expect(routerHistory.location.pathname).toBe(route);
+  });
+});
