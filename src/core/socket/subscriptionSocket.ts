@@ -27,7 +27,11 @@ export interface SubscriptionSocketDeps {
   clientVersion: string;
   log: (message: string, ...details: unknown[]) => void;
   webSocketImpl?: unknown;
+  /** How a retry waits its delay (a timer unless a test shortens it). */
+  sleep?: (ms: number) => Promise<void>;
 }
+
+const timerSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The one subscription connection of the page: lazy (open while subscriptions are), a ping
@@ -36,6 +40,7 @@ export interface SubscriptionSocketDeps {
  */
 export function createSubscriptionSocket(deps: SubscriptionSocketDeps) {
   const retryDelay = createRetryDelay();
+  const sleep = deps.sleep ?? timerSleep;
   const listeners = new Set<ReadyStateListener>();
   let activeSocket: SocketLike | undefined;
   let pingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -58,7 +63,7 @@ export function createSubscriptionSocket(deps: SubscriptionSocketDeps) {
       const delay = retryDelay.next(retries);
       deps.log('Retry attempt %d', retries);
       deps.log('Current retry delay %d ms', delay);
-      await new Promise((resolve) => setTimeout(resolve, delay));
+      await sleep(delay);
     },
     connectionParams: async () => {
       const deviceId = await deps.getDeviceId();
