@@ -110,18 +110,38 @@ function applyProcessor(name: unknown, response: unknown): unknown {
   return processor(response);
 }
 
+/**
+ * Queued queries are downloads: answered from the operation client's cache, a second download
+ * would never reach the server. Mutation answers are only read by the caller, so they skip the
+ * cache's normalisation. An effect that names its own policy keeps it.
+ */
+const DEFAULT_QUERY_POLICY = 'network-only';
+const DEFAULT_MUTATION_POLICY = 'no-cache';
+
+function withPolicy<T extends { fetchPolicy?: unknown }>(options: T, policy: string): T {
+  return options.fetchPolicy === undefined ? { ...options, fetchPolicy: policy } : options;
+}
+
 async function runGraphQL(client: EffectClient, effect: GraphQLEffect): Promise<unknown> {
   const { batchedQueries, processResponse, type: _type, query, mutation, ...options } = effect;
   let response: unknown;
   try {
     if (batchedQueries) {
       response = await Promise.all(
-        batchedQueries.map((entry) => client.query({ ...entry, query: toDocument(entry.query) })),
+        batchedQueries.map((entry) =>
+          client.query(
+            withPolicy({ ...entry, query: toDocument(entry.query) }, DEFAULT_QUERY_POLICY),
+          ),
+        ),
       );
     } else if (query !== undefined) {
-      response = await client.query({ ...options, query: toDocument(query) });
+      response = await client.query(
+        withPolicy({ ...options, query: toDocument(query) }, DEFAULT_QUERY_POLICY),
+      );
     } else {
-      response = await client.mutate({ ...options, mutation: toDocument(mutation) });
+      response = await client.mutate(
+        withPolicy({ ...options, mutation: toDocument(mutation) }, DEFAULT_MUTATION_POLICY),
+      );
     }
   } catch (error) {
     console.error('Failed to run GraphQL effect', { effect, error });
