@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -230,8 +230,9 @@ describe('subscription socket', () => {
   describe('useSocketState', () => {
     function renderState(socket: ReturnType<typeof createSubscriptionSocket>, online: boolean) {
       const store = legacy_createStore(() => ({ offline: { online } }));
-      const wrapper = ({ children }: { children: ReactNode }) =>
-        createElement(Provider, { store }, children);
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <Provider store={store}>{children}</Provider>
+      );
       return renderHook(() => useSocketStateOf(socket), { wrapper });
     }
 
