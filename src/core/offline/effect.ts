@@ -118,7 +118,7 @@ function applyProcessor(name: unknown, response: unknown): unknown {
 const DEFAULT_QUERY_POLICY = 'network-only';
 const DEFAULT_MUTATION_POLICY = 'no-cache';
 
-function withPolicy<T extends { fetchPolicy?: unknown }>(options: T, policy: string): T {
+function withPolicy(options: Record<string, unknown>, policy: string): Record<string, unknown> {
   return options.fetchPolicy === undefined ? { ...options, fetchPolicy: policy } : options;
 }
 
