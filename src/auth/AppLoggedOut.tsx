@@ -1,6 +1,54 @@
-// Stand-in for the logged-out app until it is built: marks the logged-out tree.
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Redirect, Route, Switch, useLocation } from 'react-router-dom';
+import { LoadingScreen } from '../core/components/LoadingScreen';
+import { useStoreSelector } from '../core/store';
+import { sharedAgreementRoutes, sharedPublicRoutes } from '../shell/sharedRoutes/AppSharedRoutes';
+import { sendPendingServerLogout } from './logout/pendingServerLogout';
+import { setPostLoginRedirect } from './redirect/postLoginRedirect';
+import { useActiveCookie } from './session/activeCookie';
+
+const AuthHome = lazy(() => import('./home/AuthHome'));
+const TenantSelection = lazy(() => import('./tenant/TenantSelection'));
+
+/** Every other path leads to the login, but not while a login is taking over. */
+function ToLogin() {
+  const { pathname } = useLocation();
+  const isLoggedIn = useStoreSelector((state) => state.auth?.isLoggedIn === true);
+  const activeCookie = useActiveCookie();
+  if (pathname === '/logout' || (isLoggedIn && activeCookie === '1')) return null;
+  return <Redirect to="/login" />;
+}
+
+/** The route table of a learner who is not logged in. */
 export function AppLoggedOut() {
-  return <div data-test-id="app-logged-out" />;
+  const { pathname } = useLocation();
+  // Before any redirect of the first render runs: a deep link is opened again after the login.
+  useState(() => {
+    setPostLoginRedirect(pathname);
+    return true;
+  });
+
+  const online = useStoreSelector((state) => state.offline?.online !== false);
+  useEffect(() => {
+    if (online) void sendPendingServerLogout();
+  }, [online]);
+
+  return (
+    <Suspense fallback={<LoadingScreen />}>
+      <Switch>
+        <Route exact path="/login" component={AuthHome} />
+        <Route exact path="/register" component={AuthHome} />
+        <Route exact path="/forgot-password" component={AuthHome} />
+        <Route exact path="/reset-password/:token" component={AuthHome} />
+        <Route path="/tenant-selection" component={TenantSelection} />
+        {sharedAgreementRoutes()}
+        {sharedPublicRoutes()}
+        <Route>
+          <ToLogin />
+        </Route>
+      </Switch>
+    </Suspense>
+  );
 }
 
 export default AppLoggedOut;

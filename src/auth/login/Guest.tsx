@@ -1,0 +1,53 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from '../../core/i18n';
+import { useAppDispatch, useStoreSelector } from '../../core/store';
+import { Button } from '../../fennick-ui/buttons/Button';
+import { sendPendingServerLogout } from '../logout/pendingServerLogout';
+import { setLoggedIn } from '../store/authSlice';
+import type { LoginControlProps } from './controlProps';
+import { requestGuestLogin } from './guestLogin';
+import './login.css';
+
+export type GuestProps = Pick<LoginControlProps, 'id' | 'setError'>;
+
+/**
+ * The guest button. The logged-in app opens the remembered page itself once it starts, so
+ * this login doesn't.
+ */
+export default function Guest({ id, setError }: GuestProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const online = useStoreSelector((state) => state.offline?.online !== false);
+  const [submitting, setSubmitting] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const logIn = async () => {
+    setSubmitting(true);
+    try {
+      await sendPendingServerLogout();
+      const token = await requestGuestLogin(id);
+      dispatch(setLoggedIn(token));
+    } catch {
+      setError(true);
+    }
+    if (mounted.current) setSubmitting(false);
+  };
+
+  return (
+    <div className="auth-guest">
+      <Button
+        label={t('Login as guest')}
+        icon={online ? 'fas fa-sign-in-alt' : 'fas fa-wifi-slash'}
+        disabled={!online || submitting}
+        onClick={() => void logIn()}
+        data-test-id="login-guest"
+      />
+    </div>
+  );
+}
