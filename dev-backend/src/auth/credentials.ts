@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
+import { guestLogin } from './guest';
 import { verifyPassword, type PasswordHash } from './passwords';
 
 interface CredentialRecord extends PasswordHash {
@@ -35,4 +36,4 @@ export const passwordLogin: LoginKind = (body, state) => {
 };
 
 /** The login kinds tried in order; other areas add theirs (guest, scanner codes). */
-export const loginKinds: LoginKind[] = [passwordLogin];
+export const loginKinds: LoginKind[] = [passwordLogin, guestLogin];
