@@ -1,0 +1,5 @@
+export { FallbackImage, type FallbackImageProps } from './FallbackImage';
+export { FALLBACK_PICTURES, type FallbackImageType } from './fallbackPictures';
+export { Image, type ImageProps, type ImageState } from './Image';
+export { ImageScaleType } from './ImageScaleType';
+export { NotUploadedInfo } from './NotUploadedInfo';
