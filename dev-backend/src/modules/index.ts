@@ -5,6 +5,7 @@ import { baseModule } from './base';
 import { configModule } from './config';
 import { learningModule } from './learning';
 import { liveModule } from './live';
+import { passwordResetModule } from './passwordReset';
 import { shellDataModule } from './shellData';
 import type { BackendModule } from './types';
 import { userModule } from './user';
@@ -18,6 +19,7 @@ export const modules: BackendModule[] = [
   learningModule,
   magicLinkModule,
   liveModule,
+  passwordResetModule,
   shellDataModule,
   userModule,
 ];

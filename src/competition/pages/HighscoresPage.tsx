@@ -1,0 +1,6 @@
+import { PageStandIn } from '../../shell/components/PageStandIn';
+
+// Stand-in until the page is built: its header only.
+export default function HighscoresPage() {
+  return <PageStandIn title="Highscore" />;
+}

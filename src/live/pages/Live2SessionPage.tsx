@@ -1,0 +1,8 @@
+import { useTranslation } from '../../core/i18n';
+import { DefaultHeader } from '../../fennick-ui/header/DefaultHeader';
+
+// Stand-in until the page is built: its header only.
+export default function Live2SessionPage({ code }: { code: string }) {
+  const { t } = useTranslation();
+  return <DefaultHeader title={`${t('Live Session')} ${code}`} />;
+}

@@ -1,0 +1,166 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { Suspense } from 'react';
+import { Provider } from 'react-redux';
+import { MemoryRouter, Route } from 'react-router-dom';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestStore } from '../../fennick-ui/testing/renderWithStore';
+import { LoggedInRoutes } from './LoggedInRoutes';
+
+vi.mock('../../fennick-ui/header/DefaultHeader', () => ({
+  DefaultHeader: ({ title }: { title: string }) => <h1>{title}</h1>,
+}));
+vi.mock('./ResetPasswordCheck', () => ({ ResetPasswordCheck: () => <h1>reset check</h1> }));
+vi.mock('../sharedRoutes/AdminRedirect', () => ({ AdminRedirect: () => <h1>admin</h1> }));
+
+const ALL_MODULES = {
+  module_learning: 'enabled',
+  module_events: 'enabled',
+  module_duel: 'enabled',
+  module_live: 'enabled',
+  module_highscore: 'enabled',
+  module_articles: 'enabled',
+  module_content_codes: 'enabled',
+  module_glossary: 'enabled',
+  module_moodboard: 'enabled',
+  feature_flags: ['live_2.0'],
+};
+
+const NOT_FOUND = 'Nicht gefunden...Seite nicht gefunden.';
+
+function renderAt(path: string, config: Record<string, unknown> = ALL_MODULES) {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  window.location.hash = `#${path}`;
+  const store = createTestStore({ config });
+  let pathname = '';
+  render(
+    <Provider store={store}>
+      <MemoryRouter initialEntries={[path]}>
+        <Suspense fallback={<p>loading</p>}>
+          <main data-testid="page">
+            <LoggedInRoutes />
+          </main>
+        </Suspense>
+        <Route
+          render={({ location }) => {
+            pathname = location.pathname;
+            return null;
+          }}
+        />
+      </MemoryRouter>
+    </Provider>,
+  );
+  return {
+    store,
+    pathname: () => pathname,
+    toasts: () => store.getState().toast?.toastQueue.map((toast) => toast.content),
+  };
+}
+
+afterEach(() => {
+  window.location.hash = '';
+});
+
+describe('logged-in route table', () => {
+  it.each([
+    ['/reset-password/abc', 'reset check'],
+    ['/reset-password', NOT_FOUND],
+    ['/library', 'Explore'],
+    ['/Library/', 'Explore'],
+    ['/library/content', 'Explore'],
+    ['/library/topic', 'Explore'],
+    ['/library/topic/5', 'Topic'],
+    ['/library/topic/5/deck', 'Topic'],
+    ['/library/journey/3', 'Journey'],
+    ['/library/content/more', ''],
+    ['/libraryx', NOT_FOUND],
+    ['/deck', 'Deck'],
+    ['/deck/4', 'Deck'],
+    ['/deck/4/2/', 'Deck'],
+    ['/deck/4/2/1', NOT_FOUND],
+    ['/event/5', 'Event'],
+    ['/event', NOT_FOUND],
+    ['/practice', 'Practice'],
+    ['/practice/recap/more', 'Practice'],
+    ['/duel', 'Duels'],
+    ['/duel/play', 'Duels'],
+    ['/duel/play/7', 'Duel round'],
+    ['/duel/opponents/search', 'Choose an opponent'],
+    ['/duel/a/b/c', ''],
+    ['/duels', NOT_FOUND],
+    ['/live', 'Live Session'],
+    ['/LIVE/', 'Live Session'],
+    ['/live/x', NOT_FOUND],
+    ['/live2', 'Join a live session'],
+    ['/live2/join', 'Join a live session'],
+    ['/live2/session/AB12', 'Live Session AB12'],
+    ['/live2/other', ''],
+    ['/avatar', 'Avatar'],
+    ['/settings/password', 'Settings'],
+    ['/user-profile', 'My Profile'],
+    ['/highscore', 'Highscore'],
+    ['/highscore/x', 'Highscore'],
+    ['/articles', 'News'],
+    ['/articles/3', 'News'],
+    ['/articles/3/x', NOT_FOUND],
+    ['/contentCode/scan', 'Code Scanning'],
+    ['/pages/2', 'Page'],
+    ['/pages', NOT_FOUND],
+    ['/glossary', 'Glossary'],
+    ['/Glossary', 'Glossary'],
+    ['/glossary/', 'Glossary'],
+    ['/glossary/x', NOT_FOUND],
+    ['/assessment/3', 'Assessment'],
+    ['/moodboard', 'Moodboard'],
+    ['/moodboard/2', 'Moodboard'],
+    ['/lti', 'LTI'],
+    ['/lti/launch', 'LTI'],
+    ['/agreement/1', 'Agreement'],
+    ['/admin', 'admin'],
+    ['/public/abc', 'Shared content'],
+    ['/', 'Home'],
+    ['/home', 'Home'],
+    ['/dashboard', 'Home'],
+    ['/dashboard/library/topic/5', 'Home'],
+    ['/dashboard/a/b/c/d', NOT_FOUND],
+    ['/unknown', NOT_FOUND],
+  ])('%s shows %j', async (path, shown) => {
+    renderAt(path);
+    await waitFor(() => expect(screen.getByTestId('page').textContent).toBe(shown));
+  });
+
+  it.each([['/login'], ['/register'], ['/forgot-password']])(
+    '%s sends a logged-in learner on to "/"',
+    async (path) => {
+      const { pathname } = renderAt(path);
+      expect(await screen.findByText('Home')).toBeInTheDocument();
+      expect(pathname()).toBe('/');
+    },
+  );
+
+  it.each<[string, string, Record<string, unknown>, string, string[]]>([
+    [
+      'a hidden events module, with the toast',
+      '/event/5',
+      {},
+      'Home',
+      ['The requested page could not be found.'],
+    ],
+    ['a disabled library', '/library', { module_learning: 'disabled' }, 'Home', []],
+    [
+      'a topic link while the library is off',
+      '/library/topic/5',
+      { module_learning: 'disabled' },
+      'Topic',
+      [],
+    ],
+    ['a disabled duel module', '/duel/play/7', { module_duel: 'disabled' }, 'Home', []],
+    ['live sessions without the live flag', '/live2/join', { module_live: 'enabled' }, 'Home', []],
+    ['a hidden glossary', '/glossary', { module_glossary: 'hidden' }, 'Home', []],
+    ['an assessment while learning is off', '/assessment/3', {}, 'Home', []],
+  ])('%s: %s leads to %j', async (_name, path, config, shown, toastTexts) => {
+    const { pathname, toasts } = renderAt(path, config);
+    await waitFor(() => expect(screen.getByTestId('page').textContent).toBe(shown));
+    expect(pathname()).toBe(shown === 'Home' ? '/' : path);
+    expect(toasts()).toEqual(toastTexts);
+  });
+});

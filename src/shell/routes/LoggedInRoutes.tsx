@@ -1,0 +1,123 @@
+import { Redirect, Route, Switch, useLocation } from 'react-router-dom';
+import { FeatureGuard } from '../../core/features';
+import { LiveRoutes } from '../../live/pages/LiveRoutes';
+import { Live2SessionProvider } from '../../live/pages/Live2SessionProvider';
+import { sharedAgreementRoutes, sharedPublicRoutes } from '../sharedRoutes/AppSharedRoutes';
+import { ModuleGuard } from '../guards/ModuleGuard';
+import {
+  ArticlesPage,
+  AssessmentScreen,
+  ContentCodePage,
+  DeckPage,
+  EventPage,
+  GlossaryPage,
+  HighscoresPage,
+  Live2Join,
+  Live2SessionPage,
+  Lti,
+  MoodboardPage,
+  PracticeSessionPage,
+} from './lazyPages';
+import { NotFoundPage } from './NotFoundPage';
+import { ResetPasswordCheck } from './ResetPasswordCheck';
+import { libraryRoutes, profileRoutes, staticPageRoutes } from './routeGroups';
+import { DashboardStandIn as DashboardRoutes, DuelRoutesStandIn as DuelRoutes } from './standIns';
+
+/** Paths of the logged-out app; a logged-in learner who lands on one is sent on to "/". */
+const LOGGED_OUT_ONLY_PATHS = new Set(['/login', '/register', '/forgot-password']);
+
+function Live2Routes() {
+  return (
+    <Switch>
+      <Route exact path={['/live2/join', '/live2']} component={Live2Join} />
+      <Route
+        path="/live2/session/:code"
+        render={({ match }) => {
+          const code = (match.params as { code: string }).code;
+          return (
+            <Live2SessionProvider key={code} code={code}>
+              <Live2SessionPage key={code} code={code} />
+            </Live2SessionProvider>
+          );
+        }}
+      />
+    </Switch>
+  );
+}
+
+/**
+ * The route table of the logged-in app: the first matching entry is shown. Matching ignores
+ * letter case and one trailing "/"; entries without `exact` also match deeper paths.
+ */
+export function LoggedInRoutes() {
+  const { pathname } = useLocation();
+  return (
+    <Switch>
+      <Route exact path="/reset-password/:token" component={ResetPasswordCheck} />
+      {libraryRoutes()}
+      <Route exact path="/deck" component={DeckPage} />
+      <Route exact path="/deck/:deckId/:cardIndex?" component={DeckPage} />
+      <Route exact path="/event/:eventId">
+        <ModuleGuard module="events" triggerToast>
+          <EventPage />
+        </ModuleGuard>
+      </Route>
+      <Route path="/practice/:recapMode?" component={PracticeSessionPage} />
+      <Route path="/duel" component={DuelRoutes} />
+      <Route exact path="/live">
+        <LiveRoutes />
+      </Route>
+      <Route path="/live2">
+        <FeatureGuard feature="LIVE_2">
+          <Live2Routes />
+        </FeatureGuard>
+      </Route>
+      {profileRoutes()}
+      <Route path="/highscore">
+        <ModuleGuard module="highscore">
+          <HighscoresPage />
+        </ModuleGuard>
+      </Route>
+      <Route exact path="/articles/:articleId?">
+        <ModuleGuard module="articles">
+          <ArticlesPage />
+        </ModuleGuard>
+      </Route>
+      <Route path="/contentCode">
+        <ModuleGuard module="content_codes">
+          <ContentCodePage />
+        </ModuleGuard>
+      </Route>
+      {staticPageRoutes()}
+      <Route exact path="/glossary">
+        <ModuleGuard module="glossary">
+          <GlossaryPage />
+        </ModuleGuard>
+      </Route>
+      <Route
+        exact
+        path="/assessment/:deckId"
+        render={({ match }) => (
+          <ModuleGuard module="learning">
+            <AssessmentScreen key={(match.params as { deckId: string }).deckId} />
+          </ModuleGuard>
+        )}
+      />
+      <Route exact path="/moodboard/:moodId?">
+        <ModuleGuard module="moodboard">
+          <MoodboardPage />
+        </ModuleGuard>
+      </Route>
+      <Route path="/lti" component={Lti} />
+      {sharedAgreementRoutes()}
+      {sharedPublicRoutes()}
+      <Route
+        exact
+        path={['/', '/home', '/dashboard/:page?/:subpage?/:parameter?']}
+        component={DashboardRoutes}
+      />
+      {LOGGED_OUT_ONLY_PATHS.has(pathname) && <Redirect push to="/" />}
+      <Route component={NotFoundPage} />
+    </Switch>
+  );
+}

@@ -1,0 +1,11 @@
+import { DefaultHeader } from '../../fennick-ui/header/DefaultHeader';
+
+/** The page of an unknown path. Its texts are fixed, never translated. */
+export function NotFoundPage() {
+  return (
+    <>
+      <DefaultHeader title="Nicht gefunden..." />
+      <p>Seite nicht gefunden.</p>
+    </>
+  );
+}

@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+import type { RouteComponentProps } from 'react-router-dom';
+import { RESET_PASSWORD_REDIRECT_KEY } from '../../auth/redirect/postLoginRedirect';
+import { LoadingScreen } from '../../core/components/LoadingScreen';
+import { operationClient } from '../../core/graphql/operationClient';
+import { toDocument } from '../../core/graphql/prepareDocument';
+import { i18n } from '../../core/i18n';
+import { useAppDispatch, type AppState } from '../../core/store';
+import { addToastNotification, ToastTypes } from '../../core/store/slices/toastSlice';
+import { GET_RESET_PASSWORD_INFO } from './documents';
+
+interface ResetInfoAnswer {
+  data?: { resetPasswordInfo?: { id?: number | string | null; success?: boolean | null } | null };
+}
+
+/**
+ * A password-reset link opened while logged in: the learner's own link leads to the settings;
+ * another account's link is kept for the reset form and the learner is logged out.
+ */
+export function ResetPasswordCheck({ match, history }: RouteComponentProps<{ token: string }>) {
+  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const { token } = match.params;
+
+  useEffect(() => {
+    let current = true;
+    const fail = (text: string, dataTestId?: string) => {
+      // Read at the answer, so the text is in the language active then.
+      dispatch(addToastNotification({ type: ToastTypes.ERROR, content: text, dataTestId }));
+      history.replace('/');
+    };
+    operationClient
+      .query({
+        query: toDocument(GET_RESET_PASSWORD_INFO),
+        variables: { token },
+        fetchPolicy: 'no-cache',
+      })
+      .then((answer) => {
+        if (!current) return;
+        const info = (answer as ResetInfoAnswer).data?.resetPasswordInfo;
+        if (info?.success !== true) {
+          fail(
+            i18n.t('This password reset link is invalid or has expired.'),
+            'password-reset-link-invalid',
+          );
+          return;
+        }
+        const userId = store.getState().auth?.userId;
+        if (userId !== undefined && info.id != null && String(info.id) === String(userId)) {
+          history.replace('/settings');
+          return;
+        }
+        localStorage.setItem(RESET_PASSWORD_REDIRECT_KEY, history.location.pathname);
+        history.replace('/logout');
+      })
+      .catch((error: unknown) => {
+        if (!current) return;
+        console.error(error);
+        fail(i18n.t('The password reset link could not be checked. Please try again later.'));
+      });
+    return () => {
+      current = false;
+    };
+  }, [token, dispatch, history, store]);
+
+  return <LoadingScreen />;
+}
