@@ -44,4 +44,48 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The core imports no higher subsystem. Only the composition root joins them: the root
+    // component, the entry modules and the store's slice table. The core slices react to the
+    // learning action types, and their tests dispatch learning's action creators.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/App.tsx',
+      'src/core/main.tsx',
+      'src/core/multiClientMain.tsx',
+      'src/core/projectorMain.tsx',
+      'src/core/store/rootReducer.ts',
+      'src/core/store/appState.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(\\.\\./)+(auth|shell|community|competition|live|cards|fennick-ui|learning(?!/store/(actionTypes|types)$))(/|$)',
+              message: 'The core imports no higher subsystem; register through a seam in core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(auth|shell|community|competition|live|cards|fennick-ui)(/|$)',
+              message: 'The core imports no higher subsystem; register through a seam in core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -10,6 +10,8 @@ import { ReportBoundary } from './errors/ReportBoundary';
 import { QueryCacheProvider } from './graphql/QueryCacheProvider';
 import { isNativePlatform } from './platform';
 import { routerHistory } from './startup/history';
+// the push manager registers itself with the core when it loads
+import '../community/push';
 
 // Each lazily loaded part is fetched the first time it renders; meanwhile the nearest
 // lazy-load boundary above it shows its fallback.

@@ -1,6 +1,6 @@
 import { createContext, lazy, type ComponentType } from 'react';
-import { pushNotificationManager } from '../../community/push';
 import { setDocumentTitle } from '../components/setDocumentTitle';
+import { getPushRegistrar } from '../user/pushToggleMiddleware';
 import { getSplashScreen, type SplashScreenService } from './splashScreen';
 
 /** The push manager's part that follows the configuration and the learner's push switch. */
@@ -18,11 +18,17 @@ export interface ConfigLoaderServices {
   UnsupportedAppVersionPopup: ComponentType;
 }
 
+/** The page's push manager, which registers itself when its module loads. */
+const registeredPush: PushRegistrar = {
+  register: () => getPushRegistrar()?.register(),
+  unregister: () => getPushRegistrar()?.unregister(),
+};
+
 const UnsupportedAppVersionPopup = lazy(() => import('../version/UnsupportedAppVersionPopup'));
 
 export function defaultConfigLoaderServices(): ConfigLoaderServices {
   return {
-    push: pushNotificationManager,
+    push: registeredPush,
     splashScreen: getSplashScreen(),
     setDocumentTitle: (name) => setDocumentTitle(typeof name === 'string' ? name : null),
     UnsupportedAppVersionPopup,

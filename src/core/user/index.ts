@@ -4,4 +4,9 @@ export * from './userActions';
 export * as userDocuments from './documents';
 export { StreakType, calculateStreakScore, isStreakType, type UserStreak } from './streaks';
 export { redactSecrets, REDACTED } from './redactSecrets';
-export { pushToggleMiddleware, setPushRegistrar, type PushRegistrar } from './pushToggleMiddleware';
+export {
+  getPushRegistrar,
+  pushToggleMiddleware,
+  setPushRegistrar,
+  type PushRegistrar,
+} from './pushToggleMiddleware';

@@ -14,6 +14,11 @@ export function setPushRegistrar(next: PushRegistrar | undefined): void {
   registrar = next;
 }
 
+/** The push-notification manager that registered itself, if it has loaded. */
+export function getPushRegistrar(): PushRegistrar | undefined {
+  return registrar;
+}
+
 function isToggle(action: unknown): action is { type: string; payload?: { enable?: unknown } } {
   return (
     typeof action === 'object' &&
