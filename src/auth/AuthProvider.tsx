@@ -11,6 +11,7 @@ import { isLoggedOutOrExpired, replayStoredActions } from '../core/store/storedA
 import { getQueryParams, setImpersonationLogin } from '../core/startup';
 import { routerHistory } from '../core/startup/history';
 import { useActiveCookie } from './session/activeCookie';
+import { sendPendingServerLogout } from './logout/pendingServerLogout';
 import { fetchFreshToken } from './provider/fetchFreshToken';
 import { removeQueryFromAddress } from './provider/removeQuery';
 import { createTokenRefresher, type RefreshInputs } from './provider/tokenRefresher';
@@ -35,6 +36,7 @@ async function impersonate(token: string, store: AppStore): Promise<void> {
   setPostLoginRedirect();
   removeQueryFromAddress();
   try {
+    await sendPendingServerLogout();
     const answer = await getToken({ type: 'refreshToken', token });
     if (answer) {
       try {
@@ -87,7 +89,12 @@ export function AuthProvider({ LoggedIn = Nothing, LoggedOut = Nothing }: AuthPr
           ...followed,
         };
       },
-      fetchFreshToken,
+      // A server logout left owed by an offline logout goes first, or the refresh would
+      // quietly log the device in again.
+      fetchFreshToken: async () => {
+        await sendPendingServerLogout();
+        return fetchFreshToken();
+      },
       setAuthToken: (token) => {
         setAuthToken(token);
       },
