@@ -50,10 +50,12 @@ function openSocket(getToken: () => string | undefined) {
   function subscribe(document: string) {
     const events: unknown[] = [];
     const errors: unknown[] = [];
-    const subscription = client.subscribe({ query: parse(document) }).subscribe({
-      next: (result) => events.push(result.data?.results),
-      error: (error) => errors.push(error),
-    });
+    const subscription = client
+      .subscribe<{ results: unknown }>({ query: parse(document) })
+      .subscribe({
+        next: (result) => events.push(result.data?.results),
+        error: (error) => errors.push(error),
+      });
     stops.push(() => subscription.unsubscribe());
     return { events, errors, stop: () => subscription.unsubscribe() };
   }
