@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { poCatalogues } from './tools/vite-plugin-po';
 
@@ -10,9 +10,24 @@ export const BUILD_CONSTANTS = {
   COMMIT_HASH: '6fcdcd',
 };
 
+// The UI kit's test page is built for every mode but production, so release bundles never hold it.
+function uikitTestPage(): Plugin {
+  return {
+    name: 'uikit-test-page',
+    config(_config, { command, mode }) {
+      if (command !== 'build' || mode === 'production') return undefined;
+      return {
+        build: {
+          rolldownOptions: { input: { uikit: resolve(import.meta.dirname, 'uikit.html') } },
+        },
+      };
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
-  plugins: [react(), poCatalogues()],
+  plugins: [react(), poCatalogues(), uikitTestPage()],
   define: {
     __APP_VERSION__: JSON.stringify(BUILD_CONSTANTS.APP_VERSION),
     __BUILD_TIME__: JSON.stringify(BUILD_CONSTANTS.BUILD_TIME),

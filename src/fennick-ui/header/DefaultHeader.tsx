@@ -128,7 +128,9 @@ function DefaultHeaderView({
     );
   }
 
-  const chosenBackground = isDashboard ? theme.colors?.primary : backgroundColor;
+  const chosenBackground = isDashboard
+    ? theme.colors?.primary || 'var(--color-primary)'
+    : backgroundColor;
   const classes = ['FennickUI-Header'];
   if (isDashboard) classes.push('FennickUI-Header-dashboard');
   if (showShadow) classes.push('FennickUI-Header-shadow');
