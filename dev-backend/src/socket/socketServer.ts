@@ -27,6 +27,8 @@ export interface SocketServerOptions {
 
 export interface SocketCounts {
   connections: number;
+  /** The learner of each open connection (null: connected without a login). */
+  learners: (number | null)[];
   /** Active subscriptions per root field, over all open connections. */
   subscriptions: Record<string, number>;
 }
@@ -115,7 +117,8 @@ export function createSocketServer(options: SocketServerOptions): SocketServer {
           subscriptions[field] = (subscriptions[field] ?? 0) + 1;
         }
       }
-      return { connections: connections.size, subscriptions };
+      const learners = [...connections.values()].map((info) => info.userId);
+      return { connections: connections.size, learners, subscriptions };
     },
     async dispose() {
       await graphqlWs.dispose();

@@ -102,7 +102,7 @@ describe('subscription socket against the fixture backend', () => {
     token = validToken(3);
     socket.restart();
     await vi.waitFor(() => expect(states).toEqual([1, 3, 1]), waitLong);
-    await vi.waitFor(async () => expect(await counts()).toMatchObject({ connections: 1 }));
+    await vi.waitFor(async () => expect((await counts()).learners).toEqual([3]));
     await publish('scoreChanged', { id: 3, value: 1, rank: 1 });
     await vi.waitFor(() => expect(score.events).toHaveLength(1));
   });
@@ -114,6 +114,7 @@ describe('subscription socket against the fixture backend', () => {
     subscribe(MENU_ITEMS);
     const expected = {
       connections: 1,
+      learners: [1],
       subscriptions: { scoreChanged: 1, unlockedCardsCount: 1, menuItemsSaved: 1 },
     };
     await vi.waitFor(async () => expect(await counts()).toEqual(expected), waitLong);
@@ -145,7 +146,7 @@ describe('subscription socket against the fixture backend', () => {
     await vi.waitFor(async () => expect((await counts()).connections).toBe(1));
     score.stop();
     await vi.waitFor(async () =>
-      expect(await counts()).toEqual({ connections: 0, subscriptions: {} }),
+      expect(await counts()).toEqual({ connections: 0, learners: [], subscriptions: {} }),
     );
   });
 });
