@@ -1,6 +1,33 @@
-// Stand-in for the logged-in app until it is built: marks the logged-in tree.
+import { useEffect } from 'react';
+import { performPostLoginRedirect } from '../auth/redirect/postLoginRedirect';
+import { loggers } from '../core/logging/loggers';
+import { BackgroundSubscribers } from './BackgroundSubscribers';
+import { DataPreloader, FlowProvider, MentionDataLoaderProvider } from './loggedInParts';
+import { LoggedInRoutes } from './routes/LoggedInRoutes';
+
+/**
+ * Everything a logged-in learner sees and everything that runs for one: the background
+ * listeners at once, the pages once the learner's data is there.
+ */
 export function AppLoggedIn() {
-  return <div data-test-id="app-logged-in" />;
+  // One turn after the first render, so the remembered page replaces the entry the login left.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      loggers.loggedIn('post login redirect');
+      performPostLoginRedirect();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <MentionDataLoaderProvider>
+      <BackgroundSubscribers />
+      <DataPreloader>
+        <FlowProvider />
+        <LoggedInRoutes />
+      </DataPreloader>
+    </MentionDataLoaderProvider>
+  );
 }
 
 export default AppLoggedIn;

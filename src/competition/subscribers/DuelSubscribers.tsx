@@ -1,0 +1,4 @@
+// Stand-in until these listeners are built: mounted by the logged-in app, draws nothing.
+export default function DuelSubscribers() {
+  return null;
+}
