@@ -4,7 +4,8 @@ import { Link, useHistory } from 'react-router-dom';
 import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
 import { useGoBack } from '../../core/startup';
 import { useStoreSelector } from '../../core/store';
-import { generateAssetUrl, useTheme } from '../../core/theme';
+import { useTheme } from '../../core/theme';
+import { generateAssetUrl } from '../assets';
 import { APP_NAME } from '../../core/buildConstants';
 import { FieldFormat, hyphenateField } from '../hyphenation';
 import { deepEqualProps } from './deepEqualProps';
@@ -107,7 +108,7 @@ function DefaultHeaderView({
       </Link>
     );
   } else if (fallbackLogo) {
-    const logo = theme.logoHeader?.src;
+    const logo = generateAssetUrl(theme.logoHeader?.src);
     const homeLabel = `${tenantName} ${tKit('Home')}`;
     left = (
       <Link
@@ -116,14 +117,7 @@ function DefaultHeaderView({
         aria-label={logo ? undefined : homeLabel}
         data-test-id="header-logo-tab"
       >
-        {logo && (
-          <img
-            id="header-logo"
-            data-test-id="header-logo"
-            src={generateAssetUrl(logo)}
-            alt={homeLabel}
-          />
-        )}
+        {logo && <img id="header-logo" data-test-id="header-logo" src={logo} alt={homeLabel} />}
       </Link>
     );
   }

@@ -12,6 +12,7 @@ import {
 import { createTestStore, renderWithStore, type TestStore } from '../testing/renderWithStore';
 import { ToastHandler } from './ToastHandler';
 import { useToast } from './useToast';
+import { installToastConsole } from './devConsole';
 
 let popup: HTMLElement;
 
@@ -186,5 +187,58 @@ describe('useToast', () => {
     hook.rerender();
     expect(hook.result.current.addToast).toBe(before.addToast);
     expect(hook.result.current.removeToast).toBe(before.removeToast);
+  });
+});
+
+describe('restored toasts', () => {
+  it.each([
+    ['an element that came back from storage as a record', { type: 'info', props: {}, key: null }],
+    ['an empty list', []],
+  ])('show the default text instead of %s', (_name, content) => {
+    const store = createTestStore({
+      toast: { toastQueue: [{ id: 'r1', type: 'info', content: content as never }] },
+    });
+    renderWithStore(<ToastHandler />, store);
+    expect(within(popup).getByText('Info.')).toBeInTheDocument();
+  });
+});
+
+describe('developer console helpers', () => {
+  beforeEach(() => {
+    window.appStore = createTestStore() as never;
+    installToastConsole();
+  });
+  afterEach(() => {
+    delete window.appStore;
+  });
+
+  it.each<[string, Toast | undefined, Partial<Toast> | null, string]>([
+    [
+      'an info toast by default',
+      undefined,
+      { type: 'info', content: 'Info.' },
+      "Toast notification of type 'info' added to the queue!",
+    ],
+    [
+      'the argument over its defaults',
+      { type: 'error', content: 'Broken' },
+      { type: 'error', content: 'Broken', icon: TOAST_DEFAULTS.error.icon },
+      "Toast notification of type 'error' added to the queue!",
+    ],
+    ['nothing without a type', { content: 'x' }, null, 'Toast notification type is missing!'],
+  ])('__addToast queues %s', (_name, argument, expected, warning) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    window.__addToast?.(argument);
+    const toasts = queue(window.appStore as unknown as TestStore);
+    if (expected) expect(toasts).toEqual([expect.objectContaining(expected)]);
+    else expect(toasts).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(warning);
+  });
+
+  it('__clearAllToast empties the queue', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    window.__addToast?.();
+    window.__clearAllToast?.();
+    expect(queue(window.appStore as unknown as TestStore)).toEqual([]);
   });
 });

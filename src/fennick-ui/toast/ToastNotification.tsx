@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type MouseEvent } from 'react';
+import { isValidElement, memo, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from '../../core/i18n';
 import {
   DEFAULT_TOAST_TIMEOUT,
@@ -19,6 +19,16 @@ function displayTime(timeout: unknown): number {
   return typeof timeout === 'number' && Number.isFinite(timeout) && timeout >= 0
     ? timeout
     : DEFAULT_TOAST_TIMEOUT;
+}
+
+/**
+ * Whether the content can be drawn. Toasts are restored from storage after a restart; an
+ * element in `content` comes back from there as a plain record, which React cannot draw.
+ */
+function isDrawable(content: unknown): content is ReactNode {
+  if (typeof content === 'string' || typeof content === 'number') return content !== '';
+  if (Array.isArray(content)) return content.length > 0 && content.every(isDrawable);
+  return isValidElement(content);
 }
 
 function ToastNotificationView({ toast }: ToastNotificationProps) {
@@ -42,7 +52,7 @@ function ToastNotificationView({ toast }: ToastNotificationProps) {
   const defaults = toast.type ? TOAST_DEFAULTS[toast.type] : undefined;
   const icon = toast.icon || defaults?.icon || '';
   const iconColor = toast.iconColor || defaults?.iconColor;
-  const content = toast.content || (defaults ? t(defaults.content) : '');
+  const content = isDrawable(toast.content) ? toast.content : defaults ? t(defaults.content) : '';
 
   const onTap = () => {
     if (typeof action === 'function') action();
