@@ -1,0 +1,97 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { backend } from './helpers/backend';
+
+const SAVE_CONFIG = `
+  mutation saveTenantConfig($items: [TenantConfigItemInput!]!) {
+    saveTenantConfig(items: $items) { key }
+  }
+`;
+
+/** Changes configuration values on the backend, which pushes them to the app. */
+async function saveConfig(request: APIRequestContext, values: Record<string, string>) {
+  const items = Object.entries(values).map(([key, value]) => ({ key, value }));
+  const res = await request.post('/api/graphql', {
+    data: { query: SAVE_CONFIG, variables: { items } },
+  });
+  expect(res.ok()).toBe(true);
+  expect(await res.json()).not.toHaveProperty('errors');
+}
+
+const configValue = (page: Page, key: string) =>
+  page.evaluate(
+    (name) =>
+      (
+        window as unknown as { appStore?: { getState(): { config: Record<string, unknown> } } }
+      ).appStore?.getState().config[name],
+    key,
+  );
+
+const route = (page: Page) => page.evaluate(() => window.location.hash);
+const open = (page: Page, path: string) =>
+  page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, `#${path}`);
+
+const dashboard = (page: Page) => page.locator('[data-test-id="dashboard"]');
+const pageTitle = (page: Page) => page.locator('.FennickUI-Header-title');
+
+test.beforeEach(async ({ page, request }) => {
+  await backend.reset(request);
+  await page.goto('/');
+  // Logs in through the REST route from the page, as the login form does, then starts again.
+  const status = await page.evaluate(async () => {
+    const answer = await fetch('/api/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'learner', password: 'learner-pass' }),
+    });
+    return answer.status;
+  });
+  expect(status).toBe(200);
+  await page.goto('/#/');
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test('a hidden module\'s route leads to "/"', async ({ page }) => {
+  expect(await configValue(page, 'module_glossary')).toBeUndefined();
+  await open(page, '/glossary');
+  await expect.poll(() => route(page)).toBe('#/');
+  await expect(dashboard(page)).toBeVisible();
+  await expect(page.getByText('The requested page could not be found.')).toHaveCount(0);
+});
+
+test('the events route says the page could not be found on its way to "/"', async ({ page }) => {
+  await open(page, '/event/5');
+  await expect(page.getByText('The requested page could not be found.')).toBeVisible();
+  await expect.poll(() => route(page)).toBe('#/');
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test('a module switched on opens its page, switched off while open leads away', async ({
+  page,
+  request,
+}) => {
+  await saveConfig(request, { module_glossary: 'enabled' });
+  await expect.poll(() => configValue(page, 'module_glossary')).toBe('enabled');
+  await open(page, '/glossary');
+  await expect(pageTitle(page)).toHaveText('Glossary');
+
+  await saveConfig(request, { module_glossary: 'disabled' });
+  await expect.poll(() => route(page)).toBe('#/');
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test('a topic link opens its topic while the library module is off', async ({ page }) => {
+  await open(page, '/library/topic/1');
+  await expect(pageTitle(page)).toHaveText('Topic');
+  expect(await route(page)).toBe('#/library/topic/1');
+
+  await open(page, '/library');
+  await expect.poll(() => route(page)).toBe('#/');
+});
+
+test('an unknown path shows the not-found page', async ({ page }) => {
+  await open(page, '/no-such-page');
+  await expect(pageTitle(page)).toHaveText('Nicht gefunden...');
+  await expect(page.getByText('Seite nicht gefunden.')).toBeVisible();
+});
