@@ -1,0 +1,137 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  getForcedRedirect,
+  NOT_FOUND_URL,
+  type ForcedRedirectEnvironment,
+  type ForcedRedirectState,
+} from './getForcedRedirect';
+
+const pages = [
+  { id: 1, type: 'TEXT', slug: 'about' },
+  { id: 2, type: 'AGREEMENT', slug: 'terms' },
+  { id: 3, type: 'AGREEMENT', slug: 'privacy' },
+];
+
+function state(overrides: Partial<ForcedRedirectState> = {}, settings = {}): ForcedRedirectState {
+  return {
+    offline: { online: true, busy: false },
+    pages,
+    enableWebClient: true,
+    isPasswordChangeEnabled: true,
+    currentAssessment: undefined,
+    ...overrides,
+    userSettings: {
+      id: 7,
+      agreements: [
+        { page: { id: 2, slug: 'terms' }, page_agreed_slug: 'terms' },
+        { page: { id: 3, slug: 'privacy' }, page_agreed_slug: 'privacy' },
+      ],
+      force_password_change: false,
+      file_avatar_id: 'a.png',
+      ...settings,
+    },
+  };
+}
+
+function environment(path = '/library', isNative = false) {
+  return {
+    isNative: () => isNative,
+    leaveApp: vi.fn(),
+    currentPath: () => path,
+    remember: vi.fn(),
+  } satisfies ForcedRedirectEnvironment;
+}
+
+const inProgress = { currentAssessment: { id: 5, status: 'IN_PROGRESS' as const } };
+const allPending = {
+  agreements: [{ page: { id: 3, slug: 'privacy' }, page_agreed_slug: 'privacy' }],
+  force_password_change: true,
+  file_avatar_id: null,
+};
+
+describe('getForcedRedirect', () => {
+  it.each([
+    ['nothing to settle', state(), undefined],
+    [
+      'the first agreement not accepted wins over everything',
+      state(inProgress, allPending),
+      '/agreement/2',
+    ],
+    [
+      'no agreement list: agreements are skipped',
+      state(inProgress, { ...allPending, agreements: undefined }),
+      '/settings',
+    ],
+    [
+      'a forced password change',
+      state(inProgress, { force_password_change: true, file_avatar_id: null }),
+      '/settings',
+    ],
+    [
+      'a forced password change the login service forbids',
+      state({ isPasswordChangeEnabled: false }, { force_password_change: true }),
+      undefined,
+    ],
+    ['a missing avatar', state(inProgress, { file_avatar_id: null }), '/avatar'],
+    [
+      'a missing avatar while offline',
+      state({ offline: { online: false, busy: false } }, { file_avatar_id: null }),
+      undefined,
+    ],
+    [
+      'an avatar field the record does not hold',
+      state({}, { file_avatar_id: undefined }),
+      undefined,
+    ],
+    ['an assessment in progress', state(inProgress), '/assessment/5'],
+    [
+      'an assessment without id',
+      state({ currentAssessment: { id: null, status: 'IN_PROGRESS' } }),
+      undefined,
+    ],
+    [
+      'a finished assessment',
+      state({ currentAssessment: { id: 5, status: 'FINISHED' } }),
+      undefined,
+    ],
+    ['the queue is busy', state({ offline: { online: true, busy: true } }, allPending), undefined],
+    ['no learner data yet', state({}, { ...allPending, id: undefined }), undefined],
+  ])('%s', (_name, input, expected) => {
+    expect(getForcedRedirect(input, false, environment())).toBe(expected);
+  });
+
+  it('ignores the busy queue when asked to', () => {
+    const busy = state({ offline: { online: true, busy: true } }, { force_password_change: true });
+    expect(getForcedRedirect(busy, true, environment())).toBe('/settings');
+  });
+
+  it.each([
+    ['a library page is remembered', '/library/topic/3', ['/library/topic/3']],
+    ['the settings page is not', '/settings', []],
+    ['an agreement page is not', '/agreement/2', []],
+  ])('%s', (_name, current, remembered) => {
+    const env = environment(current);
+    getForcedRedirect(state({}, { file_avatar_id: null }), false, env);
+    expect(env.remember.mock.calls.map(([path]) => path)).toEqual(remembered);
+  });
+
+  it('remembers nothing when no page is forced', () => {
+    const env = environment();
+    getForcedRedirect(state(), false, env);
+    expect(env.remember).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a browser', false, [NOT_FOUND_URL]],
+    ['a phone', true, []],
+  ])('a tenant without the web client: %s', (_name, isNative, left) => {
+    const env = environment('/library', isNative);
+    const result = getForcedRedirect(
+      state({ enableWebClient: false }, { file_avatar_id: null }),
+      false,
+      env,
+    );
+    expect(env.leaveApp.mock.calls.map(([address]) => address)).toEqual(left);
+    expect(result).toBe(isNative ? '/avatar' : undefined);
+  });
+});

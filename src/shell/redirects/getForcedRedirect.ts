@@ -1,0 +1,130 @@
+import { setPostLoginRedirect } from '../../auth/redirect/postLoginRedirect';
+import type { StaticPage } from '../../core/config/configSlice';
+import { isNativePlatform } from '../../core/platform';
+import { routerHistory } from '../../core/startup';
+import { getStore, type AppState } from '../../core/store';
+import type { CurrentAssessment } from '../../core/store/slices/assessmentSlice';
+import type { UserSettings } from '../../core/store/slices/userSlice';
+
+/**
+ * Where a browser goes when the tenant does not allow the app in browsers: a page outside the
+ * app. The path lies outside the offline cache's navigation fallback, so the server answers it.
+ */
+export const NOT_FOUND_URL: string =
+  (import.meta.env.VITE_NOT_FOUND_URL as string | undefined) || '/.client-static/not-found.html';
+
+export interface ForcedRedirectState {
+  offline: { online: boolean; busy: boolean };
+  pages?: StaticPage[] | null;
+  enableWebClient: boolean;
+  isPasswordChangeEnabled: boolean;
+  currentAssessment?: CurrentAssessment | null;
+  userSettings: Pick<
+    UserSettings,
+    'id' | 'agreements' | 'force_password_change' | 'file_avatar_id'
+  >;
+}
+
+/** Where the app runs and how it leaves and remembers; replaced in tests. */
+export interface ForcedRedirectEnvironment {
+  isNative: () => boolean;
+  leaveApp: (address: string) => void;
+  currentPath: () => string;
+  remember: (path: string) => void;
+}
+
+export const defaultEnvironment: ForcedRedirectEnvironment = {
+  isNative: isNativePlatform,
+  leaveApp: (address) => window.location.assign(address),
+  currentPath: () => routerHistory.location.pathname,
+  remember: setPostLoginRedirect,
+};
+
+/** A configuration switch as a truth value; missing counts as false. */
+function isOn(value: unknown): boolean {
+  return value === true || value === 1 || value === 'true' || value === 'enabled' || value === '1';
+}
+
+/** Unless the internal login service switches it off, learners may change their password. */
+function passwordChangeEnabled(services: unknown): boolean {
+  if (!Array.isArray(services)) return true;
+  const internal = services.find(
+    (service: unknown) => (service as { type?: unknown } | null)?.type === 'internal',
+  ) as { disable_password_change?: unknown } | undefined;
+  return internal?.disable_password_change !== true;
+}
+
+/** The forced-redirect state as the store holds it. */
+export function selectForcedRedirectState(state: AppState): ForcedRedirectState {
+  const userId = state.auth?.userId;
+  const config = state.config ?? {};
+  return {
+    offline: { online: state.offline.online, busy: state.offline.busy },
+    pages: config._pages,
+    enableWebClient: isOn(config.web_enable_client),
+    isPasswordChangeEnabled: passwordChangeEnabled(config.auth_services),
+    currentAssessment:
+      userId === undefined || userId === null
+        ? undefined
+        : state.assessment?.currentAssessmentPerUser?.[String(userId)],
+    userSettings: state.user?.settings ?? {},
+  };
+}
+
+/** Pages that settle a forced step; being on one is not worth remembering. */
+const SETTLING_PAGES = ['/agreement', '/settings', '/avatar'];
+
+function forcedPath(state: ForcedRedirectState): string | undefined {
+  const settings = state.userSettings;
+  if (Array.isArray(settings.agreements)) {
+    const agreed = new Set<unknown>(
+      settings.agreements.map((agreement) => agreement?.page_agreed_slug),
+    );
+    const pending = (state.pages ?? []).find(
+      (page) => page?.type === 'AGREEMENT' && !agreed.has(page.slug),
+    );
+    if (pending) return `/agreement/${pending.id}`;
+  }
+  if (settings.force_password_change === true && state.isPasswordChangeEnabled) return '/settings';
+  if (
+    Object.hasOwn(settings, 'file_avatar_id') &&
+    settings.file_avatar_id === null &&
+    state.offline.online
+  ) {
+    return '/avatar';
+  }
+  const assessment = state.currentAssessment;
+  if (
+    assessment?.status === 'IN_PROGRESS' &&
+    assessment.id !== undefined &&
+    assessment.id !== null
+  ) {
+    return `/assessment/${assessment.id}`;
+  }
+  return undefined;
+}
+
+/**
+ * The page a logged-in learner must see first, or none: an agreement not yet accepted, a
+ * forced password change, a missing avatar, an assessment in progress, in this order. A browser
+ * build of a tenant that does not allow browsers leaves the app instead. Before a forced page
+ * is named, the current path is remembered for after it (unless it is itself such a page).
+ */
+export function getForcedRedirect(
+  state: ForcedRedirectState = selectForcedRedirectState(getStore().getState()),
+  ignoreBusy = false,
+  environment: ForcedRedirectEnvironment = defaultEnvironment,
+): string | undefined {
+  if (!environment.isNative() && !state.enableWebClient) {
+    environment.leaveApp(NOT_FOUND_URL);
+    return undefined;
+  }
+  if (!ignoreBusy && state.offline.busy) return undefined;
+  if (state.userSettings.id === undefined || state.userSettings.id === null) return undefined;
+
+  const path = forcedPath(state);
+  if (path === undefined) return undefined;
+  const current = environment.currentPath();
+  if (!SETTLING_PAGES.some((page) => current.startsWith(page))) environment.remember(current);
+  return path;
+}
