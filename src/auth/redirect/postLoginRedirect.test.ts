@@ -49,6 +49,8 @@ describe('setPostLoginRedirect', () => {
     ['/deck\t/1'],
     ['/deck/1\\..\\x'],
     [' /deck/1'],
+    ['/%09/evil.example'],
+    ['/%2F%2Fevil.example'],
   ])('drops the outside target %j and forgets an earlier page', (target) => {
     localStorage.setItem(POST_LOGIN_REDIRECT_KEY, '/deck/1');
     openAddress(`/?path=${encodeURIComponent(target)}#/`);

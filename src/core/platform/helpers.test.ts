@@ -42,6 +42,14 @@ describe('toInAppPath', () => {
     ['deck/12', null],
     ['/a\nb', null],
     ['', null],
+    // the router decodes once more: encoded slashes, backslashes and control characters count
+    ['/%2F%2Fevil.example', null],
+    ['/%5Cevil.example', null],
+    ['/%09/evil.example', null],
+    ['/deck%0A', null],
+    ['/100%', null],
+    ['/search/caf%C3%A9', '/search/caf%C3%A9'],
+    ['/library/%2Fsub', '/library/%2Fsub'],
   ])('%j -> %j', (target, expected) => {
     expect(toInAppPath(target)).toBe(expected);
   });
