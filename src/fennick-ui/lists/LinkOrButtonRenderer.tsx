@@ -1,0 +1,82 @@
+import type { CSSProperties, MouseEvent, ReactNode, Ref } from 'react';
+import { Link } from 'react-router-dom';
+import './lists.css';
+
+export interface LinkOrButtonRendererProps {
+  path?: string;
+  onClick?: (event: MouseEvent<HTMLElement>) => void;
+  disabled?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  dataTestId?: string;
+  /** Written as `data-id`. */
+  id?: string | number;
+  ariaLabel?: string;
+  ariaHidden?: boolean;
+  tabIndex?: number;
+  linkButtonRef?: Ref<HTMLAnchorElement | HTMLButtonElement>;
+  children?: ReactNode;
+}
+
+/** A router link when there is a path, else a plain button. */
+export function LinkOrButtonRenderer({
+  path,
+  onClick,
+  disabled = false,
+  className = '',
+  style,
+  dataTestId,
+  id,
+  ariaLabel,
+  ariaHidden,
+  tabIndex,
+  linkButtonRef,
+  children,
+}: LinkOrButtonRendererProps) {
+  const classes = [
+    'FennickUI-LinkOrButton',
+    disabled && 'FennickUI-LinkOrButton-disabled',
+    className,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const shared = {
+    className: classes,
+    style,
+    'data-test-id': dataTestId,
+    'data-id': id,
+    'aria-label': ariaLabel,
+    'aria-hidden': ariaHidden,
+    tabIndex,
+  };
+  if (path) {
+    return (
+      <Link
+        {...shared}
+        to={path}
+        ref={linkButtonRef as Ref<HTMLAnchorElement>}
+        aria-disabled={disabled || undefined}
+        onClick={(event) => {
+          if (disabled) {
+            event.preventDefault();
+            return;
+          }
+          onClick?.(event);
+        }}
+      >
+        {children}
+      </Link>
+    );
+  }
+  return (
+    <button
+      {...shared}
+      type="button"
+      ref={linkButtonRef as Ref<HTMLButtonElement>}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
