@@ -1,6 +1,7 @@
+import type { RouteComponentProps } from 'react-router-dom';
 import { PageStandIn } from '../../shell/components/PageStandIn';
 
 // Stand-in until the page is built: its header only.
-export default function Play() {
+export default function Play(_props: Partial<Pick<RouteComponentProps, 'history' | 'location'>>) {
   return <PageStandIn title="Duel round" />;
 }

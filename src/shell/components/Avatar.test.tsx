@@ -5,7 +5,7 @@ import { Avatar, DEFAULT_AVATAR } from './Avatar';
 const SERVICE = 'http://localhost:3000/services';
 
 function renderAvatar(props: Parameters<typeof Avatar>[0], ownAvatar: string | null = 'own-7.png') {
-  window.SERVICE_URL = SERVICE;
+  (window as { SERVICE_URL?: string }).SERVICE_URL = SERVICE;
   const store = createTestStore({ user: { settings: { file_avatar_id: ownAvatar } } }, {});
   const { container } = renderWithStore(<Avatar dataTestId="avatar" {...props} />, store);
   return container.querySelector('[data-test-id="avatar"]');
