@@ -27,6 +27,9 @@ run_step typecheck npm run --silent typecheck
 run_step graphql-documents npx tsx tools/validate-graphql.ts
 run_step unit npx vitest run --reporter=default --reporter=json --outputFile.json="$out/vitest.json"
 run_step build npm run --silent build
-PLAYWRIGHT_JSON_OUTPUT_FILE="$out/playwright.json" run_step e2e npx playwright test --reporter=list,json
+# End-to-end runs use a build that also holds the UI kit's test page; release builds never do.
+run_step build-e2e npx vite build --mode e2e --outDir "$out/dist-e2e" --logLevel warn
+E2E_DIST="$out/dist-e2e" PLAYWRIGHT_JSON_OUTPUT_FILE="$out/playwright.json" \
+  run_step e2e npx playwright test --reporter=list,json
 
 node tools/summarise-results.mjs "$out/vitest.json" "$out/playwright.json" "${failed_steps[@]+"${failed_steps[@]}"}"
