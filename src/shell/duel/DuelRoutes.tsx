@@ -1,0 +1,64 @@
+import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Route, Switch, type RouteComponentProps } from 'react-router-dom';
+import { useAppDispatch, useStoreSelector } from '../../core/store';
+import { downloadDuelInfo } from '../../core/store/sharedActions';
+import { ModuleGuard } from '../guards/ModuleGuard';
+import { DuelBlocker } from './DuelBlocker';
+
+const DuelsPage = lazy(() => import('../../competition/pages/DuelsPage'));
+// The round page gets the history and the location, not the match.
+const Play = lazy(() => import('../../competition/pages/Play')) as unknown as ComponentType<
+  Pick<RouteComponentProps, 'history' | 'location'>
+>;
+const Opponents = lazy(() => import('../../competition/pages/Opponents'));
+
+/**
+ * Shows its children at once and downloads the duel list beside them: once on entering, and
+ * again when the network returns after it was lost.
+ */
+export function DuelDataLoader({ children }: { children?: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const online = useStoreSelector((state) => state.offline.online);
+  const [loaded, setLoaded] = useState(false);
+  // Losing the network forgets the download, so the list comes again when it returns.
+  if (!online && loaded) setLoaded(false);
+
+  useEffect(() => {
+    if (!loaded && online) {
+      let live = true;
+      Promise.resolve(dispatch(downloadDuelInfo()))
+        .then(() => live && setLoaded(true))
+        .catch(() => undefined);
+      return () => {
+        live = false;
+      };
+    }
+    return undefined;
+  }, [online, loaded, dispatch]);
+
+  return <>{children}</>;
+}
+
+/** Every path under "/duel": the duel list, a duel round and the opponent search. */
+export function DuelRoutes() {
+  return (
+    <ModuleGuard module="duel">
+      <DuelDataLoader>
+        <Switch>
+          <Route exact path="/duel/:state?" component={DuelsPage} />
+          <Route
+            exact
+            path="/duel/play/:id"
+            render={({ history, location, match }) => (
+              <Play key={match.params.id} history={history} location={location} />
+            )}
+          />
+          <Route exact path="/duel/opponents/search" component={Opponents} />
+        </Switch>
+      </DuelDataLoader>
+      <DuelBlocker />
+    </ModuleGuard>
+  );
+}
+
+export default DuelRoutes;
