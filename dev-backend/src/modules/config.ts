@@ -1,5 +1,6 @@
 import type { BackendState, TenantSeed } from '../state';
 import type { BackendModule, ResolverContext } from './types';
+import { relayTopic } from '../socket/subscriptionFields';
 
 interface ConfigItemSeed {
   key: string;
@@ -36,11 +37,8 @@ function parseItems(raw: unknown): { key: string; value: string | null }[] {
 
 /** Relays a topic of the shared publish/subscribe as the answers of one subscription field. */
 function relay(field: string) {
-  return async function* (_args: Record<string, unknown>, context: ResolverContext) {
-    for await (const payload of context.pubsub.subscribe<unknown>(field)) {
-      yield { [field]: payload };
-    }
-  };
+  return (_args: Record<string, unknown>, context: ResolverContext) =>
+    relayTopic(context.pubsub, field, field);
 }
 
 export const configModule: BackendModule = {

@@ -65,6 +65,7 @@ function openSocket(getToken: () => string | undefined) {
 const SCORE_CHANGED = 'subscription ScoreChanged { results: scoreChanged { id value rank } }';
 const CARDS_COUNT = 'subscription UnlockedCardsCount { results: unlockedCardsCount }';
 const MENU_ITEMS = 'subscription MenuItemsSaved { results: menuItemsSaved { id label } }';
+const CONFIG_SAVED = 'subscription tenantConfigSaved { results: tenantConfigSaved { key value } }';
 
 const waitLong = { timeout: 5_000, interval: 5 };
 
@@ -112,10 +113,16 @@ describe('subscription socket against the fixture backend', () => {
     const score = subscribe(SCORE_CHANGED);
     const cards = subscribe(CARDS_COUNT);
     subscribe(MENU_ITEMS);
+    subscribe(CONFIG_SAVED);
     const expected = {
       connections: 1,
       learners: [1],
-      subscriptions: { scoreChanged: 1, unlockedCardsCount: 1, menuItemsSaved: 1 },
+      subscriptions: {
+        scoreChanged: 1,
+        unlockedCardsCount: 1,
+        menuItemsSaved: 1,
+        tenantConfigSaved: 1,
+      },
     };
     await vi.waitFor(async () => expect(await counts()).toEqual(expected), waitLong);
 
@@ -139,6 +146,7 @@ describe('subscription socket against the fixture backend', () => {
     await vi.waitFor(() => expect(cards.events).toEqual([9]));
     // no listener of a dropped connection is left behind on the server either
     expect(backend.pubsub.subscriberCount('scoreChanged')).toBe(1);
+    expect(backend.pubsub.subscriberCount('tenantConfigSaved')).toBe(1);
   });
 
   it('closes the connection once the last subscription ends', async () => {
