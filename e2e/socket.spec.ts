@@ -1,0 +1,118 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { SocketCounts } from '../dev-backend/src/socket/socketServer';
+import type { OfflineAction } from '../src/core/offline/types';
+import { downloadUserData, follow } from '../src/core/user/userActions';
+import { backend } from './helpers/backend';
+
+interface PageState {
+  auth?: { isLoggedIn?: boolean; userId?: number };
+  offline?: { online?: boolean; outbox?: { type: string }[] };
+  user?: {
+    storedActions?: { type: string }[];
+    settings?: { score?: { score: number; rank: number }; following?: { id: number }[] };
+  };
+}
+
+const state = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { appStore?: { getState(): PageState } }).appStore?.getState() ?? {},
+  );
+
+/** Dispatches through the page's store; answers what the dispatch returned, when it is a record. */
+const dispatch = (page: Page, action: OfflineAction) =>
+  page.evaluate((item) => {
+    const store = (window as unknown as { appStore: { dispatch(a: unknown): unknown } }).appStore;
+    const outcome = store.dispatch(item);
+    if (outcome instanceof Promise) {
+      outcome.catch(() => undefined);
+      return 'promise';
+    }
+    return (outcome as { type: string }).type;
+  }, action);
+
+const sockets = async (request: APIRequestContext) =>
+  (await (await request.get('/__control/sockets')).json()) as SocketCounts;
+
+/** Logs in as the seeded learner through the login form. */
+async function logIn(page: Page) {
+  await page.locator('[data-test-id="login-username"]').fill('learner');
+  await page.locator('[data-test-id="login-password"]').fill('learner-pass');
+  await page.locator('[data-test-id="login-submit"]').click();
+  await expect.poll(async () => (await state(page)).auth?.isLoggedIn).toBe(true);
+}
+
+const scoreChange = (value: number, rank: number) => ({
+  id: value,
+  timestamp: '2024-03-01T12:00:00.000Z',
+  value,
+  value_change: 10,
+  value_previous: value - 10,
+  event: 'DECK_FINISHED',
+  related_id: null,
+  streak_score: 0,
+  streak_count: 0,
+  weekly_score: 40,
+  rank,
+});
+
+test.beforeEach(async ({ page, request }) => {
+  await backend.reset(request);
+  await page.goto('/');
+  await expect.poll(async () => (await state(page)).offline?.online).toBe(true);
+});
+
+test('the socket connects with the token, takes score pushes and comes back after a drop', async ({
+  page,
+  request,
+}) => {
+  await logIn(page);
+  await expect
+    .poll(async () => sockets(request))
+    .toMatchObject({ connections: 1, learners: [1], subscriptions: { scoreChanged: 1 } });
+  await expect.poll(async () => (await state(page)).user?.settings?.score).toBeDefined();
+
+  await backend.publish(request, 'scoreChanged', scoreChange(4321, 2));
+  await expect
+    .poll(async () => (await state(page)).user?.settings?.score)
+    .toMatchObject({ score: 4321, rank: 2 });
+
+  const before = (await sockets(request)).subscriptions;
+  const dropped = await request.post('/__control/drop-sockets');
+  expect(((await dropped.json()) as { dropped: number }).dropped).toBe(1);
+  await expect
+    .poll(async () => sockets(request))
+    .toEqual({ connections: 1, learners: [1], subscriptions: before });
+
+  await backend.publish(request, 'scoreChanged', scoreChange(4400, 1));
+  await expect
+    .poll(async () => (await state(page)).user?.settings?.score)
+    .toMatchObject({ score: 4400, rank: 1 });
+});
+
+test('an action dispatched while logged out is kept and sent after the next login', async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (request.url().endsWith('/api/graphql') && body.includes('follow')) sent.push(body);
+  });
+
+  expect(await dispatch(page, follow({ id: 4, username: 'cleo' }))).toBe('STORE_ACTION');
+  const kept = await state(page);
+  expect(kept.user?.storedActions?.map((action) => action.type)).toEqual(['FOLLOW']);
+  expect(kept.offline?.outbox).toEqual([]);
+  expect(sent).toEqual([]);
+
+  await logIn(page);
+  await expect.poll(async () => (await state(page)).user?.storedActions).toEqual([]);
+  await expect.poll(async () => (await state(page)).offline?.outbox).toEqual([]);
+  expect(sent).toHaveLength(1);
+
+  // the server has the follow: a fresh download of the learner's data shows it
+  expect(await dispatch(page, downloadUserData())).toBe('promise');
+  await expect
+    .poll(async () => (await state(page)).user?.settings?.following?.map((user) => user.id))
+    .toContain(4);
+});
