@@ -1,0 +1,116 @@
+// The login screen in Chromium, on the production build (`dist`) served by the fixture
+// backend: the JavaScript it loads before it shows, against the first-load budget, and its
+// time to first render as a ratio to a blank React page built and served the same way.
+// Not a test: it prints figures.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { startBackend } from '../dev-backend/src/server';
+
+const BUDGET_LOGIN_JS = 200 * 1024;
+// The build to measure (run.ts builds it first).
+const DIST = process.env.BENCH_DIST ?? 'dist';
+const RUNS = 7;
+const LOGIN_SELECTOR = '[data-test-id="login-username"]';
+const BLANK_SELECTOR = '[data-bench="ready"]';
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+    .toString()
+    .trim();
+}
+
+interface Load {
+  ms: number;
+  scripts: string[];
+}
+
+/** One cold load in a fresh browser context: ms from navigation start until `selector` shows. */
+async function firstRender(browser: Browser, url: string, selector: string): Promise<Load> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') {
+      scripts.push(new URL(response.url()).pathname);
+    }
+  });
+  await page.addInitScript((wanted) => {
+    const marks = window as unknown as { __firstRender?: number };
+    const check = () => {
+      if (marks.__firstRender === undefined && document.querySelector(wanted)) {
+        marks.__firstRender = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  }, selector);
+  await page.goto(url);
+  await page.waitForSelector(selector, { timeout: 30_000 });
+  const ms = await page.evaluate(
+    () => (window as unknown as { __firstRender?: number }).__firstRender ?? performance.now(),
+  );
+  const shown = [...scripts];
+  await context.close();
+  return { ms, scripts: shown };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+const blankDist = mkdtempSync(join(tmpdir(), 'bench-blank-'));
+await build({
+  root: 'bench/blank',
+  configFile: false,
+  plugins: [react()],
+  logLevel: 'error',
+  build: { outDir: blankDist, emptyOutDir: true },
+});
+
+const app = await startBackend({ port: 0, test: false, distDir: DIST });
+const blank = await startBackend({ port: 0, test: false, distDir: blankDist });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+
+try {
+  const loginRuns: Load[] = [];
+  const blankRuns: Load[] = [];
+  // Alternate, so both pages meet the same machine load.
+  for (let run = 0; run < RUNS; run += 1) {
+    loginRuns.push(await firstRender(browser, `${app.url}/#/login`, LOGIN_SELECTOR));
+    blankRuns.push(await firstRender(browser, `${blank.url}/`, BLANK_SELECTOR));
+  }
+
+  const loaded = [...new Set(loginRuns.flatMap((load) => load.scripts))].filter((path) =>
+    path.startsWith('/assets/'),
+  );
+  const loginJs = loaded.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(DIST, path))).length,
+    0,
+  );
+  console.log(
+    `login screen first load: JS ${kb(loginJs)} gzip in ${loaded.length} files; budget ${kb(BUDGET_LOGIN_JS)}: ${loginJs <= BUDGET_LOGIN_JS ? 'within' : 'OVER'} (${((loginJs / BUDGET_LOGIN_JS) * 100).toFixed(0)} %)`,
+  );
+
+  const loginMs = median(loginRuns.map((load) => load.ms));
+  const blankMs = median(blankRuns.map((load) => load.ms));
+  console.log(
+    `login screen first render: ${loginMs.toFixed(0)} ms; blank React page: ${blankMs.toFixed(0)} ms; ratio ${(loginMs / blankMs).toFixed(2)} (medians of ${RUNS} cold loads in Chromium)`,
+  );
+} finally {
+  await browser.close();
+  await app.close();
+  await blank.close();
+  rmSync(blankDist, { recursive: true, force: true });
+}
