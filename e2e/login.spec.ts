@@ -199,3 +199,16 @@ test('a logout made offline ends the server session once the network is back', a
   expect(await serverSessionAlive(page)).toBe(false);
   expect((await facts(page)).isLoggedIn).not.toBe(true);
 });
+
+test('"/admin" leaves the app for the administrators\' page; back returns to the app', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await page.evaluate(() => {
+    window.location.hash = '#/admin';
+  });
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/admin');
+  await page.goBack();
+  await expect(usernameField(page)).toBeVisible();
+  expect(route(page)).toBe('/login');
+});

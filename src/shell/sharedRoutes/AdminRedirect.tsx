@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 
-function assign(url: string): void {
-  window.location.assign(url);
+// Replacing the entry of the "/admin" route keeps the browser's back button from landing on
+// it again, which would leave the app once more at once.
+function replace(url: string): void {
+  window.location.replace(url);
 }
 
 export interface AdminRedirectProps {
@@ -13,7 +15,7 @@ export interface AdminRedirectProps {
  * Leaves the app for the administrators' web application, served by the same backend at
  * "/admin" of the app's own origin. Draws nothing meanwhile.
  */
-export function AdminRedirect({ leave = assign }: AdminRedirectProps) {
+export function AdminRedirect({ leave = replace }: AdminRedirectProps) {
   useEffect(() => {
     leave(`${window.location.origin}/admin`);
   }, [leave]);
