@@ -1,9 +1,8 @@
 // Offline queue and persistence measurements against the fixture backend. Not a test.
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
-import { parse } from 'graphql';
 import { createRequire } from 'node:module';
 import { createServer } from 'vite';
 import { performance } from 'node:perf_hooks';
+import { WebSocket } from 'ws';
 import { startBackend } from '../dev-backend/src/server';
 
 // the store's modules run in a page; give them an empty one
@@ -16,6 +15,8 @@ const globals = globalThis as unknown as Record<string, unknown>;
 for (const name of ['window', 'document', 'localStorage', 'navigator', 'location'] as const) {
   if (globals[name] === undefined) globals[name] = page.window[name];
 }
+// node 20 has no WebSocket; the subscription socket is made (not opened) when its module loads
+globals.WebSocket ??= WebSocket;
 
 // the app's modules use the bundler's features (style sheets, dictionaries): load them through it
 const vite = await createServer({
@@ -24,14 +25,15 @@ const vite = await createServer({
   logLevel: 'error',
 });
 type StoreModule = typeof import('../src/core/store/createAppStore');
-type EffectModule = typeof import('../src/core/offline/effect');
+type ConfigModule = typeof import('../src/core/offline/config');
 type MemoryModule = typeof import('../src/core/persistence/memoryStorage.fake');
 const { createAppStore } = (await vite.ssrLoadModule(
   '/src/core/store/createAppStore.ts',
 )) as StoreModule;
-const { createEffectRunner } = (await vite.ssrLoadModule(
-  '/src/core/offline/effect.ts',
-)) as EffectModule;
+// the app's own effect runner: its operation client, device headers and fetch policies
+const { runOfflineEffect } = (await vite.ssrLoadModule(
+  '/src/core/offline/config.ts',
+)) as ConfigModule;
 const { createMemoryStorage } = (await vite.ssrLoadModule(
   '/src/core/persistence/memoryStorage.fake.ts',
 )) as MemoryModule;
@@ -61,36 +63,38 @@ async function enqueueCost(count: number): Promise<number> {
   return (performance.now() - start) / count;
 }
 
-let clientOnly = 0;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
-async function drainRatio(count: number, url: string): Promise<number> {
-  const body = (i: number) => JSON.stringify({ query: PING, variables: { value: `raw${i}` } });
-  const post = async (i: number) => {
+/** 1,000 sequential POSTs of the operation, straight through fetch: the floor of any client. */
+async function rawPosts(count: number, url: string): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < count; i += 1) {
     const response = await fetch(url, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: body(i),
+      body: JSON.stringify({ query: PING, variables: { value: `raw${i}` } }),
     });
     await response.json();
-  };
-  for (let i = 0; i < 200; i += 1) await post(i); // warm-up
-  let start = performance.now();
-  for (let i = 0; i < count; i += 1) await post(i);
-  const raw = performance.now() - start;
-
-  const client = new ApolloClient({ link: new HttpLink({ uri: url }), cache: new InMemoryCache() });
-  // the operation client alone, without the queue, for comparison
-  start = performance.now();
-  for (let i = 0; i < count; i += 1) {
-    await client.mutate({ mutation: parse(PING), variables: { value: `direct${i}` } });
   }
-  clientOnly = (performance.now() - start) / raw;
-  const run = createEffectRunner({ client, getDeviceId: () => Promise.resolve('bench') });
+  return performance.now() - start;
+}
+
+/** The same requests through the app's operation client alone, without the queue. */
+async function clientOnly(count: number): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < count; i += 1) {
+    await runOfflineEffect(ping(i).meta.offline.effect, ping(i) as never);
+  }
+  return performance.now() - start;
+}
+
+/** `count` writes queued while offline, then drained through the app's effect runner. */
+async function drain(count: number): Promise<number> {
   let report: (online: boolean) => void = () => undefined;
-  const { store, restored } = createAppStore({
+  const { store, restored, queue } = createAppStore({
     storage: createMemoryStorage().storage,
     keyPrefix: 'root:',
-    effect: run,
+    effect: runOfflineEffect,
     detectNetwork: (reporter) => {
       report = (online) => reporter({ online });
     },
@@ -106,10 +110,38 @@ async function drainRatio(count: number, url: string): Promise<number> {
       }
     });
   });
-  start = performance.now();
+  const start = performance.now();
   report(true);
   await drained;
-  return (performance.now() - start) / raw;
+  const elapsed = performance.now() - start;
+  queue.stop();
+  return elapsed;
+}
+
+/**
+ * Raw POSTs, the client alone and the queue's drain, measured in turns after a warm-up of
+ * each, so a slow moment of the machine does not land on one side only. Medians of the turns.
+ */
+async function drainRatio(count: number, url: string, turns = 5) {
+  await rawPosts(200, url);
+  await clientOnly(200);
+  await drain(200);
+  const raw: number[] = [];
+  const client: number[] = [];
+  const queued: number[] = [];
+  for (let turn = 0; turn < turns; turn += 1) {
+    raw.push(await rawPosts(count, url));
+    client.push(await clientOnly(count));
+    queued.push(await drain(count));
+  }
+  const ratios = queued.map((q, i) => q / raw[i]!);
+  return {
+    ratio: median(ratios),
+    low: Math.min(...ratios),
+    high: Math.max(...ratios),
+    client: median(client.map((c, i) => c / raw[i]!)),
+    rawMs: median(raw) / count,
+  };
 }
 
 async function writesInOneSecond(count: number): Promise<{ writes: number; slices: number }> {
@@ -141,10 +173,13 @@ const backend = await startBackend({
 try {
   const perAction = await enqueueCost(2000);
   console.log(`offline queue: enqueue ${perAction.toFixed(3)} ms per action (goal < 1 ms)`);
-  const ratio = await drainRatio(1000, `${backend.url}/api/graphql`);
+  // the operation client reads the address of the backend per request
+  page.window.GRAPHQL_URL = `${backend.url}/api/graphql`;
+  const drained = await drainRatio(1000, `${backend.url}/api/graphql`);
   console.log(
-    `offline queue: drain of 1,000 writes / 1,000 raw POSTs = ${ratio.toFixed(2)} (goal <= 1.1);` +
-      ` the operation client alone: ${clientOnly.toFixed(2)}`,
+    `offline queue: drain of 1,000 writes / 1,000 raw POSTs = ${drained.ratio.toFixed(2)}` +
+      ` (goal <= 1.1; turns ${drained.low.toFixed(2)}..${drained.high.toFixed(2)};` +
+      ` raw POST ${drained.rawMs.toFixed(2)} ms); the operation client alone: ${drained.client.toFixed(2)}`,
   );
   const { writes, slices } = await writesInOneSecond(1000);
   console.log(

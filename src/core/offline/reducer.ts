@@ -41,9 +41,15 @@ function isCompletion(action: AppAction): boolean {
 }
 
 function without(state: OfflineState, transaction: string | undefined): OfflineState {
+  // the entry that ends is nearly always the head: spare a pass over a long outbox
+  const head = state.outbox[0];
+  const outbox =
+    head !== undefined && transaction !== undefined && transactionOf(head) === transaction
+      ? state.outbox.slice(1)
+      : state.outbox.filter((entry) => transactionOf(entry) !== transaction);
   return {
     ...state,
-    outbox: state.outbox.filter((entry) => transactionOf(entry) !== transaction),
+    outbox,
     busy: false,
     retryCount: 0,
   };
