@@ -14,6 +14,7 @@ const facts = (page: Page): Promise<AppFacts> =>
       getState(): {
         auth?: { isLoggedIn?: boolean; userId?: number };
         offline?: { online?: boolean };
+        persist?: { rehydrated?: boolean };
       };
     };
     const state = (window as unknown as { appStore?: Store }).appStore?.getState();
