@@ -217,16 +217,18 @@ test.describe('navigation of the app page', () => {
   });
 
   test('the back button walks back along the stack of at most 51 paths', async ({ page }) => {
+    // Paths of a page that both login states show, so no redirect adds to the stack.
     await startedApp(page);
     await page.evaluate(() => {
-      for (let i = 1; i <= 60; i++) window.routerHistory?.push(`/p${i}`);
+      for (let i = 1; i <= 60; i++) window.routerHistory?.push(`/public/p${i}`);
     });
-    await expect(page).toHaveURL(/#\/p60$/);
+    await expect(page).toHaveURL(/#\/public\/p60$/);
     // 51 paths are kept (p60 back to p10), so 50 presses reach p10 and the next one goes home.
     for (let i = 0; i < 50; i++) await fireAppEvent(page, 'backButton', { canGoBack: true });
-    await expect(page).toHaveURL(/#\/p10$/);
+    await expect(page).toHaveURL(/#\/public\/p10$/);
     await fireAppEvent(page, 'backButton', { canGoBack: true });
-    await expect(page).toHaveURL(/#\/$/);
+    // Home: the logged-out app shows its login there.
+    await expect(page).toHaveURL(/#\/(login)?$/);
   });
 
   test('the back button leads home when the platform cannot go back', async ({ page }) => {
