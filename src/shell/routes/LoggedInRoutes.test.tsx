@@ -30,7 +30,8 @@ const NOT_FOUND = 'Nicht gefunden...Seite nicht gefunden.';
 function renderAt(path: string, config: Record<string, unknown> = ALL_MODULES) {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   window.location.hash = `#${path}`;
-  const store = createTestStore({ config });
+  // Offline and without a card count, so the duel group neither downloads nor blocks.
+  const store = createTestStore({ config, offline: { online: false }, user: { settings: {} } });
   let pathname = '';
   render(
     <Provider store={store}>

@@ -3,6 +3,7 @@ import { FeatureGuard } from '../../core/features';
 import { LiveRoutes } from '../../live/pages/LiveRoutes';
 import { Live2SessionProvider } from '../../live/pages/Live2SessionProvider';
 import { sharedAgreementRoutes, sharedPublicRoutes } from '../sharedRoutes/AppSharedRoutes';
+import { DuelRoutes } from '../duel';
 import { ModuleGuard } from '../guards/ModuleGuard';
 import {
   ArticlesPage,
@@ -21,7 +22,7 @@ import {
 import { NotFoundPage } from './NotFoundPage';
 import { ResetPasswordCheck } from './ResetPasswordCheck';
 import { libraryRoutes, profileRoutes, staticPageRoutes } from './routeGroups';
-import { DashboardStandIn as DashboardRoutes, DuelRoutesStandIn as DuelRoutes } from './standIns';
+import { DashboardStandIn as DashboardRoutes } from './standIns';
 
 /** Paths of the logged-out app; a logged-in learner who lands on one is sent on to "/". */
 const LOGGED_OUT_ONLY_PATHS = new Set(['/login', '/register', '/forgot-password']);
