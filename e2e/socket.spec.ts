@@ -3,6 +3,7 @@ import type { SocketCounts } from '../dev-backend/src/socket/socketServer';
 import type { OfflineAction } from '../src/core/offline/types';
 import { downloadUserData, follow } from '../src/core/user/userActions';
 import { backend } from './helpers/backend';
+import { logInThroughForm } from './helpers/login';
 
 interface PageState {
   auth?: { isLoggedIn?: boolean; userId?: number };
@@ -34,14 +35,6 @@ const dispatch = (page: Page, action: OfflineAction) =>
 const sockets = async (request: APIRequestContext) =>
   (await (await request.get('/__control/sockets')).json()) as SocketCounts;
 
-/** Logs in as the seeded learner through the login form. */
-async function logIn(page: Page) {
-  await page.locator('[data-test-id="login-username"]').fill('learner');
-  await page.locator('[data-test-id="login-password"]').fill('learner-pass');
-  await page.locator('[data-test-id="login-submit"]').click();
-  await expect.poll(async () => (await state(page)).auth?.isLoggedIn).toBe(true);
-}
-
 const scoreChange = (value: number, rank: number) => ({
   id: value,
   timestamp: '2024-03-01T12:00:00.000Z',
@@ -66,7 +59,7 @@ test('the socket connects with the token, takes score pushes and comes back afte
   page,
   request,
 }) => {
-  await logIn(page);
+  await logInThroughForm(page);
   await expect
     .poll(async () => sockets(request))
     .toMatchObject({ connections: 1, learners: [1], subscriptions: { scoreChanged: 1 } });
@@ -105,7 +98,7 @@ test('an action dispatched while logged out is kept and sent after the next logi
   expect(kept.offline?.outbox).toEqual([]);
   expect(sent).toEqual([]);
 
-  await logIn(page);
+  await logInThroughForm(page);
   await expect.poll(async () => (await state(page)).user?.storedActions).toEqual([]);
   await expect.poll(async () => (await state(page)).offline?.outbox).toEqual([]);
   expect(sent).toHaveLength(1);

@@ -7,6 +7,7 @@ import {
   setUsername,
 } from '../src/core/user/userActions';
 import { backend } from './helpers/backend';
+import { logInThroughForm } from './helpers/login';
 
 interface PageState {
   persist?: { rehydrated?: boolean };
@@ -62,8 +63,12 @@ test.beforeEach(async ({ page, request }) => {
   await backend.reset(request);
   await page.goto('/');
   await expect.poll(async () => (await state(page)).offline?.online).toBe(true);
+  // offline actions without a login would be kept for after the next one
+  await logInThroughForm(page);
   await dispatch(page, downloadUserData());
   await expect.poll(() => username(page)).toBe('learner');
+  // the logged-in app's own downloads are through before a test's fault rule is set
+  await expect.poll(async () => (await state(page)).offline?.outbox ?? []).toEqual([]);
 });
 
 test('a refused user-name change shows at once and is taken back', async ({ page, request }) => {
