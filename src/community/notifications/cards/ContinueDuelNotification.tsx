@@ -1,0 +1,60 @@
+import { useTranslation } from '../../../core/i18n';
+import { useStoreSelector } from '../../../core/store/hooks';
+import { SafeHtml } from '../../../fennick-ui/html';
+import { Avatar } from '../../../shell/components/Avatar';
+import { Notification } from '../../../shell/notifications';
+import type { FeedCardProps } from './feedNotification';
+import { useCardActions } from './useCardActions';
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** A duel waiting for the learner; drawn only while the store holds that duel. */
+export function ContinueDuelNotification({ notification }: FeedCardProps) {
+  const { t } = useTranslation();
+  const { online, close, open, markUsed } = useCardActions(notification);
+  const duelId = notification.duel?.id;
+  const duel = useStoreSelector((state) =>
+    duelId === undefined ? undefined : state.duel?.duels?.[String(duelId)],
+  );
+  const userId = useStoreSelector((state) => state.auth?.userId);
+  if (!duel) return null;
+
+  const opponent = (duel.players ?? []).find((player) => String(player.id) !== String(userId));
+  const isChallenge = duel.current_round === 1 && String(duel.started_by) !== String(userId);
+  // The opponent's name is the learner's own text: escaped before it joins the markup.
+  const username = escapeHtml(opponent?.username ?? '');
+  const text = isChallenge
+    ? t('<strong>{{username}}</strong><br /> challenges you!', {
+        username,
+        interpolation: { escapeValue: false },
+      })
+    : t('It is your turn to play against <strong>{{username}}</strong>', {
+        username,
+        interpolation: { escapeValue: false },
+      });
+
+  return (
+    <Notification
+      closable
+      onClose={close}
+      icon="fas fa-dice"
+      iconLabel={isChallenge ? t('Play - challenge request') : t('Play - New round')}
+      body={
+        <div className="DuelNotification-body">
+          <Avatar src={opponent?.file_avatar_id ?? null} size="medium" />
+          <SafeHtml className="DuelNotification-text" html={text} />
+        </div>
+      }
+      buttonText={isChallenge ? t('Accept challenge') : t('Play now')}
+      canOpenNotification={online}
+      onButtonClick={
+        online
+          ? () => {
+              open(`/duel/play/${duel.id}`);
+              markUsed();
+            }
+          : undefined
+      }
+    />
+  );
+}
