@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { performPostLoginRedirect } from '../auth/redirect/postLoginRedirect';
-import { loggers } from '../core/logging/loggers';
 import { BackgroundSubscribers } from './BackgroundSubscribers';
 import { DataPreloader, FlowProvider, MentionDataLoaderProvider } from './loggedInParts';
 import { LoggedInRoutes } from './routes/LoggedInRoutes';
@@ -13,7 +12,6 @@ export function AppLoggedIn() {
   // One turn after the first render, so the remembered page replaces the entry the login left.
   useEffect(() => {
     const timer = setTimeout(() => {
-      loggers.loggedIn('post login redirect');
       performPostLoginRedirect();
     }, 0);
     return () => clearTimeout(timer);

@@ -4,7 +4,6 @@ import createDebug from 'debug';
 export const loggers = {
   start: createDebug('dadirodev:start'),
   auth: createDebug('dadirodev:auth'),
-  loggedIn: createDebug('dadirodev:loggedin'),
   preload: createDebug('dadirodev:preload'),
   notifications: createDebug('dadirodev:notifications'),
   contentCodes: createDebug('dadirodev:contentCodes'),
