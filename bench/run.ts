@@ -30,6 +30,7 @@ console.log(
 
 // Offline queue and persistence figures.
 execFileSync('npx', ['tsx', 'bench/queue.ts'], { stdio: 'inherit' });
+execFileSync('npx', ['tsx', 'bench/rehydrate.ts'], { stdio: 'inherit' });
 
 // The login screen in Chromium: the JavaScript it needs and its time to first render.
 execFileSync('npx', ['tsx', 'bench/loginScreen.ts'], { stdio: 'inherit' });

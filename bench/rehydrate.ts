@@ -1,0 +1,77 @@
+// Rehydration of a 1 MB saved state in Chromium, as a ratio to a raw IndexedDB read of the same
+// entries in the same run. Builds a page for it, serves it and drives Debian's chromium.
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { build } from 'vite';
+import config from '../vite.config';
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+    .toString()
+    .trim();
+}
+
+const outDir = mkdtempSync(join(tmpdir(), 'rehydrate-bench-'));
+await build({
+  ...config,
+  configFile: false,
+  mode: 'production',
+  logLevel: 'error',
+  build: {
+    ...config.build,
+    outDir,
+    emptyOutDir: true,
+    sourcemap: false,
+    rolldownOptions: { input: { rehydrate: resolve(import.meta.dirname, 'rehydrate.html') } },
+  },
+});
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
+const server = createServer((request, response) => {
+  const path = normalize(
+    join(outDir, decodeURIComponent(new URL(request.url!, 'http://x').pathname)),
+  );
+  if (!path.startsWith(outDir + sep) || !statSync(path, { throwIfNoEntry: false })?.isFile()) {
+    response.writeHead(404).end();
+    return;
+  }
+  response.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
+  response.end(readFileSync(path));
+});
+await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+const { port } = server.address() as AddressInfo;
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ],
+});
+try {
+  const page = await browser.newPage();
+  await page.goto(`http://127.0.0.1:${port}/bench/rehydrate.html`);
+  await page.waitForFunction(() => 'runBench' in window);
+  const result = await page.evaluate(() =>
+    (window as unknown as { runBench: () => Promise<Record<string, number>> }).runBench(),
+  );
+  console.log(
+    `persistence: rehydration of ${(result.chars! / 1024 / 1024).toFixed(2)} MB in ${result.entries} entries` +
+      ` ${result.restoreMs!.toFixed(1)} ms / raw IndexedDB read ${result.rawMs!.toFixed(1)} ms` +
+      ` = ${result.ratio!.toFixed(2)} (goal <= 1.5; turns ${result.low!.toFixed(2)}..${result.high!.toFixed(2)});` +
+      ` JSON.parse of the entries alone ${result.parseMs!.toFixed(1)} ms`,
+  );
+} finally {
+  await browser.close();
+  server.close();
+  rmSync(outDir, { recursive: true, force: true });
+}

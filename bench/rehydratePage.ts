@@ -1,0 +1,161 @@
+// Runs in Chromium: restores a 1 MB saved state through the store and reads the same entries
+// straight from IndexedDB, in turns. Driven by bench/rehydrate.ts. Not a test.
+import { createAppStore } from '../src/core/store/createAppStore';
+import type { PersistStorage } from '../src/core/persistence/persistor';
+import { appStorage } from '../src/core/storage/appStorage';
+
+const PREFIX = 'bench:';
+const TARGET_CHARS = 1024 * 1024;
+// where the browser storage keeps its entries (the key-value library's defaults)
+const DB_NAME = 'localforage';
+const STORE_NAME = 'keyvaluepairs';
+
+const migrationContext = {
+  removeStoredItem: () => undefined,
+  isFileProtocol: () => false,
+  isNativePlatform: () => false,
+};
+const neverSent = () => new Promise<unknown>(() => undefined);
+
+/** Reads through the app's storage; writes are dropped so no turn disturbs the next. */
+const readOnlyStorage: PersistStorage = {
+  getItem: (key) => appStorage.getItem(key),
+  keys: () => appStorage.keys(),
+  setItem: () => Promise.resolve(true),
+};
+
+const text = (i: number, length: number) => `entry ${i} `.padEnd(length, 'lorem ipsum ');
+
+/** A saved state of the current version, filled with `count` learner-shaped records each. */
+async function savedState(count: number): Promise<Record<string, string>> {
+  const { store, restored, queue } = createAppStore({
+    storage: { getItem: async () => null, keys: async () => [], setItem: async () => true },
+    keyPrefix: PREFIX,
+    effect: neverSent,
+    migrationContext,
+  });
+  await restored;
+  queue.stop();
+  const base = store.getState() as unknown as Record<string, Record<string, unknown>>;
+  const state: Record<string, unknown> = { ...base };
+  const glossary: unknown[] = [];
+  const outbox: unknown[] = [];
+  const decks: Record<string, unknown> = {};
+  const competences: Record<string, unknown> = {};
+  for (let i = 0; i < count; i += 1) {
+    glossary.push({ __typename: 'GlossaryEntry', id: i, term: `term ${i}`, text: text(i, 160) });
+    outbox.push({
+      type: 'FINISH_DECK',
+      payload: { id: i, awardedPoints: 5 },
+      meta: {
+        offline: {
+          effect: {
+            type: 'graphql',
+            mutation: 'mutation ping($value: String) { ping(value: $value) }',
+            variables: { value: `v${i}` },
+          },
+          rollback: { type: 'FINISH_DECK_ROLLBACK', meta: { subtractPoints: 5 } },
+        },
+        transaction: `t-${i}`,
+      },
+    });
+    decks[i] = { attempts: [{ id: i, passed: i % 2 === 0 }], cardAttempts: [], passed: false };
+    competences[i] = { __typename: 'Competence', id: i, name: `competence ${i}`, points: i };
+  }
+  state.app = { ...base.app, version: 42 };
+  state.glossary = { ...base.glossary, entries: glossary };
+  state.offline = { ...base.offline, outbox };
+  state.status = { ...base.status, decks };
+  state.user = { ...base.user, competences };
+  delete state.persist;
+  return Object.fromEntries(
+    Object.entries(state).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** The floor: every entry under the prefix in one read-only transaction. */
+function rawRead(db: IDBDatabase): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const range = IDBKeyRange.bound(PREFIX, `${PREFIX}\uffff`);
+    const request = db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).getAll(range);
+    request.onsuccess = () =>
+      resolve((request.result as string[]).reduce((sum, value) => sum + value.length, 0));
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** The app's start: the store made over the saved entries, until "REHYDRATED". */
+async function rehydrate(): Promise<number> {
+  const { store, restored, queue } = createAppStore({
+    storage: readOnlyStorage,
+    keyPrefix: PREFIX,
+    effect: neverSent,
+    migrationContext,
+  });
+  await restored;
+  queue.stop();
+  return store.getState().offline.outbox.length;
+}
+
+async function time(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
+async function runBench(turns = 9) {
+  await appStorage.clear();
+  const sizeOf = (entries: Record<string, string>) =>
+    Object.values(entries).reduce((sum, value) => sum + value.length, 0);
+  const sample = sizeOf(await savedState(1000));
+  const entries = await savedState(Math.ceil((1000 * TARGET_CHARS) / sample));
+  for (const [key, value] of Object.entries(entries)) await appStorage.setItem(PREFIX + key, value);
+  const chars = sizeOf(entries);
+  const db = await openDatabase();
+  const readChars = await rawRead(db);
+  const restoredOutbox = await rehydrate();
+  if (readChars !== chars) throw new Error(`raw read found ${readChars} of ${chars} characters`);
+  if (restoredOutbox === 0) throw new Error('the restore brought back no outbox');
+  const raw: number[] = [];
+  const restore: number[] = [];
+  const parse: number[] = [];
+  for (let turn = 0; turn < turns; turn += 1) {
+    // alternate which goes first, so neither always meets a warm cache
+    if (turn % 2 === 0) {
+      raw.push(await time(() => rawRead(db)));
+      restore.push(await time(rehydrate));
+    } else {
+      restore.push(await time(rehydrate));
+      raw.push(await time(() => rawRead(db)));
+    }
+  }
+  // what any restore of text entries must spend besides reading them
+  for (let turn = 0; turn < turns; turn += 1) {
+    parse.push(await time(async () => Object.values(entries).map((value) => JSON.parse(value))));
+  }
+  db.close();
+  await appStorage.clear();
+  const ratios = restore.map((r, i) => r / raw[i]!);
+  return {
+    chars,
+    entries: Object.keys(entries).length,
+    rawMs: median(raw),
+    restoreMs: median(restore),
+    ratio: median(ratios),
+    low: Math.min(...ratios),
+    high: Math.max(...ratios),
+    parseMs: median(parse),
+  };
+}
+
+(window as unknown as { runBench: typeof runBench }).runBench = runBench;
