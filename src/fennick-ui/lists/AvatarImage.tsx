@@ -39,7 +39,6 @@ export function AvatarImage({
   if (className) classes.push(className);
   return (
     <div
-      role={address ? 'img' : undefined}
       {...rest}
       className={classes.join(' ')}
       style={{

@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    __scriptRuns?: string[];
+  }
+}
+
+/**
+ * Every way the filter-evasion strings would show that they ran: alert, confirm, prompt and
+ * print record a call instead of opening anything, and any dialog the browser would open
+ * counts too.
+ */
+async function watchForScripts(page: Page): Promise<string[]> {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(`${dialog.type()}: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  await page.addInitScript(() => {
+    window.__scriptRuns = [];
+    for (const name of ['alert', 'confirm', 'prompt', 'print'] as const) {
+      Object.defineProperty(window, name, {
+        configurable: false,
+        value: (...args: unknown[]) => {
+          window.__scriptRuns?.push(`${name}(${args.map(String).join(', ')})`);
+        },
+      });
+    }
+  });
+  return dialogs;
+}
+
+const scriptRuns = (page: Page) => page.evaluate(() => window.__scriptRuns ?? []);
+
+test('the filter-evasion strings run no script in any HTML sink', async ({ page }) => {
+  const dialogs = await watchForScripts(page);
+  await page.goto('/uikit.html');
+  await page.locator('[data-test-id="kit-xss-toggle"]').click();
+  const sinks = page.locator('[data-test-id="kit-xss-sinks"]');
+  await expect(sinks).toBeVisible();
+
+  // Each string reached the sinks: the sanitiser leaves the text of the harmless ones.
+  await expect(sinks.getByText('xxs link').first()).toBeAttached();
+  expect(await sinks.locator('[data-test-id="kit-xss-safe-html"]').count()).toBeGreaterThan(60);
+
+  // Let late loads, errors and timers fire before looking.
+  await page.waitForLoadState('networkidle');
+  expect(await scriptRuns(page)).toEqual([]);
+
+  // Handlers that need the pointer or the focus: every drawn element of the sinks gets them.
+  await sinks.evaluate((root) => {
+    for (const element of root.querySelectorAll('*')) {
+      for (const type of ['mouseover', 'mouseenter', 'focus', 'toggle', 'animationstart']) {
+        element.dispatchEvent(new Event(type, { bubbles: type === 'mouseover' }));
+      }
+    }
+  });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+
+  const leftovers = await sinks.evaluate((root) => {
+    const found: string[] = [];
+    const scriptAddress = /^\s*(?:javascript|vbscript|data:text\/html)/i;
+    for (const element of root.querySelectorAll('*')) {
+      if (element.matches('script, iframe, frame, object, embed, base, meta, link')) {
+        found.push(`<${element.tagName.toLowerCase()}>`);
+      }
+      for (const attribute of element.attributes) {
+        const name = attribute.name.toLowerCase();
+        if (name.startsWith('on')) found.push(`${element.tagName} ${name}`);
+        if (/href|src|action|background|data/.test(name) && scriptAddress.test(attribute.value)) {
+          found.push(`${element.tagName} ${name}=${attribute.value}`);
+        }
+      }
+    }
+    return found;
+  });
+
+  expect(leftovers).toEqual([]);
+  expect(await scriptRuns(page)).toEqual([]);
+  expect(dialogs).toEqual([]);
+});
+
+test('a picture whose file is missing shows the missing-file panel', async ({ page }) => {
+  await page.goto('/uikit.html');
+  await page.locator('[data-test-id="kit-broken-image-toggle"]').click();
+  const broken = page.locator('[data-test-id="kit-broken-image"]');
+  await expect(broken.getByText('Oh no!')).toBeVisible();
+  await expect(broken.getByText('Something has been lost.', { exact: false })).toBeVisible();
+  await expect(broken.locator('img.FennickUI-Image-picture')).toBeHidden();
+});
