@@ -16,3 +16,9 @@ export {
   type NotificationButtonProps,
 } from './NotificationButton';
 export { openMenuLink } from './openMenuLink';
+export {
+  MAGIC_LINK_GUARD,
+  openMagicLink,
+  type MagicLinkGate,
+  type MagicLinkServices,
+} from './magicLink';

@@ -1,0 +1,18 @@
+import { i18n } from '../../core/i18n';
+
+export interface FeedbackInput {
+  placeholder: string;
+  name: string;
+  required: boolean;
+}
+
+/** The fields of the error report, their placeholders translated now. */
+export function generateFeedbackInputs(): FeedbackInput[] {
+  const t = (text: string) => String(i18n.t(text, { defaultValue: text }));
+  return [
+    { name: 'type', placeholder: t('Type'), required: false },
+    { name: 'whatHappened', placeholder: t('What happened?'), required: true },
+    { name: 'whereDidItOccur', placeholder: t('Where did it occur?'), required: false },
+    { name: 'howShouldItWork', placeholder: t('How should it work?'), required: false },
+  ];
+}
