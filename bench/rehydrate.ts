@@ -68,7 +68,8 @@ try {
     `persistence: rehydration of ${(result.chars! / 1024 / 1024).toFixed(2)} MB in ${result.entries} entries` +
       ` ${result.restoreMs!.toFixed(1)} ms / raw IndexedDB read ${result.rawMs!.toFixed(1)} ms` +
       ` = ${result.ratio!.toFixed(2)} (goal <= 1.5; turns ${result.low!.toFixed(2)}..${result.high!.toFixed(2)});` +
-      ` JSON.parse of the entries alone ${result.parseMs!.toFixed(1)} ms`,
+      ` of which listing the keys ${result.listMs!.toFixed(1)} ms, reading the entries ${result.readMs!.toFixed(1)} ms,` +
+      ` JSON.parse ${result.parseMs!.toFixed(1)} ms, restore into the slices ${result.applyMs!.toFixed(1)} ms`,
   );
 } finally {
   await browser.close();

@@ -128,7 +128,6 @@ async function runBench(turns = 9) {
   if (restoredOutbox === 0) throw new Error('the restore brought back no outbox');
   const raw: number[] = [];
   const restore: number[] = [];
-  const parse: number[] = [];
   for (let turn = 0; turn < turns; turn += 1) {
     // alternate which goes first, so neither always meets a warm cache
     if (turn % 2 === 0) {
@@ -139,9 +138,40 @@ async function runBench(turns = 9) {
       raw.push(await time(() => rawRead(db)));
     }
   }
-  // what any restore of text entries must spend besides reading them
+  // where the restore's time goes: listing the keys, reading the entries, parsing them, and
+  // laying them over the store's slices
+  const parts = {
+    list: [] as number[],
+    read: [] as number[],
+    parse: [] as number[],
+    apply: [] as number[],
+  };
   for (let turn = 0; turn < turns; turn += 1) {
-    parse.push(await time(async () => Object.values(entries).map((value) => JSON.parse(value))));
+    let keys: string[] = [];
+    parts.list.push(await time(async () => (keys = await appStorage.keys())));
+    const own = keys.filter((key) => key.startsWith(PREFIX));
+    let texts: unknown[] = [];
+    parts.read.push(
+      await time(
+        async () => (texts = await Promise.all(own.map((key) => appStorage.getItem(key)))),
+      ),
+    );
+    let values: unknown[] = [];
+    parts.parse.push(
+      await time(async () => (values = texts.map((text) => JSON.parse(text as string)))),
+    );
+    const { store, restored, queue } = createAppStore({
+      storage: { getItem: async () => null, keys: async () => [], setItem: async () => true },
+      keyPrefix: PREFIX,
+      effect: neverSent,
+      migrationContext,
+    });
+    await restored;
+    queue.stop();
+    const payload = Object.fromEntries(own.map((key, i) => [key.slice(PREFIX.length), values[i]]));
+    parts.apply.push(
+      await time(async () => store.dispatch({ type: 'persist/REHYDRATE', payload })),
+    );
   }
   db.close();
   await appStorage.clear();
@@ -154,7 +184,10 @@ async function runBench(turns = 9) {
     ratio: median(ratios),
     low: Math.min(...ratios),
     high: Math.max(...ratios),
-    parseMs: median(parse),
+    listMs: median(parts.list),
+    readMs: median(parts.read),
+    parseMs: median(parts.parse),
+    applyMs: median(parts.apply),
   };
 }
 
