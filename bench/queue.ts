@@ -144,23 +144,47 @@ async function drainRatio(count: number, url: string, turns = 5) {
   };
 }
 
-async function writesInOneSecond(count: number): Promise<{ writes: number; slices: number }> {
+/**
+ * Storage writes for `count` dispatches spread over about a second. Writes that land together
+ * form one batch (one debounce window); the goal is one write per changed slice per window.
+ */
+async function writesInOneSecond(count: number) {
   const memory = createMemoryStorage();
+  const writes: { key: string; at: number }[] = [];
   const { store, restored, persistor } = createAppStore({
-    storage: memory.storage,
+    storage: {
+      ...memory.storage,
+      setItem: (key, value) => {
+        writes.push({ key, at: performance.now() });
+        return memory.storage.setItem(key, value);
+      },
+    },
     keyPrefix: 'root:',
     effect: () => new Promise(() => undefined),
     migrationContext,
   });
   await restored;
   await persistor.flush();
-  memory.writes.length = 0;
+  writes.length = 0;
   for (let i = 0; i < count; i += 1) {
     void store.dispatch(ping(i));
     if (i % 10 === 0) await new Promise((resolve) => setTimeout(resolve, 10));
   }
-  await persistor.flush();
-  return { writes: memory.writes.length, slices: new Set(memory.writes.map((w) => w.key)).size };
+  // let the last window close by itself
+  await new Promise((resolve) => setTimeout(resolve, 1_500));
+  const batches: { key: string; at: number }[][] = [];
+  for (const write of writes) {
+    const last = batches.at(-1);
+    if (last && write.at - last.at(-1)!.at < 50) last.push(write);
+    else batches.push([write]);
+  }
+  const once = batches.every((batch) => new Set(batch.map((w) => w.key)).size === batch.length);
+  return {
+    writes: writes.length,
+    slices: new Set(writes.map((w) => w.key)).size,
+    windows: batches.length,
+    once,
+  };
 }
 
 const backend = await startBackend({
@@ -181,9 +205,11 @@ try {
       ` (goal <= 1.1; turns ${drained.low.toFixed(2)}..${drained.high.toFixed(2)};` +
       ` raw POST ${drained.rawMs.toFixed(2)} ms); the operation client alone: ${drained.client.toFixed(2)}`,
   );
-  const { writes, slices } = await writesInOneSecond(1000);
+  const { writes, slices, windows, once } = await writesInOneSecond(1000);
   console.log(
-    `persistence: ${writes} writes of ${slices} changed slice(s) for 1,000 dispatches in ~1 s`,
+    `persistence: ${writes} writes of ${slices} changed slice(s) in ${windows} write window(s)` +
+      ` for 1,000 dispatches in ~1 s (goal: one per changed slice per window;` +
+      ` ${once ? 'met' : 'NOT met: a slice was written twice in one window'})`,
   );
 } finally {
   await backend.close();
