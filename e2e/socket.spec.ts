@@ -70,6 +70,13 @@ test('the socket connects with the token, takes score pushes and comes back afte
     .poll(async () => (await state(page)).user?.settings?.score)
     .toMatchObject({ score: 4321, rank: 2 });
 
+  // a push whose numbers are missing changes nothing and leaves the subscription working
+  await backend.publish(request, 'scoreChanged', { ...scoreChange(0, 0), value: null, rank: null });
+  await backend.publish(request, 'scoreChanged', scoreChange(4350, 2));
+  await expect
+    .poll(async () => (await state(page)).user?.settings?.score)
+    .toMatchObject({ score: 4350, rank: 2 });
+
   const before = (await sockets(request)).subscriptions;
   const dropped = await request.post('/__control/drop-sockets');
   expect(((await dropped.json()) as { dropped: number }).dropped).toBe(1);
