@@ -11,6 +11,8 @@ vi.mock('../../fennick-ui/header/DefaultHeader', () => ({
 }));
 vi.mock('./ResetPasswordCheck', () => ({ ResetPasswordCheck: () => <h1>reset check</h1> }));
 vi.mock('../sharedRoutes/AdminRedirect', () => ({ AdminRedirect: () => <h1>admin</h1> }));
+// The dashboard frame has tests of its own; here only its place in the table counts.
+vi.mock('../dashboard/WrappedDashboardRoutes', () => ({ default: () => <h1>Home</h1> }));
 
 const ALL_MODULES = {
   module_learning: 'enabled',

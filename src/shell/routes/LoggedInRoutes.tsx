@@ -9,6 +9,7 @@ import {
   ArticlesPage,
   AssessmentScreen,
   ContentCodePage,
+  DashboardRoutes,
   DeckPage,
   EventPage,
   GlossaryPage,
@@ -22,7 +23,6 @@ import {
 import { NotFoundPage } from './NotFoundPage';
 import { ResetPasswordCheck } from './ResetPasswordCheck';
 import { libraryRoutes, profileRoutes, staticPageRoutes } from './routeGroups';
-import { DashboardStandIn as DashboardRoutes } from './standIns';
 
 /** Paths of the logged-out app; a logged-in learner who lands on one is sent on to "/". */
 const LOGGED_OUT_ONLY_PATHS = new Set(['/login', '/register', '/forgot-password']);

@@ -25,3 +25,5 @@ export const Live2Join = lazy(() => import('../../live/pages/Live2Join'));
 export const Live2SessionPage = lazy(() => import('../../live/pages/Live2SessionPage'));
 
 export const Lti = lazy(() => import('../../auth/lti/Lti'));
+
+export const DashboardRoutes = lazy(() => import('../dashboard/WrappedDashboardRoutes'));

@@ -1,0 +1,44 @@
+import { lazy, type ComponentType, type CSSProperties } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import { LiveRoutes } from '../../live/pages/LiveRoutes';
+import {
+  ArticlesPage,
+  ContentCodePage,
+  Explore,
+  GlossaryPage,
+  HighscoresPage,
+  Journey,
+  Live2Join,
+  MoodboardPage,
+  Profile,
+  StaticPage,
+  TopicPage,
+} from '../routes/lazyPages';
+
+/** What every framed page receives besides the route's props. */
+export interface DashboardPageProps extends Partial<RouteComponentProps> {
+  isDashboard: true;
+  style: CSSProperties;
+  triggerScrollToTop: number;
+}
+
+type DashboardPage = ComponentType<DashboardPageProps>;
+
+const DuelsPage = lazy(() => import('../../competition/pages/DuelsPage'));
+
+/** The framed pages; every route matches exactly and the first match wins. */
+export const DASHBOARD_PAGES: readonly [path: string | string[], page: DashboardPage][] = [
+  ['/dashboard/live', LiveRoutes as unknown as DashboardPage],
+  ['/dashboard/articles/:articleId?', ArticlesPage as DashboardPage],
+  ['/dashboard/duel', DuelsPage as DashboardPage],
+  ['/dashboard/glossary', GlossaryPage as DashboardPage],
+  ['/dashboard/highscore', HighscoresPage as DashboardPage],
+  ['/dashboard/contentCode', ContentCodePage as DashboardPage],
+  ['/dashboard/library/:tab?', Explore as DashboardPage],
+  ['/dashboard/moodboard', MoodboardPage as DashboardPage],
+  ['/dashboard/user-profile', Profile as DashboardPage],
+  ['/dashboard/pages/:index', StaticPage as DashboardPage],
+  ['/dashboard/library/topic/:topic', TopicPage as DashboardPage],
+  ['/dashboard/library/journey/:topic', Journey as DashboardPage],
+  [['/dashboard/live2/join', '/dashboard/live2'], Live2Join as DashboardPage],
+];
