@@ -36,10 +36,13 @@ export function NotificationsToggle({ buttonTheme = 'white', onClick }: Notifica
       iconClassName={`NotificationButton-${buttonTheme}`}
       ariaLabel={t('Notifications')}
       newNotifRef={player}
-      onClick={(event) => {
-        event.preventDefault();
-        onClick?.();
-      }}
+      onClick={
+        onClick &&
+        ((event) => {
+          event.preventDefault();
+          onClick();
+        })
+      }
     />
   );
 }

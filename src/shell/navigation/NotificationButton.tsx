@@ -26,16 +26,19 @@ export function NotificationButton({
     event.preventDefault();
     onClick?.(event);
   };
+  // Without its own handler the bell is only the picture inside another control, which
+  // takes the clicks and carries the name.
+  const interactive = onClick !== undefined;
   return (
     <a
       id={NOTIFICATION_BUTTON_ID}
       className="NotificationButton"
-      role="button"
-      tabIndex={0}
-      aria-label={ariaLabel}
+      role={interactive ? 'button' : undefined}
+      tabIndex={interactive ? 0 : undefined}
+      aria-label={interactive ? ariaLabel : undefined}
       data-highlight={highlight || undefined}
       onClick={onClick}
-      onKeyDown={onKeyDown}
+      onKeyDown={interactive ? onKeyDown : undefined}
     >
       {highlight ? (
         <span className={`NotificationButton-animation ${iconClassName}`.trim()}>
