@@ -5,6 +5,7 @@ import { baseModule } from './base';
 import { configModule } from './config';
 import { learningModule } from './learning';
 import { liveModule } from './live';
+import { notificationFeedModule } from './notificationFeed';
 import { passwordResetModule } from './passwordReset';
 import { shellDataModule } from './shellData';
 import type { BackendModule } from './types';
@@ -19,6 +20,7 @@ export const modules: BackendModule[] = [
   learningModule,
   magicLinkModule,
   liveModule,
+  notificationFeedModule,
   passwordResetModule,
   shellDataModule,
   userModule,
