@@ -40,6 +40,24 @@ async function holdDownloads(page: Page): Promise<() => void> {
   return release;
 }
 
+/** Resolves once the page has fetched nothing new for half a second. */
+const codeLoaded = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const scripts = () => performance.getEntriesByType('resource').length;
+        let seen = scripts();
+        const timer = setInterval(() => {
+          const now = scripts();
+          if (now === seen) {
+            clearInterval(timer);
+            resolve();
+          }
+          seen = now;
+        }, 500);
+      }),
+  );
+
 const downloaded = (page: Page) =>
   page.waitForResponse(
     (res) =>
@@ -70,7 +88,8 @@ test.describe('tenant configuration', () => {
     const first = downloaded(page);
     await page.goto('/');
     await first;
-    await expect(page).toHaveTitle('zelmo play demo');
+    // Going offline while the screen's own code still loads would end in the reload popup.
+    await codeLoaded(page);
 
     await saveConfig(request, { color_background: '#101010' });
     await context.setOffline(true);
