@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { routerHistory } from '../core/startup/history';
 import { login } from './login';
+import { hasPendingServerLogout, rememberPendingServerLogout } from './logout/pendingServerLogout';
 import { makeToken } from './token/testTokens.fake';
 
 vi.mock('../core/device/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
 
 const dispatch = vi.fn();
 let reply: () => Response;
+let requested: string[];
 
 beforeEach(() => {
   dispatch.mockReset();
@@ -14,8 +16,13 @@ beforeEach(() => {
   window.appStore = { dispatch } as unknown as NonNullable<Window['appStore']>;
   vi.stubGlobal(
     'fetch',
-    vi.fn(async () => reply()),
+    vi.fn(async (url: string) => {
+      requested.push(url.replace(/^.*\/auth\//, ''));
+      return url.endsWith('/auth/logout') ? new Response('') : reply();
+    }),
   );
+  requested = [];
+  localStorage.removeItem('pending-server-logout');
   routerHistory.replace('/login');
   localStorage.setItem('post-login-redirect', '/deck/7');
 });
@@ -43,4 +50,22 @@ describe('login', () => {
     if (loggedIn) expect(dispatch.mock.calls[0]?.[0]).toMatchObject({ payload: { userId: 4 } });
     expect(routerHistory.location.pathname).toBe(route);
   });
+
+  it.each([
+    ['a login', { username: 'cleo', password: 'pw' }, 'login'],
+    [
+      'an impersonation',
+      { type: 'refreshToken' as const, token, noRedirect: true },
+      'refreshToken',
+    ],
+  ])(
+    '%s ends the server session an offline logout left behind first',
+    async (_name, request, path) => {
+      reply = () => new Response(token);
+      rememberPendingServerLogout();
+      await expect(login(request)).resolves.toBe(true);
+      expect(requested).toEqual(['logout', path]);
+      expect(hasPendingServerLogout()).toBe(false);
+    },
+  );
 });

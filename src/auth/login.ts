@@ -1,5 +1,6 @@
 import { getStore } from '../core/store';
 import { setLoggedIn } from './store/authSlice';
+import { sendPendingServerLogout } from './logout/pendingServerLogout';
 import { getToken, type TokenRequest } from './token/getToken';
 import { performPostLoginRedirect } from './redirect/postLoginRedirect';
 
@@ -19,6 +20,8 @@ export async function login({
   type = 'login',
   ...rest
 }: LoginCredentials = {}): Promise<boolean> {
+  // A server session an offline logout left behind ends first, or it would outlive this login.
+  await sendPendingServerLogout();
   const token = await getToken({ ...rest, username, password, type });
   if (!token) return false;
   let action;

@@ -5,7 +5,6 @@ import { useStoreSelector } from '../../core/store';
 import { Button } from '../../fennick-ui/buttons/Button';
 import { Input } from '../../fennick-ui/inputs/Input';
 import { login } from '../login';
-import { sendPendingServerLogout } from '../logout/pendingServerLogout';
 import { validateLoginPassword, validateLoginUsername } from '../validation/validators';
 import type { LoginControlProps } from './controlProps';
 import './login.css';
@@ -96,7 +95,6 @@ export default function Internal({
     if (inFlight.current) return;
     inFlight.current = true;
     setSubmitting(true);
-    await sendPendingServerLogout();
     const loggedIn = await login({ username, password, authServiceId: id });
     inFlight.current = false;
     if (loggedIn || !mounted.current) return;
