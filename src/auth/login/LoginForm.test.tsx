@@ -37,7 +37,8 @@ const TOKEN = `${base64url({ alg: 'HS256' })}.${base64url({ user_id: 9, expires_
 
 beforeAll(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  await translationReady;
+  // The controls are loaded lazily; a first load under a busy test run can outlast `findBy`.
+  await Promise.all([translationReady, import('./Internal'), import('./Guest')]);
 });
 
 beforeEach(() => {
