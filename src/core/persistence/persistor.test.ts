@@ -149,6 +149,7 @@ describe('persistence', () => {
     ['not JSON', 'root:user', '{oops'],
     ['not text', 'root:user', 42],
     ['of the wrong kind', 'root:user', '"a text"'],
+    ['null', 'root:user', 'null'],
     ['an outbox entry that is no action', 'root:offline', '{"outbox":[{"type":"X"},7]}'],
   ])('skips a saved entry that is %s and still opens the gate', async (_name, key, value) => {
     const memory = createMemoryStorage({ [key]: value, 'root:app': '{"version":42}' });

@@ -7,6 +7,8 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 
 function sameKind(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) || Array.isArray(b)) return Array.isArray(a) && Array.isArray(b);
+  // typeof null is "object": a saved null must not replace a record
+  if (a === null || b === null) return a === b;
   return typeof a === typeof b;
 }
 
