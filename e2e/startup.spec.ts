@@ -140,23 +140,31 @@ test.describe('start of the app page', () => {
     });
   });
 
-  test('shows the unsupported-browser notice to old browsers', async ({ browser }) => {
-    const context = await browser.newContext({
-      userAgent: 'Mozilla/5.0 (Windows NT 10.0; Trident/7.0; rv:11.0) like Gecko',
+  for (const [path, pictures] of [
+    ['/', '/images/browsers/'],
+    ['/live-projector/index.html', '/images/browsers/'],
+    ['/multiClient.html', 'images/browsers/'],
+  ] as const) {
+    test(`${path} shows the unsupported-browser notice to old browsers`, async ({ browser }) => {
+      const context = await browser.newContext({
+        userAgent: 'Mozilla/5.0 (Windows NT 10.0; Trident/7.0; rv:11.0) like Gecko',
+      });
+      const page = await context.newPage();
+      await page.goto(path);
+      const panel = page.locator('#unsupported');
+      await expect(panel).toBeVisible();
+      await expect(panel.getByRole('heading')).toHaveText(
+        "You're using a web browser we don't support.",
+      );
+      // The picture loader has run: the logo has its source, and it loads.
+      const chrome = panel.getByAltText('Chrome');
+      await expect(chrome).toHaveAttribute('src', `${pictures}chrome.png`);
+      await expect
+        .poll(() => chrome.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      await context.close();
     });
-    const page = await context.newPage();
-    await page.goto('/');
-    const panel = page.locator('#unsupported');
-    await expect(panel).toBeVisible();
-    await expect(panel.getByRole('heading')).toHaveText(
-      "You're using a web browser we don't support.",
-    );
-    await expect(panel.getByAltText('Chrome')).toHaveAttribute(
-      'src',
-      '/images/browsers/chrome.png',
-    );
-    await context.close();
-  });
+  }
 
   test('loads the shared style sheets: icon font in three weights and animations', async ({
     page,
