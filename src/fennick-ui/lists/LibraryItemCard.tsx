@@ -207,7 +207,7 @@ export function LibraryItemCard({
                 </span>
                 {hasOptions && (
                   <IconButton
-                    icon="fal fa-ellipsis-h-alt"
+                    icon="fal fa-ellipsis-h"
                     className="FennickUI-LibraryItemCard-optionsButton"
                     dataTestId="open-options-button"
                     ariaLabel={t('Actions')}
@@ -324,7 +324,7 @@ export function LibraryItemCard({
         )}
         {fulfilled && (
           <span className="FennickUI-LibraryItemCard-check" data-test-id="library-item-fulfilled">
-            <i className="far fa-check" aria-hidden />
+            <i className="fas fa-check" aria-hidden />
           </span>
         )}
       </div>

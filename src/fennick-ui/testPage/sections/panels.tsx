@@ -28,7 +28,7 @@ export default function PanelsSection() {
     <>
       <div className="KitPage-row">
         <div style={frame.resultFrame}>
-          <ResultPanel continueLabel="Rematch" continueIcon="fas fa-swords" closeLabel="Close">
+          <ResultPanel continueLabel="Rematch" continueIcon="fas fa-hand-fist" closeLabel="Close">
             <p>Duel won</p>
           </ResultPanel>
         </div>

@@ -18,7 +18,7 @@ export default function PopUpSection() {
       {open && (
         <PopUp
           narrow={open === 'narrow'}
-          customType="fas fa-wifi-slash"
+          customType="fas fa-wifi"
           dataTestId="kit-popup"
           onClose={() => setOpen(null)}
         >
