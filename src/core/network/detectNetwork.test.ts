@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createNetworkDetector,
-  NETWORK_CHECK_TIMEOUT,
-  OFFLINE_STATUS_CHANGED,
-  type NetworkStore,
-} from './detectNetwork';
+import { createNetworkDetector, NETWORK_CHECK_TIMEOUT, type NetworkStore } from './detectNetwork';
 import { createFakeNetworkPlatform } from './networkPlatform.fake';
 
 type Answer = { status: number; after: number } | { error: Error; after: number } | 'hang';
@@ -158,7 +153,7 @@ describe('network detection', () => {
     expect(t.requests).toHaveLength(1);
 
     t.fake.setConnected(false);
-    expect(t.dispatched).toEqual([{ type: OFFLINE_STATUS_CHANGED, payload: { online: false } }]);
+    expect(t.dispatched).toEqual([{ type: 'Offline/STATUS_CHANGED', payload: { online: false } }]);
     expect(t.requests).toHaveLength(1);
 
     t.fake.setConnected(true);
@@ -210,6 +205,6 @@ describe('network detection', () => {
     const t = setup({ online: true, answers: [{ status: 503, after: 0 }] });
     t.detector.checkNetwork();
     await vi.advanceTimersByTimeAsync(600);
-    expect(t.dispatched).toEqual([{ type: OFFLINE_STATUS_CHANGED, payload: { online: false } }]);
+    expect(t.dispatched).toEqual([{ type: 'Offline/STATUS_CHANGED', payload: { online: false } }]);
   });
 });

@@ -1,4 +1,5 @@
 import { loggers } from '../logging/loggers';
+import { STATUS_CHANGED } from '../offline/actionTypes';
 import { getUrlSetting } from '../pageGlobals';
 import {
   capacitorNetworkPlatform,
@@ -12,8 +13,6 @@ export const NETWORK_CHECK_TIMEOUT = 10000;
 export const NETWORK_RECHECK_DELAY = 5000;
 /** Requests for a test closer together than this run one test. */
 export const NETWORK_CHECK_DEBOUNCE = 500;
-
-export const OFFLINE_STATUS_CHANGED = 'Offline/STATUS_CHANGED';
 
 export type NetworkReporter = (online: boolean) => void;
 
@@ -46,7 +45,7 @@ export function createNetworkDetector(deps: NetworkDetectorDeps) {
   const storeReporter: NetworkReporter = (online) => {
     const store = deps.getStore();
     if (store && store.getState().offline?.online !== online) {
-      store.dispatch({ type: OFFLINE_STATUS_CHANGED, payload: { online } });
+      store.dispatch({ type: STATUS_CHANGED, payload: { online } });
     }
   };
 

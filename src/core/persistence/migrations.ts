@@ -2,10 +2,10 @@
 // the whole restored state and returns the next one; none may throw, since the app waits
 // behind the loading screen until the restore has finished.
 import type { Middleware } from 'redux';
+import { PERSIST_REHYDRATE } from '../offline/actionTypes';
 import type { AppAction } from '../store/sliceTypes';
 
 export const CURRENT_VERSION = 42;
-export const PERSIST_REHYDRATE = 'persist/REHYDRATE';
 
 type State = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import type { AppAction } from '../store/sliceTypes';
-import { PERSIST_REHYDRATE } from './migrations';
+import { PERSIST_REHYDRATE } from '../offline/actionTypes';
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -5,15 +5,12 @@ import {
   type Store,
   type StoreEnhancer,
 } from 'redux';
+import { PERSIST_REHYDRATE } from '../offline/actionTypes';
 import { discardOfflineAction } from '../offline/discard';
 import { createOfflineQueue, type NetworkReport, type OfflineQueue } from '../offline/queue';
 import { withOfflineState } from '../offline/reducer';
 import type { OfflineAction } from '../offline/types';
-import {
-  createMigrationMiddleware,
-  PERSIST_REHYDRATE,
-  type MigrationContext,
-} from '../persistence/migrations';
+import { createMigrationMiddleware, type MigrationContext } from '../persistence/migrations';
 import {
   createPersistor,
   PERSIST_BLACKLIST,

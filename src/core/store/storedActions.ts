@@ -2,6 +2,7 @@
 // after the login expired, is kept in `user.storedActions` instead of reaching the server
 // without a session; the authentication provider replays the kept actions after the next login.
 import type { Middleware } from 'redux';
+import { isOfflineAction } from '../offline/reducer';
 import type { OfflineAction } from '../offline/types';
 import { emptyStoredActions, STORE_ACTION, storeAction } from '../user/userActions';
 import type { AppState } from './appState';
@@ -53,12 +54,6 @@ export function isLoggedOutOrExpired(
   if (isLoggedIn !== true) return true;
   if (expiresAt === undefined || expiresAt === null || expiresAt === '') return false;
   return new Date(expiresAt).getTime() <= now;
-}
-
-function isOfflineAction(action: unknown): action is OfflineAction {
-  if (typeof action !== 'object' || action === null) return false;
-  const meta = (action as { meta?: unknown }).meta;
-  return typeof meta === 'object' && meta !== null && !!(meta as { offline?: unknown }).offline;
 }
 
 /** Whether the action must wait for a login: an offline action, not exempt, no valid login. */
