@@ -165,13 +165,13 @@ describe('token refresh loop timing', () => {
       logouts: [],
     },
     {
-      name: 'unchanged expiry 10 minutes after the update: not applied, next refresh at the 60-minute mark',
+      name: 'unchanged expiry 10 minutes after the update, first token of the run: not applied, the socket reconnects with it, next refresh at the 60-minute mark',
       script: [{ expires: EXPIRY_A }, { expires: EXPIRY_A }],
       initial: { updatedAt: START - 10 * MIN },
       horizon: 55 * MIN,
       requests: [0, 50 * MIN],
       applied: [50 * MIN],
-      restarts: 1,
+      restarts: 2,
       logouts: [],
     },
     {
@@ -206,6 +206,19 @@ describe('token refresh loop timing', () => {
     // Every fetched token goes to the socket, applied or not.
     const tokens = script.filter((answer) => typeof answer === 'object' || answer === 'garbage');
     expect(run.socketTokens).toBe(tokens.length);
+  });
+
+  it('unchanged expiry later in the run: the token goes to the socket, which is not closed', async () => {
+    const run = start([{ expires: EXPIRY_B }, { expires: EXPIRY_B }]);
+    await vi.advanceTimersByTimeAsync(10 * MIN);
+    run.refresher.handleRefetch();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(run.requests).toEqual([0, 10 * MIN]);
+    expect(run.socketTokens).toBe(2);
+    expect(run.applied).toEqual([0]);
+    expect(run.restarts).toBe(1);
+    await vi.advanceTimersByTimeAsync(50 * MIN);
+    expect(run.requests).toEqual([0, 10 * MIN, 60 * MIN]);
   });
 
   it('a 403 puts the back-off delay back at 5 s', async () => {

@@ -42,7 +42,7 @@ export interface RefresherDeps {
   setAuthToken(token: string): void;
   /** Applies a decoded token (dispatches `setLoggedIn`). */
   applyToken(payload: TokenPayload): void;
-  /** Closes the socket's open connection so it reconnects with the new token. */
+  /** Closes the socket's open connection so it reconnects with the token it was handed. */
   restartSocket(): void;
   /** Leads to "/logout". */
   logout(): void;
@@ -93,6 +93,9 @@ export function createTokenRefresher(deps: RefresherDeps): TokenRefresher {
   const onToken = (token: string) => {
     if (disposed) return;
     retryDelay = INITIAL_RETRY_DELAY;
+    // Until the run's first token the socket had none: a connection opened meanwhile presented
+    // no login and gets none of the learner's pushes until it reconnects.
+    const socketHadToken = receivedToken !== undefined;
     deps.setAuthToken(token);
     receivedToken = token;
     const payload = decodeToken(token);
@@ -101,6 +104,7 @@ export function createTokenRefresher(deps: RefresherDeps): TokenRefresher {
     const { expiresAt, updatedAt } = deps.inputs();
     const age = updatedAt === undefined ? Infinity : Date.now() - updatedAt;
     if (payload.expires_at === expiresAt && age < TOKEN_UNCHANGED_WINDOW) {
+      if (!socketHadToken) deps.restartSocket();
       // Nothing to apply; the next refresh still comes 60 minutes after the applied token.
       armRefresh(Math.max(0, TOKEN_REFRESH_INTERVAL - age));
       return;
