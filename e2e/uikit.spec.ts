@@ -83,3 +83,38 @@ test('the pop-up closes on Escape and gives the focus back to its opener', async
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(opener).toBeFocused();
 });
+
+test('the glossary box formats rich text as cards do', async ({ page }) => {
+  await openKitPage(page);
+  await page.locator('[data-test-id="kit-infobox-open"]').click();
+  const card = page.locator('[data-test-id="kit-section-containers"] .FennickUI-Card');
+  const glossary = page.locator('[data-test-id="Verwaltungsgebäude-descr"]');
+  await expect(glossary).toBeVisible();
+
+  const looks = {
+    h1: ['fontFamily', 'fontSize', 'lineHeight', 'color', 'marginBottom', 'borderBottom', 'height'],
+    h3: ['fontFamily', 'fontSize', 'lineHeight', 'fontWeight', 'color', 'marginTop', 'height'],
+    blockquote: ['fontStyle', 'color', 'borderLeft', 'paddingLeft', 'marginTop', 'marginBottom'],
+    pre: ['fontFamily', 'fontSize', 'lineHeight', 'backgroundColor', 'padding', 'borderRadius'],
+  };
+  const lookOf = (root: typeof card) =>
+    root.evaluate((element, wanted) => {
+      const found: Record<string, string> = {};
+      for (const [tag, properties] of Object.entries(wanted)) {
+        const target = element.querySelector(tag);
+        const style = target ? getComputedStyle(target) : null;
+        for (const property of properties) {
+          found[`${tag} ${property}`] =
+            style?.getPropertyValue(
+              property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`),
+            ) ?? 'missing';
+        }
+      }
+      return found;
+    }, looks);
+
+  const cardLook = await lookOf(card);
+  expect(await lookOf(glossary)).toEqual(cardLook);
+  // A one-line main heading is one line high, its spacing and separator included.
+  expect(cardLook['h1 height']).toBe('47px');
+});

@@ -1,4 +1,5 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
+import { RICH_TEXT_CLASS } from '../html/richText';
 import './containers.css';
 
 export interface CardProps {
@@ -14,7 +15,7 @@ const noop = () => undefined;
 export function Card({ children, className = '', onClick = noop, style }: CardProps) {
   return (
     <div
-      className={className ? `FennickUI-Card ${className}` : 'FennickUI-Card'}
+      className={`FennickUI-Card ${RICH_TEXT_CLASS}${className ? ` ${className}` : ''}`}
       style={style}
       onClick={onClick}
     >

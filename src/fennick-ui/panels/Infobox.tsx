@@ -4,6 +4,7 @@ import { useTranslation } from '../../core/i18n';
 import { useScrollIndicator } from '../hooks/useScrollIndicator';
 import { usePortalTarget } from '../hooks/usePortalTarget';
 import { SafeHtml } from '../html';
+import { RICH_TEXT_CLASS } from '../html/richText';
 import { FieldFormat, hyphenateField } from '../hyphenation';
 import { Image } from '../images/Image';
 import './infobox.css';
@@ -128,7 +129,7 @@ export const Infobox = memo(function Infobox({
               </h4>
               {text && (
                 <SafeHtml
-                  className="FennickUI-Infobox-description"
+                  className={`FennickUI-Infobox-description ${RICH_TEXT_CLASS}`}
                   data-test-id={`${name ?? ''}-descr`}
                   html={hyphenateField(text, FieldFormat.HTML)}
                 />

@@ -12,8 +12,9 @@ export default function ContainersSection() {
       <div style={{ height: 420 }}>
         <Card>
           <div style={{ padding: 16 }}>
-            <h3>Card heading</h3>
+            <h1>Card title</h1>
             <p>A paragraph of running text inside the card.</p>
+            <h3>Card heading</h3>
             <ul>
               <li>First point</li>
               <li>Second point</li>

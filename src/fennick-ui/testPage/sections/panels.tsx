@@ -53,7 +53,10 @@ export default function PanelsSection() {
         <Infobox
           show={showBox}
           name="Verwaltungsgebäude"
-          text="<p>Ein <b>Gebäude</b> der Verwaltung.</p><ul><li>Bundestag</li></ul>"
+          text={
+            '<h1>Verwaltung</h1><p>Ein <b>Gebäude</b> der Verwaltung.</p><h3>Aufgaben</h3>' +
+            '<ul><li>Bundestag</li></ul><blockquote>Ein Zitat</blockquote><pre>const code = true;</pre>'
+          }
           image="/images/rounded/rounded_01.png"
           portalId="kit-infobox-target"
           onClose={() => setShowBox(false)}
