@@ -25,6 +25,7 @@ import { createRootReducer, type ReducerTable, buildRootTable } from './rootRedu
 import type { AppAction } from './sliceTypes';
 import { rehydrated } from './slices/appSlice';
 import { storeActionMiddleware } from './storedActions';
+import { pushToggleMiddleware } from '../user/pushToggleMiddleware';
 
 /** The store; its dispatch tells offline actions' outcomes and kept actions apart. */
 export type AppStore = Omit<Store<AppState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
@@ -55,8 +56,8 @@ type DevToolsWindow = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
 
 /**
  * Makes the store: the root reducer (with the queue's `offline` key and the restore), the
- * dispatch pipeline (stored-action check, offline queue, migration of the restored state,
- * outermost first), then starts the network detection and the restore of the saved state.
+ * dispatch pipeline (stored-action check, offline queue, migration of the restored state, push
+ * switch, outermost first), then starts the network detection and the restore of the saved state.
  */
 export function createAppStore(deps: AppStoreDeps): AppStoreHandle {
   const queue = createOfflineQueue({
@@ -86,6 +87,7 @@ export function createAppStore(deps: AppStoreDeps): AppStoreHandle {
       storeActionMiddleware,
       queue.middleware,
       createMigrationMiddleware(deps.migrationContext),
+      pushToggleMiddleware,
     ),
   ) as StoreEnhancer;
   const store = legacy_createStore(reducer, enhancer) as unknown as AppStore;

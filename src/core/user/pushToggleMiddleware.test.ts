@@ -1,5 +1,6 @@
 import { applyMiddleware, createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createQueueHarness } from '../offline/queueHarness.fake';
 import { pushToggleMiddleware, setPushRegistrar } from './pushToggleMiddleware';
 import { togglePushNotifications } from './userActions';
 
@@ -35,5 +36,18 @@ describe('pushToggleMiddleware', () => {
     expect(register).not.toHaveBeenCalled();
     expect(() => store.dispatch(togglePushNotifications(true))).not.toThrow();
     await vi.waitFor(() => expect(error).toHaveBeenCalled());
+  });
+
+  it("runs in the app's store, so the learner's switch reaches the push manager", async () => {
+    const register = vi.fn();
+    const unregister = vi.fn();
+    setPushRegistrar({ register, unregister });
+    const harness = createQueueHarness();
+    await harness.handle.restored;
+    void harness.store.dispatch(togglePushNotifications(true));
+    void harness.store.dispatch(togglePushNotifications(false));
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(unregister).toHaveBeenCalledTimes(1);
+    harness.handle.queue.stop();
   });
 });
