@@ -1,4 +1,5 @@
 import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
+import { signToken } from '../dev-backend/src/auth/tokens';
 import { backend } from './helpers/backend';
 
 const START_LINE = 'Starting zelmo play v2.59.0 - Build time 2023-04-11T18:01:03.397Z';
@@ -204,6 +205,35 @@ test.describe('navigation of the app page', () => {
     await startedApp(page);
     await fireAppEvent(page, 'appUrlOpen', { url: 'app://open/#/deck/7?x=1&impersonate=T0KEN' });
     await expect(page).toHaveURL(/#\/deck\/7\?x=1$/);
+  });
+
+  test('a deep link that opens the app logs in with its impersonation token first', async ({
+    page,
+    request,
+  }) => {
+    await backend.reset(request);
+    // The link arrives while the store is still loading, as when it starts the app.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/StoreProvider-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await startedApp(page);
+    const token = signToken(2, new Date(Date.now() + 3_600_000));
+    await fireAppEvent(page, 'appUrlOpen', { url: `app://open/#/public/p1?impersonate=${token}` });
+    release();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as { appStore?: { getState(): { auth: { userId?: number } } } }
+            ).appStore?.getState().auth.userId,
+        ),
+      )
+      .toBe(2);
+    await expect(page).toHaveURL(/#\/public\/p1$/);
   });
 
   test('a deep link to an outside address stays on the app origin', async ({ page, baseURL }) => {

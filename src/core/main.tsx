@@ -4,7 +4,7 @@ import { APP_NAME, APP_VERSION, BUILD_TIME } from './buildConstants';
 import { onAppUrlOpen, onBackButton } from './platform/appLifecycle';
 import { setupNativePlatform } from './platform/nativeSetup';
 import { installConsoleWarningFilter } from './startup/consoleFilter';
-import { handleAppUrlOpen, setStartPromise } from './startup/deepLinks';
+import { handleAppUrlOpen, setImpersonationLogin, setStartPromise } from './startup/deepLinks';
 import { handleBackButton } from './startup/history';
 import { startLazyImageLoader } from './startup/lazyImages';
 import { startApp } from './startup/startApp';
@@ -21,4 +21,14 @@ resolveAppUrlSettings();
 setupNativePlatform();
 void onBackButton(handleBackButton);
 setStartPromise(startApp({ loadRoot: () => import('./App') }));
+// A link that opens the app comes before the login code and the store have loaded: its
+// impersonation login waits for the saved state, or the restore would undo the login.
+setImpersonationLogin(async (request) => {
+  const [{ getOrCreateAppStore }, { login }] = await Promise.all([
+    import('./store/store'),
+    import('../auth/login'),
+  ]);
+  await getOrCreateAppStore().restored;
+  return login(request);
+});
 void onAppUrlOpen((event) => void handleAppUrlOpen(event));
