@@ -18,7 +18,7 @@ const EXPIRY_B = '2024-03-03T08:00:00.000Z';
 const EXPIRY_C = '2024-03-04T08:00:00.000Z';
 
 /** What the fake server answers to one GET "/auth/token". */
-type Answer = 'hang' | 'network' | 'garbage' | number | { expires: string };
+type Answer = 'hang' | 'network' | 'garbage' | number | { expires: string; user?: number };
 
 interface Run {
   requests: number[];
@@ -41,7 +41,7 @@ function answerWith(answer: Answer, signal: AbortSignal | undefined): Promise<Re
     return Promise.resolve(new Response('{"token":"not-a-token"}', { status: 200 }));
   }
   if (typeof answer === 'number') return Promise.resolve(new Response('', { status: answer }));
-  const token = makeToken({ user_id: 1, expires_at: answer.expires });
+  const token = makeToken({ user_id: answer.user ?? 1, expires_at: answer.expires });
   return Promise.resolve(new Response(JSON.stringify({ token }), { status: 200 }));
 }
 
@@ -219,6 +219,17 @@ describe('token refresh loop timing', () => {
     expect(run.restarts).toBe(1);
     await vi.advanceTimersByTimeAsync(50 * MIN);
     expect(run.requests).toEqual([0, 10 * MIN, 60 * MIN]);
+  });
+
+  it('another learner logged in meanwhile: the socket reconnects with the new token, unchanged expiry or not', async () => {
+    const run = start([{ expires: EXPIRY_B }, { expires: EXPIRY_C, user: 2 }]);
+    await vi.advanceTimersByTimeAsync(10 * MIN);
+    // an impersonation applies learner 2's login without a token for the socket
+    Object.assign(run.inputs, { expiresAt: EXPIRY_C, updatedAt: Date.now() });
+    run.refresher.handleRefetch();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(run.applied).toEqual([0]);
+    expect(run.restarts).toBe(2);
   });
 
   it('a 403 puts the back-off delay back at 5 s', async () => {

@@ -1,5 +1,5 @@
 import { loggers } from '../../core/logging/loggers';
-import { decodeToken, type TokenPayload } from '../token/decodeToken';
+import { decodeToken, USER_ID_FIELD, type TokenPayload } from '../token/decodeToken';
 import { TokenRefreshStatusError } from './fetchFreshToken';
 
 /** From an applied token to the next refresh (ms). */
@@ -71,6 +71,8 @@ export function createTokenRefresher(deps: RefresherDeps): TokenRefresher {
   const log = loggers.auth;
   let isLoading = false;
   let receivedToken: string | undefined;
+  /** The learner of the token the socket holds; unset while it holds none that decodes. */
+  let socketLearner: unknown;
   let failureCount = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let disposed = false;
@@ -93,18 +95,20 @@ export function createTokenRefresher(deps: RefresherDeps): TokenRefresher {
   const onToken = (token: string) => {
     if (disposed) return;
     retryDelay = INITIAL_RETRY_DELAY;
-    // Until the run's first token the socket had none: a connection opened meanwhile presented
-    // no login and gets none of the learner's pushes until it reconnects.
-    const socketHadToken = receivedToken !== undefined;
+    const previousLearner = socketLearner;
+    socketLearner = undefined;
     deps.setAuthToken(token);
     receivedToken = token;
     const payload = decodeToken(token);
+    socketLearner = payload[USER_ID_FIELD];
     // A token came back, so the server is reachable: the retries start over either way.
     failureCount = 0;
     const { expiresAt, updatedAt } = deps.inputs();
     const age = updatedAt === undefined ? Infinity : Date.now() - updatedAt;
     if (payload.expires_at === expiresAt && age < TOKEN_UNCHANGED_WINDOW) {
-      if (!socketHadToken) deps.restartSocket();
+      // A connection opened before this token presented none (the run's first token) or
+      // another learner's (a login meanwhile): it must reconnect to get this learner's pushes.
+      if (socketLearner === undefined || socketLearner !== previousLearner) deps.restartSocket();
       // Nothing to apply; the next refresh still comes 60 minutes after the applied token.
       armRefresh(Math.max(0, TOKEN_REFRESH_INTERVAL - age));
       return;
