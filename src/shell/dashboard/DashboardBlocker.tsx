@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Redirect } from 'react-router-dom';
+import { useEffect, type ReactNode } from 'react';
+import { useHistory } from 'react-router-dom';
 import { useStoreSelector } from '../../core/store/hooks';
 import { dashboardRedirect } from './guard';
 
@@ -11,8 +11,15 @@ export interface DashboardBlockerProps {
 
 /** Lets a path into the frame only when it belongs to a navigation-bar item. */
 export function DashboardBlocker({ location, routes, children }: DashboardBlockerProps) {
+  const history = useHistory();
   const livePage = useStoreSelector((state) => state.live?.currentPage);
   const target = dashboardRedirect(location.pathname, routes, livePage);
-  if (target !== null && target !== location.pathname) return <Redirect to={target} />;
+  const redirect = target !== null && target !== location.pathname ? target : null;
+  // Replaced after the commit rather than through a redirect element: the route table's lazy
+  // siblings may still suspend the first render, and the move must not be lost with it.
+  useEffect(() => {
+    if (redirect !== null) history.replace(redirect);
+  }, [history, redirect]);
+  if (redirect !== null) return null;
   return <>{children}</>;
 }
