@@ -53,6 +53,16 @@ function usable(name: BackendUrlSetting, stored: string | null): string | null {
   return null;
 }
 
+/** The page's own storage, globals, build defaults and start logger where none are given. */
+function withPageSources({
+  storage = localStorage,
+  globals = window as unknown as Record<string, unknown>,
+  defaults = BUILD_URL_DEFAULTS,
+  log = loggers.start,
+}: UrlSettingSources): Required<UrlSettingSources> {
+  return { storage, globals, defaults, log };
+}
+
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
@@ -61,12 +71,8 @@ function isSet(value: unknown): boolean {
  * The app page's URL settings: a value stored on the device wins over the page's value,
  * which wins over the build's default. A value under a legacy key moves to the current key.
  */
-export function resolveAppUrlSettings({
-  storage = localStorage,
-  globals = window as unknown as Record<string, unknown>,
-  defaults = BUILD_URL_DEFAULTS,
-  log = loggers.start,
-}: UrlSettingSources = {}): void {
+export function resolveAppUrlSettings(sources: UrlSettingSources = {}): void {
+  const { storage, globals, defaults, log } = withPageSources(sources);
   for (const name of BACKEND_URL_SETTINGS) {
     const legacyKey = LEGACY_URL_SETTING_KEYS[name];
     const legacy = read(storage, legacyKey);
@@ -96,12 +102,8 @@ export function resolveAppUrlSettings({
  * The projector and multi-client pages' URL settings: the page's own value wins; a stored
  * value, else the build's default, fills only what the page left unset.
  */
-export function resolvePageUrlSettings({
-  storage = localStorage,
-  globals = window as unknown as Record<string, unknown>,
-  defaults = BUILD_URL_DEFAULTS,
-  log = loggers.start,
-}: UrlSettingSources = {}): void {
+export function resolvePageUrlSettings(sources: UrlSettingSources = {}): void {
+  const { storage, globals, defaults, log } = withPageSources(sources);
   for (const name of BACKEND_URL_SETTINGS) {
     if (isSet(globals[name])) continue;
     const stored = usable(name, read(storage, name));
