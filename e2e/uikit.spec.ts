@@ -57,6 +57,11 @@ test('the kit page renders every section without console errors', async ({ page 
   await openKitPage(page);
   const sections = page.locator('[data-test-id^="kit-section-"]');
   expect(await sections.count()).toBeGreaterThanOrEqual(12);
+  // The tenant has no logo file of its own: the header shows the default logo.
+  const logo = page.locator('#header-logo');
+  await expect
+    .poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
   await attachScreenshot(page, testInfo, 'kit-page');
   expect(errors).toEqual([]);
 });

@@ -15,12 +15,8 @@ import { A11yProvider } from '../a11y';
 import { ToastHandler } from '../toast';
 import { KitPage } from './KitPage';
 
-// A tenant whose header logo is one of the app's own pictures.
-const TENANT_CONFIG = { file_logo_header_id: '/images/icon-192.png' };
-
-const store = legacy_createStore(createRootReducer(), {
-  config: TENANT_CONFIG,
-} as never) as unknown as AppStore;
+// A tenant without branding files: the header shows the default logo.
+const store = legacy_createStore(createRootReducer()) as unknown as AppStore;
 window.appStore = store;
 
 const root = document.getElementById('root');
