@@ -6,6 +6,7 @@ import {
   setUserPassword,
   setUsername,
 } from '../src/core/user/userActions';
+import { finishDeck } from '../src/learning/store/deckActions';
 import { backend } from './helpers/backend';
 import { logInThroughForm } from './helpers/login';
 
@@ -17,6 +18,8 @@ interface PageState {
       username?: string;
       previous_username?: string;
       following?: { id: number }[];
+      score?: { score: number } | null;
+      weeklyPoints?: number;
     };
   };
 }
@@ -71,26 +74,51 @@ test.beforeEach(async ({ page, request }) => {
   await expect.poll(async () => (await state(page)).offline?.outbox ?? []).toEqual([]);
 });
 
-test('a refused user-name change shows at once and is taken back', async ({ page, request }) => {
-  await backend.fault(request, { path: '/api/graphql', status: 400, count: 1 });
-  const right = await dispatch(page, setUsername('renamed'));
-  expect(right.user?.settings).toMatchObject({ username: 'renamed', previous_username: 'learner' });
+type Settings = NonNullable<NonNullable<PageState['user']>['settings']>;
 
-  await expect.poll(() => username(page)).toBe('learner');
-  expect((await state(page)).user?.settings?.previous_username).toBeUndefined();
-  expect((await state(page)).offline?.outbox ?? []).toEqual([]);
-});
+// None of these refusals has a toast of its own: the settings page shows the restored name, the
+// follow heart empties again and a refused deck finish takes its points back. What the learner
+// sees of a refusal is the restored value.
+const refusals: {
+  name: string;
+  action: () => OfflineAction;
+  shown: (settings: Settings) => unknown;
+  applied: unknown;
+}[] = [
+  {
+    name: 'user-name change',
+    action: () => setUsername('renamed'),
+    shown: (settings) => settings.username,
+    applied: 'renamed',
+  },
+  {
+    name: 'follow',
+    action: () => follow({ id: 4, username: 'cleo', file_avatar_id: null }),
+    shown: (settings) => settings.following?.map((user) => user.id).sort(),
+    applied: [2, 3, 4],
+  },
+  {
+    name: 'deck finish with points',
+    action: () => finishDeck(1, 20),
+    shown: (settings) => [settings.score?.score, settings.weeklyPoints],
+    applied: [1270, 100],
+  },
+];
 
-test('a refused follow is undone', async ({ page, request }) => {
-  const before = (await state(page)).user?.settings?.following?.map((user) => user.id);
-  await backend.fault(request, { path: '/api/graphql', status: 400, count: 1 });
-  const right = await dispatch(page, follow({ id: 4, username: 'cleo', file_avatar_id: null }));
-  expect(right.user?.settings?.following?.map((user) => user.id)).toContain(4);
+for (const refusal of refusals) {
+  test(`a refused ${refusal.name} shows at once and is taken back`, async ({ page, request }) => {
+    const settings = async () => (await state(page)).user?.settings ?? {};
+    const before = refusal.shown(await settings());
+    await backend.fault(request, { path: '/api/graphql', status: 400, count: 1 });
+    const right = await dispatch(page, refusal.action());
+    expect(refusal.shown(right.user?.settings ?? {})).toEqual(refusal.applied);
 
-  await expect
-    .poll(async () => (await state(page)).user?.settings?.following?.map((user) => user.id))
-    .toEqual(before);
-});
+    await expect.poll(async () => refusal.shown(await settings())).toEqual(before);
+    const left = Object.keys(await settings()).filter((key) => key.startsWith('previous_'));
+    expect(left).toEqual([]);
+    expect((await state(page)).offline?.outbox ?? []).toEqual([]);
+  });
+}
 
 test('an accepted change still queued survives a reload and reaches the server', async ({
   page,
