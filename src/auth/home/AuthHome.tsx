@@ -7,6 +7,7 @@ import { useStoreSelector } from '../../core/store';
 import { useTheme } from '../../core/theme';
 import { Button } from '../../fennick-ui/buttons/Button';
 import { isForgotPasswordEnabled, readAuthServices } from '../authTypes';
+import { readSetting, writeSetting } from '../deviceSettings';
 import { CURRENT_TENANT_KEY, RESET_PASSWORD_REDIRECT_KEY } from '../redirect/postLoginRedirect';
 import { MultiClientButton } from './MultiClientButton';
 import { RegisterLink } from './RegisterLink';
@@ -19,14 +20,6 @@ const ForgotPasswordForm = lazy(() => import('../password/ForgotPasswordForm'));
 
 const DEFAULT_LOGO_HEIGHT = 50;
 
-function readSetting(key: string): string | null {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
 /** A reset link opened while another learner was logged in continues after that logout. */
 function useResetPasswordHandOver(): void {
   const history = useHistory();
@@ -36,7 +29,7 @@ function useResetPasswordHandOver(): void {
     done.current = true;
     const stored = readSetting(RESET_PASSWORD_REDIRECT_KEY);
     if (stored === null) return;
-    window.localStorage.removeItem(RESET_PASSWORD_REDIRECT_KEY);
+    writeSetting(RESET_PASSWORD_REDIRECT_KEY, null);
     const route = toInAppPath(stored);
     if (route) history.push(route);
   }, [history]);

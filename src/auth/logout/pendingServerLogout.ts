@@ -2,6 +2,7 @@ import { getDeviceId } from '../../core/device';
 import { loggers } from '../../core/logging/loggers';
 import { getUrlSetting } from '../../core/pageGlobals';
 import { apiFetch } from '../../core/platform';
+import { readSetting, writeSetting } from '../deviceSettings';
 
 // A logout made offline ends only the local state; the server session would stay alive and
 // could log the device in again. The device remembers to end it and does so as soon as the
@@ -19,27 +20,15 @@ export function logoutAddress(): string {
 }
 
 export function rememberPendingServerLogout(): void {
-  try {
-    window.localStorage.setItem(PENDING_SERVER_LOGOUT_KEY, '1');
-  } catch {
-    // without local storage nothing can be remembered
-  }
+  writeSetting(PENDING_SERVER_LOGOUT_KEY, '1');
 }
 
 export function forgetPendingServerLogout(): void {
-  try {
-    window.localStorage.removeItem(PENDING_SERVER_LOGOUT_KEY);
-  } catch {
-    // nothing to forget
-  }
+  writeSetting(PENDING_SERVER_LOGOUT_KEY, null);
 }
 
 export function hasPendingServerLogout(): boolean {
-  try {
-    return window.localStorage.getItem(PENDING_SERVER_LOGOUT_KEY) === '1';
-  } catch {
-    return false;
-  }
+  return readSetting(PENDING_SERVER_LOGOUT_KEY) === '1';
 }
 
 let inFlight: Promise<void> | undefined;

@@ -2,6 +2,7 @@ import { loggers } from '../../core/logging/loggers';
 import { toInAppPath } from '../../core/platform/navigationTargets';
 import { getQueryParams, routerHistory } from '../../core/startup';
 import { CURRENT_TENANT_SETTING } from '../../core/storage/appStorage';
+import { readSetting, writeSetting } from '../deviceSettings';
 
 /** Device settings in local storage of the logged-out side. */
 export const CURRENT_TENANT_KEY = CURRENT_TENANT_SETTING;
@@ -12,23 +13,6 @@ const log = loggers.loginRedirect;
 
 /** Pages that are never worth returning to after a login. */
 const NEVER_REMEMBERED = /(?:login|logout|register|forgot-password)$/;
-
-function readSetting(key: string): string | null {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function writeSetting(key: string, value: string | null): void {
-  try {
-    if (value === null) window.localStorage.removeItem(key);
-    else window.localStorage.setItem(key, value);
-  } catch {
-    // Without local storage there is nothing to remember the page in.
-  }
-}
 
 /**
  * Remembers the page to open after the next login: `pathname`, or the page address's `path`
