@@ -88,12 +88,14 @@ function servedPings(page: Page): string[] {
   return served;
 }
 
+/** Opens the app and waits until it is online and its start-up downloads have left the outbox. */
 async function openApp(page: Page) {
   await page.goto('/');
   await expect.poll(async () => (await state(page)).persist?.rehydrated).toBe(true);
   await expect
     .poll(async () => (await state(page)).offline?.online, { timeout: 15_000 })
     .toBe(true);
+  await expect.poll(async () => (await state(page)).offline?.outbox).toEqual([]);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -144,7 +146,6 @@ test('a final failure rolls the optimistic change back and rejects the dispatch'
   request,
 }) => {
   await openApp(page);
-  await expect.poll(async () => (await state(page)).offline?.outbox).toEqual([]);
   const before = (await state(page)).score ?? 0;
 
   await backend.fault(request, { path: '/api/graphql', status: 400, count: 1 });
