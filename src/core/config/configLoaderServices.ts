@@ -1,13 +1,9 @@
 import { createContext, lazy, type ComponentType } from 'react';
 import { setDocumentTitle } from '../components/setDocumentTitle';
-import { getPushRegistrar } from '../user/pushToggleMiddleware';
+import { getPushRegistrar, type PushRegistrar } from '../user/pushToggleMiddleware';
 import { getSplashScreen, type SplashScreenService } from './splashScreen';
 
-/** The push manager's part that follows the configuration and the learner's push switch. */
-export interface PushRegistrar {
-  register(): unknown;
-  unregister(): unknown;
-}
+export type { PushRegistrar };
 
 /** What `ConfigLoader` drives besides the store; tests and other builds hand in their own. */
 export interface ConfigLoaderServices {

@@ -1,5 +1,6 @@
 // Action types and creators of the learner's own data. Writes to the server are offline
 // actions: the user slice shows their effect at once and takes it back on a final failure.
+import { RESET_STATE } from '../offline/actionTypes';
 import type { OfflineAction } from '../offline/types';
 import type { AppAction } from '../store/sliceTypes';
 import * as documents from './documents';
@@ -35,8 +36,8 @@ export const STORE_ACTION = 'STORE_ACTION';
 export const EMPTY_STORED_ACTIONS = 'EMPTY_STORED_ACTIONS';
 export const ADD_POINTS = 'ADD_POINTS';
 export const SET_GOAL_REACHED = 'SET_GOAL_REACHED';
-/** The offline queue's reset; also the commit of `deletePersonalData`. */
-export const RESET_STATE = 'Offline/RESET_STATE';
+// The offline queue's reset is also the commit of `deletePersonalData`.
+export { RESET_STATE };
 
 /** Another learner as the app shows them. */
 export interface UserRef {

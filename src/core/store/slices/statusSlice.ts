@@ -1,6 +1,7 @@
 // The learner's progress per deck and per topic: attempts, card records, the answer
 // distribution and the last slide of a deck; the last section and the overview flag of a topic.
 import { produce, type Draft } from 'immer';
+import { RESET_STATE } from '../../offline/actionTypes';
 import type { SliceReducer } from '../sliceTypes';
 import {
   DOWNLOAD_DECKS_ALREADY_ANSWERED_CARDS,
@@ -46,7 +47,7 @@ export interface StatusState {
 export const reducerKey = 'status';
 
 /** Store-wide resets that empty the learner's progress. */
-export const STATUS_RESET_ACTIONS: readonly string[] = ['Offline/RESET_STATE'];
+export const STATUS_RESET_ACTIONS: readonly string[] = [RESET_STATE];
 
 const initialState: StatusState = { decks: {}, topics: {}, downloadingAnsweredCardsForDeckIds: [] };
 

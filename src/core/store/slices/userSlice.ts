@@ -238,12 +238,16 @@ function setUserData(state: UserState, action: AppAction): UserState {
 function setOptimisticField(
   state: UserState,
   action: AppAction,
-  spec: (typeof OPTIMISTIC_FIELDS)[keyof typeof OPTIMISTIC_FIELDS],
+  entry: (typeof OPTIMISTIC_FIELDS)[keyof typeof OPTIMISTIC_FIELDS],
 ): UserState {
-  const value = payloadOf(action)[spec.from];
+  const value = payloadOf(action)[entry.from];
   return {
     ...state,
-    settings: { ...state.settings, [spec.backup]: state.settings[spec.field], [spec.field]: value },
+    settings: {
+      ...state.settings,
+      [entry.backup]: state.settings[entry.field],
+      [entry.field]: value,
+    },
   };
 }
 
@@ -255,13 +259,13 @@ function setOptimisticField(
 function rollbackOptimisticField(
   state: UserState,
   action: AppAction,
-  spec: (typeof OPTIMISTIC_FIELDS)[keyof typeof OPTIMISTIC_FIELDS],
+  entry: (typeof OPTIMISTIC_FIELDS)[keyof typeof OPTIMISTIC_FIELDS],
 ): UserState {
   const meta = action.meta ?? {};
-  if ('value' in meta && meta.value !== state.settings[spec.field]) return state;
-  if (!(spec.backup in state.settings)) return state;
-  const settings = { ...state.settings, [spec.field]: state.settings[spec.backup] };
-  delete settings[spec.backup];
+  if ('value' in meta && meta.value !== state.settings[entry.field]) return state;
+  if (!(entry.backup in state.settings)) return state;
+  const settings = { ...state.settings, [entry.field]: state.settings[entry.backup] };
+  delete settings[entry.backup];
   return { ...state, settings };
 }
 
