@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from '../../core/i18n';
 import { useAppDispatch, useStoreSelector } from '../../core/store';
 import { Button } from '../../fennick-ui/buttons/Button';
@@ -6,6 +6,7 @@ import { sendPendingServerLogout } from '../logout/pendingServerLogout';
 import { setLoggedIn } from '../store/authSlice';
 import type { LoginControlProps } from './controlProps';
 import { requestGuestLogin } from './guestLogin';
+import { useMountedRef } from './useMountedRef';
 import './login.css';
 
 export type GuestProps = Pick<LoginControlProps, 'id' | 'setError'>;
@@ -19,13 +20,7 @@ export default function Guest({ id, setError }: GuestProps) {
   const dispatch = useAppDispatch();
   const online = useStoreSelector((state) => state.offline?.online !== false);
   const [submitting, setSubmitting] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const logIn = async () => {
     setSubmitting(true);

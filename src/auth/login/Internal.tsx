@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { Link } from 'react-router-dom';
 import { useTranslation } from '../../core/i18n';
 import { useStoreSelector } from '../../core/store';
@@ -7,6 +7,7 @@ import { Input } from '../../fennick-ui/inputs/Input';
 import { login } from '../login';
 import { validateLoginPassword, validateLoginUsername } from '../validation/validators';
 import type { LoginControlProps } from './controlProps';
+import { useMountedRef } from './useMountedRef';
 import './login.css';
 
 export type InternalProps = Pick<LoginControlProps, 'id' | 'setError'> & {
@@ -41,13 +42,7 @@ export default function Internal({
   const [usernameValid, setUsernameValid] = useState(true);
   const [passwordValid, setPasswordValid] = useState(true);
   const [submitting, setSubmitting] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Each change starts a check; only the answer to the newest text counts.
   const usernameCheck = useRef(0);
