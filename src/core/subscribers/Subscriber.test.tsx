@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { Suspense, use } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OperationClientProvider } from '../graphql/OperationClientProvider';
 import { gql } from '../graphql/gql';
@@ -107,6 +108,69 @@ describe('Subscriber', () => {
     view.unmount();
     vi.runAllTimers();
     expect(received).toEqual([]);
+  });
+});
+
+/** A sibling that makes the loading boundary hide the listener until `show` is called. */
+function pageLoader() {
+  let pending: Promise<void> | null = null;
+  let release = () => {};
+  function Page(_props: { turn: number }) {
+    if (pending) use(pending);
+    return null;
+  }
+  return {
+    Page,
+    hide: () => {
+      pending = new Promise((resolve) => (release = resolve));
+    },
+    show: async () => {
+      const done = pending;
+      pending = null;
+      release();
+      await act(async () => void (await done));
+    },
+  };
+}
+
+describe('Subscriber hidden by a page that is loading', () => {
+  it.each([
+    ['arrives while it is hidden', false],
+    ['is still waiting when it is hidden', true],
+  ])('hands on an event that %s once it is shown again, once', async (_name, beforeHiding) => {
+    const transport = installFakeTransport();
+    const { Listener, received } = recordingListener();
+    const loader = pageLoader();
+    const tree = (turn: number) => (
+      <OperationClientProvider>
+        <Suspense fallback={<p>loading</p>}>
+          <Listener />
+          <loader.Page turn={turn} />
+        </Suspense>
+      </OperationClientProvider>
+    );
+    const view = render(tree(0));
+    await transport.push('things', { results: { id: 1, file_image_id: null } });
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+
+    const event = { results: { id: 2, file_image_id: null } };
+    if (beforeHiding) {
+      // The event's handler is still on its timer when the page starts loading.
+      await act(async () => {
+        transport.push('things', event);
+        loader.hide();
+        view.rerender(tree(1));
+      });
+    } else {
+      loader.hide();
+      view.rerender(tree(1));
+      await transport.push('things', event);
+    }
+    expect(view.getByText('loading')).toBeInTheDocument();
+    await loader.show();
+    await vi.waitFor(() => expect(received).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(received.map((results) => (results as { id: number }).id)).toEqual([1, 2]);
   });
 });
 

@@ -18,12 +18,21 @@ export function isPrimitive(value: unknown): boolean {
  * `data` and hands the event's results to `onData` once per distinct result (an event equal to
  * the one before is dropped), with asset ids turned into addresses, on the turn after the
  * update. Draws nothing.
+ *
+ * A page that loads lazily below the same loading boundary hides the listener for a moment:
+ * React then runs its unmount and, when it shows it again, its mount, without the update in
+ * between. An event that arrived or was still waiting meanwhile is handed on when it shows again.
  */
 export abstract class Subscriber<
   R = unknown,
   P extends SubscriberProps<R> = SubscriberProps<R>,
 > extends Component<P> {
   private pending = new Set<ReturnType<typeof setTimeout>>();
+  private shownBefore = false;
+  /** The results this listener has seen last. */
+  private seen: unknown = undefined;
+  /** The results last handed to `onData`. */
+  private handed: unknown = undefined;
 
   /** Handles one event's results. */
   protected abstract onData(results: R): void;
@@ -32,21 +41,37 @@ export abstract class Subscriber<
     return isPrimitive(value);
   }
 
+  override componentDidMount(): void {
+    // The first render only takes note; shown again, it catches up on what it missed.
+    if (this.shownBefore) this.take(this.seen);
+    else this.handed = this.props.data?.results;
+    this.shownBefore = true;
+    this.seen = this.props.data?.results;
+  }
+
   override componentDidUpdate(previous: Readonly<P>): void {
+    this.take(previous.data?.results);
+    this.seen = this.props.data?.results;
+  }
+
+  private take(before: unknown): void {
     const data = this.props.data;
     if (!data) return;
     const results = data.results as R;
-    if (deepEqual(results, previous.data?.results)) return;
+    if (deepEqual(results, before)) return;
     const value = this.isPrimitive(results) ? results : resolveAssetUrls(results);
     // Outside the update: the handler dispatches, which must not happen during rendering.
     const timer = setTimeout(() => {
       this.pending.delete(timer);
+      this.handed = results;
       this.onData(value);
     }, 0);
     this.pending.add(timer);
   }
 
   override componentWillUnmount(): void {
+    // A handler that has not run yet runs when the listener is shown again, never after it is gone.
+    if (this.pending.size > 0) this.seen = this.handed;
     for (const timer of this.pending) clearTimeout(timer);
     this.pending.clear();
   }
