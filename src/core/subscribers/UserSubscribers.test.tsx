@@ -75,25 +75,6 @@ describe('core background listeners', () => {
       },
     ],
     [
-      'updateMe',
-      {
-        updateUser: {
-          __typename: 'User',
-          id: 7,
-          username: 'lea',
-          file_avatar_id: 'a.png',
-          registered_at: null,
-          expires_at: null,
-          dynamic_notifications: true,
-        },
-      },
-      // Sent as it comes: the hook listeners do not rewrite asset ids.
-      {
-        type: 'UPDATE_USER',
-        payload: { user: expect.objectContaining({ id: 7, file_avatar_id: 'a.png' }) },
-      },
-    ],
-    [
       'menuItemsSaved',
       {
         results: [
@@ -135,6 +116,29 @@ describe('core background listeners', () => {
     const { transport, actions } = mountListeners();
     await transport.push(operation, data);
     await vi.waitFor(() => expect(actions).toEqual([expected]));
+  });
+
+  it('passes a pushed own record on as it comes and downloads the learner’s data', async () => {
+    const { transport, actions } = mountListeners();
+    const record = {
+      __typename: 'User',
+      id: 7,
+      username: 'lea',
+      file_avatar_id: 'a.png',
+      registered_at: null,
+      expires_at: null,
+      dynamic_notifications: true,
+    };
+    await transport.push('updateMe', { updateUser: record });
+    await transport.push('updateMe', { updateUser: { ...record, file_avatar_id: 'b.png' } });
+    await vi.waitFor(() => expect(actions).toHaveLength(4));
+    // The hook listeners do not rewrite asset ids.
+    expect(actions).toEqual([
+      { type: 'UPDATE_USER', payload: { user: record } },
+      expect.objectContaining({ type: 'DOWNLOAD_USERDATA' }),
+      { type: 'UPDATE_USER', payload: { user: { ...record, file_avatar_id: 'b.png' } } },
+      expect.objectContaining({ type: 'DOWNLOAD_USERDATA' }),
+    ]);
   });
 
   it('dispatches two equal score changes once', async () => {

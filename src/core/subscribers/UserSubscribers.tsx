@@ -7,6 +7,7 @@ import { setUserCardsCount } from '../store/sharedActions';
 import {
   deleteCompetence,
   deleteUsers,
+  downloadUserData,
   updateCompetence,
   updateScore,
   updateUserCompetences,
@@ -88,7 +89,12 @@ function toUserId(id: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 }
 
-/** The learner's own record as pushed; not compared and not rewritten, dispatched as it comes. */
+/**
+ * The learner's own record as pushed; not compared and not rewritten, dispatched as it comes
+ * (it refreshes the learner's entries in the cached duels). The push carries only part of the
+ * record, while what the forced pages wait for (agreements, password change, avatar) lives in
+ * the rest of it, so the learner's own data is downloaded again as well.
+ */
 export function UpdateMeSubscriber() {
   const dispatch = useAppDispatch();
   const userId = useStoreSelector((state) => toUserId(state.auth.userId));
@@ -99,7 +105,14 @@ export function UpdateMeSubscriber() {
   );
   const record = data?.updateUser;
   useEffect(() => {
-    if (record) dispatch(updateUserData(record));
+    if (!record) return;
+    dispatch(updateUserData(record));
+    if (userId !== null && toUserId(record.id) === userId) {
+      // A failed download leaves the record as it was; the next preload brings it.
+      Promise.resolve(dispatch(downloadUserData())).catch(() => undefined);
+    }
+    // Once per pushed record, not again when the login's id is read anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [record, dispatch]);
   return null;
 }
