@@ -1,0 +1,331 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { backend } from './helpers/backend';
+
+// Logged-in guards against the fixture backend: the pages a learner is held on until the
+// server says the matter is settled, pushes that reach the app without a reload, and the duel
+// pages behind the unlocked-card count.
+
+/** Sends a GraphQL operation to the backend (the test-only saves need no login). */
+async function send(
+  request: APIRequestContext,
+  query: string,
+  variables: Record<string, unknown>,
+): Promise<void> {
+  const res = await request.post('/api/graphql', { data: { query, variables } });
+  expect(res.ok()).toBe(true);
+  expect(await res.json()).not.toHaveProperty('errors');
+}
+
+const saveStaticPage = (request: APIRequestContext, page: Record<string, unknown>) =>
+  send(
+    request,
+    'mutation saveStaticPage($page: StaticPageInput!) { saveStaticPage(page: $page) { id } }',
+    { page },
+  );
+
+const updateLearner = (request: APIRequestContext, id: number, changes: Record<string, unknown>) =>
+  send(
+    request,
+    'mutation updateLearner($id: Int!, $changes: LearnerChangesInput!) { updateLearner(id: $id, changes: $changes) { id } }',
+    { id, changes },
+  );
+
+const saveTenantConfig = (request: APIRequestContext, values: Record<string, string>) =>
+  send(
+    request,
+    'mutation saveTenantConfig($items: [TenantConfigItemInput!]!) { saveTenantConfig(items: $items) { key } }',
+    { items: Object.entries(values).map(([key, value]) => ({ key, value })) },
+  );
+
+interface Facts {
+  isLoggedIn?: boolean;
+  settings: {
+    agreements?: { page_agreed_slug?: string }[];
+    force_password_change?: boolean | null;
+    file_avatar_id?: string | null;
+    score?: { score: number; rank: number };
+    unlockedCardsCount?: number;
+  };
+  assessments: Record<string, { id?: unknown; status?: unknown }>;
+  menuLabels: string[];
+  module_duel?: unknown;
+}
+
+const facts = (page: Page): Promise<Facts> =>
+  page.evaluate(() => {
+    type State = {
+      auth?: { isLoggedIn?: boolean };
+      user?: { settings?: Facts['settings'] };
+      assessment?: { currentAssessmentPerUser?: Facts['assessments'] };
+      menuItems?: { items?: { label?: string }[] };
+      config?: Record<string, unknown>;
+    };
+    const state = (window as unknown as { appStore?: { getState(): State } }).appStore?.getState();
+    return {
+      isLoggedIn: state?.auth?.isLoggedIn,
+      settings: state?.user?.settings ?? {},
+      assessments: state?.assessment?.currentAssessmentPerUser ?? {},
+      menuLabels: (state?.menuItems?.items ?? []).map((item) => item.label ?? ''),
+      module_duel: state?.config?.module_duel,
+    };
+  });
+
+const route = (page: Page) => new URL(page.url()).hash.replace(/^#/, '').split('?')[0];
+const open = (page: Page, path: string) =>
+  page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, `#${path}`);
+const rememberedPath = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('post-login-redirect'));
+/** The text of the page's header, without the hyphenation's soft hyphens. */
+const header = async (page: Page) =>
+  (
+    (await page
+      .getByRole('banner')
+      .first()
+      .textContent({ timeout: 1000 })
+      .catch(() => '')) ?? ''
+  )
+    .replaceAll('\u00ad', '')
+    .trim();
+
+/**
+ * Opens `path` while logged out (the app remembers it for after the login) and logs in through
+ * the login screen.
+ */
+async function logIn(page: Page, username: string, path = REMEMBERED) {
+  await page.goto(`/#${path}`);
+  const name = page.getByPlaceholder('Username or E-Mail');
+  await expect(name).toBeVisible();
+  await name.fill(username);
+  await page.getByPlaceholder('Password').fill(`${username}-pass`);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect.poll(async () => (await facts(page)).isLoggedIn).toBe(true);
+}
+
+/** Waits until the app's socket is the learner's and listens for `field`. */
+async function listening(request: APIRequestContext, learnerId: number, field: string) {
+  await expect
+    .poll(async () => {
+      const counts = (await (await request.get('/__control/sockets')).json()) as {
+        learners: (number | null)[];
+        subscriptions: Record<string, number>;
+      };
+      // One connection, the learner's: the one opened before the login is gone.
+      return (
+        counts.learners.length === 1 &&
+        counts.learners[0] === learnerId &&
+        (counts.subscriptions[field] ?? 0) > 0
+      );
+    })
+    .toBe(true);
+}
+
+test.beforeEach(async ({ request }) => {
+  await backend.reset(request);
+});
+
+/** Where the learners were going when a forced page stopped them. */
+const REMEMBERED = '/user-profile';
+
+const AGREEMENT_PAGE = {
+  id: 50,
+  name: 'Privacy notice',
+  type: 'AGREEMENT',
+  slug: 'privacy-notice',
+  status: 'PUBLISHED',
+  content: '<p>We keep your data safe.</p>',
+};
+
+interface Case {
+  username: string;
+  id: number;
+  forcedPath: string;
+  /** The forced page's heading. */
+  heading: string;
+  /** The path kept for after the forced page, once the learner has been held there. */
+  remembered: string;
+  /** Runs before the page is opened. */
+  prepare?: (request: APIRequestContext) => Promise<void>;
+  settle: Record<string, unknown>;
+  settled: (facts: Facts) => boolean;
+  /** What else, besides the pushed record, brings the settled state to the app. */
+  afterPush?: (page: Page) => Promise<void>;
+}
+
+const cases: Case[] = [
+  {
+    username: 'agnes',
+    id: 6,
+    forcedPath: `/agreement/${AGREEMENT_PAGE.id}`,
+    heading: AGREEMENT_PAGE.name,
+    remembered: REMEMBERED,
+    prepare: (request) => saveStaticPage(request, AGREEMENT_PAGE),
+    settle: { agreed_page_id: AGREEMENT_PAGE.id },
+    settled: ({ settings }) =>
+      !!settings.agreements?.some((entry) => entry.page_agreed_slug === AGREEMENT_PAGE.slug),
+  },
+  {
+    username: 'pascal',
+    id: 7,
+    forcedPath: '/settings',
+    heading: 'Settings',
+    remembered: REMEMBERED,
+    settle: { force_password_change: false },
+    settled: ({ settings }) => settings.force_password_change === false,
+  },
+  {
+    username: 'nora',
+    id: 8,
+    forcedPath: '/avatar',
+    heading: 'Avatar',
+    remembered: REMEMBERED,
+    settle: { file_avatar_id: 'avatar-3.png' },
+    settled: ({ settings }) => settings.file_avatar_id === 'avatar-3.png',
+  },
+  {
+    username: 'astrid',
+    id: 9,
+    forcedPath: '/assessment/2',
+    heading: 'Assessment',
+    // The assessment page settles nothing itself, so being held on it is remembered as well.
+    remembered: '/assessment/2',
+    prepare: (request) => saveTenantConfig(request, { module_learning: 'enabled' }),
+    settle: { finish_assessments: true },
+    settled: ({ assessments }) => assessments['9']?.status !== 'IN_PROGRESS',
+    // The assessment in progress is the server's session list, asked again when the window
+    // regains focus.
+    afterPush: (page) =>
+      page.evaluate(() => {
+        window.dispatchEvent(new Event('visibilitychange'));
+      }),
+  },
+];
+
+for (const entry of cases) {
+  test(`${entry.username} is held on ${entry.forcedPath} until the server settles it`, async ({
+    page,
+    request,
+  }) => {
+    await entry.prepare?.(request);
+    await logIn(page, entry.username);
+
+    await expect.poll(() => route(page)).toBe(entry.forcedPath);
+    await expect.poll(() => header(page)).toBe(entry.heading);
+
+    // Leaving the page is not possible yet.
+    await open(page, REMEMBERED);
+    await expect.poll(() => route(page)).toBe(entry.forcedPath);
+
+    // Settled on the server, which pushes the learner's record; no reload.
+    await listening(request, entry.id, 'updateUser');
+    await updateLearner(request, entry.id, entry.settle);
+    await entry.afterPush?.(page);
+    await expect.poll(async () => entry.settled(await facts(page))).toBe(true);
+
+    expect(await rememberedPath(page)).toBe(entry.remembered);
+    // Where the learner was going is open now.
+    await open(page, REMEMBERED);
+    await expect.poll(() => header(page)).toBe('My Profile');
+    expect(route(page)).toBe(REMEMBERED);
+  });
+}
+
+test('a pushed score change and pushed menu items reach the app without a reload', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, 'learner', '/');
+  await expect.poll(async () => (await facts(page)).menuLabels).toContain('House rules');
+  await page.evaluate(() => {
+    (window as unknown as { notReloaded?: boolean }).notReloaded = true;
+  });
+
+  await listening(request, 1, 'scoreChanged');
+  await backend.publish(request, 'scoreChanged', {
+    id: 70,
+    timestamp: '2024-03-02T10:00:00.000Z',
+    value_change: 50,
+    value_previous: 1250,
+    value: 1300,
+    event: 'DECK_FINISHED',
+    related_id: 1,
+    streak_score: 0,
+    streak_count: 0,
+    weekly_score: 130,
+    rank: 2,
+  });
+  await expect
+    .poll(async () => (await facts(page)).settings.score)
+    .toMatchObject({ score: 1300, rank: 2 });
+
+  await backend.publish(request, 'menuItemsSaved', [
+    {
+      id: 1,
+      menu_id: null,
+      label: 'House rules',
+      large: false,
+      icon: 'fas fa-book',
+      sort: 1,
+      related_id: 1,
+      related_type: 'STATIC_PAGE',
+    },
+    {
+      id: 3,
+      menu_id: null,
+      label: 'Fresh news',
+      large: false,
+      icon: 'fas fa-newspaper',
+      sort: 2,
+      related_id: 1,
+      related_type: 'STATIC_PAGE',
+    },
+  ]);
+  await expect
+    .poll(async () => (await facts(page)).menuLabels)
+    .toEqual(['House rules', 'Fresh news']);
+  expect(
+    await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded),
+  ).toBe(true);
+});
+
+test.describe('duel pages', () => {
+  const blockedHeading = (page: Page) => page.getByText('We are sorry...');
+
+  test.beforeEach(async ({ request }) => {
+    await saveTenantConfig(request, { module_duel: 'enabled' });
+  });
+
+  test('are blocked below nine unlocked cards, and open once the count reaches nine', async ({
+    page,
+    request,
+  }) => {
+    await logIn(page, 'dina', '/duel');
+    await expect.poll(() => route(page)).toBe('/duel');
+    await expect(blockedHeading(page)).toBeVisible();
+    await expect(page.getByText('but the duel mode is not available for you yet.')).toBeVisible();
+    expect((await facts(page)).settings.unlockedCardsCount).toBe(8);
+
+    await open(page, '/duel/opponents/search');
+    await expect(blockedHeading(page)).toBeVisible();
+
+    await listening(request, 10, 'unlockedCardsCount');
+    await backend.publish(request, 'unlockedCardsCount', 9);
+    await expect(blockedHeading(page)).toHaveCount(0);
+    await expect.poll(() => header(page)).toBe('Choose an opponent');
+  });
+
+  test('lead to the library from the blocking popup', async ({ page }) => {
+    await logIn(page, 'dina', '/duel');
+    await expect(blockedHeading(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Explore' }).click();
+    await expect.poll(() => route(page)).toBe('/dashboard/library');
+  });
+
+  test('are open to a learner with enough cards', async ({ page }) => {
+    await logIn(page, 'learner', '/duel');
+    await expect.poll(() => route(page)).toBe('/duel');
+    await expect.poll(() => header(page)).toBe('Duels');
+    await expect(blockedHeading(page)).toHaveCount(0);
+  });
+});
