@@ -29,11 +29,11 @@ async function seriousViolations(page: Page): Promise<AxeViolation[]> {
     }));
 }
 
+/** A full-page screenshot kept as a file in the test's output folder and attached to the test. */
 async function attachScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await testInfo.attach(name, {
-    body: await page.screenshot({ fullPage: true }),
-    contentType: 'image/png',
-  });
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ fullPage: true, path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 /** Console errors and uncaught page errors from the moment the page starts. */
