@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 
-// No screen hosts the language picker yet, so the picker is mounted on a page of its own,
-// served by a development server over the real modules; its requests go to the fixture backend.
+// The picker is mounted on a page of its own, served by a development server over the real
+// modules, with a button that sends a request at will; its requests go to the fixture backend.
 // The page wires the picker as the login form does: a pick changes the language.
 
 const BACKEND = `http://localhost:${Number(process.env.E2E_PORT ?? 4010)}`;
@@ -108,7 +108,13 @@ test('the picked language is kept and sent with every later request', async ({ p
   await expect(picker).toHaveText(/English/);
   expect(await languageOfNextRequest(page)).toBe('en');
 
-  await pick(page, 'de');
+  await picker.getByRole('button').click();
+  const flags = page.getByRole('listbox').getByRole('img');
+  await expect(flags).toHaveCount(4);
+  for (const flag of await flags.all()) {
+    await expect.poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(48);
+  }
+  await page.getByTestId('language-picker-de').click();
   await expect(picker).toHaveText(/Deutsch/);
   await expect.poll(() => storedChoice(page)).toBe('de');
   expect(await languageOfNextRequest(page)).toBe('de');
