@@ -10,7 +10,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { cssUrl, toSafeMediaAddress } from '../../core/assets';
-import { useTranslation } from '../../core/i18n';
+import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
 import { IconButton } from '../buttons/IconButton';
 import { hyphenateField } from '../hyphenation';
 import { FallbackImage } from '../images/FallbackImage';
@@ -126,7 +126,7 @@ export function LibraryItemCard({
   children,
   ref,
 }: LibraryItemCardProps) {
-  const { t } = useTranslation('fennick-ui');
+  const { t } = useTranslation(UI_KIT_NAMESPACE);
   const { panel, open, close, closeLater } = useOptionsPanel();
   const hasOptions = options.length > 0;
   const [first] = actions;

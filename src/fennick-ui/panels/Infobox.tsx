@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, type KeyboardEvent, type TransitionEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { useTranslation } from '../../core/i18n';
+import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
 import { useScrollIndicator } from '../hooks/useScrollIndicator';
 import { usePortalTarget } from '../hooks/usePortalTarget';
 import { SafeHtml } from '../html';
@@ -35,7 +35,7 @@ export const Infobox = memo(function Infobox({
   onClose = noop,
   onClosed = noop,
 }: InfoboxProps) {
-  const { t } = useTranslation('fennick-ui');
+  const { t } = useTranslation(UI_KIT_NAMESPACE);
   const anchor = useRef<HTMLSpanElement>(null);
   const target = usePortalTarget(anchor, `#${portalId}`);
   const box = useRef<HTMLDivElement>(null);

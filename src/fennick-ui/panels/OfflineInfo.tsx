@@ -1,4 +1,4 @@
-import { useTranslation } from '../../core/i18n';
+import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
 import { useNetworkStatus } from '../hooks/useNetworkStatus';
 import { InfoPanel } from './InfoPanel';
 import missingFile from './images/missing_file.svg';
@@ -12,7 +12,7 @@ export interface OfflineInfoProps {
 
 /** Fills a place whose content can't be shown: offline, or something missing. */
 export function OfflineInfo({ forceNetworkOffline = false }: OfflineInfoProps) {
-  const { t } = useTranslation('fennick-ui');
+  const { t } = useTranslation(UI_KIT_NAMESPACE);
   const network = useNetworkStatus();
   const offline = forceNetworkOffline || !network?.connected;
   if (offline) {
