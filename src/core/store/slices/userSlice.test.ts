@@ -370,6 +370,12 @@ describe('other learner actions', () => {
       (state) => expect(state.settings.following?.map((user) => user.id)).toEqual([4]),
     ],
     [
+      'a pushed count of unlocked cards is stored',
+      learner({ unlockedCardsCount: 3 }),
+      [{ type: 'SET_USER_CARDS_COUNT', payload: { count: 9 } }],
+      (state) => expect(state.settings.unlockedCardsCount).toBe(9),
+    ],
+    [
       'kept actions are appended and emptied',
       learner(),
       [storeAction(setUsername('later')), storeAction(follow(bob))],
@@ -393,6 +399,19 @@ describe('other learner actions', () => {
     if (typeof expected === 'function') expected(state);
     else expect(state).toMatchObject(expected);
   });
+
+  it.each([{ count: '12' }, { count: null }, {}])(
+    'keeps the count of unlocked cards when the server sends %j',
+    (payload) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const state = run(learner({ unlockedCardsCount: 3 }), {
+        type: 'SET_USER_CARDS_COUNT',
+        payload,
+      });
+      expect(state.settings.unlockedCardsCount).toBe(3);
+      expect(warn).toHaveBeenCalled();
+    },
+  );
 
   it('keeps other fields of a streak when it is updated', () => {
     vi.useFakeTimers({ now: Date.UTC(2024, 0, 2) });

@@ -409,7 +409,12 @@ export const reducer: SliceReducer<UserState> = (state = initialState, action) =
           : { __typename: 'Agent', has_fcm_token: true, push_enabled: true },
       };
     case SET_USER_CARDS_COUNT:
-      return withSettings(state, { unlockedCardsCount: payload.count as number });
+      // the duel blocker compares it with the cards a duel needs
+      if (!isFiniteNumber(payload.count)) {
+        warnBadAnswer('unlocked cards count', action.payload);
+        return state;
+      }
+      return withSettings(state, { unlockedCardsCount: payload.count });
     case types.DELETE_USERS: {
       const ids = Array.isArray(payload.ids) ? payload.ids : [];
       return withSettings(state, {
