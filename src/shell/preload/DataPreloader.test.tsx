@@ -7,6 +7,18 @@ import type { AppState, AppStore } from '../../core/store';
 import type { AppAction } from '../../core/store/sliceTypes';
 import { DataPreloader, isDataGateOpen, PRELOAD_RETRY_AFTER_MS } from './DataPreloader';
 
+// The platform's app-state events, sent by the test.
+const appState = vi.hoisted(() => ({
+  listener: undefined as ((state: { isActive: boolean }) => void) | undefined,
+}));
+vi.mock('../../core/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/platform')>()),
+  onAppStateChange: (listener: (state: { isActive: boolean }) => void) => {
+    appState.listener = listener;
+    return Promise.resolve({ remove: () => Promise.resolve() });
+  },
+}));
+
 function gateState(overrides: {
   items?: unknown[];
   username?: string;
@@ -90,6 +102,32 @@ describe('DataPreloader', () => {
     await act(async () => void vi.advanceTimersByTime(PRELOAD_RETRY_AFTER_MS));
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(dispatched.filter((action) => action.type === 'DOWNLOAD_MENU_ITEMS')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a phone, back after 4 s', 1, true, 4000],
+    ['a phone, back after 6 s', 2, true, 6000],
+    ['a browser, back after 29 s', 1, false, 29_000],
+    ['a browser, back after 31 s', 2, false, 31_000],
+  ])('%s: loads %i time(s) in all', async (_name, loads, isNative, away) => {
+    vi.useFakeTimers();
+    const { store, dispatched } = fakeStore(gateState({}), () => Promise.resolve({}));
+    render(
+      <Provider store={store}>
+        <DataPreloader isNative={isNative} />
+      </Provider>,
+    );
+    // The first load succeeds; the listener registers on a later turn.
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    await act(async () => {
+      appState.listener?.({ isActive: false });
+      await vi.advanceTimersByTimeAsync(away);
+    });
+    await act(async () => {
+      appState.listener?.({ isActive: true });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(dispatched.filter((action) => action.type === 'DOWNLOAD_USERDATA')).toHaveLength(loads);
   });
 
   it.each([
