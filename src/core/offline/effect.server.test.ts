@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { gql } from '../graphql/gql';
 import { operationClient } from '../graphql/operationClient';
 import type { EffectClient } from './effect';
+import { discardOfflineAction } from './discard';
 import { createEffectRunner } from './effect';
 import { writeAction } from './queueHarness.fake';
 import type { GraphQLEffect, OfflineAction } from './types';
@@ -44,6 +45,20 @@ const rootValue = {
   },
 };
 
+/** Answers of a broken or failing server, given for the counter key that names them. */
+const rawAnswers: Record<string, { status: number; type: string; body: string }> = {
+  html: { status: 200, type: 'text/html', body: '<html>maintenance</html>' },
+  empty: { status: 200, type: 'application/json', body: '' },
+  notGraphQL: { status: 200, type: 'application/json', body: '{"ok":true}' },
+  refused: { status: 500, type: 'text/html', body: '<html>error</html>' },
+  busy: { status: 503, type: 'application/json', body: '{"errors":[{"message":"busy"}]}' },
+  graphQLError: {
+    status: 200,
+    type: 'application/json',
+    body: '{"data":null,"errors":[{"message":"ERR_DECK_LOCKED"}]}',
+  },
+};
+
 let server: Server;
 
 beforeAll(async () => {
@@ -57,6 +72,12 @@ beforeAll(async () => {
         variables?: Record<string, unknown>;
         operationName?: string;
       };
+      const raw = rawAnswers[String(body.variables?.key)];
+      if (raw) {
+        response.writeHead(raw.status, { 'content-type': raw.type });
+        response.end(raw.body);
+        return;
+      }
       void graphql({
         schema,
         rootValue,
@@ -191,5 +212,27 @@ describe('offline effects on the operation client', () => {
     };
     await expect(run(effect, action)).rejects.toMatchObject({ status: 0 });
     expect(ran).toEqual([]);
+  });
+
+  // what a broken or failing server answer becomes: logged, then rolled back or tried again
+  it.each<[string, string, boolean]>([
+    ['an answer that is not JSON', 'html', false],
+    ['an empty answer', 'empty', false],
+    ['a JSON answer that is not GraphQL', 'notGraphQL', false],
+    ['HTTP 500', 'refused', true],
+    ['HTTP 503', 'busy', false],
+    ['a GraphQL error', 'graphQLError', true],
+  ])('%s: final %s', async (_name, answer, final) => {
+    const effect: GraphQLEffect = {
+      type: 'graphql',
+      mutation: BUMP,
+      variables: { key: answer },
+    };
+    const failure = await run(effect, action).then(
+      () => 'no failure',
+      (reason: unknown) => reason,
+    );
+    expect(discardOfflineAction(failure, action)).toBe(final);
+    expect(console.error).toHaveBeenCalledWith('Failed to run GraphQL effect', expect.anything());
   });
 });
