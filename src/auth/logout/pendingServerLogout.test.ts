@@ -20,7 +20,10 @@ beforeEach(() => {
   fetchMock.mockReset();
   vi.useFakeTimers();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  delete window.appStore;
+});
 
 describe('sendPendingServerLogout', () => {
   it('does nothing when no logout is owed', async () => {
@@ -44,6 +47,24 @@ describe('sendPendingServerLogout', () => {
       expect.objectContaining({ method: 'GET', headers: { 'x-device-id': 'device-1' } }),
     );
     expect(hasPendingServerLogout()).toBe(stillOwed);
+  });
+
+  it("does not follow the backend's redirect: its answer is enough", async () => {
+    rememberPendingServerLogout();
+    fetchMock.mockImplementation(() => answer(0));
+    await sendPendingServerLogout();
+    expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({ redirect: 'manual' });
+    expect(hasPendingServerLogout()).toBe(false);
+  });
+
+  it('drops the owed logout unsent once a login was applied: it would end the new session', async () => {
+    rememberPendingServerLogout();
+    window.appStore = {
+      getState: () => ({ auth: { isLoggedIn: true } }),
+    } as unknown as NonNullable<Window['appStore']>;
+    await sendPendingServerLogout();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(hasPendingServerLogout()).toBe(false);
   });
 
   it('keeps the logout owed after a failed request and sends it on the next try', async () => {

@@ -2,11 +2,13 @@ import { getDeviceId } from '../../core/device';
 import { loggers } from '../../core/logging/loggers';
 import { getUrlSetting } from '../../core/pageGlobals';
 import { apiFetch } from '../../core/platform';
+import { getStore } from '../../core/store';
 import { readSetting, writeSetting } from '../deviceSettings';
 
 // A logout made offline ends only the local state; the server session would stay alive and
 // could log the device in again. The device remembers to end it and does so as soon as the
-// network is back, before any token refresh or new login.
+// network is back, before any token refresh or new login. Once a login has been applied the
+// owed logout is void: that login replaced the old session, and sending it would end the new one.
 
 /** Local-storage flag: "1" while a server logout is still owed. */
 export const PENDING_SERVER_LOGOUT_KEY = 'pending-server-logout';
@@ -31,6 +33,14 @@ export function hasPendingServerLogout(): boolean {
   return readSetting(PENDING_SERVER_LOGOUT_KEY) === '1';
 }
 
+function isLoggedIn(): boolean {
+  try {
+    return getStore().getState().auth?.isLoggedIn === true;
+  } catch {
+    return false;
+  }
+}
+
 let inFlight: Promise<void> | undefined;
 
 async function send(): Promise<void> {
@@ -41,7 +51,9 @@ async function send(): Promise<void> {
   try {
     const request = (async () => {
       const headers = { 'x-device-id': await getDeviceId() };
-      return apiFetch(logoutAddress(), { method: 'GET', headers });
+      // Answered means done: where the backend's redirect leads (perhaps an origin that a
+      // request of this page may not follow) does not matter.
+      return apiFetch(logoutAddress(), { method: 'GET', headers, redirect: 'manual' });
     })();
     const answer = await Promise.race([request, timeout]);
     if (answer === 'timeout') {
@@ -60,12 +72,17 @@ async function send(): Promise<void> {
 }
 
 /**
- * Ends a server session that an offline logout left behind, if one is owed. Settles (never
- * rejects) once the attempt is over; calls made meanwhile share it. A failed attempt keeps the
- * flag, so the next one tries again.
+ * Ends a server session that an offline logout left behind, if one is owed and no login was
+ * applied since. Settles (never rejects) once the attempt is over; calls made meanwhile share
+ * it. A failed attempt keeps the flag, so the next one tries again.
  */
 export function sendPendingServerLogout(): Promise<void> {
   if (!hasPendingServerLogout()) return Promise.resolve();
+  if (isLoggedIn()) {
+    log('pending server logout dropped: a login was applied since');
+    forgetPendingServerLogout();
+    return Promise.resolve();
+  }
   inFlight ??= send().finally(() => {
     inFlight = undefined;
   });
