@@ -248,4 +248,25 @@ describe('AuthProvider', () => {
       .filter((type) => ['A', 'B', 'C', 'EMPTY_STORED_ACTIONS'].includes(type));
     expect(replayed).toEqual(expected);
   });
+
+  it('replays stored actions only once the refresh that the start began has settled', async () => {
+    setCookieService(createFakeCookies({ 'fennick.sess.active': '1' }).service);
+    let release: (response: Response) => void = () => undefined;
+    answers['/auth/token'] = () => new Promise<Response>((resolve) => (release = resolve));
+    const kept = [{ type: 'A', meta: { offline: { effect: {} } } }];
+    show(
+      makeStore({
+        auth: { isLoggedIn: true, expiresAt: EXPIRY, updatedAt: 0 },
+        user: { storedActions: kept },
+      }),
+    );
+    await settle();
+    const replayed = () => dispatched.filter((action) => action.type === 'A');
+    expect(requests.map((r) => r.path)).toEqual(['/auth/token']);
+    expect(replayed()).toEqual([]);
+    const token = makeToken({ user_id: 1, expires_at: EXPIRY });
+    await act(async () => release(new Response(JSON.stringify({ token }))));
+    await settle();
+    expect(replayed()).toHaveLength(1);
+  });
 });

@@ -165,11 +165,12 @@ export function AuthProvider({ LoggedIn = Nothing, LoggedOut = Nothing }: AuthPr
   const { isLoading, hasToken } = status;
   const expired = isLoggedOutOrExpired(isLoggedIn, expiresAt);
   useEffect(() => {
-    if (isLoading || !isLoggedIn || expired) return;
+    // The refresh this same update may have started counts too, before its state is shown.
+    if (isLoading || refresher.isLoading || !isLoggedIn || expired) return;
     const { user } = store.getState();
     if (user?.storedActions?.length) log('triggering stored actions');
     replayStoredActions(store.dispatch, store.getState);
-  }, [isLoading, isLoggedIn, expired, store]);
+  }, [isLoading, isLoggedIn, expired, refresher, store]);
 
   log('rerender %s', JSON.stringify({ isLoggedIn, isLoading, activeCookie }));
   if (isLoggedIn && online && activeCookie !== '1' && !hasToken) {
