@@ -162,6 +162,22 @@ describe('runOfflineEffect', () => {
     await expect(run(undefined, action)).rejects.toBeUndefined();
   });
 
+  it.each([
+    ['a record that is no request', { method: 'POST' }],
+    ['a request without an address', { url: '' }],
+    ['an unknown effect type', { type: 'rest', url: 7 }],
+  ])('rolls back %s without sending anything', async (_name, effect) => {
+    const fetch = vi.fn();
+    const run = createEffectRunner({
+      client: fakeClient(() => Promise.resolve()),
+      getDeviceId: deviceId,
+      fetch: fetch as unknown as typeof globalThis.fetch,
+    });
+    const failure = await run(effect, action).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status: 0 });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it('gives a plain HTTP effect the device id and judges its answer by status', async () => {
     const fetch = vi.fn(() => Promise.resolve(response(404, '{"error":"gone"}')));
     const run = createEffectRunner({

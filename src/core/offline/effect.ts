@@ -156,6 +156,13 @@ async function runGraphQL(client: EffectClient, effect: GraphQLEffect): Promise<
 }
 
 async function runHttp(deps: EffectRunnerDeps, effect: HttpEffect): Promise<unknown> {
+  // an entry without an address can never succeed; sending it would ask the page's own origin
+  if (typeof effect.url !== 'string' || effect.url === '') {
+    throw new EffectFailure(
+      0,
+      new Error('The effect is neither a GraphQL operation nor a request'),
+    );
+  }
   const headers = { ...effect.headers };
   if (!headers['x-device-id']) headers['x-device-id'] = await deps.getDeviceId();
   const doFetch = deps.fetch ?? fetch;
