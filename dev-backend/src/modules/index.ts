@@ -3,6 +3,7 @@ import { magicLinkModule } from '../auth/magicLinks';
 import { backgroundModule } from './background';
 import { baseModule } from './base';
 import { configModule } from './config';
+import { dashboardControlsModule } from './dashboardControls';
 import { learningModule } from './learning';
 import { liveModule } from './live';
 import { notificationFeedModule } from './notificationFeed';
@@ -17,6 +18,7 @@ export const modules: BackendModule[] = [
   baseModule,
   availabilityModule,
   configModule,
+  dashboardControlsModule,
   learningModule,
   magicLinkModule,
   liveModule,

@@ -50,7 +50,8 @@ interface ShellData {
 const SEED = new URL('../../data/shell-data.json', import.meta.url);
 const byState = new WeakMap<BackendState, ShellData>();
 
-function shellData(state: BackendState): ShellData {
+/** The duels, glossary and menu items of one backend state (other areas read them through it). */
+export function shellData(state: BackendState): ShellData {
   let data = byState.get(state);
   if (!data) {
     data = JSON.parse(readFileSync(SEED, 'utf8')) as ShellData;

@@ -93,13 +93,14 @@ function DashboardFrame({ items, pathname }: { items: NavigationItem[]; pathname
   const magicLinkGate = useRef<MagicLinkGate>({ startedAt: 0 });
   const menuRef = useRef<HTMLDivElement>(null);
 
-  // From the drawer as rendered: the toggle's own Escape and the menu's window listener may
-  // both answer one key press, and must agree on closing.
   const toggleBurgerMenu = () => setDrawer(drawer === 'burgerMenu' ? null : 'burgerMenu');
   const toggleNotifications = () => setDrawer(drawer === 'notifications' ? null : 'notifications');
   const closeDrawers = () => setDrawer(null);
   const closeOnEscape = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') closeDrawers();
+    if (event.key !== 'Escape') return;
+    // Handled here: the open menu's own window listener must not toggle it open again.
+    event.stopPropagation();
+    closeDrawers();
   };
 
   useEffect(() => {

@@ -1,0 +1,279 @@
+import { createRequire } from 'node:module';
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { backend } from './helpers/backend';
+import { logInThroughForm } from './helpers/login';
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+
+const SAVE_CONFIG = `
+  mutation saveTenantConfig($items: [TenantConfigItemInput!]!) {
+    saveTenantConfig(items: $items) { key }
+  }
+`;
+
+/** The tenant of these tests: the frame's modules on, the bell and the weekly goal shown. */
+const CONFIG = {
+  module_learning: 'enabled',
+  module_duel: 'enabled',
+  module_notifications: 'enabled',
+  show_weekly_goal_label: 'true',
+};
+
+const SAVE_MENU_ITEMS = `
+  mutation saveMenuItems($items: [MenuItemInput!]!) {
+    saveMenuItems(items: $items) { id }
+  }
+`;
+
+/** The side menu of these tests: the seeded entries and the two module entries of the bar. */
+const MENU_ITEMS = [
+  {
+    id: 1,
+    label: 'House rules',
+    large: false,
+    icon: 'fas fa-book',
+    sort: 1,
+    related_id: 1,
+    related_type: 'STATIC_PAGE',
+  },
+  {
+    id: 2,
+    label: 'Safety topics',
+    large: true,
+    icon: 'fas fa-hard-hat',
+    sort: 2,
+    related_id: 1,
+    related_type: 'GROUP',
+  },
+  {
+    id: 3,
+    menu_id: 'library',
+    label: 'Explore',
+    large: true,
+    icon: 'fas fa-compass',
+    sort: 3,
+    related_type: 'MENU_ITEM',
+  },
+  {
+    id: 4,
+    menu_id: 'training',
+    label: 'Play',
+    large: true,
+    icon: 'fas fa-dice',
+    sort: 4,
+    related_type: 'MENU_ITEM',
+  },
+];
+
+async function graphql(request: APIRequestContext, query: string, variables: object) {
+  const res = await request.post('/api/graphql', { data: { query, variables } });
+  expect(res.ok()).toBe(true);
+  expect(await res.json()).not.toHaveProperty('errors');
+}
+
+async function saveConfig(request: APIRequestContext, values: Record<string, string>) {
+  const items = Object.entries(values).map(([key, value]) => ({ key, value }));
+  const res = await request.post('/api/graphql', {
+    data: { query: SAVE_CONFIG, variables: { items } },
+  });
+  expect(res.ok()).toBe(true);
+  expect(await res.json()).not.toHaveProperty('errors');
+}
+
+async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+}
+
+async function seriousViolations(page: Page) {
+  // Colours are measured on what is fully shown: cards fade in when they appear.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+  await page.addScriptTag({ path: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(): Promise<{ violations: unknown[] }> } }).axe;
+    return (await axe.run()).violations as {
+      id: string;
+      impact: string | null;
+      nodes: { target: unknown[] }[];
+    }[];
+  });
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(({ id, impact, nodes }) => ({ id, impact, targets: nodes.map((node) => node.target) }));
+}
+
+const route = (page: Page) => page.evaluate(() => window.location.hash);
+const drawer = (page: Page) => page.locator('[data-test-id="menu-drawer"]');
+const burgerMenu = (page: Page) => page.locator('[data-test-id="burger-menu"]');
+const cards = (page: Page) => page.locator('[data-test-id="notification-card"]');
+
+/** A quick one-finger swipe to the right over the element, as touch events. */
+async function swipeRight(page: Page, selector: string) {
+  await page.evaluate((target) => {
+    const element = document.querySelector(target)!;
+    const touch = (type: string, x: number) => {
+      const point = new Touch({ identifier: 1, target: element, pageX: x, pageY: 300 });
+      element.dispatchEvent(
+        new TouchEvent(type, { changedTouches: [point], touches: [point], bubbles: true }),
+      );
+    };
+    touch('touchstart', 20);
+    touch('touchmove', 120);
+    touch('touchmove', 260);
+    touch('touchend', 260);
+  }, selector);
+}
+
+async function openApp(page: Page, request: APIRequestContext, username = 'learner') {
+  await backend.reset(request);
+  await saveConfig(request, CONFIG);
+  await graphql(request, SAVE_MENU_ITEMS, { items: MENU_ITEMS });
+  await page.goto('/');
+  await logInThroughForm(page, username, `${username}-pass`);
+  await page.goto('/#/');
+  await expect.poll(() => route(page)).toBe('#/dashboard/library');
+}
+
+for (const layout of [
+  { name: 'phone', viewport: { width: 390, height: 844 }, wide: false },
+  { name: 'desktop', viewport: { width: 1280, height: 800 }, wide: true },
+]) {
+  test.describe(`at ${layout.name} width`, () => {
+    test.use({ viewport: layout.viewport, hasTouch: true });
+
+    const bellToggle = (page: Page) =>
+      layout.wide
+        ? page.locator('#notifications-toggle-button')
+        : page.locator('#notification-button');
+
+    test('the navigation bar shows the configured items and a tap switches pages', async ({
+      page,
+      request,
+    }, testInfo) => {
+      await openApp(page, request);
+      const bar = layout.wide
+        ? page.locator('header [data-test-id="nav-bar"]')
+        : page.locator('.Dashboard-bottomBar [data-test-id="nav-bar"]');
+      const items = bar.locator('.NavBarItem');
+      await expect(items).toHaveCount(2);
+      await expect(items.nth(0)).toHaveAttribute('aria-label', 'Explore');
+      await expect(items.nth(1)).toHaveAttribute('aria-label', 'Play');
+      await expect(items.nth(0)).toHaveAttribute('aria-current', 'page');
+      await attachScreenshot(page, testInfo, `${layout.name}-library`);
+
+      await items.nth(1).click();
+      await expect.poll(() => route(page)).toBe('#/dashboard/duel');
+      await expect(items.nth(1)).toHaveAttribute('aria-current', 'page');
+      if (!layout.wide)
+        await expect(page.locator('.FennickUI-Header-title').first()).toHaveText('Play');
+      await attachScreenshot(page, testInfo, `${layout.name}-duel`);
+    });
+
+    test('the burger menu opens and closes by its button, Escape and a swipe', async ({
+      page,
+      request,
+    }, testInfo) => {
+      await openApp(page, request);
+      const toggle = page.locator('#menu-toggle-button');
+
+      await toggle.click();
+      await expect(burgerMenu(page)).toBeVisible();
+      await expect(toggle).toHaveAccessibleName('Close menu');
+      await expect(burgerMenu(page).getByText('Settings')).toBeVisible();
+      // Entries of the navigation bar stay out of the menu.
+      await expect(burgerMenu(page).getByText('Explore', { exact: true })).toHaveCount(0);
+      await expect(page.locator('[data-test-id="weekly-goal-points"]')).toHaveText('80 / 200');
+      await attachScreenshot(page, testInfo, `${layout.name}-burger-menu`);
+      await toggle.click();
+      await expect(drawer(page)).toBeHidden();
+
+      await toggle.click();
+      await expect(burgerMenu(page)).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(drawer(page)).toBeHidden();
+
+      await toggle.click();
+      await expect(burgerMenu(page)).toBeVisible();
+      await swipeRight(page, '[data-test-id="menu-drawer"]');
+      await expect(drawer(page)).toBeHidden();
+      await expect(toggle).toHaveAccessibleName('Open menu');
+    });
+
+    test('the notification drawer lists the seeded feed, and a body carrying script runs nothing', async ({
+      page,
+      request,
+    }, testInfo) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await openApp(page, request);
+      await bellToggle(page).click();
+      await expect(drawer(page)).toBeVisible();
+      // Every kind but the recap, which the drawer's feed leaves out; the duel card needs the
+      // duel in the store, which the preloader brings.
+      await expect(cards(page)).toHaveCount(10);
+      for (const text of [
+        'The workshop reopens',
+        'A new deck for you',
+        'Workshop basics',
+        'The handbook',
+        'Points from your trainer',
+        'A note from the team',
+        'For the night shift',
+        'challenges you!',
+      ]) {
+        await expect(drawer(page).getByText(text).first()).toBeVisible();
+      }
+      const note = cards(page).filter({ hasText: 'A note from the team' });
+      await expect(note.locator('script')).toHaveCount(0);
+      await expect(note.locator('[onerror]')).toHaveCount(0);
+      await note.getByText('details').click({ force: true });
+      expect(
+        await page.evaluate(() => (window as { __feedScriptRan?: string }).__feedScriptRan),
+      ).toBeUndefined();
+      expect(dialogs).toEqual([]);
+      await attachScreenshot(page, testInfo, `${layout.name}-notifications`);
+
+      // Closing a card takes it out at once.
+      await note.getByRole('button', { name: 'Close notification' }).click();
+      await expect(cards(page)).toHaveCount(9);
+    });
+
+    test('an empty feed shows its animation', async ({ page, request }, testInfo) => {
+      await openApp(page, request, 'ada');
+      await bellToggle(page).click();
+      const empty = page.locator('[data-test-id="notifications-empty"]');
+      await expect(empty).toContainText('All cleared up!');
+      await expect(empty).toContainText('There are no new notifications for you.');
+      await expect(empty.locator('[data-test-id="lottie-itemListCleared"] svg')).toBeVisible();
+      await attachScreenshot(page, testInfo, `${layout.name}-empty-feed`);
+    });
+
+    test('axe finds no serious or critical violation with either drawer open', async ({
+      page,
+      request,
+    }, testInfo) => {
+      await openApp(page, request);
+      await page.locator('#menu-toggle-button').click();
+      await expect(burgerMenu(page)).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+
+      // On a phone the open menu covers the header's bell: it closes first.
+      if (!layout.wide) await page.locator('#menu-toggle-button').click();
+      await bellToggle(page).click();
+      await expect(cards(page).first()).toBeVisible();
+      await attachScreenshot(page, testInfo, `${layout.name}-axe-notifications`);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+}
