@@ -28,6 +28,7 @@ export default defineConfig({
   reporter: 'list',
   use: {
     baseURL: `http://localhost:${PORT}`,
+    testIdAttribute: 'data-test-id',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),

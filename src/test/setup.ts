@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// The app marks elements for tests with data-test-id.
+configure({ testIdAttribute: 'data-test-id' });
 
 afterEach(() => {
   cleanup();

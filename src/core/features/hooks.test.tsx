@@ -101,7 +101,7 @@ describe('useAppState', () => {
 describe('useScrollTo', () => {
   function Scroller({ version, y }: { version: number; y?: number }) {
     const [register] = useScrollTo({ positionY: y ?? 0, scrollBehavior: 'auto' }, [version]);
-    return <div data-testid="box" ref={register} />;
+    return <div data-test-id="box" ref={register} />;
   }
 
   it('scrolls registered elements after the first render and when a dependency changes', () => {

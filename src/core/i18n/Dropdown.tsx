@@ -45,7 +45,7 @@ function DropdownView({
   };
 
   return (
-    <div className={styles.dropdown} data-testid={dataTestId}>
+    <div className={styles.dropdown} data-test-id={dataTestId}>
       <button
         type="button"
         className={styles.row}
@@ -78,7 +78,7 @@ function DropdownView({
                     aria-selected={isSelected}
                     className={isSelected ? `${styles.option} ${styles.selected}` : styles.option}
                     style={isSelected && theme.primary ? { background: theme.primary } : undefined}
-                    data-testid={dataTestId ? `${dataTestId}-${option.value}` : undefined}
+                    data-test-id={dataTestId ? `${dataTestId}-${option.value}` : undefined}
                     onClick={() => choose(option.value)}
                     onKeyDown={(event) => onOptionKey(event, option.value)}
                   >

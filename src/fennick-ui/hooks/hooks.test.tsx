@@ -53,7 +53,7 @@ describe('usePortalTarget', () => {
     return (
       <div id="outer">
         <div id="inner">
-          <span ref={ref} data-testid="probe" data-target={target?.id || target?.tagName || ''} />
+          <span ref={ref} data-test-id="probe" data-target={target?.id || target?.tagName || ''} />
         </div>
       </div>
     );
@@ -75,7 +75,7 @@ describe('useDragToScroll', () => {
   function Strip() {
     const [element, setElement] = useState<HTMLDivElement | null>(null);
     useDragToScroll(element);
-    return <div data-testid="strip" ref={setElement} />;
+    return <div data-test-id="strip" ref={setElement} />;
   }
 
   it('scrolls by the distance dragged and shows the hands', () => {
@@ -124,8 +124,8 @@ describe('useInViewport', () => {
     const visible = useInViewport(ref);
     return (
       <>
-        <p data-testid="state">{String(visible)}</p>
-        {show && <div data-testid="target" ref={ref} />}
+        <p data-test-id="state">{String(visible)}</p>
+        {show && <div data-test-id="target" ref={ref} />}
       </>
     );
   }

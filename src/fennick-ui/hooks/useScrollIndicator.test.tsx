@@ -24,7 +24,7 @@ function List({ items, options }: { items: number; options?: ScrollIndicatorOpti
   useScrollIndicator(ref, options);
   return (
     <ul
-      data-testid="list"
+      data-test-id="list"
       ref={(element) => {
         if (element) layout(element);
         ref.current = element;

@@ -39,7 +39,7 @@ function renderAt(path: string, config: Record<string, unknown> = ALL_MODULES) {
     <Provider store={store}>
       <MemoryRouter initialEntries={[path]}>
         <Suspense fallback={<p>loading</p>}>
-          <main data-testid="page">
+          <main data-test-id="page">
             <LoggedInRoutes />
           </main>
         </Suspense>
