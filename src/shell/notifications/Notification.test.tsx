@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NotificationType } from '../../core/store/shared';
+import { Notification } from './Notification';
+
+const action = () => screen.queryByTestId('notification-action');
+
+describe('Notification', () => {
+  it('with only a heading and a body it has neither header row nor footer', () => {
+    render(<Notification header="Hello" body="<p>World</p>" />);
+    expect(screen.getByText('Hello')).toBeInTheDocument();
+    expect(screen.getByText('World')).toBeInTheDocument();
+    expect(screen.queryByTestId('notification-close')).toBeNull();
+    expect(action()).toBeNull();
+  });
+
+  it('shows a body from the server without anything that runs', () => {
+    const { container } = render(
+      <Notification body={'<p>Hi</p><script>alert(1)</script><img src="x" onerror="alert(2)">'} />,
+    );
+    expect(container.querySelector('script')).toBeNull();
+    expect(container.querySelector('[onerror]')).toBeNull();
+    expect(screen.getByText('Hi')).toBeInTheDocument();
+  });
+
+  it.each([
+    [true, 'Open', 1],
+    [false, 'No connection', 0],
+  ])('usable %s: the call to action reads %j and a tap uses it %i times', (online, text, uses) => {
+    const onButtonClick = vi.fn();
+    render(
+      <Notification buttonText="Open" canOpenNotification={online} onButtonClick={onButtonClick} />,
+    );
+    expect(action()?.textContent).toBe(text);
+    expect(action()?.classList.contains('Notification-action-offline')).toBe(!online);
+    fireEvent.click(screen.getByTestId('notification-card'));
+    expect(onButtonClick).toHaveBeenCalledTimes(uses);
+  });
+
+  it.each([
+    [NotificationType.PRIORITY, true],
+    [NotificationType.STANDARD, false],
+  ])('a %s card shows its call to action in the danger style: %s', (type, danger) => {
+    render(<Notification buttonText="Go" notificationType={type} />);
+    expect(action()?.classList.contains('Notification-action-danger')).toBe(danger);
+  });
+
+  it.each([
+    [{ videoSrc: 'abc' }, false],
+    [{ videoSrc: 'abc', videoService: 'youtube' }, true],
+    [{ videoService: 'vimeo' }, false],
+  ])('video props %j show a player: %s', (props, shown) => {
+    const { container } = render(<Notification body="x" {...props} />);
+    expect(container.querySelector('.Notification-video') !== null).toBe(shown);
+  });
+
+  it('its close button closes the card without using it', () => {
+    const onClose = vi.fn();
+    const onButtonClick = vi.fn();
+    render(<Notification closable onClose={onClose} onButtonClick={onButtonClick} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Close notification' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onButtonClick).not.toHaveBeenCalled();
+  });
+});
