@@ -96,13 +96,16 @@ test('an action dispatched while logged out is kept and sent after the next logi
   const sent: string[] = [];
   page.on('request', (request) => {
     const body = request.postData() ?? '';
-    if (request.url().endsWith('/api/graphql') && body.includes('follow')) sent.push(body);
+    if (request.url().endsWith('/api/graphql') && body.includes('"operationName":"follow"')) {
+      sent.push(body);
+    }
   });
 
   expect(await dispatch(page, follow({ id: 4, username: 'cleo' }))).toBe('STORE_ACTION');
   const kept = await state(page);
   expect(kept.user?.storedActions?.map((action) => action.type)).toEqual(['FOLLOW']);
-  expect(kept.offline?.outbox).toEqual([]);
+  // (the start's configuration download may still be on its way)
+  expect(kept.offline?.outbox?.map((action) => action.type)).not.toContain('FOLLOW');
   expect(sent).toEqual([]);
 
   await logInThroughForm(page);
