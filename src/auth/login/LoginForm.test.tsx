@@ -6,6 +6,7 @@ import { apiFetch } from '../../core/platform';
 import { routerHistory } from '../../core/startup';
 import { login } from '../login';
 import { createAuthTestStore, renderAuth, setState } from '../testing/renderAuth';
+import { makeToken } from '../token/testTokens.fake';
 import LoginForm from './LoginForm';
 import { renderLoginServices } from './renderLoginServices';
 
@@ -31,9 +32,7 @@ const entry = (id: string, type: string, extra: Record<string, unknown> = {}) =>
   ...extra,
 });
 
-const base64url = (value: unknown) =>
-  btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-const TOKEN = `${base64url({ alg: 'HS256' })}.${base64url({ user_id: 9, expires_at: '2999-01-01T00:00:00.000Z' })}.c2ln`;
+const TOKEN = makeToken({ user_id: 9, expires_at: '2999-01-01T00:00:00.000Z' });
 
 beforeAll(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
