@@ -2,7 +2,12 @@ import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/cl
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { discardOfflineAction } from './discard';
-import { createEffectRunner, EffectFailure, registerResponseProcessor } from './effect';
+import {
+  createEffectRunner,
+  EFFECT_TIME_LIMIT,
+  EffectFailure,
+  registerResponseProcessor,
+} from './effect';
 import { writeAction } from './queueHarness.fake';
 import type { OfflineAction } from './types';
 
@@ -153,6 +158,47 @@ describe('runOfflineEffect', () => {
     expect(client.query).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalled();
   });
+
+  it.each([
+    ['a query', { type: 'graphql', query: 'query ping { ping }' }],
+    ['a mutation', { type: 'graphql', mutation: 'mutation bump { bump }' }],
+    ['a request', { url: 'https://backend.example/api/thing', method: 'POST' }],
+  ])(
+    'gives up waiting on %s that never answers, aborts it and leaves it to be retried',
+    async (_, effect) => {
+      vi.useFakeTimers();
+      try {
+        const signals: AbortSignal[] = [];
+        const never = (signal: AbortSignal | undefined) => {
+          if (signal) signals.push(signal);
+          return new Promise<never>(() => undefined);
+        };
+        const client = fakeClient((options) =>
+          never(
+            ((options.context as Record<string, unknown>)?.fetchOptions as { signal?: AbortSignal })
+              ?.signal,
+          ),
+        );
+        const fetch = vi.fn((_url: unknown, init?: RequestInit) =>
+          never(init?.signal ?? undefined),
+        );
+        const run = createEffectRunner({ client, getDeviceId: deviceId, fetch: fetch as never });
+        const outcome = run(effect, action).then(
+          () => 'answered',
+          (failure: unknown) => failure,
+        );
+        await vi.advanceTimersByTimeAsync(EFFECT_TIME_LIMIT);
+        const failure = await outcome;
+        expect(failure).toBeInstanceOf(EffectFailure);
+        expect((failure as EffectFailure).status).toBeUndefined();
+        expect(discardOfflineAction(failure, action, 0)).toBe(false);
+        expect(signals).toHaveLength(1);
+        expect(signals[0]?.aborted).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('rejects without a failure value when there is no effect', async () => {
     const run = createEffectRunner({

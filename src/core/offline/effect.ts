@@ -118,6 +118,46 @@ function applyProcessor(name: unknown, response: unknown): unknown {
 const DEFAULT_QUERY_POLICY = 'network-only';
 const DEFAULT_MUTATION_POLICY = 'no-cache';
 
+/**
+ * One request that never answers would hold the head of the outbox, and everything behind it,
+ * until the app is restarted. After this long it counts as unanswered and is tried again.
+ */
+export const EFFECT_TIME_LIMIT = 60_000;
+
+class EffectTimeout extends Error {
+  constructor() {
+    super(`ERR_TIMEOUT: no answer within ${EFFECT_TIME_LIMIT} ms`);
+    this.name = 'EffectTimeout';
+  }
+}
+
+/** Runs a request with an abort signal, rejecting with `EffectTimeout` when it takes too long. */
+async function withTimeLimit<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new EffectTimeout());
+      controller.abort();
+    }, EFFECT_TIME_LIMIT);
+  });
+  try {
+    return await Promise.race([run(controller.signal), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Hands the abort signal to the operation client's HTTP request. */
+function withSignal(
+  options: Record<string, unknown>,
+  signal: AbortSignal,
+): Record<string, unknown> {
+  const context = isRecord(options.context) ? options.context : {};
+  const fetchOptions = isRecord(context.fetchOptions) ? context.fetchOptions : {};
+  return { ...options, context: { ...context, fetchOptions: { ...fetchOptions, signal } } };
+}
+
 function withPolicy(options: Record<string, unknown>, policy: string): Record<string, unknown> {
   return options.fetchPolicy === undefined ? { ...options, fetchPolicy: policy } : options;
 }
@@ -126,25 +166,37 @@ async function runGraphQL(client: EffectClient, effect: GraphQLEffect): Promise<
   const { batchedQueries, processResponse, type: _type, query, mutation, ...options } = effect;
   let response: unknown;
   try {
-    if (batchedQueries) {
-      response = await Promise.all(
-        batchedQueries.map((entry) =>
-          client.query(
-            withPolicy({ ...entry, query: toDocument(entry.query) }, DEFAULT_QUERY_POLICY),
+    response = await withTimeLimit((signal) => {
+      if (batchedQueries) {
+        return Promise.all(
+          batchedQueries.map((entry) =>
+            client.query(
+              withSignal(
+                withPolicy({ ...entry, query: toDocument(entry.query) }, DEFAULT_QUERY_POLICY),
+                signal,
+              ),
+            ),
           ),
+        );
+      }
+      if (query !== undefined) {
+        return client.query(
+          withSignal(
+            withPolicy({ ...options, query: toDocument(query) }, DEFAULT_QUERY_POLICY),
+            signal,
+          ),
+        );
+      }
+      return client.mutate(
+        withSignal(
+          withPolicy({ ...options, mutation: toDocument(mutation) }, DEFAULT_MUTATION_POLICY),
+          signal,
         ),
       );
-    } else if (query !== undefined) {
-      response = await client.query(
-        withPolicy({ ...options, query: toDocument(query) }, DEFAULT_QUERY_POLICY),
-      );
-    } else {
-      response = await client.mutate(
-        withPolicy({ ...options, mutation: toDocument(mutation) }, DEFAULT_MUTATION_POLICY),
-      );
-    }
+    });
   } catch (error) {
     console.error('Failed to run GraphQL effect', { effect, error });
+    if (error instanceof EffectTimeout) throw new EffectFailure(undefined, error);
     throw toFailure(error, 'NetworkError');
   }
   try {
@@ -166,13 +218,23 @@ async function runHttp(deps: EffectRunnerDeps, effect: HttpEffect): Promise<unkn
   const headers = { ...effect.headers };
   if (!headers['x-device-id']) headers['x-device-id'] = await deps.getDeviceId();
   const doFetch = deps.fetch ?? fetch;
-  const response = await doFetch(effect.url, {
-    method: effect.method ?? 'GET',
-    headers,
-    body: effect.body,
-    credentials: 'include',
-  });
-  const text = await response.text();
+  let response: Response;
+  let text: string;
+  try {
+    [response, text] = await withTimeLimit(async (signal) => {
+      const answer = await doFetch(effect.url, {
+        method: effect.method ?? 'GET',
+        headers,
+        body: effect.body,
+        credentials: 'include',
+        signal,
+      });
+      return [answer, await answer.text()] as const;
+    });
+  } catch (error) {
+    if (error instanceof EffectTimeout) throw new EffectFailure(undefined, error);
+    throw error;
+  }
   let body: unknown = text;
   try {
     body = text ? JSON.parse(text) : null;
