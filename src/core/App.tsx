@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Route, Router, Switch } from 'react-router-dom';
 import { AnalyticsTracker } from './analytics/AnalyticsTracker';
 import { LogoutScreen } from '../auth/LogoutScreen';
@@ -6,9 +6,12 @@ import { LoadingState } from './components/LoadingState';
 import { LOGGED_OUT_PATHS, LoggedOutPages } from './components/LoggedOutPages';
 import { ConfigLoader } from './config/ConfigLoader';
 import { ChunkLoadErrorBoundary } from './errors/ChunkLoadErrorBoundary';
+import { loadErrorReporter } from './errors/errorReporter';
 import { ReportBoundary } from './errors/ReportBoundary';
+import { holdOperationsUntil, loadOperationClient } from './graphql/operationClient';
 import { QueryCacheProvider } from './graphql/QueryCacheProvider';
 import { isNativePlatform } from './platform';
+import { afterFirstScreen } from './startup/afterFirstScreen';
 import { routerHistory } from './startup/history';
 // the push manager registers itself with the core when it loads
 import '../community/push';
@@ -46,8 +49,22 @@ const EasterEggs = lazy(() => import('../fennick-ui/easterEggs/EasterEggs'));
 
 const isBrowser = !isNativePlatform();
 
+// The first screen is drawn before the error-report client and the operation client are
+// fetched: reports and operations asked for until then wait for them.
+let firstScreenShown = () => {};
+holdOperationsUntil(new Promise<void>((resolve) => (firstScreenShown = resolve)));
+
+function loadDeferredParts(): void {
+  firstScreenShown();
+  loadErrorReporter();
+  loadOperationClient().catch((error: unknown) => {
+    console.warn('The operation client could not be loaded yet', error);
+  });
+}
+
 /** The root of the app page: the providers every screen relies on, then the top router. */
 export default function App() {
+  useEffect(() => afterFirstScreen(loadDeferredParts), []);
   return (
     <Suspense fallback={null}>
       <Suspense fallback={<LoadingState reason="loading data" />}>

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { OnErrorCallback } from '@bugsnag/js';
 import type { ErrorReporter } from './errorReporter';
 import { createErrorReporter } from './errorReporter';
 import { LocalReportBoundary } from './ReportBoundary';
@@ -10,7 +11,7 @@ function Broken(): never {
 }
 
 describe('LocalReportBoundary', () => {
-  it('reports the error, writes it to the console and shows the fallback', () => {
+  it('reports the error as uncaught with its component stack, writes it to the console and shows the fallback', () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     const notify = vi.fn<ErrorReporter['notify']>();
     render(
@@ -23,6 +24,13 @@ describe('LocalReportBoundary', () => {
     expect(screen.queryByText('content')).not.toBeInTheDocument();
     expect(notify).toHaveBeenCalledTimes(1);
     expect(notify.mock.calls[0]?.[0]).toEqual(new Error('render failed'));
+    const addMetadata = vi.fn();
+    const event = { unhandled: false, severity: 'warning', addMetadata };
+    notify.mock.calls[0]?.[1]?.(event as unknown as Parameters<OnErrorCallback>[0], () => {});
+    expect(event).toMatchObject({ unhandled: true, severity: 'error' });
+    expect(addMetadata).toHaveBeenCalledWith('react', {
+      componentStack: expect.stringContaining('Broken'),
+    });
     expect(consoleError).toHaveBeenCalledWith(new Error('render failed'));
   });
 });

@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { errorReportClient, errorReporter, type ErrorReporter } from './errorReporter';
+import { errorReporter, markUnhandled, type ErrorReporter } from './errorReporter';
 import { ReportFallback } from './ReportFallback';
 
 interface LocalBoundaryProps {
@@ -8,7 +8,10 @@ interface LocalBoundaryProps {
   FallbackComponent: ComponentType<{ error: Error }>;
 }
 
-/** The boundary used when the client brings none: reports through the reporter all the same. */
+/**
+ * Reports what it catches through `reporter` as an uncaught error with the component stack,
+ * and shows `FallbackComponent` in place of its children.
+ */
 export class LocalReportBoundary extends Component<LocalBoundaryProps, { error: Error | null }> {
   override state = { error: null as Error | null };
 
@@ -18,6 +21,7 @@ export class LocalReportBoundary extends Component<LocalBoundaryProps, { error: 
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     this.props.reporter.notify(error, (event) => {
+      markUnhandled(event);
       event.addMetadata('react', { componentStack: info.componentStack ?? '' });
     });
   }
@@ -30,16 +34,12 @@ export class LocalReportBoundary extends Component<LocalBoundaryProps, { error: 
   }
 }
 
-const ClientBoundary = errorReportClient?.getPlugin('react')?.createErrorBoundary();
-
 /**
  * The error-report boundary: reports what it catches (through the report filter) and shows
- * its fallback screen in place of the tree.
+ * its fallback screen in place of the tree. It is ours rather than the client's, so that it
+ * is there from the first screen on while the client loads later; until then its reports wait.
  */
 export function ReportBoundary({ children }: { children?: ReactNode }) {
-  if (ClientBoundary) {
-    return <ClientBoundary FallbackComponent={ReportFallback}>{children}</ClientBoundary>;
-  }
   return (
     <LocalReportBoundary reporter={errorReporter} FallbackComponent={ReportFallback}>
       {children}

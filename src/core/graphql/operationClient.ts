@@ -1,51 +1,90 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import { SetContextLink } from '@apollo/client/link/context';
-import { isSubscriptionOperation } from '@apollo/client/utilities';
-import { throwError } from 'rxjs';
-import { getUrlSetting } from '../pageGlobals';
-import { wsLink } from '../socket/wsLink';
-import { deviceHeaders } from './requestClient';
+// The GraphQL operation client as the app reaches it. The client with its links and cache
+// lives in its own module, loaded with the first operation, so a screen that runs none does
+// not wait for it; modules that need it at once (subscriptions) import that module themselves.
+import type { ApolloClient, ApolloLink } from '@apollo/client';
 
-let subscriptionTransport: ApolloLink | undefined = wsLink;
+/** What the client's module offers (`./apolloClient`). */
+export interface OperationClientModule {
+  createOperationClient(
+    chosenTransport: () => { link: ApolloLink | undefined } | undefined,
+  ): ApolloClient;
+}
+
+let transportChoice: { link: ApolloLink | undefined } | undefined;
 
 /** Hands subscriptions to another link than the subscription socket (tests). */
 export function setSubscriptionTransport(link: ApolloLink): void {
-  subscriptionTransport = link;
+  transportChoice = { link };
 }
 
-const subscriptionLink = new ApolloLink((operation, forward) =>
-  subscriptionTransport
-    ? subscriptionTransport.request(operation, forward)
-    : throwError(() => new Error('No subscription transport is set up')),
-);
+let client: ApolloClient | undefined;
+let loading: Promise<ApolloClient> | undefined;
+let notBefore: Promise<void> | undefined;
+const createdListeners = new Set<() => void>();
 
-/** Adds the device headers just before each request leaves. */
-const headersLink = new SetContextLink(async (previous) => ({
-  headers: {
-    ...(previous.headers as Record<string, string> | undefined),
-    ...(await deviceHeaders()),
-  },
-}));
+/** The one operation client, made from its module on first use. */
+export function operationClientFrom(module: OperationClientModule): ApolloClient {
+  if (!client) {
+    client = module.createOperationClient(() => transportChoice);
+    for (const listener of [...createdListeners]) listener();
+  }
+  return client;
+}
 
-const httpLink = new HttpLink({
-  uri: () => getUrlSetting('GRAPHQL_URL'),
-  credentials: 'include',
-  // Looked up per request, so a test or a polyfill can replace the global.
-  fetch: (input, init) => fetch(input, init),
-});
+/** Loads the client's module once and answers the client; a failed load is tried again. */
+export function loadOperationClient(): Promise<ApolloClient> {
+  if (client) return Promise.resolve(client);
+  loading ??= import('./apolloClient').then(operationClientFrom).catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
 
 /**
- * The operation client: queries and mutations over HTTP at `GRAPHQL_URL` with the device
- * headers and cookies, subscriptions over the socket. Its normalised cache adds `__typename`
- * to every selection it sends. Documents written as text (the app's tag) go through
- * `toDocument` first.
+ * Queries and mutations asked for before `ready` settles wait for it before the client is
+ * loaded (the app page holds them until its first screen is up). A client already made is
+ * used at once.
  */
-function createOperationClient() {
-  const link = ApolloLink.from([headersLink, httpLink]);
-  return new ApolloClient({
-    link: ApolloLink.split(({ query }) => isSubscriptionOperation(query), subscriptionLink, link),
-    cache: new InMemoryCache(),
-  });
+export function holdOperationsUntil(ready: Promise<void>): void {
+  notBefore = ready;
 }
 
-export const operationClient = createOperationClient();
+/** Settles once operations may load the client (at once unless something holds them). */
+export async function operationsMayRun(): Promise<void> {
+  if (!client && notBefore) await notBefore;
+}
+
+async function clientForOperation(): Promise<ApolloClient> {
+  await operationsMayRun();
+  return loadOperationClient();
+}
+
+/** The operation client once it has been made, else undefined. */
+export function getLoadedOperationClient(): ApolloClient | undefined {
+  return client;
+}
+
+/** Calls `listener` when the operation client has been made; answers the unsubscribe. */
+export function onOperationClientLoaded(listener: () => void): () => void {
+  createdListeners.add(listener);
+  return () => createdListeners.delete(listener);
+}
+
+/** What the app calls on the operation client directly: queries and mutations. */
+export interface OperationClient {
+  query: ApolloClient['query'];
+  mutate: ApolloClient['mutate'];
+}
+
+/** Runs each query or mutation on the operation client, loading it first when needed. */
+export const operationClient: OperationClient = {
+  query: ((options: never) =>
+    clientForOperation().then((loaded) =>
+      loaded.query(options),
+    )) as unknown as OperationClient['query'],
+  mutate: ((options: never) =>
+    clientForOperation().then((loaded) =>
+      loaded.mutate(options),
+    )) as unknown as OperationClient['mutate'],
+};

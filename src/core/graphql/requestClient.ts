@@ -3,7 +3,7 @@ import { getDeviceId } from '../device/deviceId';
 import { getLanguage } from '../i18n';
 import { getUrlSetting } from '../pageGlobals';
 import { apiFetch } from '../platform/fetch';
-import { prepareDocument, type DocumentInput } from './prepareDocument';
+import type { DocumentInput } from './prepareDocument';
 
 export type Variables = Record<string, unknown>;
 
@@ -66,6 +66,8 @@ export class GraphQLRequestClient {
   constructor(private readonly deps: RequestClientDeps) {}
 
   async request<T = Record<string, unknown>>(options: RequestOptions): Promise<T> {
+    // The document tools come with the first request, not with the first screen.
+    const { prepareDocument } = await import('./prepareDocument');
     const query = prepareDocument(options.document);
     const request = { query, variables: options.variables };
     const headers = {

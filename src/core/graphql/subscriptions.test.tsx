@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { gql } from './gql';
-import { operationClient, setSubscriptionTransport } from './operationClient';
+import { loadOperationClient, setSubscriptionTransport } from './operationClient';
 import { OperationClientProvider } from './OperationClientProvider';
 import { useOperationSubscription, withSubscription } from './subscriptions';
 
@@ -77,7 +77,7 @@ describe('subscriptions of the operation client', () => {
 
   it('fails a subscription when no socket transport is set up', async () => {
     setSubscriptionTransport(undefined as unknown as ApolloLink);
-    const observable = operationClient.subscribe({
+    const observable = (await loadOperationClient()).subscribe({
       query: (await import('./prepareDocument')).toDocument(SCORE_CHANGED),
       variables: { userId: 1 },
     });

@@ -1,7 +1,12 @@
 import type { OperationVariables } from '@apollo/client';
 import { useSubscription } from '@apollo/client/react';
 import type { ComponentType } from 'react';
+import * as operationClientModule from './apolloClient';
+import { operationClientFrom } from './operationClient';
 import { toDocument, type DocumentInput } from './prepareDocument';
+
+// Screens with subscriptions need the operation client at once: it comes with this module.
+const client = operationClientFrom(operationClientModule);
 
 /** The latest event of a subscription; `data` changes with every event. */
 export function useOperationSubscription<TData = unknown>(
@@ -9,6 +14,7 @@ export function useOperationSubscription<TData = unknown>(
   options: { variables?: OperationVariables; skip?: boolean } = {},
 ) {
   const { data, error, loading } = useSubscription<TData>(toDocument(document), {
+    client,
     variables: options.variables,
     skip: options.skip,
   });

@@ -5,6 +5,7 @@ import { getDeviceId } from '../device/deviceId';
 import { loggers } from '../logging/loggers';
 import { capacitorNetworkPlatform } from '../network/networkPlatform';
 import { getUrlSetting } from '../pageGlobals';
+import { setPageSocket } from './activeSocket';
 import { getAuthToken } from './authToken';
 import { socketAddress } from './socketAddress';
 import { createSubscriptionSocket } from './subscriptionSocket';
@@ -24,6 +25,8 @@ export const subscriptionSocket = createSubscriptionSocket({
   clientVersion: APP_VERSION,
   log: loggers.ws,
 });
+
+setPageSocket(subscriptionSocket);
 
 export const wsLink = subscriptionSocket.link;
 
