@@ -201,6 +201,39 @@ test('a logout made offline ends the server session once the network is back', a
   expect((await facts(page)).isLoggedIn).not.toBe(true);
 });
 
+test('an owed server logout that never seems to arrive does not end the next login', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openLogin(page);
+  await logIn(page);
+  await expect
+    .poll(async () => Object.values(await deviceStorage(page)).join(' '))
+    .toContain('"isLoggedIn":true');
+  await page.route('**/api/checkConnection', (request) => request.abort());
+  await page.reload();
+  await expect.poll(async () => (await facts(page)).online).toBe(false);
+  await page.goto('/#/logout');
+  await expect(usernameField(page)).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => localStorage.getItem('pending-server-logout'))).toBe('1');
+
+  // The backend ends the session, but its answer never reaches the app.
+  await page.route('**/api/auth/logout', async (request) => {
+    await request.fetch({ maxRedirects: 0 });
+    await request.abort();
+  });
+  await page.unroute('**/api/checkConnection');
+  await expect.poll(async () => (await facts(page)).online, { timeout: 20_000 }).toBe(true);
+  await logIn(page);
+  await expect.poll(async () => (await facts(page)).isLoggedIn).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('pending-server-logout')))
+    .toBeNull();
+  expect(await serverSessionAlive(page)).toBe(true);
+  expect((await facts(page)).isLoggedIn).toBe(true);
+  expect(route(page)).not.toBe('/logout');
+});
+
 test('"/admin" leaves the app for the administrators\' page; back returns to the app', async ({
   page,
 }) => {
