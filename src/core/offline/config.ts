@@ -1,16 +1,24 @@
 // The queue's configuration in the app: effects run on the GraphQL operation client with the
 // device id, failures judged by the discard rule, the online flag fed by the network detection.
 import { getDeviceId } from '../device/deviceId';
-import { operationClient } from '../graphql/operationClient';
+import { operationClient, operationsMayRun } from '../graphql/operationClient';
 import { detectNetwork } from '../network/detectNetwork';
 import { discardOfflineAction } from './discard';
 import { createEffectRunner, type EffectClient } from './effect';
 import { defaultRetryDelay, type NetworkReport } from './queue';
+import type { OfflineAction } from './types';
 
-export const runOfflineEffect = createEffectRunner({
+const runEffect = createEffectRunner({
   client: operationClient as unknown as EffectClient,
   getDeviceId,
 });
+
+/** GraphQL effects wait, as every operation does, until the operation client may load. */
+export async function runOfflineEffect(effect: unknown, action: OfflineAction): Promise<unknown> {
+  const graphql = typeof effect === 'object' && effect !== null && 'type' in effect;
+  if (graphql && effect.type === 'graphql') await operationsMayRun();
+  return runEffect(effect, action);
+}
 
 export const offlineConfig = {
   detectNetwork: detectNetwork as (report: NetworkReport) => void,

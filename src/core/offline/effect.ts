@@ -4,7 +4,7 @@ import {
   ServerError,
   ServerParseError,
 } from '@apollo/client';
-import { parse, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 import type { GraphQLEffect, HttpEffect, OfflineAction } from './types';
 
 /** What the effect runner needs of the GraphQL operation client. */
@@ -83,9 +83,16 @@ function toFailure(error: unknown, networkText: string): unknown {
 const parsedDocuments = new Map<string, DocumentNode>();
 const PARSED_DOCUMENTS_MAX = 500;
 
+// The parser comes with the first GraphQL effect, not with the app's first screen.
+let parse: ((text: string) => DocumentNode) | undefined;
+async function loadParser(): Promise<void> {
+  parse ??= (await import('graphql/language/parser')).parse;
+}
+
 function parseText(text: string): DocumentNode {
   let document = parsedDocuments.get(text);
   if (!document) {
+    if (!parse) throw new Error('The GraphQL parser is not loaded');
     document = parse(text);
     if (parsedDocuments.size >= PARSED_DOCUMENTS_MAX) parsedDocuments.clear();
     parsedDocuments.set(text, document);
@@ -166,6 +173,7 @@ async function runGraphQL(client: EffectClient, effect: GraphQLEffect): Promise<
   const { batchedQueries, processResponse, type: _type, query, mutation, ...options } = effect;
   let response: unknown;
   try {
+    await loadParser();
     response = await withTimeLimit((signal) => {
       if (batchedQueries) {
         return Promise.all(
