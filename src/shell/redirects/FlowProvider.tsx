@@ -40,6 +40,9 @@ function FlowProvider() {
   const isPasswordChangeEnabled = useStoreSelector(
     (state) => selectForcedRedirectState(state).isPasswordChangeEnabled,
   );
+  const isLearningEnabled = useStoreSelector(
+    (state) => selectForcedRedirectState(state).isLearningEnabled,
+  );
   const userSettings = useStoreSelector((state) => state.user.settings);
   const currentAssessment = useStoreSelector((state) => {
     const id = state.user.settings?.id;
@@ -75,6 +78,7 @@ function FlowProvider() {
         pages,
         enableWebClient,
         isPasswordChangeEnabled,
+        isLearningEnabled,
         currentAssessment,
         userSettings,
       },

@@ -18,6 +18,7 @@ function state(overrides: Partial<ForcedRedirectState> = {}, settings = {}): For
     pages,
     enableWebClient: true,
     isPasswordChangeEnabled: true,
+    isLearningEnabled: true,
     currentAssessment: undefined,
     ...overrides,
     userSettings: {
@@ -84,6 +85,11 @@ describe('getForcedRedirect', () => {
       undefined,
     ],
     ['an assessment in progress', state(inProgress), '/assessment/5'],
+    [
+      'an assessment in progress while the learning module is off',
+      state({ ...inProgress, isLearningEnabled: false }),
+      undefined,
+    ],
     [
       'an assessment without id',
       state({ currentAssessment: { id: null, status: 'IN_PROGRESS' } }),

@@ -1,5 +1,6 @@
 import { setPostLoginRedirect } from '../../auth/redirect/postLoginRedirect';
 import type { StaticPage } from '../../core/config/configSlice';
+import { isModuleEnabled } from '../../core/config';
 import { isNativePlatform } from '../../core/platform';
 import { routerHistory } from '../../core/startup';
 import { getStore, type AppState } from '../../core/store';
@@ -18,6 +19,8 @@ export interface ForcedRedirectState {
   pages?: StaticPage[] | null;
   enableWebClient: boolean;
   isPasswordChangeEnabled: boolean;
+  /** The assessment page stands behind the learning module's guard. */
+  isLearningEnabled: boolean;
   currentAssessment?: CurrentAssessment | null;
   userSettings: Pick<
     UserSettings,
@@ -63,6 +66,7 @@ export function selectForcedRedirectState(state: AppState): ForcedRedirectState 
     pages: config._pages,
     enableWebClient: isOn(config.web_enable_client),
     isPasswordChangeEnabled: passwordChangeEnabled(config.auth_services),
+    isLearningEnabled: isModuleEnabled(config, 'learning'),
     currentAssessment:
       userId === undefined || userId === null
         ? undefined
@@ -93,8 +97,11 @@ function forcedPath(state: ForcedRedirectState): string | undefined {
   ) {
     return '/avatar';
   }
+  // Without the learning module the assessment page's guard sends the learner straight back,
+  // and forcing it again on every redraw would loop and grow the history.
   const assessment = state.currentAssessment;
   if (
+    state.isLearningEnabled &&
     assessment?.status === 'IN_PROGRESS' &&
     assessment.id !== undefined &&
     assessment.id !== null
