@@ -7,7 +7,7 @@ import { useStoreSelector } from '../../core/store';
 import { useTheme } from '../../core/theme';
 import { generateAssetUrl } from '../assets';
 import { APP_NAME } from '../../core/buildConstants';
-import { FieldFormat, hyphenateField } from '../hyphenation';
+import { FieldFormat, hyphenateField, useHyphenation } from '../hyphenation';
 import { deepEqualProps } from './deepEqualProps';
 import './defaultHeader.css';
 
@@ -58,6 +58,7 @@ function DefaultHeaderView({
   children,
 }: DefaultHeaderProps) {
   headerLog('render');
+  useHyphenation();
   const { t } = useTranslation('app');
   const { t: tKit } = useTranslation(UI_KIT_NAMESPACE);
   const history = useHistory();

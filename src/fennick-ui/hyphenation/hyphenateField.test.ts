@@ -1,12 +1,33 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FieldFormat, hyphenateField, PREVENT_HYPHENATION_KEY } from './hyphenateField';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  FieldFormat,
+  hyphenateField,
+  isHyphenationReady,
+  loadHyphenation,
+  onHyphenationReady,
+  PREVENT_HYPHENATION_KEY,
+} from './hyphenateField';
 
 const SHY = '\u00AD';
 const ZWSP = '\u200B';
 /** Soft hyphens shown as "|" so that the expected texts can be read. */
 const shown = (text: string) => text.replaceAll(SHY, '|');
 
+describe('before the patterns are there', () => {
+  it('gives texts without breaks and fetches the patterns, then hyphenates', async () => {
+    const ready = vi.fn();
+    onHyphenationReady(ready);
+    expect(isHyphenationReady()).toBe(false);
+    expect(hyphenateField(`Verwaltungs${ZWSP}gebäude`)).toBe('Verwaltungsgebäude');
+    expect(hyphenateField('<b>Bundestag</b>', FieldFormat.HTML)).toBe('<b>Bundestag</b>');
+    await loadHyphenation();
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(shown(hyphenateField('Bundestag'))).toBe('Bun|des|tag');
+  });
+});
+
 describe('hyphenateField', () => {
+  beforeAll(() => loadHyphenation());
   afterEach(() => localStorage.removeItem(PREVENT_HYPHENATION_KEY));
 
   it.each<[string, string, string]>([

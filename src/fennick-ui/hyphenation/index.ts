@@ -1,1 +1,8 @@
-export { FieldFormat, hyphenateField, PREVENT_HYPHENATION_KEY } from './hyphenateField';
+export {
+  FieldFormat,
+  hyphenateField,
+  isHyphenationReady,
+  loadHyphenation,
+  PREVENT_HYPHENATION_KEY,
+} from './hyphenateField';
+export { useHyphenation } from './useHyphenation';

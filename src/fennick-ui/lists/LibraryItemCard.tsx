@@ -12,7 +12,7 @@ import {
 import { cssUrl, toSafeMediaAddress } from '../../core/assets';
 import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
 import { IconButton } from '../buttons/IconButton';
-import { hyphenateField } from '../hyphenation';
+import { hyphenateField, useHyphenation } from '../hyphenation';
 import { FallbackImage } from '../images/FallbackImage';
 import type { FallbackImageType } from '../images/fallbackPictures';
 import { Progress, type ProgressItem } from '../progress/Progress';
@@ -127,6 +127,7 @@ export function LibraryItemCard({
   ref,
 }: LibraryItemCardProps) {
   const { t } = useTranslation(UI_KIT_NAMESPACE);
+  useHyphenation();
   const { panel, open, close, closeLater } = useOptionsPanel();
   const hasOptions = options.length > 0;
   const [first] = actions;

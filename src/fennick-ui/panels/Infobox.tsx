@@ -5,7 +5,7 @@ import { useScrollIndicator } from '../hooks/useScrollIndicator';
 import { usePortalTarget } from '../hooks/usePortalTarget';
 import { SafeHtml } from '../html';
 import { RICH_TEXT_CLASS } from '../html/richText';
-import { FieldFormat, hyphenateField } from '../hyphenation';
+import { FieldFormat, hyphenateField, useHyphenation } from '../hyphenation';
 import { Image } from '../images/Image';
 import './infobox.css';
 
@@ -36,6 +36,7 @@ export const Infobox = memo(function Infobox({
   onClosed = noop,
 }: InfoboxProps) {
   const { t } = useTranslation(UI_KIT_NAMESPACE);
+  useHyphenation();
   const anchor = useRef<HTMLSpanElement>(null);
   const target = usePortalTarget(anchor, `#${portalId}`);
   const box = useRef<HTMLDivElement>(null);

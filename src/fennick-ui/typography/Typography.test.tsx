@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { loadHyphenation } from '../hyphenation';
 import { Typography, type TypographyVariant } from './Typography';
 
 const SOFT_HYPHEN = '\u00AD';
@@ -52,12 +53,14 @@ describe('Typography', () => {
     expect(document.querySelector('p')?.textContent).toBe(text);
   });
 
-  it('puts soft hyphens into long words, also inside element children', () => {
+  it('puts soft hyphens into long words once the patterns are there, also inside element children', async () => {
     render(
       <Typography hyphenate>
         <strong>Donaudampfschifffahrt</strong>
       </Typography>,
     );
+    // the load the first render started; the text is drawn again once it is done
+    await act(() => loadHyphenation());
     const strong = document.querySelector('strong');
     expect(strong?.textContent).toContain(SOFT_HYPHEN);
     expect(strong?.textContent?.replaceAll(SOFT_HYPHEN, '')).toBe('Donaudampfschifffahrt');

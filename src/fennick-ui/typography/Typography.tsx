@@ -1,4 +1,5 @@
 import { useMemo, type HTMLAttributes, type ReactNode } from 'react';
+import { useHyphenation } from '../hyphenation';
 import { hyphenateChildren } from './hyphenateChildren';
 import './typography.css';
 
@@ -44,9 +45,11 @@ function TypographyBase({
   ...rest
 }: TypographyProps) {
   const { element: Element, className: variantClass } = VARIANTS[variant] ?? VARIANTS.normal;
+  const hyphenationReady = useHyphenation();
   const content = useMemo(
     () => (hyphenate ? hyphenateChildren(children) : children),
-    [children, hyphenate],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- hyphenated again once the patterns are there
+    [children, hyphenate, hyphenationReady],
   );
 
   const classes: string[] = [variantClass, 'm-t-0'];
