@@ -37,6 +37,7 @@ describe('isDataGateOpen', () => {
     ['everything there, default navigation bar', {}, true],
     ['a navigation bar of its own', { config: { navigation_bar_items: ['library'] } }, true],
     ['an empty navigation bar', { config: { navigation_bar_items: [] } }, false],
+    ['a navigation bar that is no list', { config: { navigation_bar_items: null } }, true],
     ['no menu items', { items: [] }, false],
     ['no user name yet', { username: '' }, false],
   ])('%s', (_name, overrides, open) => {

@@ -8,7 +8,7 @@ import type { OfflineAction } from '../../core/offline/types';
 import { isNativePlatform, onAppStateChange } from '../../core/platform';
 import { useAppDispatch, useStoreSelector, type AppState } from '../../core/store';
 import { addToastNotification, ToastTypes } from '../../core/store/slices/toastSlice';
-import { DEFAULT_NAVIGATION_BAR_ITEMS } from '../menus';
+import { getNavigationBarList } from '../menus';
 import { createPreloader, failureKind } from './preloadRun';
 import { shouldPreload, throttle } from './schedule';
 
@@ -23,11 +23,8 @@ export function isDataGateOpen(state: AppState): boolean {
   const items = state.menuItems?.items;
   if (!Array.isArray(items) || items.length === 0) return false;
   if (!state.user?.settings?.username) return false;
-  const config = state.config ?? {};
-  const bar = Object.hasOwn(config, 'navigation_bar_items')
-    ? config.navigation_bar_items
-    : DEFAULT_NAVIGATION_BAR_ITEMS;
-  return Array.isArray(bar) && bar.length > 0;
+  // The same list the navigation bar is built from.
+  return getNavigationBarList(state.config ?? {}).length > 0;
 }
 
 interface Props {
