@@ -5,7 +5,8 @@ import { ModuleGuard } from '../../shell/guards/ModuleGuard';
 export interface LiveRoutesProps {
   isDashboard?: boolean;
   style?: CSSProperties;
-  triggerScrollToTop?: () => void;
+  /** A time in ms; when it changes the page scrolls its main area to the top. */
+  triggerScrollToTop?: number;
 }
 
 // Stand-in until the classic live session is built: its header behind the live module's guard.
