@@ -32,7 +32,8 @@ function drawable(styleClass: string, iconClass: string): boolean {
   return Boolean(icon?.familyStylesByLicense?.free?.some((free) => free.style === style));
 }
 
-const kitRoot = dirname(fileURLToPath(import.meta.url));
+// every screen of the app, not only the kit, names its icons by class
+const sourceRoot = dirname(dirname(fileURLToPath(import.meta.url)));
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -44,9 +45,9 @@ function sourceFiles(folder: string): string[] {
 
 const ICON = /\b(fas|far|fal)\s+(fa-[a-z0-9-]+)/g;
 
-function iconsUsedByTheKit(): string[] {
+function iconsUsedByTheApp(): string[] {
   const found = new Set<string>();
-  for (const file of sourceFiles(kitRoot)) {
+  for (const file of sourceFiles(sourceRoot)) {
     for (const [, style, icon] of readFileSync(file, 'utf8').matchAll(ICON)) {
       found.add(`${style} ${icon}`);
     }
@@ -54,7 +55,7 @@ function iconsUsedByTheKit(): string[] {
   return [...found].sort();
 }
 
-describe('icons of the kit', () => {
+describe('icons of the app', () => {
   it.each([
     ['fas fa-check', true],
     ['fal fa-times', true],
@@ -67,8 +68,8 @@ describe('icons of the kit', () => {
     expect(drawable(style, name)).toBe(expected);
   });
 
-  it('every icon the kit names is in the installed free font', () => {
-    const icons = iconsUsedByTheKit();
+  it('every icon the app names is in the installed free font', () => {
+    const icons = iconsUsedByTheApp();
     expect(icons.length).toBeGreaterThan(10);
     expect(icons.filter((icon) => !drawable(...(icon.split(' ') as [string, string])))).toEqual([]);
   });

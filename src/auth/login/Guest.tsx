@@ -38,7 +38,7 @@ export default function Guest({ id, setError }: GuestProps) {
     <div className="auth-guest">
       <Button
         label={t('Login as guest')}
-        icon={online ? 'fas fa-sign-in-alt' : 'fas fa-wifi-slash'}
+        icon={online ? 'fas fa-sign-in-alt' : 'fas fa-plug-circle-xmark'}
         disabled={!online || submitting}
         onClick={() => void logIn()}
         data-test-id="login-guest"

@@ -99,7 +99,7 @@ export default function Internal({
 
   const canSubmit = username !== '' && password !== '' && usernameValid && passwordValid;
   const icon = !online
-    ? 'fas fa-wifi-slash'
+    ? 'fas fa-plug-circle-xmark'
     : submitting
       ? 'fas fa-sync-alt fa-spin'
       : 'fas fa-sign-in-alt';

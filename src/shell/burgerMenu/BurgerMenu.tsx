@@ -122,7 +122,7 @@ export function BurgerMenu({ onClose, isOpen, menuRef }: BurgerMenuProps) {
   const renderEntry = (entry: NavigationItem, large: boolean, index: number) => {
     const syncing = entry.page_reference_id === 'synchronizeContent';
     let icon = entry.icon ? fallbackIcon(entry.icon) : FALLBACK_ICON;
-    if (syncing && fetching) icon = 'fas fa-spinner-third BurgerMenu-spinning';
+    if (syncing && fetching) icon = 'fas fa-circle-notch BurgerMenu-spinning';
     const disabled = !!entry.disabled || (syncing && (fetching || !online));
     const handler = handlerOf(entry);
     const label = getMenuItemLabel(t, entry.page_reference_id) || entry.label || '';

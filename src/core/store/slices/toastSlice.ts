@@ -66,13 +66,13 @@ export const TOAST_DEFAULTS: Record<ToastType, ToastDefaults> = {
     iconColor: 'rgba(88, 94, 78, 1)',
   },
   gratification: {
-    icon: 'fas fa-trophy-alt',
+    icon: 'fas fa-trophy',
     content: translateOnce('Well done!'),
     action: null,
     iconColor: 'rgba(88, 94, 78, 1)',
   },
   offline: {
-    icon: 'fas fa-wifi-slash',
+    icon: 'fas fa-plug-circle-xmark',
     content: translateOnce('No internet connection.'),
     action: null,
     iconColor: 'rgba(88, 94, 78, 1)',
