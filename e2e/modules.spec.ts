@@ -33,6 +33,9 @@ const open = (page: Page, path: string) =>
   }, `#${path}`);
 
 const dashboard = (page: Page) => page.locator('[data-test-id="dashboard"]');
+// A guard leads to "/", where the dashboard moves on to the first navigation-bar item: for the
+// demo tenant, whose library module is off, the profile.
+const HOME = '#/dashboard/user-profile';
 const pageTitle = (page: Page) => page.locator('.FennickUI-Header-title');
 
 test.beforeEach(async ({ page, request }) => {
@@ -52,10 +55,10 @@ test.beforeEach(async ({ page, request }) => {
   await expect(dashboard(page)).toBeVisible();
 });
 
-test('a hidden module\'s route leads to "/"', async ({ page }) => {
+test('a hidden module\'s route leads to "/" and on to the dashboard', async ({ page }) => {
   expect(await configValue(page, 'module_glossary')).toBeUndefined();
   await open(page, '/glossary');
-  await expect.poll(() => route(page)).toBe('#/');
+  await expect.poll(() => route(page)).toBe(HOME);
   await expect(dashboard(page)).toBeVisible();
   await expect(page.getByText('The requested page could not be found.')).toHaveCount(0);
 });
@@ -63,7 +66,7 @@ test('a hidden module\'s route leads to "/"', async ({ page }) => {
 test('the events route says the page could not be found on its way to "/"', async ({ page }) => {
   await open(page, '/event/5');
   await expect(page.getByText('The requested page could not be found.')).toBeVisible();
-  await expect.poll(() => route(page)).toBe('#/');
+  await expect.poll(() => route(page)).toBe(HOME);
   await expect(dashboard(page)).toBeVisible();
 });
 
@@ -77,7 +80,7 @@ test('a module switched on opens its page, switched off while open leads away', 
   await expect(pageTitle(page)).toHaveText('Glossary');
 
   await saveConfig(request, { module_glossary: 'disabled' });
-  await expect.poll(() => route(page)).toBe('#/');
+  await expect.poll(() => route(page)).toBe(HOME);
   await expect(dashboard(page)).toBeVisible();
 });
 
@@ -87,7 +90,7 @@ test('a topic link opens its topic while the library module is off', async ({ pa
   expect(await route(page)).toBe('#/library/topic/1');
 
   await open(page, '/library');
-  await expect.poll(() => route(page)).toBe('#/');
+  await expect.poll(() => route(page)).toBe(HOME);
 });
 
 test('an unknown path shows the not-found page', async ({ page }) => {

@@ -231,6 +231,23 @@ for (const entry of cases) {
   });
 }
 
+test('an assessment in progress forces nothing while the learning module is off', async ({
+  page,
+}) => {
+  await logIn(page, 'astrid');
+  // The server's assessment in progress has reached the store...
+  await expect.poll(async () => (await facts(page)).assessments['9']?.status).toBe('IN_PROGRESS');
+  // ...yet the learner stays where she was going, and no redirect loop grows the history.
+  await expect.poll(() => header(page)).toBe('My Profile');
+  expect(route(page)).toBe(REMEMBERED);
+  const entries = await page.evaluate(() => window.history.length);
+  // Another route change redraws the watcher: one new entry, the dashboard's own.
+  await open(page, '/');
+  await expect.poll(() => route(page)).toBe('/dashboard/user-profile');
+  await expect.poll(() => header(page)).toBe('My Profile');
+  expect(await page.evaluate(() => window.history.length)).toBe(entries + 1);
+});
+
 test('a pushed score change and pushed menu items reach the app without a reload', async ({
   page,
   request,
