@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createTestStore, renderWithStore } from '../../fennick-ui/testing/renderWithStore';
 import { Avatar, DEFAULT_AVATAR } from './Avatar';
@@ -49,5 +51,11 @@ describe('Avatar', () => {
     expect(element).toHaveClass('avatar', 'small', 'lazyload', 'extra');
     expect(element).not.toHaveClass('animate');
     expect(element).toHaveAttribute('title', 'Lea');
+  });
+
+  it("has its default picture among the app's public files", () => {
+    const picture = readFileSync(resolve('public', DEFAULT_AVATAR));
+    // The PNG signature.
+    expect([...picture.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 });
