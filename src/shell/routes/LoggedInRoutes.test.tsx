@@ -160,6 +160,17 @@ describe('logged-in route table', () => {
     ['live sessions without the live flag', '/live2/join', { module_live: 'enabled' }, 'Home', []],
     ['a hidden glossary', '/glossary', { module_glossary: 'hidden' }, 'Home', []],
     ['an assessment while learning is off', '/assessment/3', {}, 'Home', []],
+    ['a hidden highscore', '/highscore/x', { module_highscore: 'hidden' }, 'Home', []],
+    ['disabled articles', '/articles/3', { module_articles: 'disabled' }, 'Home', []],
+    [
+      'a content-code module not enabled',
+      '/contentCode',
+      { module_content_codes: 'hidden' },
+      'Home',
+      [],
+    ],
+    ['a disabled moodboard', '/moodboard/2', { module_moodboard: 'disabled' }, 'Home', []],
+    ['classic live sessions while the live module is off', '/live', {}, 'Home', []],
   ])('%s: %s leads to %j', async (_name, path, config, shown, toastTexts) => {
     const { pathname, toasts } = renderAt(path, config);
     await waitFor(() => expect(screen.getByTestId('page').textContent).toBe(shown));
