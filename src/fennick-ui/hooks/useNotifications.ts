@@ -1,6 +1,6 @@
 import { useQuery, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
 import { ModuleMode } from '../../core/config';
-import { gqlRequest } from '../../core/graphql';
+import { gqlRequest } from '../../core/graphql/requestClient';
 import { useStoreSelector } from '../../core/store/hooks';
 import {
   FeedNotificationType,

@@ -5,7 +5,7 @@ import { useTranslation } from '../../core/i18n';
 import { parseUrl } from '../../core/platform';
 import { useStoreSelector } from '../../core/store/hooks';
 import { useA11y } from '../../fennick-ui/a11y';
-import { hyphenateField } from '../../fennick-ui/hyphenation';
+import { hyphenateField, useHyphenation } from '../../fennick-ui/hyphenation';
 import { LinkOrButtonRenderer } from '../../fennick-ui/lists/LinkOrButtonRenderer';
 import { useToast } from '../../fennick-ui/toast';
 import { FadeIn } from '../../fennick-ui/transitions/Fade';
@@ -59,6 +59,8 @@ export function sortMenuEntries(
 
 export function BurgerMenu({ onClose, isOpen, menuRef }: BurgerMenuProps) {
   const { t } = useTranslation();
+  // drawn again with the breaks once the hyphenation patterns have loaded
+  useHyphenation();
   const history = useHistory();
   const location = useLocation();
   const queryClient = useQueryClient();
