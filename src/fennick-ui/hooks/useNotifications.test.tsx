@@ -8,7 +8,7 @@ import { removeFeedNotificationFromCache } from '../../core/store/shared';
 import { notificationsQueryKey, useNotifications } from './useNotifications';
 
 const gqlRequest = vi.hoisted(() => vi.fn());
-vi.mock('../../core/graphql', () => ({ gqlRequest }));
+vi.mock('../../core/graphql/requestClient', () => ({ gqlRequest }));
 
 function feed(ids: string[]) {
   return { notificationFeed: { total: ids.length, results: ids.map((id) => ({ id })) } };
