@@ -9,6 +9,7 @@ export function useAppState(): { isActive: boolean } {
     const handle = onAppStateChange((state) => {
       if (!removed) setIsActive(state.isActive);
     });
+    handle.catch((error: unknown) => console.warn('App state listener failed', error));
     return () => {
       removed = true;
       void handle.then((listener) => listener.remove()).catch(() => undefined);

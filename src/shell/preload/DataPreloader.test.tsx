@@ -11,8 +11,8 @@ import { DataPreloader, isDataGateOpen, PRELOAD_RETRY_AFTER_MS } from './DataPre
 const appState = vi.hoisted(() => ({
   listener: undefined as ((state: { isActive: boolean }) => void) | undefined,
 }));
-vi.mock('../../core/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/platform')>()),
+vi.mock('../../core/platform/appLifecycle', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/platform/appLifecycle')>()),
   onAppStateChange: (listener: (state: { isActive: boolean }) => void) => {
     appState.listener = listener;
     return Promise.resolve({ remove: () => Promise.resolve() });

@@ -5,7 +5,8 @@ import { errorReporter } from '../../core/errors/errorReporter';
 import { useTranslation } from '../../core/i18n';
 import { loggers } from '../../core/logging/loggers';
 import type { OfflineAction } from '../../core/offline/types';
-import { isNativePlatform, onAppStateChange } from '../../core/platform';
+import { useAppState } from '../../core/features';
+import { isNativePlatform } from '../../core/platform';
 import { useAppDispatch, useStoreSelector, type AppState } from '../../core/store';
 import { addToastNotification, ToastTypes } from '../../core/store/slices/toastSlice';
 import { getNavigationBarList } from '../menus';
@@ -46,7 +47,7 @@ export function DataPreloader({ children, isNative = isNativePlatform() }: Props
   const duelMode = useStoreSelector((state) => state.config?.module_duel);
   const glossaryMode = useStoreSelector((state) => state.config?.module_glossary);
   const gateOpen = useStoreSelector(isDataGateOpen);
-  const [isActive, setActive] = useState(true);
+  const { isActive } = useAppState();
   const [waitedLong, setWaitedLong] = useState(false);
 
   const preloader = useMemo(
@@ -95,21 +96,6 @@ export function DataPreloader({ children, isNative = isNativePlatform() }: Props
     },
     [preloader],
   );
-
-  useEffect(() => {
-    let removed = false;
-    let remove: (() => void) | undefined;
-    onAppStateChange(({ isActive: active }) => setActive(active))
-      .then((handle) => {
-        remove = () => void handle.remove();
-        if (removed) remove();
-      })
-      .catch((error: unknown) => console.warn('App state listener failed', error));
-    return () => {
-      removed = true;
-      remove?.();
-    };
-  }, []);
 
   const previous = useRef<{ isActive: boolean; online: boolean; duel: unknown; glossary: unknown }>(
     undefined,
