@@ -11,12 +11,19 @@ const client = operationClientFrom(operationClientModule);
 /** The latest event of a subscription; `data` changes with every event. */
 export function useOperationSubscription<TData = unknown>(
   document: DocumentInput,
-  options: { variables?: OperationVariables; skip?: boolean } = {},
+  options: {
+    variables?: OperationVariables;
+    skip?: boolean;
+    /** Called for every event, also for one alike to the event before. */
+    onData?: (data: TData | undefined) => void;
+  } = {},
 ) {
+  const { onData } = options;
   const { data, error, loading } = useSubscription<TData>(toDocument(document), {
     client,
     variables: options.variables,
     skip: options.skip,
+    onData: onData ? ({ data: event }) => onData(event.data) : undefined,
   });
   return { data, error, loading };
 }
