@@ -1,41 +1,13 @@
 // @vitest-environment node
-import { graphql } from 'graphql';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PubSub } from '../../../dev-backend/src/pubsub';
-import { createRootValue, type ResolverContext } from '../../../dev-backend/src/resolvers';
-import { loadSchema } from '../../../dev-backend/src/schema';
-import { createSeedState } from '../../../dev-backend/src/state';
-import type { GraphQLEffect, OfflineAction } from '../offline/types';
+import { describe, expect, it } from 'vitest';
+import { inProcessBackend } from '../../test/fixtureBackend';
+import type { OfflineAction } from '../offline/types';
 import type { AppState } from '../store/appState';
 import { initialState, reducer } from '../store/slices/userSlice';
 import * as actions from './userActions';
 
-const schema = loadSchema();
-const rootValue = createRootValue();
-let context: ResolverContext;
-
-beforeEach(() => {
-  vi.stubGlobal('localStorage', { clear: () => undefined });
-  context = { state: createSeedState(), pubsub: new PubSub(), userId: null, headers: {} };
-});
-
-interface Answer {
-  data?: Record<string, unknown> | null;
-  errors?: { message: string }[];
-}
-
-async function send(action: OfflineAction): Promise<Answer> {
-  const effect = action.meta.offline.effect as GraphQLEffect;
-  const result = await graphql({
-    schema,
-    rootValue,
-    contextValue: context,
-    source: effect.mutation ?? effect.query ?? '',
-    variableValues: effect.variables,
-    operationName: effect.operationName,
-  });
-  return JSON.parse(JSON.stringify(result)) as Answer;
-}
+const backend = inProcessBackend();
+const { send } = backend;
 
 const download = async () => {
   const answer = await send(actions.downloadUserData());
@@ -88,10 +60,10 @@ describe('learner operations of the fixture backend', () => {
   });
 
   it('lifts a forced password change without keeping the password', async () => {
-    context.userId = 5;
+    backend.context.userId = 5;
     expect((await send(actions.setUserPassword('n3w-secret'))).errors).toBeUndefined();
     expect((await download()).settings.force_password_change).toBe(false);
-    expect(JSON.stringify(context.state)).not.toContain('n3w-secret');
+    expect(JSON.stringify(backend.context.state)).not.toContain('n3w-secret');
   });
 
   it.each<[string, OfflineAction, string]>([

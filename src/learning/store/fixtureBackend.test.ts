@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { graphql } from 'graphql';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GraphQLEffect, OfflineAction } from '../../core/offline/types';
+import { describe, expect, it } from 'vitest';
+import type { OfflineAction } from '../../core/offline/types';
+import { inProcessBackend } from '../../test/fixtureBackend';
 import {
   downloadCurrentDeckStatus,
   finishCard,
@@ -12,39 +12,8 @@ import {
   startSession,
 } from '../index';
 import { actions as liveActions } from '../../live/store/liveSlice';
-import { PubSub } from '../../../dev-backend/src/pubsub';
-import { createRootValue, type ResolverContext } from '../../../dev-backend/src/resolvers';
-import { loadSchema } from '../../../dev-backend/src/schema';
-import { createSeedState } from '../../../dev-backend/src/state';
 
-const schema = loadSchema();
-const rootValue = createRootValue();
-let context: ResolverContext;
-
-beforeEach(() => {
-  // The shared set-up clears local storage after every test; node has none.
-  vi.stubGlobal('localStorage', { clear: () => undefined });
-  context = { state: createSeedState(), pubsub: new PubSub(), userId: null, headers: {} };
-});
-
-interface Answer {
-  data?: Record<string, unknown> | null;
-  errors?: { message: string }[];
-}
-
-/** Runs an offline action's effect the way the queue does: its document and variables. */
-async function send(action: OfflineAction): Promise<Answer> {
-  const effect = action.meta.offline.effect as GraphQLEffect;
-  const result = await graphql({
-    schema,
-    rootValue,
-    contextValue: context,
-    source: effect.mutation ?? effect.query ?? '',
-    variableValues: effect.variables,
-    operationName: effect.operationName,
-  });
-  return JSON.parse(JSON.stringify(result)) as Answer;
-}
+const { send } = inProcessBackend();
 
 async function data<T>(action: OfflineAction, field: string): Promise<T> {
   const answer = await send(action);
