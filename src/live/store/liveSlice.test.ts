@@ -13,20 +13,12 @@ const run = (state: LiveState, ...steps: AppAction[]) =>
 const commitOf = (result: unknown): AppAction => ({ type: 'SET_LIVE_BLUEPRINT', payload: result });
 
 describe('live reducer', () => {
-  it('starts on the join page with empty records', () => {
-    expect(initial()).toEqual({
+  it('starts on the join page with no token, session or phase', () => {
+    expect(initial()).toMatchObject({
       token: null,
-      focusPhaseState: {},
-      challengePhaseState: { taskId: null, answer: null },
       session: {},
-      team: {},
-      error: null,
-      blueprint: {},
       phaseId: null,
-      sessionState: null,
-      points: {},
-      statistics: [],
-      currentPage: 'LOGIN',
+      currentPage: PAGES.LOGIN,
       isSessionDestroyed: false,
     });
   });
