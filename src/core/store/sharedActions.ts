@@ -152,6 +152,16 @@ export const DuelFields = gql`
   }
 `;
 
+export const CardHeadlineFields = gql`
+  fragment CardHeadlineFields on CardHeadline {
+    id
+    sort
+    content
+    file_id
+    active
+  }
+`;
+
 export const PracticeCardFields = gql`
   fragment PracticeCardFields on Card {
     id
@@ -174,20 +184,12 @@ export const PracticeCardFields = gql`
     order_matters
     variant
     headlines {
-      id
-      sort
-      content
-      file_id
-      active
+      ...CardHeadlineFields
     }
     answers {
       id
       headline {
-        id
-        sort
-        content
-        file_id
-        active
+        ...CardHeadlineFields
       }
       sort
       content
@@ -206,6 +208,7 @@ export const PracticeCardFields = gql`
       id
     }
   }
+  ${CardHeadlineFields}
 `;
 
 // Carries PracticeCardFields, so a document pasting this one has both.

@@ -4,7 +4,12 @@ import { produce } from 'immer';
 import { gql } from '../../core/graphql/gql';
 import type { OfflineAction } from '../../core/offline/types';
 import type { AppAction, SliceReducer } from '../../core/store/sliceTypes';
-import { PAGES, type LivePage, type LiveUpdateTypeValue } from '../../core/store/sharedActions';
+import {
+  CardHeadlineFields,
+  PAGES,
+  type LivePage,
+  type LiveUpdateTypeValue,
+} from '../../core/store/sharedActions';
 
 export interface LiveTeam {
   id?: string;
@@ -131,11 +136,7 @@ export const DOWNLOAD_BLUEPRINT_QUERY = gql`
               image_scale_type
             }
             headlines {
-              id
-              sort
-              content
-              file_id
-              active
+              ...CardHeadlineFields
             }
             scenes {
               id
@@ -187,11 +188,7 @@ export const DOWNLOAD_BLUEPRINT_QUERY = gql`
             order_matters
             variant
             headlines {
-              id
-              sort
-              content
-              file_id
-              active
+              ...CardHeadlineFields
             }
             answers {
               id
@@ -208,6 +205,7 @@ export const DOWNLOAD_BLUEPRINT_QUERY = gql`
       }
     }
   }
+  ${CardHeadlineFields}
 `;
 
 function plain<P>(type: string, key: string, value: P): AppAction<Record<string, P>> {
