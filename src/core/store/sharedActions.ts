@@ -315,19 +315,26 @@ export const GET_GLOSSARY_QUERY = gql`
   }
 `;
 
+export const MenuItemFields = gql`
+  fragment MenuItemFields on MenuItem {
+    id
+    menu_id
+    label
+    large
+    icon
+    sort
+    related_id
+    related_type
+  }
+`;
+
 export const GET_MENU_ITEMS_QUERY = gql`
   query getMenuItems {
     menuItems {
-      id
-      menu_id
-      label
-      large
-      icon
-      sort
-      related_id
-      related_type
+      ...MenuItemFields
     }
   }
+  ${MenuItemFields}
 `;
 
 // Action types

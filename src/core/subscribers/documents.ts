@@ -1,6 +1,7 @@
 // Subscriptions of the learner's own data and of the menu items. Each aliases its one field as
 // `results`, which is what `Subscriber` reads; `updateMe` is read by a hook and keeps its name.
 import { gql } from '../graphql/gql';
+import { MenuItemFields } from '../store/sharedActions';
 
 export const COMPETENCE_DELETED_SUBSCRIPTION = gql`
   subscription competenceDeleted {
@@ -79,14 +80,8 @@ export const USER_COMPETENCE_UPDATED_SUBSCRIPTION = gql`
 export const MENU_ITEMS_SAVED_SUBSCRIPTION = gql`
   subscription menuItemsSaved {
     results: menuItemsSaved {
-      id
-      menu_id
-      label
-      large
-      icon
-      sort
-      related_id
-      related_type
+      ...MenuItemFields
     }
   }
+  ${MenuItemFields}
 `;
