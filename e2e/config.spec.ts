@@ -1,21 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { backend } from './helpers/backend';
-
-const SAVE_CONFIG = `
-  mutation saveTenantConfig($items: [TenantConfigItemInput!]!) {
-    saveTenantConfig(items: $items) { key }
-  }
-`;
-
-/** Changes configuration values on the backend, as the tenant's administrator would. */
-async function saveConfig(request: APIRequestContext, values: Record<string, string>) {
-  const items = Object.entries(values).map(([key, value]) => ({ key, value }));
-  const res = await request.post('/api/graphql', {
-    data: { query: SAVE_CONFIG, variables: { items } },
-  });
-  expect(res.ok()).toBe(true);
-  expect(await res.json()).not.toHaveProperty('errors');
-}
 
 const rootVariable = (page: Page, name: string) =>
   page.evaluate((property) => document.documentElement.style.getPropertyValue(property), name);
@@ -71,7 +55,7 @@ test.describe('tenant configuration', () => {
     page,
     request,
   }) => {
-    await saveConfig(request, { name: 'zelmo play renamed', color_primary: '#44c7f4' });
+    await backend.saveConfig(request, { name: 'zelmo play renamed', color_primary: '#44c7f4' });
     const release = await holdDownloads(page);
 
     await page.goto('/');
@@ -91,7 +75,7 @@ test.describe('tenant configuration', () => {
     // Going offline while the screen's own code still loads would end in the reload popup.
     await codeLoaded(page);
 
-    await saveConfig(request, { color_background: '#101010' });
+    await backend.saveConfig(request, { color_background: '#101010' });
     await context.setOffline(true);
     await expect.poll(() => appOnline(page)).toBe(false);
     await context.setOffline(false);
@@ -104,7 +88,7 @@ test.describe('tenant configuration', () => {
   }) => {
     const fetched: string[] = [];
     page.on('request', (req) => fetched.push(req.url()));
-    await saveConfig(request, {
+    await backend.saveConfig(request, {
       name: 'zelmo play branded',
       color_primary: 'red;background:url(/stolen)',
       color_separator: '#123456',

@@ -6,12 +6,6 @@ import { logInThroughForm } from './helpers/login';
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 
-const SAVE_CONFIG = `
-  mutation saveTenantConfig($items: [TenantConfigItemInput!]!) {
-    saveTenantConfig(items: $items) { key }
-  }
-`;
-
 /** The tenant of these tests: the frame's modules on, the bell and the weekly goal shown. */
 const CONFIG = {
   module_learning: 'enabled',
@@ -66,21 +60,6 @@ const MENU_ITEMS = [
   },
 ];
 
-async function graphql(request: APIRequestContext, query: string, variables: object) {
-  const res = await request.post('/api/graphql', { data: { query, variables } });
-  expect(res.ok()).toBe(true);
-  expect(await res.json()).not.toHaveProperty('errors');
-}
-
-async function saveConfig(request: APIRequestContext, values: Record<string, string>) {
-  const items = Object.entries(values).map(([key, value]) => ({ key, value }));
-  const res = await request.post('/api/graphql', {
-    data: { query: SAVE_CONFIG, variables: { items } },
-  });
-  expect(res.ok()).toBe(true);
-  expect(await res.json()).not.toHaveProperty('errors');
-}
-
 async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
 }
@@ -134,8 +113,8 @@ async function swipeRight(page: Page, selector: string) {
 
 async function openApp(page: Page, request: APIRequestContext, username = 'learner') {
   await backend.reset(request);
-  await saveConfig(request, CONFIG);
-  await graphql(request, SAVE_MENU_ITEMS, { items: MENU_ITEMS });
+  await backend.saveConfig(request, CONFIG);
+  await backend.graphql(request, SAVE_MENU_ITEMS, { items: MENU_ITEMS });
   await page.goto('/');
   await logInThroughForm(page, username, `${username}-pass`);
   await page.goto('/#/');

@@ -1,21 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { backend } from './helpers/backend';
-
-const SAVE_CONFIG = `
-  mutation saveTenantConfig($items: [TenantConfigItemInput!]!) {
-    saveTenantConfig(items: $items) { key }
-  }
-`;
-
-/** Changes configuration values on the backend, which pushes them to the app. */
-async function saveConfig(request: APIRequestContext, values: Record<string, string>) {
-  const items = Object.entries(values).map(([key, value]) => ({ key, value }));
-  const res = await request.post('/api/graphql', {
-    data: { query: SAVE_CONFIG, variables: { items } },
-  });
-  expect(res.ok()).toBe(true);
-  expect(await res.json()).not.toHaveProperty('errors');
-}
 
 const configValue = (page: Page, key: string) =>
   page.evaluate(
@@ -74,12 +58,12 @@ test('a module switched on opens its page, switched off while open leads away', 
   page,
   request,
 }) => {
-  await saveConfig(request, { module_glossary: 'enabled' });
+  await backend.saveConfig(request, { module_glossary: 'enabled' });
   await expect.poll(() => configValue(page, 'module_glossary')).toBe('enabled');
   await open(page, '/glossary');
   await expect(pageTitle(page)).toHaveText('Glossary');
 
-  await saveConfig(request, { module_glossary: 'disabled' });
+  await backend.saveConfig(request, { module_glossary: 'disabled' });
   await expect.poll(() => route(page)).toBe(HOME);
   await expect(dashboard(page)).toBeVisible();
 });

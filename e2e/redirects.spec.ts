@@ -5,36 +5,18 @@ import { backend } from './helpers/backend';
 // server says the matter is settled, pushes that reach the app without a reload, and the duel
 // pages behind the unlocked-card count.
 
-/** Sends a GraphQL operation to the backend (the test-only saves need no login). */
-async function send(
-  request: APIRequestContext,
-  query: string,
-  variables: Record<string, unknown>,
-): Promise<void> {
-  const res = await request.post('/api/graphql', { data: { query, variables } });
-  expect(res.ok()).toBe(true);
-  expect(await res.json()).not.toHaveProperty('errors');
-}
-
 const saveStaticPage = (request: APIRequestContext, page: Record<string, unknown>) =>
-  send(
+  backend.graphql(
     request,
     'mutation saveStaticPage($page: StaticPageInput!) { saveStaticPage(page: $page) { id } }',
     { page },
   );
 
 const updateLearner = (request: APIRequestContext, id: number, changes: Record<string, unknown>) =>
-  send(
+  backend.graphql(
     request,
     'mutation updateLearner($id: Int!, $changes: LearnerChangesInput!) { updateLearner(id: $id, changes: $changes) { id } }',
     { id, changes },
-  );
-
-const saveTenantConfig = (request: APIRequestContext, values: Record<string, string>) =>
-  send(
-    request,
-    'mutation saveTenantConfig($items: [TenantConfigItemInput!]!) { saveTenantConfig(items: $items) { key } }',
-    { items: Object.entries(values).map(([key, value]) => ({ key, value })) },
   );
 
 interface Facts {
@@ -190,7 +172,7 @@ const cases: Case[] = [
     heading: 'Assessment',
     // The assessment page settles nothing itself, so being held on it is remembered as well.
     remembered: '/assessment/2',
-    prepare: (request) => saveTenantConfig(request, { module_learning: 'enabled' }),
+    prepare: (request) => backend.saveConfig(request, { module_learning: 'enabled' }),
     settle: { finish_assessments: true },
     settled: ({ assessments }) => assessments['9']?.status !== 'IN_PROGRESS',
     // The assessment in progress is the server's session list, asked again when the window
@@ -310,7 +292,7 @@ test.describe('duel pages', () => {
   const blockedHeading = (page: Page) => page.getByText('We are sorry...');
 
   test.beforeEach(async ({ request }) => {
-    await saveTenantConfig(request, { module_duel: 'enabled' });
+    await backend.saveConfig(request, { module_duel: 'enabled' });
   });
 
   test('are blocked below nine unlocked cards, and open once the count reaches nine', async ({

@@ -1,4 +1,10 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
+
+const SAVE_CONFIG = `
+  mutation saveTenantConfig($items: [TenantConfigItemInput!]!) {
+    saveTenantConfig(items: $items) { key }
+  }
+`;
 
 /** Test controls of the fixture backend (only served when it runs with --test). */
 export const backend = {
@@ -24,5 +30,16 @@ export const backend = {
     const res = await request.post('/__control/publish', { data: { topic, payload } });
     if (!res.ok()) throw new Error(`backend publish failed: ${res.status()}`);
     return ((await res.json()) as { delivered: number }).delivered;
+  },
+  /** Sends a GraphQL operation to the backend (the test-only saves need no login). */
+  async graphql(request: APIRequestContext, query: string, variables: object): Promise<void> {
+    const res = await request.post('/api/graphql', { data: { query, variables } });
+    expect(res.ok()).toBe(true);
+    expect(await res.json()).not.toHaveProperty('errors');
+  },
+  /** Changes configuration values, as the tenant's administrator would; the backend pushes them. */
+  async saveConfig(request: APIRequestContext, values: Record<string, string>): Promise<void> {
+    const items = Object.entries(values).map(([key, value]) => ({ key, value }));
+    await backend.graphql(request, SAVE_CONFIG, { items });
   },
 };
