@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { filterReport, type ReportEvent } from './reportFilter';
+import { setUserPassword } from '../user/userActions';
 
 function fakeEvent(message: string) {
   const metadata: Record<string, unknown> = {};
@@ -16,20 +17,7 @@ function fakeEvent(message: string) {
   return { event, metadata, user: () => user };
 }
 
-const passwordChange = {
-  type: 'SET_USER_PASSWORD',
-  payload: {},
-  meta: {
-    offline: {
-      effect: {
-        type: 'graphql',
-        mutation: 'mutation updateUser',
-        variables: { settings: { password: 'hunter2' } },
-      },
-      commit: { type: 'DISABLE_FORCE_PASSWORD_CHANGE' },
-    },
-  },
-};
+const passwordChange = setUserPassword('hunter2');
 const usernameChange = {
   type: 'SET_USERNAME',
   payload: { username: 'ann' },

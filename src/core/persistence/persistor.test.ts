@@ -4,6 +4,7 @@ import { withLogin } from '../store/loggedIn.fake';
 import { createMemoryStorage } from './memoryStorage.fake';
 import { addToastNotification, toastPersistTransform } from '../store/slices/toastSlice';
 import type { PersistTransform } from './persistor';
+import { setUserPassword } from '../user/userActions';
 
 const migrationContext = {
   removeStoredItem: () => undefined,
@@ -11,20 +12,7 @@ const migrationContext = {
   isNativePlatform: () => false,
 };
 
-const passwordChange = {
-  type: 'SET_USER_PASSWORD',
-  payload: {},
-  meta: {
-    offline: {
-      effect: {
-        type: 'graphql',
-        mutation: 'mutation updateUser($settings: UserInput) { updateUser(settings: $settings) }',
-        variables: { settings: { password: 'hunter2' } },
-      },
-      commit: { type: 'DISABLE_FORCE_PASSWORD_CHANGE' },
-    },
-  },
-};
+const passwordChange = setUserPassword('hunter2');
 
 const follow = {
   type: 'FOLLOW',
