@@ -2,7 +2,6 @@
 // backend: the JavaScript it loads before it shows, against the first-load budget, and its
 // time to first render as a ratio to a blank React page built and served the same way.
 // Not a test: it prints figures.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +10,7 @@ import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startBackend } from '../dev-backend/src/server';
+import { chromiumLaunchOptions } from '../tools/chromium';
 
 const BUDGET_LOGIN_JS = 200 * 1024;
 // The build to measure (run.ts builds it first).
@@ -18,13 +18,6 @@ const DIST = process.env.BENCH_DIST ?? 'dist';
 const RUNS = 7;
 const LOGIN_SELECTOR = '[data-test-id="login-username"]';
 const BLANK_SELECTOR = '[data-bench="ready"]';
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
 
 interface Load {
   ms: number;
@@ -78,10 +71,7 @@ await build({
 
 const app = await startBackend({ port: 0, test: false, distDir: DIST });
 const blank = await startBackend({ port: 0, test: false, distDir: blankDist });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await chromium.launch(chromiumLaunchOptions());
 
 try {
   const loginRuns: Load[] = [];
