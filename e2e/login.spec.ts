@@ -171,8 +171,8 @@ test('logout empties storage and caches, keeps the device settings and ends the 
   expect(await serverSessionAlive(page)).toBe(false);
 });
 
-test('a logout made offline ends the server session once the network is back', async ({ page }) => {
-  test.setTimeout(60_000);
+/** Logs in, then logs out while the app counts as offline: the server logout stays owed. */
+async function logOutWhileOffline(page: Page) {
   await openLogin(page);
   await logIn(page);
   await expect
@@ -188,8 +188,13 @@ test('a logout made offline ends the server session once the network is back', a
 
   await page.goto('/#/logout');
   await expect(usernameField(page)).toBeVisible({ timeout: 15_000 });
-  expect((await facts(page)).isLoggedIn).not.toBe(true);
   expect(await page.evaluate(() => localStorage.getItem('pending-server-logout'))).toBe('1');
+}
+
+test('a logout made offline ends the server session once the network is back', async ({ page }) => {
+  test.setTimeout(60_000);
+  await logOutWhileOffline(page);
+  expect((await facts(page)).isLoggedIn).not.toBe(true);
   expect(await serverSessionAlive(page)).toBe(true);
 
   await page.unroute('**/api/checkConnection');
@@ -205,17 +210,7 @@ test('an owed server logout that never seems to arrive does not end the next log
   page,
 }) => {
   test.setTimeout(60_000);
-  await openLogin(page);
-  await logIn(page);
-  await expect
-    .poll(async () => Object.values(await deviceStorage(page)).join(' '))
-    .toContain('"isLoggedIn":true');
-  await page.route('**/api/checkConnection', (request) => request.abort());
-  await page.reload();
-  await expect.poll(async () => (await facts(page)).online).toBe(false);
-  await page.goto('/#/logout');
-  await expect(usernameField(page)).toBeVisible({ timeout: 15_000 });
-  expect(await page.evaluate(() => localStorage.getItem('pending-server-logout'))).toBe('1');
+  await logOutWhileOffline(page);
 
   // The backend ends the session, but its answer never reaches the app.
   await page.route('**/api/auth/logout', async (request) => {
