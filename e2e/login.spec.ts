@@ -154,7 +154,8 @@ test('logout empties storage and caches, keeps the device settings and ends the 
     .poll(async () => Object.values(await deviceStorage(page)).join(' '))
     .toContain('"isLoggedIn":true');
 
-  await page.goto('/#/logout');
+  // as the menu's logout entry does: an in-app move to the logout route
+  await page.evaluate(() => window.routerHistory?.push('/logout'));
   await expect(usernameField(page)).toBeVisible({ timeout: 15_000 });
   expect(route(page)).toBe('/login');
   expect((await facts(page)).isLoggedIn).not.toBe(true);

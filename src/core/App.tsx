@@ -82,13 +82,17 @@ export default function App() {
                         <A11yProvider />
                         <NotificationBadgeHandler />
                         <Router history={routerHistory}>
-                          <LoggedOutPages paths={LOGGED_OUT_PATHS} />
-                          <Switch>
-                            <Route exact path="/logout" component={LogoutScreen} />
-                            <Route>
-                              <AuthProvider LoggedIn={AppLoggedIn} LoggedOut={AppLoggedOut} />
-                            </Route>
-                          </Switch>
+                          {/* Below the router: a boundary that shows its fallback disconnects
+                              what it hides, and a hidden router would miss route changes. */}
+                          <Suspense fallback={<LoadingState reason="loading data" />}>
+                            <LoggedOutPages paths={LOGGED_OUT_PATHS} />
+                            <Switch>
+                              <Route exact path="/logout" component={LogoutScreen} />
+                              <Route>
+                                <AuthProvider LoggedIn={AppLoggedIn} LoggedOut={AppLoggedOut} />
+                              </Route>
+                            </Switch>
+                          </Suspense>
                         </Router>
                         <EasterEggs />
                       </ThemeProvider>

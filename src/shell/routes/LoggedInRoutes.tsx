@@ -1,4 +1,5 @@
-import { Redirect, Route, Switch, useLocation } from 'react-router-dom';
+import { useEffect } from 'react';
+import { Route, Switch, useHistory, useLocation } from 'react-router-dom';
 import { FeatureGuard } from '../../core/features';
 import { LiveRoutes } from '../../live/pages/LiveRoutes';
 import { Live2SessionProvider } from '../../live/pages/Live2SessionProvider';
@@ -26,6 +27,20 @@ import { libraryRoutes, profileRoutes, staticPageRoutes } from './routeGroups';
 
 /** Paths of the logged-out app; a logged-in learner who lands on one is sent on to "/". */
 const LOGGED_OUT_ONLY_PATHS = new Set(['/login', '/register', '/forgot-password']);
+
+/**
+ * Sends a logged-in learner on from a logged-out page to "/". The first commit of the
+ * logged-in tree can come long after its render (its lazy parts hold it back); a move made
+ * meanwhile, such as the logout's, is newer and must win, so only a learner still on such a
+ * page is sent on.
+ */
+function LeaveLoggedOutPage() {
+  const history = useHistory();
+  useEffect(() => {
+    if (LOGGED_OUT_ONLY_PATHS.has(history.location.pathname)) history.push('/');
+  }, [history]);
+  return null;
+}
 
 function Live2Routes() {
   return (
@@ -117,7 +132,7 @@ export function LoggedInRoutes() {
         path={['/', '/home', '/dashboard/:page?/:subpage?/:parameter?']}
         component={DashboardRoutes}
       />
-      {LOGGED_OUT_ONLY_PATHS.has(pathname) && <Redirect push to="/" />}
+      {LOGGED_OUT_ONLY_PATHS.has(pathname) && <Route component={LeaveLoggedOutPage} />}
       <Route component={NotFoundPage} />
     </Switch>
   );
