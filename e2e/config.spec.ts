@@ -1,17 +1,9 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { backend } from './helpers/backend';
+import { appOnline } from './helpers/store';
 
 const rootVariable = (page: Page, name: string) =>
   page.evaluate((property) => document.documentElement.style.getPropertyValue(property), name);
-
-/** The offline queue's view of the network, from the store the page exposes. */
-const appOnline = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as { appStore?: { getState(): { offline: { online: boolean } } } }
-      ).appStore?.getState().offline.online,
-  );
 
 /** Holds every configuration download until the returned function lets them through. */
 async function holdDownloads(page: Page): Promise<() => void> {

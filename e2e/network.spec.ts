@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './helpers/backend';
-
-const onlineFlag = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as { appStore?: { getState(): { offline?: { online?: boolean } } } }
-      ).appStore?.getState().offline?.online,
-  );
+import { appOnline } from './helpers/store';
 
 function countChecks(page: Page): () => number {
   let count = 0;
@@ -20,7 +13,7 @@ function countChecks(page: Page): () => number {
 test.beforeEach(async ({ request, page }) => {
   await backend.reset(request);
   await page.goto('/');
-  await expect.poll(() => onlineFlag(page)).toBe(true);
+  await expect.poll(() => appOnline(page)).toBe(true);
 });
 
 test('the online flag follows the reachability test, not the browser', async ({
@@ -33,14 +26,14 @@ test('the online flag follows the reachability test, not the browser', async ({
   await backend.fault(request, { path: '/api/checkConnection', status: 503, count: 2 });
 
   await context.setOffline(true);
-  await expect.poll(() => onlineFlag(page)).toBe(false);
+  await expect.poll(() => appOnline(page)).toBe(false);
 
   // The browser says connected again, but the backend's test fails twice: the app stays
   // offline and tests again until the backend answers.
   await context.setOffline(false);
   await expect.poll(checks).toBeGreaterThanOrEqual(1);
-  expect(await onlineFlag(page)).toBe(false);
-  await expect.poll(() => onlineFlag(page), { timeout: 20_000 }).toBe(true);
+  expect(await appOnline(page)).toBe(false);
+  await expect.poll(() => appOnline(page), { timeout: 20_000 }).toBe(true);
   expect(checks()).toBeGreaterThanOrEqual(3);
 });
 
@@ -56,6 +49,6 @@ test('a reachability test that never answers counts as offline, and the app reco
     const { Plugins } = (window as unknown as { Capacitor: { Plugins: Plugins } }).Capacitor;
     await Plugins.App?.notifyListeners('appStateChange', { isActive: true });
   });
-  await expect.poll(() => onlineFlag(page), { timeout: 15_000 }).toBe(false);
-  await expect.poll(() => onlineFlag(page), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => appOnline(page), { timeout: 15_000 }).toBe(false);
+  await expect.poll(() => appOnline(page), { timeout: 15_000 }).toBe(true);
 });

@@ -3,6 +3,7 @@ import type { SocketCounts } from '../dev-backend/src/socket/socketServer';
 import type { OfflineAction } from '../src/core/offline/types';
 import { downloadUserData, follow } from '../src/core/user/userActions';
 import { backend } from './helpers/backend';
+import { appState } from './helpers/store';
 import { logInThroughForm } from './helpers/login';
 
 interface PageState {
@@ -14,11 +15,7 @@ interface PageState {
   };
 }
 
-const state = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { appStore?: { getState(): PageState } }).appStore?.getState() ?? {},
-  );
+const state = (page: Page) => appState<PageState>(page);
 
 /** Dispatches through the page's store; answers what the dispatch returned, when it is a record. */
 const dispatch = (page: Page, action: OfflineAction) =>

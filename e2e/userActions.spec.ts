@@ -8,6 +8,7 @@ import {
 } from '../src/core/user/userActions';
 import { finishDeck } from '../src/learning/store/deckActions';
 import { backend } from './helpers/backend';
+import { appState } from './helpers/store';
 import { logInThroughForm } from './helpers/login';
 
 interface PageState {
@@ -24,11 +25,7 @@ interface PageState {
   };
 }
 
-const state = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { appStore?: { getState(): PageState } }).appStore?.getState() ?? {},
-  );
+const state = (page: Page) => appState<PageState>(page);
 
 /** Dispatches through the page's store and returns the state right after the dispatch. */
 const dispatch = (page: Page, action: OfflineAction) =>
