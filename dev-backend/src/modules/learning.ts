@@ -137,6 +137,42 @@ function findSession(data: LearningData, id: number, userId: number): SessionRec
   return session;
 }
 
+/** The learner's session and one of its cards, as a card start or finish names them. */
+function sessionCard(context: ResolverContext, id: unknown, sessionId: unknown) {
+  const data = learningData(context.state);
+  const userId = learnerOf(context, data);
+  const session = findSession(data, idArg(sessionId, 'sessionId'), userId);
+  const card = findCard(data, idArg(id, 'id'));
+  if (!session.cards_ids.includes(card.id)) {
+    throw new Error(`ERR_INVALID_ID: card ${card.id} is not part of session ${session.id}`);
+  }
+  return { data, userId, session, card };
+}
+
+/** Records a new, unanswered attempt of a card. */
+function openAttempt(
+  data: LearningData,
+  userId: number,
+  sessionId: number,
+  cardId: number,
+  attempt: number,
+): CardAttemptRecord {
+  const record: CardAttemptRecord = {
+    user_id: userId,
+    session_id: sessionId,
+    card_id: cardId,
+    attempt,
+    started_at: now(),
+    finished_at: null,
+    answer: null,
+    answer_correct: null,
+    confidence: null,
+    answers: [],
+  };
+  data.cardAttempts.push(record);
+  return record;
+}
+
 function cardView(card: CardSeed): Record<string, unknown> {
   const { deckIds, ...fields } = card;
   return { ...fields, decks: deckIds.map((id) => ({ id })) };
@@ -494,58 +530,19 @@ export const learningModule: BackendModule = {
       return sessionView(data, session);
     },
     startCard: ({ id, sessionId }, context) => {
-      const data = learningData(context.state);
-      const userId = learnerOf(context, data);
-      const session = findSession(data, idArg(sessionId, 'sessionId'), userId);
-      const card = findCard(data, idArg(id, 'id'));
-      if (!session.cards_ids.includes(card.id)) {
-        throw new Error(`ERR_INVALID_ID: card ${card.id} is not part of session ${session.id}`);
-      }
+      const { data, userId, session, card } = sessionCard(context, id, sessionId);
       const earlier = data.cardAttempts.filter(
         (a) => a.user_id === userId && a.card_id === card.id,
       );
-      const attempt: CardAttemptRecord = {
-        user_id: userId,
-        session_id: session.id,
-        card_id: card.id,
-        attempt: earlier.length + 1,
-        started_at: now(),
-        finished_at: null,
-        answer: null,
-        answer_correct: null,
-        confidence: null,
-        answers: [],
-      };
-      data.cardAttempts.push(attempt);
-      return attemptView(attempt);
+      return attemptView(openAttempt(data, userId, session.id, card.id, earlier.length + 1));
     },
     finishCard: ({ id, sessionId, answer, finishedAt }, context) => {
-      const data = learningData(context.state);
-      const userId = learnerOf(context, data);
-      const session = findSession(data, idArg(sessionId, 'sessionId'), userId);
-      const card = findCard(data, idArg(id, 'id'));
-      if (!session.cards_ids.includes(card.id)) {
-        throw new Error(`ERR_INVALID_ID: card ${card.id} is not part of session ${session.id}`);
-      }
+      const { data, userId, session, card } = sessionCard(context, id, sessionId);
       const input = (answer ?? null) as AnswerInput | null;
-      let attempt = data.cardAttempts
-        .filter((a) => a.session_id === session.id && a.card_id === card.id)
-        .at(-1);
-      if (!attempt) {
-        attempt = {
-          user_id: userId,
-          session_id: session.id,
-          card_id: card.id,
-          attempt: 1,
-          started_at: now(),
-          finished_at: null,
-          answer: null,
-          answer_correct: null,
-          confidence: null,
-          answers: [],
-        };
-        data.cardAttempts.push(attempt);
-      }
+      const attempt =
+        data.cardAttempts
+          .filter((a) => a.session_id === session.id && a.card_id === card.id)
+          .at(-1) ?? openAttempt(data, userId, session.id, card.id, 1);
       const graded = grade(card, input);
       attempt.finished_at = typeof finishedAt === 'string' ? finishedAt : now();
       attempt.answer = input?.answer ?? null;
