@@ -1,6 +1,8 @@
+// @vitest-environment node
 import { buildSchema } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { validateDocuments } from './graphql-documents';
+import { loadSchema } from '../dev-backend/src/schema';
+import { findDocuments, validateDocuments } from './graphql-documents';
 
 const schema = buildSchema(`
   type Query { user(id: ID!): User }
@@ -25,5 +27,13 @@ describe('validateDocuments', () => {
       doc('query q { user(id: 1) { ...UserFields } }'),
     ]);
     expect(problems).toEqual([]);
+  });
+});
+
+describe("the app's documents", () => {
+  it("are valid against the fixture backend's schema", () => {
+    const documents = findDocuments('src');
+    expect(documents.length).toBeGreaterThan(0);
+    expect(validateDocuments(loadSchema(), documents)).toEqual([]);
   });
 });

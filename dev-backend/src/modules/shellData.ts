@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import { learningData, type CardSeed } from './learning';
+import { sortRows } from './listSort';
 import type { BackendModule, ResolverContext } from './types';
 
 // Duels, the glossary and the menu items. The seed is read per backend state, so the test
@@ -128,7 +129,7 @@ interface Where {
 interface Filters {
   where?: Where[] | null;
   range?: { from?: number | null; limit?: number | null } | null;
-  sort?: { field?: string | null; direction?: string | null } | null;
+  sort?: unknown;
 }
 
 function holds(record: Record<string, unknown>, where: Where): boolean {
@@ -146,13 +147,7 @@ function applyFilters<T extends Record<string, unknown>>(records: T[], filters: 
   let matching = records.filter((record) =>
     (filters?.where ?? []).every((where) => holds(record, where)),
   );
-  const field = filters?.sort?.field;
-  if (field) {
-    const sign = filters?.sort?.direction === 'desc' ? -1 : 1;
-    matching = [...matching].sort(
-      (a, b) => sign * String(a[field] ?? '').localeCompare(String(b[field] ?? '')),
-    );
-  }
+  matching = sortRows(matching, filters?.sort);
   const from = Math.max(0, filters?.range?.from ?? 0);
   const limit = filters?.range?.limit;
   const end = limit != null ? from + limit : undefined;

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import { learningData } from './learning';
+import { sortRows } from './listSort';
 import type { BackendModule, ResolverContext } from './types';
 
 // The learners' own records: settings, follows, agreements, streaks, the device's push record
@@ -97,21 +98,9 @@ function publicView(user: UserRecord, viewer: UserRecord | undefined): Record<st
   };
 }
 
-function compareBy(field: string, direction: string) {
-  const sign = direction === 'desc' ? -1 : 1;
-  return (a: Record<string, unknown>, b: Record<string, unknown>) => {
-    const left = a[field];
-    const right = b[field];
-    if (left === right) return 0;
-    if (left === null || left === undefined) return 1;
-    if (right === null || right === undefined) return -1;
-    return String(left).localeCompare(String(right), 'en', { numeric: true }) * sign;
-  };
-}
-
 interface Filter {
   where?: { field?: string; operator?: string; value?: Record<string, unknown[]> }[];
-  sort?: { field?: string; direction?: string };
+  sort?: unknown;
   range?: { from?: number; limit?: number };
 }
 
@@ -128,7 +117,7 @@ function applyFilter<T extends Record<string, unknown>>(rows: T[], filter: unkno
       return wanted.length === 0 || wanted.includes(value);
     }),
   );
-  if (sort?.field) result = [...result].sort(compareBy(sort.field, sort.direction ?? 'asc'));
+  result = sortRows(result, sort);
   const from = range?.from ?? 0;
   return result.slice(from, range?.limit === undefined ? undefined : from + range.limit);
 }
@@ -147,12 +136,12 @@ function meView(context: ResolverContext, user: UserRecord): Record<string, unkn
       },
       page_agreed_slug: agreement.page_agreed_slug,
     })),
-    following: ({ filter }: { filter?: unknown }) => {
+    following: ({ filters }: { filters?: unknown }) => {
       const users = following
         .map((id) => data.users.find((candidate) => candidate.id === id))
         .filter((candidate): candidate is UserRecord => candidate !== undefined)
         .map((candidate) => publicView(candidate, user));
-      const results = applyFilter(users, filter);
+      const results = applyFilter(users, filters);
       return { results, total: users.length };
     },
   };
@@ -238,16 +227,16 @@ export const userModule: BackendModule = {
       const user = data.users.find((candidate) => candidate.id === id);
       return user ? meView(context, user) : null;
     },
-    competences: ({ filter }, { state }) => {
+    competences: ({ filters }, { state }) => {
       const all = userData(state).competences;
-      return { results: applyFilter(all, filter), total: all.length };
+      return { results: applyFilter(all, filters), total: all.length };
     },
-    mySessions: ({ filter, filters }, context) => {
+    mySessions: ({ filters }, context) => {
       const user = learner(context);
       const own = learningData(context.state).sessions.filter((s) => s.user_id === user.id);
       const rows = own as unknown as Record<string, unknown>[];
       return {
-        results: applyFilter(rows, filter ?? filters).map((session) => ({
+        results: applyFilter(rows, filters).map((session) => ({
           ...session,
           cards_count: (session.cards_ids as unknown[] | undefined)?.length ?? 0,
         })),

@@ -50,7 +50,7 @@ describe('offline actions of duels, glossary and menu items', () => {
       filtersOpen: { where: [{ field: 'state', value: { stringValue: ['IN_PROGRESS'] } }] },
       filtersFinished: {
         where: [{ field: 'state', value: { stringValue: ['FINISHED'] } }],
-        sort: { field: 'finished_at', direction: 'desc' },
+        sort: [{ field: 'finished_at', direction: 'desc' }],
         range: { limit: 3 },
       },
     });

@@ -367,8 +367,7 @@ export function duelInfoVariables() {
     },
     filtersFinished: {
       where: [{ field: 'state', value: { stringValue: [DuelState.FINISHED] } }],
-      // `sort` of the list filter is one entry, not a list
-      sort: { field: 'finished_at', direction: 'desc' },
+      sort: [{ field: 'finished_at', direction: 'desc' }],
       range: { limit: FINISHED_DUELS_LIMIT },
     },
   };

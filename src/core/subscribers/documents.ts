@@ -43,7 +43,7 @@ export const SCORE_CHANGED_SUBSCRIPTION = gql`
 `;
 
 export const UPDATE_ME_SUBSCRIPTION = gql`
-  subscription updateMe($ids: [Int!]) {
+  subscription updateMe($ids: [Int!]!) {
     updateUser(ids: $ids) {
       id
       username

@@ -53,7 +53,7 @@ export const GetUserData = gql`
         confidence
       }
       weeklyPoints
-      following(filter: { sort: { field: "username", direction: asc } }) {
+      following(filters: { sort: { field: "username", direction: asc } }) {
         results {
           id
           username
@@ -62,7 +62,7 @@ export const GetUserData = gql`
       }
     }
     mySessions(
-      filter: {
+      filters: {
         where: [
           { field: "type", value: { stringValue: "PRACTICE_RECAP" } }
           { field: "finished_at", operator: "not null" }

@@ -29,7 +29,6 @@ export function unfinishedAssessmentFilters() {
       { field: 'state', value: { stringValue: ['IN_PROGRESS'] } },
     ],
     range: { limit: 1 },
-    // The list filter takes one sort entry, not a list.
-    sort: { field: 'started_at', direction: 'desc' },
+    sort: [{ field: 'started_at', direction: 'desc' }],
   };
 }
