@@ -10,8 +10,9 @@ export default mergeConfig(
       setupFiles: ['./src/test/setup.ts'],
       restoreMocks: true,
       unstubGlobals: true,
-      // the socket server's graphql must be the one the fixture backend's schema is made with
-      server: { deps: { inline: ['graphql-ws'] } },
+      // the socket and HTTP servers' graphql must be the one the fixture backend's schema is
+      // made with
+      server: { deps: { inline: ['graphql-ws', 'graphql-http'] } },
     },
   }),
 );

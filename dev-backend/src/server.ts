@@ -8,6 +8,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createHandler } from 'graphql-http/lib/use/http';
 import { handleAuthRoute } from './auth/routes';
 import { sessionUserId } from './auth/sessions';
+import { refuseWithoutClientHeaders } from './clientHeaders';
 import { FaultRegistry, parseFaultRule } from './faults';
 import { PAGE_GLOBALS_MARKER, renderPageGlobals } from './pageGlobals';
 import { PubSub } from './pubsub';
@@ -168,7 +169,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         res.writeHead(200, { 'content-type': 'text/plain', 'cache-control': 'no-store' });
         return res.end('OK');
       }
-      if (pathname === '/api/graphql') return graphqlHandler(req, res);
+      if (pathname === '/api/graphql') {
+        if (options.test && refuseWithoutClientHeaders(req, res)) return;
+        return graphqlHandler(req, res);
+      }
       if (await handleAuthRoute(pathname, req, res, state)) return;
       if (pathname.startsWith('/services/upload/file/')) {
         const id = decodeURIComponent(pathname.slice('/services/upload/file/'.length));
@@ -190,6 +194,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   });
 
   const socketServer = createSocketServer({
+    requireClientParams: options.test,
     schema,
     rootValue,
     context: (userId, headers) => ({ ...contextFor(headers), userId }),

@@ -6,6 +6,13 @@ const SAVE_CONFIG = `
   }
 `;
 
+/** The headers every GraphQL request of the app carries; the backend in test mode needs them. */
+export const CLIENT_HEADERS = {
+  'x-device-id': 'e2e-helper',
+  'x-client-version': '2.59.0',
+  'x-language': 'en',
+};
+
 /** Test controls of the fixture backend (only served when it runs with --test). */
 export const backend = {
   async reset(request: APIRequestContext): Promise<void> {
@@ -33,7 +40,10 @@ export const backend = {
   },
   /** Sends a GraphQL operation to the backend (the test-only saves need no login). */
   async graphql(request: APIRequestContext, query: string, variables: object): Promise<void> {
-    const res = await request.post('/api/graphql', { data: { query, variables } });
+    const res = await request.post('/api/graphql', {
+      data: { query, variables },
+      headers: CLIENT_HEADERS,
+    });
     expect(res.ok()).toBe(true);
     expect(await res.json()).not.toHaveProperty('errors');
   },

@@ -5,6 +5,11 @@ import type { Context } from 'graphql-ws';
 import { useServer, type Extra } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 import { verifyToken } from '../auth/tokens';
+import {
+  MISSING_PARAMS_CLOSE_CODE,
+  missingConnectionParams,
+  missingParamsReason,
+} from '../clientHeaders';
 import type { ResolverContext, RootField } from '../modules/types';
 import { userPushFields } from './subscriptionFields';
 
@@ -23,6 +28,8 @@ export interface SocketServerOptions {
   rootValue: Record<string, RootField>;
   /** The resolver context of one operation of a connection. */
   context: (userId: number | null, headers: IncomingMessage['headers']) => ResolverContext;
+  /** Closes a connection whose parameters lack the device id or the client version. */
+  requireClientParams?: boolean;
 }
 
 export interface SocketCounts {
@@ -75,6 +82,13 @@ export function createSocketServer(options: SocketServerOptions): SocketServer {
       execute,
       subscribe,
       onConnect: (ctx) => {
+        const missing = options.requireClientParams
+          ? missingConnectionParams(ctx.connectionParams)
+          : [];
+        if (missing.length > 0) {
+          ctx.extra.socket.close(MISSING_PARAMS_CLOSE_CODE, missingParamsReason(missing));
+          return false;
+        }
         const userId = connectionUser(ctx.connectionParams);
         if (userId === false) return false;
         connections.set(ctx, { userId, operations: new Map() });
