@@ -235,6 +235,17 @@ describe('Guest', () => {
     expect(screen.getByRole('button', { name: 'Login as guest' })).toBeEnabled();
   });
 
+  it('15 clicks before the next render make one guest login', async () => {
+    fetchMock.mockImplementation(() => answer(200, TOKEN));
+    renderLogin([entry('g', 'guest')]);
+    const button = await screen.findByRole('button', { name: 'Login as guest' });
+    act(() => {
+      for (let click = 0; click < 15; click += 1) button.click();
+    });
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the failure when the request fails', async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
     renderLogin([entry('g', 'guest')]);
