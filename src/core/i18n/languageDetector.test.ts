@@ -31,6 +31,13 @@ describe('toOfferedLanguage', () => {
   });
 });
 
+/** The detector as i18next plugs it in: with the services that take every candidate. */
+function pluggedDetector() {
+  const detector = createLanguageDetector();
+  detector.init({ languageUtils: { getBestMatchFromCodes: () => undefined } } as never, {});
+  return detector;
+}
+
 describe('createLanguageDetector', () => {
   afterEach(() => {
     window.localStorage.clear();
@@ -45,14 +52,14 @@ describe('createLanguageDetector', () => {
     ['English when nothing is offered', 'pl', ['es'], 'pt', 'en'],
   ])('%s', (_name, stored, preferred, pageLanguage, expected) => {
     if (stored) window.localStorage.setItem('i18nextLng', stored);
-    vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(preferred);
-    vi.spyOn(window.navigator, 'language', 'get').mockReturnValue(preferred[0] ?? '');
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(preferred);
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(preferred[0] ?? '');
     document.documentElement.lang = pageLanguage;
-    expect(createLanguageDetector().detect()).toBe(expected);
+    expect(pluggedDetector().detect()).toBe(expected);
   });
 
   it('stores the chosen language for the next start', () => {
-    createLanguageDetector().cacheUserLanguage('fr-CH');
+    pluggedDetector().cacheUserLanguage('fr-CH');
     expect(window.localStorage.getItem('i18nextLng')).toBe('fr-CH');
   });
 });
