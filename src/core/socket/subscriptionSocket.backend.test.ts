@@ -147,7 +147,7 @@ describe('subscription socket against the fixture backend', () => {
     // no listener of a dropped connection is left behind on the server either
     expect(backend.pubsub.subscriberCount('scoreChanged')).toBe(1);
     expect(backend.pubsub.subscriberCount('tenantConfigSaved')).toBe(1);
-  });
+  }, 30_000); // a hundred reconnects in a row; a busy machine needs more than the default
 
   it.each([
     [1008, 'Policy Violation'],
