@@ -15,6 +15,8 @@ export interface FaultRule {
   delayMs?: number;
   /** Never answer (the request hangs until the client gives up). */
   hang?: boolean;
+  /** Send the headers (`status`, else 200) and the start of a body that never ends. */
+  stallBody?: boolean;
 }
 
 export class FaultRegistry {
@@ -70,8 +72,9 @@ export function parseFaultRule(input: unknown): FaultRule {
     rule.delayMs = delay;
   }
   if (raw.hang === true) rule.hang = true;
-  if (rule.status === undefined && rule.delayMs === undefined && !rule.hang) {
-    throw new Error('fault needs status, delayMs or hang');
+  if (raw.stallBody === true) rule.stallBody = true;
+  if (rule.status === undefined && rule.delayMs === undefined && !rule.hang && !rule.stallBody) {
+    throw new Error('fault needs status, delayMs, hang or stallBody');
   }
   return rule;
 }

@@ -16,6 +16,7 @@ import { createRootValue, type ResolverContext } from './resolvers';
 import { loadSchema } from './schema';
 import { attachSocketServer, createSocketServer } from './socket/socketServer';
 import { createSeedState, type BackendState } from './state';
+import { handleTestControl, stallAnswer } from './testControls';
 
 export interface BackendOptions {
   port: number;
@@ -136,8 +137,11 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         return sendJson(res, 200, { dropped: socketServer.dropAll() });
       case '/__control/sockets':
         return sendJson(res, 200, socketServer.counts());
-      default:
+      default: {
+        const answer = handleTestControl(pathname, input, socketServer);
+        if (answer) return sendJson(res, answer.status, answer.body);
         return sendJson(res, 404, { error: `unknown control ${pathname}` });
+      }
     }
   };
 
@@ -158,6 +162,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       if (faultable) {
         const fault = faults.take(pathname);
         if (fault?.hang) return; // the client's own time limit ends it
+        if (fault?.stallBody) return stallAnswer(res, fault);
         if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
         if (fault?.status) {
           res.writeHead(fault.status, { 'content-type': 'application/json' });

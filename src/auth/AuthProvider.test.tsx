@@ -12,8 +12,10 @@ import { setCookieService } from './session/activeCookie';
 import { createFakeCookies } from './session/cookieService.fake';
 import { makeToken } from './token/testTokens.fake';
 
+import { preloadLogoutSequence } from './logout/loadLogoutSequence';
 vi.mock('../core/device/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
 vi.mock('../core/socket/activeSocket', () => ({ restartActiveSocket: vi.fn() }));
+vi.mock('./logout/loadLogoutSequence', () => ({ preloadLogoutSequence: vi.fn() }));
 
 const appState = vi.hoisted(() => ({
   listener: undefined as ((s: { isActive: boolean }) => void) | undefined,
@@ -114,12 +116,15 @@ describe('AuthProvider', () => {
       true,
     ],
   ])('%s', async (_name, auth, cookie, shown, refreshed) => {
+    vi.mocked(preloadLogoutSequence).mockClear();
     setCookieService(createFakeCookies({ 'fennick.sess.active': cookie }).service);
     show(makeStore({ auth }));
     await settle();
     await settle();
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(requests.some((r) => r.path === '/auth/token')).toBe(refreshed);
+    // logged in, the logout steps are fetched ahead so that a logout offline can run them
+    expect(vi.mocked(preloadLogoutSequence).mock.calls.length > 0).toBe(shown === 'logged-in app');
   });
 
   it('a persisted login waits for the first token behind the loader, then the socket gets it', async () => {

@@ -11,6 +11,7 @@ import { isLoggedOutOrExpired, replayStoredActions } from '../core/store/storedA
 import { getQueryParams, setImpersonationLogin } from '../core/startup';
 import { routerHistory } from '../core/startup/history';
 import { useActiveCookie } from './session/activeCookie';
+import { preloadLogoutSequence } from './logout/loadLogoutSequence';
 import { sendPendingServerLogout } from './logout/pendingServerLogout';
 import { fetchFreshToken } from './provider/fetchFreshToken';
 import { removeQueryFromAddress } from './provider/removeQuery';
@@ -154,6 +155,11 @@ export function AuthProvider({ LoggedIn = Nothing, LoggedOut = Nothing }: AuthPr
       void handle.then((listener) => listener.remove()).catch(() => undefined);
     };
   }, [refresher]);
+
+  // The logout must run offline too: its steps are fetched while the network is there.
+  useEffect(() => {
+    if (isLoggedIn) preloadLogoutSequence();
+  }, [isLoggedIn]);
 
   // The server session ended: the cookie went to "0" while logged in.
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { LoadingScreen } from '../core/components/LoadingScreen';
 import type { AppState } from '../core/store';
+import { loadLogoutSequence, loadUntilLoaded } from './logout/loadLogoutSequence';
 
 /**
  * The screen of "/logout" in both login states: a loader while the logout wipes the device's
@@ -19,7 +20,7 @@ export function LogoutScreen() {
       online: offline?.online !== false,
       hasFcmToken: user?.agent?.has_fcm_token === true,
     };
-    import('./logout/logoutSequence')
+    loadUntilLoaded(loadLogoutSequence)
       .then(({ runLogout, pageLogoutDeps }) => runLogout(pageLogoutDeps(state)))
       .catch((error: unknown) => {
         console.error('The logout could not run', error);

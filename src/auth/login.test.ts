@@ -42,6 +42,20 @@ describe('login', () => {
     ['an empty answer', () => new Response(''), {}, false, '/login'],
     ['a refusal', () => new Response('', { status: 401 }), {}, false, '/login'],
     ['an answer that is no token', () => new Response('<html>'), {}, false, '/login'],
+    [
+      'a token without a learner',
+      () => new Response(makeToken({ expires_at: '2031-01-01T00:00:00.000Z' })),
+      {},
+      false,
+      '/login',
+    ],
+    [
+      'a token whose expiry is no date',
+      () => new Response(makeToken({ user_id: 4, expires_at: 'soon' })),
+      {},
+      false,
+      '/login',
+    ],
   ])('with %s', async (_name, answer, options, loggedIn, route) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     reply = answer;

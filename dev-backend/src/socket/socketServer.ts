@@ -45,6 +45,8 @@ export interface SocketServer {
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean;
   /** Cuts every connection without a closing handshake, as a lost network would. */
   dropAll(): number;
+  /** Closes every connection with a closing handshake of the given code and reason. */
+  closeAll(code: number, reason: string): number;
   counts(): SocketCounts;
   dispose(): Promise<void>;
 }
@@ -123,6 +125,14 @@ export function createSocketServer(options: SocketServerOptions): SocketServer {
         dropped += 1;
       }
       return dropped;
+    },
+    closeAll(code, reason) {
+      let closed = 0;
+      for (const client of wss.clients) {
+        client.close(code, reason);
+        closed += 1;
+      }
+      return closed;
     },
     counts() {
       const subscriptions: Record<string, number> = {};

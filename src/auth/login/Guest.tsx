@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from '../../core/i18n';
 import { useAppDispatch, useStoreSelector } from '../../core/store';
 import { Button } from '../../fennick-ui/buttons/Button';
@@ -21,8 +21,12 @@ export default function Guest({ id, setError }: GuestProps) {
   const online = useStoreSelector((state) => state.offline?.online !== false);
   const [submitting, setSubmitting] = useState(false);
   const mounted = useMountedRef();
+  // Read at the tap itself: several taps before the next render make one guest.
+  const inFlight = useRef(false);
 
   const logIn = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     setSubmitting(true);
     try {
       await sendPendingServerLogout();
@@ -31,6 +35,7 @@ export default function Guest({ id, setError }: GuestProps) {
     } catch {
       setError(true);
     }
+    inFlight.current = false;
     if (mounted.current) setSubmitting(false);
   };
 

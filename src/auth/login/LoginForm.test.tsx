@@ -224,6 +224,8 @@ describe('Guest', () => {
   it.each([
     ['a refusal that carries a token-like text', 403, TOKEN],
     ['a 200 answer that is not a token', 200, '<html>maintenance</html>'],
+    ['a 200 token without a learner', 200, makeToken({ expires_at: '2999-01-01T00:00:00.000Z' })],
+    ['a 200 token without an expiry', 200, makeToken({ user_id: 9 })],
   ])('shows the failure for %s and stays logged out', async (_name, status, text) => {
     fetchMock.mockImplementation(() => answer(status, text));
     const { store } = renderLogin([entry('g', 'guest')]);
@@ -231,6 +233,17 @@ describe('Guest', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(FAILED);
     expect(store.getState().auth).toEqual({});
     expect(screen.getByRole('button', { name: 'Login as guest' })).toBeEnabled();
+  });
+
+  it('15 clicks before the next render make one guest login', async () => {
+    fetchMock.mockImplementation(() => answer(200, TOKEN));
+    renderLogin([entry('g', 'guest')]);
+    const button = await screen.findByRole('button', { name: 'Login as guest' });
+    act(() => {
+      for (let click = 0; click < 15; click += 1) button.click();
+    });
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   it('shows the failure when the request fails', async () => {

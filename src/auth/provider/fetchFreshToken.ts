@@ -33,11 +33,16 @@ export async function fetchFreshToken(): Promise<string> {
   clearTimeout(abortTimer);
   const deviceId = await getDeviceId();
   const controller = new AbortController();
-  const request = apiFetch(`${getUrlSetting('API_URL')}/auth/token`, {
-    method: 'GET',
-    headers: { 'content-type': 'application/json', 'x-device-id': deviceId },
-    signal: controller.signal,
-  });
+  // The limit covers the whole exchange: a body that stalls after its headers counts too.
+  const exchange = (async () => {
+    const response = await apiFetch(`${getUrlSetting('API_URL')}/auth/token`, {
+      method: 'GET',
+      headers: { 'content-type': 'application/json', 'x-device-id': deviceId },
+      signal: controller.signal,
+    });
+    if (response.status !== 200) throw new TokenRefreshStatusError(response.status);
+    return (await response.json()) as { token?: unknown } | null;
+  })();
   // The phone's native requests ignore the signal, so the time limit settles the race itself.
   const timedOut = new Promise<never>((_resolve, reject) => {
     abortTimer = setTimeout(() => {
@@ -47,10 +52,7 @@ export async function fetchFreshToken(): Promise<string> {
     }, TOKEN_REQUEST_TIMEOUT);
   });
   try {
-    const response = await Promise.race([request, timedOut]);
-    clearTimeout(abortTimer);
-    if (response.status !== 200) throw new TokenRefreshStatusError(response.status);
-    const answer = (await response.json()) as { token?: unknown } | null;
+    const answer = await Promise.race([exchange, timedOut]);
     const token = answer?.token;
     if (typeof token !== 'string' || token === '') {
       throw new Error('The token refresh answer holds no token');
@@ -58,7 +60,7 @@ export async function fetchFreshToken(): Promise<string> {
     return token;
   } finally {
     clearTimeout(abortTimer);
-    // A request given up by the race must not reject unheard later.
-    request.catch(() => undefined);
+    // An exchange given up by the race must not reject unheard later.
+    exchange.catch(() => undefined);
   }
 }

@@ -18,7 +18,8 @@ const EXPIRY_B = '2024-03-03T08:00:00.000Z';
 const EXPIRY_C = '2024-03-04T08:00:00.000Z';
 
 /** What the fake server answers to one GET "/auth/token". */
-type Answer = 'hang' | 'network' | 'garbage' | number | { expires: string; user?: number };
+type Answer =
+  'hang' | 'stall' | 'network' | 'garbage' | number | { expires: string; user?: number };
 
 interface Run {
   requests: number[];
@@ -35,6 +36,13 @@ function answerWith(answer: Answer, signal: AbortSignal | undefined): Promise<Re
     return new Promise((_resolve, reject) => {
       signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
     });
+  }
+  if (answer === 'stall') {
+    // The headers arrive, the body starts and never ends.
+    const body = new ReadableStream<Uint8Array>({
+      start: (controller) => controller.enqueue(new TextEncoder().encode('{"tok')),
+    });
+    return Promise.resolve(new Response(body, { status: 200 }));
   }
   if (answer === 'network') return Promise.reject(new TypeError('Failed to fetch'));
   if (answer === 'garbage') {
@@ -113,6 +121,15 @@ describe('token refresh loop timing', () => {
     {
       name: 'a hanging request is given up at 10 s and retried 6 s later',
       script: ['hang', { expires: EXPIRY_B }],
+      horizon: 20_000,
+      requests: [0, 16_000],
+      applied: [16_000],
+      restarts: 1,
+      logouts: [],
+    },
+    {
+      name: 'a body that stalls after its headers is given up at 10 s and retried 6 s later',
+      script: ['stall', { expires: EXPIRY_B }],
       horizon: 20_000,
       requests: [0, 16_000],
       applied: [16_000],

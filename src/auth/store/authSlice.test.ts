@@ -34,8 +34,14 @@ describe('auth slice', () => {
     expect(JSON.stringify(reducer(undefined, action, root))).not.toContain(token);
   });
 
-  it('setLoggedIn with a text that does not decode throws, so nothing is dispatched', () => {
-    expect(() => setLoggedIn('garbage')).toThrow('not a readable login token');
+  it.each([
+    ['a text that does not decode', 'garbage'],
+    ['a token without a learner', makeToken({ expires_at: '2031-01-01T00:00:00.000Z' })],
+    ['a token with an empty learner', makeToken({ user_id: '', expires_at: 1_900_000_000_000 })],
+    ['a token without an expiry', makeToken({ user_id: 4 })],
+    ['a token whose expiry is no date', makeToken({ user_id: 4, expires_at: 'soon' })],
+  ])('setLoggedIn with %s throws, so nothing is dispatched', (_name, text) => {
+    expect(() => setLoggedIn(text)).toThrow('not a readable login token');
   });
 
   it('the later login wins; CLEAR_AUTH logs out', () => {

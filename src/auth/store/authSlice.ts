@@ -1,5 +1,10 @@
 import type { AppAction, SliceReducer } from '../../core/store/sliceTypes';
-import { decodeToken, USER_ID_FIELD, type TokenPayload } from '../token/decodeToken';
+import {
+  decodeToken,
+  InvalidTokenError,
+  USER_ID_FIELD,
+  type TokenPayload,
+} from '../token/decodeToken';
 
 /**
  * The login facts of the app. The token itself is never kept here (the slice is persisted):
@@ -29,12 +34,25 @@ export interface LoginFacts {
 
 export type SetLoggedInAction = AppAction<LoginFacts> & { type: typeof SET_TOKEN };
 
+/** A login answer's token must name the learner and an expiry readable as a date. */
+function usablePayload(payload: TokenPayload): TokenPayload {
+  const userId = payload[USER_ID_FIELD];
+  const hasLearner = typeof userId === 'number' || (typeof userId === 'string' && userId !== '');
+  const expiresAt = payload.expires_at;
+  const hasExpiry =
+    (typeof expiresAt === 'string' || typeof expiresAt === 'number') &&
+    !Number.isNaN(new Date(expiresAt).getTime());
+  if (!hasLearner || !hasExpiry) throw new InvalidTokenError();
+  return payload;
+}
+
 /**
- * The login action, from a token text (decoded here; throws when it doesn't decode, and then
- * nothing is dispatched) or from an already decoded payload.
+ * The login action, from a token text (decoded here; throws when it doesn't decode or the
+ * token names no learner or no readable expiry, and then nothing is dispatched) or from an
+ * already decoded payload.
  */
 export function setLoggedIn(token: string | TokenPayload): SetLoggedInAction {
-  const payload = typeof token === 'string' ? decodeToken(token) : token;
+  const payload = typeof token === 'string' ? usablePayload(decodeToken(token)) : token;
   return {
     type: SET_TOKEN,
     payload: {

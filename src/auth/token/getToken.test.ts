@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOGIN_REQUEST_TIMEOUT } from '../../core/graphql/timeLimit';
+import { requestGuestLogin } from '../login/guestLogin';
 import { getToken } from './getToken';
 
 vi.mock('../../core/device/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
@@ -115,5 +117,31 @@ describe('getToken answers', () => {
       'An error occurred when trying to use get token via: "token".',
       expect.any(TypeError),
     );
+  });
+});
+
+describe('login requests that hang', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const hang = (init?: RequestInit) =>
+    new Promise<Response>((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+    });
+
+  it.each([
+    ['the password login', () => getToken({ username: 'cleo', password: 'pw' }), false],
+    ['the guest login', () => requestGuestLogin('g').catch(() => 'refused'), 'refused'],
+  ])('%s is given up at its limit', async (_name, run, outcome) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let signal: AbortSignal | undefined;
+    vi.mocked(fetch).mockImplementation(async (_url, init) => {
+      signal = init?.signal ?? undefined;
+      return hang(init);
+    });
+    const result = run();
+    await vi.advanceTimersByTimeAsync(LOGIN_REQUEST_TIMEOUT);
+    await expect(result).resolves.toBe(outcome);
+    expect(signal?.aborted).toBe(true);
   });
 });

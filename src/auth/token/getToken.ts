@@ -1,6 +1,7 @@
 import { getDeviceId } from '../../core/device';
 import { getLanguage } from '../../core/i18n';
 import { getUrlSetting } from '../../core/pageGlobals';
+import { LOGIN_REQUEST_TIMEOUT, withTimeLimit } from '../../core/graphql/timeLimit';
 import { apiFetch } from '../../core/platform';
 
 export type TokenRequestType = 'login' | 'refreshToken' | 'token';
@@ -57,19 +58,21 @@ export async function getToken({
     headers['x-device-id'] = await getDeviceId();
 
     const url = `${getUrlSetting('API_URL')}/auth/${type}`;
-    const response =
-      type === 'token'
-        ? await apiFetch(url, { method: 'GET', headers })
-        : await apiFetch(url, { method: 'POST', headers, body });
-    if (response.status !== 200) return false;
+    return await withTimeLimit(LOGIN_REQUEST_TIMEOUT, async (signal) => {
+      const response =
+        type === 'token'
+          ? await apiFetch(url, { method: 'GET', headers, signal })
+          : await apiFetch(url, { method: 'POST', headers, body, signal });
+      if (response.status !== 200) return false;
 
-    if (type === 'token') {
-      const answer = await readJson(response);
-      if (typeof answer !== 'object' || answer === null) return undefined;
-      const value = (answer as { token?: unknown }).token;
-      return typeof value === 'string' ? value : undefined;
-    }
-    return await response.text();
+      if (type === 'token') {
+        const answer = await readJson(response);
+        if (typeof answer !== 'object' || answer === null) return undefined;
+        const value = (answer as { token?: unknown }).token;
+        return typeof value === 'string' ? value : undefined;
+      }
+      return await response.text();
+    });
   } catch (error) {
     console.warn(`An error occurred when trying to use get token via: "${type}".`, error);
     return false;

@@ -181,6 +181,14 @@ describe('validateEmail', () => {
     ['x@Example.COM', TWO, true],
     ['x@example.org', ['EXAMPLE.org'], true],
     ['x@sub.example.com', TWO, 'Only email addresses from example.com, example.org are allowed'],
+    // The domain is what follows the last "@": a quoted local part may hold one too.
+    [
+      '"x@allowed.test@"@evil.test',
+      ['allowed.test'],
+      'Only email addresses from allowed.test are allowed',
+    ],
+    ['"x@evil.test"@allowed.test', ['allowed.test'], true],
+    ['"a@b"@example.org', TWO, true],
   ])('%j with allowed domains %j gives %j', async (email, domains, expected) => {
     await expect(validateEmail(email, false, domains)).resolves.toBe(expected);
   });

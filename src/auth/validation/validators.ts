@@ -121,9 +121,9 @@ export async function validateLoginPassword(password: string): Promise<Validatio
   return password.length > 0 ? true : t('Please provide your password.');
 }
 
-/** The text between the first "@" and the next one (or the end). */
+/** The text after the last "@": a quoted local part may hold "@" itself. */
 function domainOf(email: string): string {
-  return email.split('@')[1] ?? '';
+  return email.slice(email.lastIndexOf('@') + 1);
 }
 
 export async function validateEmail(

@@ -7,6 +7,7 @@ import { throwError } from 'rxjs';
 import { getUrlSetting } from '../pageGlobals';
 import { wsLink } from '../socket/wsLink';
 import { deviceHeaders } from './requestClient';
+import { GRAPHQL_REQUEST_TIMEOUT, timeLimitedFetch } from './timeLimit';
 
 /**
  * The operation client: queries and mutations over HTTP at `GRAPHQL_URL` with the device
@@ -36,7 +37,7 @@ export function createOperationClient(
     uri: () => getUrlSetting('GRAPHQL_URL'),
     credentials: 'include',
     // Looked up per request, so a test or a polyfill can replace the global.
-    fetch: (input, init) => fetch(input, init),
+    fetch: timeLimitedFetch((input, init) => fetch(input, init), GRAPHQL_REQUEST_TIMEOUT),
   });
 
   return new ApolloClient({

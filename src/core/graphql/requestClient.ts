@@ -3,6 +3,7 @@ import { getDeviceId } from '../device/deviceId';
 import { getLanguage } from '../i18n';
 import { getUrlSetting } from '../pageGlobals';
 import { apiFetch } from '../platform/fetch';
+import { GRAPHQL_REQUEST_TIMEOUT, withTimeLimit } from './timeLimit';
 import type { DocumentInput } from './prepareDocument';
 
 export type Variables = Record<string, unknown>;
@@ -76,13 +77,19 @@ export class GraphQLRequestClient {
       ...options.requestHeaders,
       ...(await this.deps.headers()),
     };
-    const response = await this.deps.fetch(this.deps.url, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(request),
-      signal: options.signal,
-    });
-    const body = await response.text();
+    const { response, body } = await withTimeLimit(
+      GRAPHQL_REQUEST_TIMEOUT,
+      async (signal) => {
+        const answered = await this.deps.fetch(this.deps.url, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify(request),
+          signal,
+        });
+        return { response: answered, body: await answered.text() };
+      },
+      options.signal,
+    );
     let answer: unknown;
     try {
       answer = JSON.parse(body);

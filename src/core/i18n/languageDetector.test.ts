@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { pickLanguage } from './languageDetector';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createLanguageDetector, pickLanguage } from './languageDetector';
 import { toOfferedLanguage } from './languages';
 
 describe('pickLanguage', () => {
@@ -28,5 +28,38 @@ describe('toOfferedLanguage', () => {
     ['', 'en'],
   ])('serves %j in %s', (code, expected) => {
     expect(toOfferedLanguage(code)).toBe(expected);
+  });
+});
+
+/** The detector as i18next plugs it in: with the services that take every candidate. */
+function pluggedDetector() {
+  const detector = createLanguageDetector();
+  detector.init({ languageUtils: { getBestMatchFromCodes: () => undefined } } as never, {});
+  return detector;
+}
+
+describe('createLanguageDetector', () => {
+  afterEach(() => {
+    window.localStorage.clear();
+    vi.restoreAllMocks();
+    document.documentElement.lang = '';
+  });
+
+  it.each<[string, string | null, string[], string, string]>([
+    ['the stored choice first', 'it-CH', ['de-DE'], 'en', 'it-CH'],
+    ['then the browser preferences', null, ['es', 'fr-FR'], 'en', 'fr-CH'],
+    ['then the page language', null, ['es'], 'de', 'de'],
+    ['English when nothing is offered', 'pl', ['es'], 'pt', 'en'],
+  ])('%s', (_name, stored, preferred, pageLanguage, expected) => {
+    if (stored) window.localStorage.setItem('i18nextLng', stored);
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(preferred);
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(preferred[0] ?? '');
+    document.documentElement.lang = pageLanguage;
+    expect(pluggedDetector().detect()).toBe(expected);
+  });
+
+  it('stores the chosen language for the next start', () => {
+    pluggedDetector().cacheUserLanguage('fr-CH');
+    expect(window.localStorage.getItem('i18nextLng')).toBe('fr-CH');
   });
 });

@@ -1,22 +1,8 @@
-import type { LanguageDetectorModule } from 'i18next';
+import BrowserLanguageDetector from 'i18next-browser-languagedetector';
 import { DEFAULT_LANGUAGE, matchLanguage, OFFERED_LANGUAGES } from './languages';
 
 /** Local-storage key of the learner's last chosen language. */
 export const STORED_LANGUAGE_KEY = 'i18nextLng';
-
-function readStoredLanguage(): string | null {
-  try {
-    return window.localStorage.getItem(STORED_LANGUAGE_KEY);
-  } catch {
-    return null;
-  }
-}
-
-/** The browser's preferred languages, most preferred first. */
-function browserLanguages(): string[] {
-  const { languages, language } = window.navigator;
-  return [...(languages ?? []), language, document.documentElement.lang].filter(Boolean);
-}
 
 /** First candidate that maps to one of `languages`; English when none does. */
 export function pickLanguage(
@@ -30,22 +16,26 @@ export function pickLanguage(
   return DEFAULT_LANGUAGE;
 }
 
+/** Where the starting language is looked for, in this order. */
+export const DETECTION_ORDER = ['localStorage', 'navigator', 'htmlTag'];
+
 /**
- * Starting language: the stored choice, then the browser's preferences. Every language change
- * is stored again, so the next start opens in the same language.
+ * Starting language: the translation library's browser detection (the stored choice, then the
+ * browser's preferences, then the page's language), mapped onto the offered languages. Every
+ * language change is stored again, so the next start opens in the same language.
  */
 export function createLanguageDetector(
   languages: readonly string[] = OFFERED_LANGUAGES,
-): LanguageDetectorModule {
-  return {
-    type: 'languageDetector',
-    detect: () => pickLanguage([readStoredLanguage(), ...browserLanguages()], languages),
-    cacheUserLanguage(language: string) {
-      try {
-        window.localStorage.setItem(STORED_LANGUAGE_KEY, language);
-      } catch {
-        // Storage may be unavailable (private mode); the choice then lasts for this run only.
-      }
-    },
-  };
+): BrowserLanguageDetector {
+  class OfferedLanguageDetector extends BrowserLanguageDetector {
+    override detect(order?: Parameters<BrowserLanguageDetector['detect']>[0]): string {
+      const found = super.detect(order);
+      return pickLanguage(Array.isArray(found) ? found : [found], languages);
+    }
+  }
+  return new OfferedLanguageDetector(undefined, {
+    order: DETECTION_ORDER,
+    lookupLocalStorage: STORED_LANGUAGE_KEY,
+    caches: ['localStorage'],
+  });
 }

@@ -6,6 +6,8 @@ export interface FakeServerOptions {
   /** Connections are closed with 1006 at once instead of opening. */
   refuse?: boolean;
   answerPings?: boolean;
+  /** The server holds back its `connection_ack` until the test calls `acknowledge`. */
+  holdAck?: boolean;
 }
 
 export function createFakeSocketServer(initial: FakeServerOptions = {}) {
@@ -53,7 +55,7 @@ export function createFakeSocketServer(initial: FakeServerOptions = {}) {
       this.received.push(message);
       if (message.type === 'connection_init') {
         this.params = message.payload;
-        later(() => this.push({ type: 'connection_ack' }));
+        if (!options.holdAck) later(() => this.acknowledge());
       }
       if (message.type === 'ping' && options.answerPings) later(() => this.push({ type: 'pong' }));
     }
@@ -62,6 +64,10 @@ export function createFakeSocketServer(initial: FakeServerOptions = {}) {
       if (this.readyState >= 2) return;
       this.closedWith = { code, reason };
       this.serverClose(code, reason);
+    }
+
+    acknowledge(): void {
+      this.push({ type: 'connection_ack' });
     }
 
     /** A message from the server. */

@@ -147,7 +147,29 @@ describe('subscription socket against the fixture backend', () => {
     // no listener of a dropped connection is left behind on the server either
     expect(backend.pubsub.subscriberCount('scoreChanged')).toBe(1);
     expect(backend.pubsub.subscriberCount('tenantConfigSaved')).toBe(1);
-  });
+  }, 30_000); // a hundred reconnects in a row; a busy machine needs more than the default
+
+  it.each([
+    [1008, 'Policy Violation'],
+    [1011, 'Internal Error'],
+    [4400, 'Bad Request'],
+    [4401, 'Unauthorized'],
+    [4500, 'Internal Server Error'],
+  ])(
+    'the server closes with %i "%s": retried, and the subscription comes back',
+    async (code, reason) => {
+      const { states, subscribe } = openSocket(() => validToken(1));
+      const score = subscribe(SCORE_CHANGED);
+      await vi.waitFor(async () => expect((await counts()).subscriptions.scoreChanged).toBe(1));
+      const { closed } = await control<{ closed: number }>('close-sockets', { code, reason });
+      expect(closed).toBe(1);
+      await vi.waitFor(() => expect(states).toEqual([1, 3, 1]), waitLong);
+      await vi.waitFor(async () => expect((await counts()).subscriptions.scoreChanged).toBe(1));
+      await publish('scoreChanged', { id: code, value: 1, rank: 1 });
+      await vi.waitFor(() => expect(score.events).toHaveLength(1));
+      expect(score.errors).toEqual([]);
+    },
+  );
 
   it('closes the connection once the last subscription ends', async () => {
     const score = openSocket(() => validToken(1)).subscribe(SCORE_CHANGED);

@@ -1,4 +1,6 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { act, renderHook } from '@testing-library/react';
+import { parse } from 'graphql';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
@@ -8,7 +10,6 @@ import { createRetryDelay, MAX_RETRY_DELAY } from './retryDelay';
 import { socketAddress } from './socketAddress';
 import { createSubscriptionSocket } from './subscriptionSocket';
 import { useSocketStateOf } from './useSocketState';
-import { toLinkError } from './WebSocketLink';
 
 describe('socketAddress', () => {
   it.each([
@@ -47,21 +48,6 @@ describe('retry delay', () => {
     expect(delay.next(0)).toBeCloseTo(605);
     delay.reset();
     expect(delay.next(0)).toBe(500);
-  });
-});
-
-describe('toLinkError', () => {
-  it.each([
-    [[{ message: 'ERR_NOT_FOUND' }, { message: 'no access' }], 'ERR_NOT_FOUND, no access'],
-    [{ code: 4403, reason: 'Forbidden' }, 'Socket closed with event 4403 Forbidden'],
-    [{ code: 1006, reason: '' }, 'Socket closed with event 1006 '],
-  ])('%j -> %s', (input, message) => {
-    expect((toLinkError(input) as Error).message).toBe(message);
-  });
-
-  it('passes any other error on unchanged', () => {
-    const error = new TypeError('boom');
-    expect(toLinkError(error)).toBe(error);
   });
 });
 
@@ -215,6 +201,83 @@ describe('subscription socket', () => {
     expect(server.sockets).toHaveLength(2);
     expect(server.latest()?.params).toMatchObject({ token: 'jwt-new' });
     expect(server.latest()?.subscriptionIds()).toHaveLength(1);
+  });
+
+  // Codes a server or a proxy closes with; graphql-ws on its own gives up on several of them.
+  it.each([
+    [1001, 'Going Away'],
+    [1006, ''],
+    [1008, 'Policy Violation'],
+    [1011, 'Internal Error'],
+    [1012, 'Service Restart'],
+    [4400, 'Bad Request'],
+    [4401, 'Unauthorized'],
+    [4403, 'Forbidden'],
+    [4500, 'Internal Server Error'],
+    [4429, 'Too Many Requests'],
+  ])('a close with %i "%s" is retried and the subscription comes back', async (code, reason) => {
+    const { errors, states } = open();
+    await vi.advanceTimersByTimeAsync(0);
+    const first = server.latest();
+    first?.serverClose(code, reason);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(errors).toEqual([]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(server.sockets).toHaveLength(2);
+    expect(server.latest()?.readyState).toBe(1);
+    expect(server.latest()?.subscriptionIds()).toEqual(first?.subscriptionIds());
+    expect(states).toEqual([1, 3, 1]);
+    // ... and again, from the grown delay
+    server.latest()?.serverClose(code, reason);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(errors).toEqual([]);
+    expect(server.sockets).toHaveLength(3);
+    expect(server.latest()?.subscriptionIds()).toHaveLength(1);
+  });
+
+  it('a restart while the connection waits for its acknowledgement ends it; the next one presents the new token', async () => {
+    token = 'jwt-old';
+    server.set({ holdAck: true });
+    const { socket, states } = open();
+    await vi.advanceTimersByTimeAsync(0);
+    const first = server.latest();
+    expect(first?.params).toMatchObject({ token: 'jwt-old' });
+    token = 'jwt-new';
+    socket.restart();
+    expect(first?.closedWith).toEqual({ code: 4205, reason: 'Client Restart' });
+    server.set({ holdAck: false });
+    first?.acknowledge();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(server.sockets).toHaveLength(2);
+    expect(server.latest()?.params).toMatchObject({ token: 'jwt-new' });
+    expect(server.latest()?.subscriptionIds()).toHaveLength(1);
+    expect(states.at(-1)).toBe(1);
+  });
+
+  it('hands the GraphQL errors of a subscription to its subscriber as one error', async () => {
+    const { socket } = createSubscriptionSocketOnly();
+    const errors: unknown[] = [];
+    socket.link
+      .request({
+        query: parse('subscription { heartbeat }'),
+        variables: {},
+        operationName: undefined,
+        extensions: {},
+      } as never)
+      .subscribe({ error: (error: unknown) => errors.push(error) });
+    await vi.advanceTimersByTimeAsync(0);
+    const [id] = server.latest()?.subscriptionIds() ?? [];
+    server.latest()?.push({
+      type: 'error',
+      id,
+      payload: [{ message: 'ERR_NOT_FOUND' }, { message: 'no access' }],
+    });
+    expect(errors).toHaveLength(1);
+    expect(CombinedGraphQLErrors.is(errors[0])).toBe(true);
+    expect((errors[0] as CombinedGraphQLErrors).errors.map((e) => e.message)).toEqual([
+      'ERR_NOT_FOUND',
+      'no access',
+    ]);
   });
 
   it('closes the connection when the last subscription ends', async () => {

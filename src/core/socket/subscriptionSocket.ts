@@ -1,6 +1,7 @@
-import type { ClientOptions } from 'graphql-ws';
+import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
+import { createClient, type Client } from 'graphql-ws';
+import { withRetriedCloses, type PresentedClose } from './retriedCloses';
 import { createRetryDelay } from './retryDelay';
-import { WebSocketLink } from './WebSocketLink';
 
 export const KEEP_ALIVE_INTERVAL = 10_000;
 export const PING_ANSWER_TIMEOUT = 2_500;
@@ -33,6 +34,13 @@ export interface SubscriptionSocketDeps {
 
 const timerSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+type SocketClass = Parameters<typeof withRetriedCloses>[0];
+
+function socketClass(given: unknown): SocketClass | undefined {
+  const base = given ?? (typeof WebSocket === 'undefined' ? undefined : WebSocket);
+  return base === undefined ? undefined : withRetriedCloses(base as SocketClass);
+}
+
 /**
  * The one subscription connection of the page: lazy (open while subscriptions are), a ping
  * every 10 s that must be answered within 2.5 s, and reconnects without end whose wait grows
@@ -43,6 +51,8 @@ export function createSubscriptionSocket(deps: SubscriptionSocketDeps) {
   const sleep = deps.sleep ?? timerSleep;
   const listeners = new Set<ReadyStateListener>();
   let activeSocket: SocketLike | undefined;
+  /** The open socket whose connection has not been acknowledged yet. */
+  let settingUp: SocketLike | undefined;
   let pingTimer: ReturnType<typeof setTimeout> | undefined;
 
   const notify = (state: number) => {
@@ -53,7 +63,7 @@ export function createSubscriptionSocket(deps: SubscriptionSocketDeps) {
     pingTimer = undefined;
   };
 
-  const link = new WebSocketLink((getClient): ClientOptions => ({
+  const client: Client = createClient({
     url: deps.url,
     lazy: true,
     keepAlive: KEEP_ALIVE_INTERVAL,
@@ -72,9 +82,13 @@ export function createSubscriptionSocket(deps: SubscriptionSocketDeps) {
         ? { deviceId, clientVersion: deps.clientVersion, token }
         : { deviceId, clientVersion: deps.clientVersion };
     },
-    webSocketImpl: deps.webSocketImpl,
+    webSocketImpl: socketClass(deps.webSocketImpl),
     on: {
+      opened: (socket) => {
+        settingUp = socket as SocketLike;
+      },
       connected: (socket) => {
+        settingUp = undefined;
         retryDelay.reset();
         activeSocket = socket as SocketLike;
         deps.log('connected ws connection');
@@ -86,17 +100,19 @@ export function createSubscriptionSocket(deps: SubscriptionSocketDeps) {
         pingTimer = setTimeout(() => {
           pingTimer = undefined;
           deps.log('ping timeout on ws connection');
-          getClient().terminate();
+          client.terminate();
           notify(SocketReadyState.CLOSED);
         }, PING_ANSWER_TIMEOUT);
       },
       pong: (received) => {
         if (received) clearPingTimer();
       },
-      closed: () => {
+      closed: (event) => {
+        settingUp = undefined;
         // a ping left unanswered by a closed connection must not cut the next one
         clearPingTimer();
-        deps.log('closed ws connection');
+        const closedWith = (event as Partial<PresentedClose> | undefined)?.closedWithCode;
+        deps.log('closed ws connection %s', closedWith ?? '');
         notify(SocketReadyState.CLOSED);
       },
       error: (error) => {
@@ -104,7 +120,8 @@ export function createSubscriptionSocket(deps: SubscriptionSocketDeps) {
         notify(SocketReadyState.CLOSED);
       },
     },
-  }));
+  });
+  const link = new GraphQLWsLink(client);
 
   return {
     link,
@@ -112,11 +129,14 @@ export function createSubscriptionSocket(deps: SubscriptionSocketDeps) {
     getActiveSocket: (): SocketLike | undefined => activeSocket,
     /**
      * Closes the current connection so that the next one presents the new token; it is
-     * retried like any other close.
+     * retried like any other close. A connection still being set up may have sent the old
+     * token already, so it is ended too.
      */
     restart(): void {
-      if (activeSocket && activeSocket.readyState <= SocketReadyState.OPEN) {
-        activeSocket.close(CLIENT_RESTART_CODE, CLIENT_RESTART_REASON);
+      for (const socket of new Set([settingUp, activeSocket])) {
+        if (socket && socket.readyState <= SocketReadyState.OPEN) {
+          socket.close(CLIENT_RESTART_CODE, CLIENT_RESTART_REASON);
+        }
       }
     },
     /** The network is back: the next reconnect waits the initial delay again. */

@@ -24,6 +24,7 @@ import {
 } from '../navigation';
 import { useSwipeRight } from '../swipe';
 import { BurgerMenuHeader } from './BurgerMenuHeader';
+import { createContentSync } from './contentSync';
 import { FeedbackScreenStandIn as FeedbackScreen } from './FeedbackScreenStandIn';
 import { generateFeedbackInputs } from './generateFeedbackInputs';
 import './burgerMenu.css';
@@ -64,6 +65,7 @@ export function BurgerMenu({ onClose, isOpen, menuRef }: BurgerMenuProps) {
   const history = useHistory();
   const location = useLocation();
   const queryClient = useQueryClient();
+  const [synchronizeContent] = useState(() => createContentSync(queryClient));
   const fetching = useIsFetching() > 0;
   const online = useStoreSelector((state) => state.offline?.online !== false);
   // The entries follow the configuration and the server's menu items.
@@ -116,7 +118,7 @@ export function BurgerMenu({ onClose, isOpen, menuRef }: BurgerMenuProps) {
   const handlerOf = (entry: NavigationItem): (() => void) | undefined => {
     if (entry.page_reference_id === 'feedback') return () => setFeedbackShown((shown) => !shown);
     if (entry.page_reference_id === 'synchronizeContent') {
-      return () => void queryClient.resetQueries();
+      return synchronizeContent;
     }
     return undefined;
   };

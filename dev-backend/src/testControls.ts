@@ -1,0 +1,44 @@
+// Test-only answers and controls beyond the plain fault rules: a body that stalls after its
+// headers, and sockets closed with a chosen close code (as servers and proxies close them).
+import type { ServerResponse } from 'node:http';
+import type { FaultRule } from './faults';
+import type { SocketServer } from './socket/socketServer';
+
+/** Sends the headers and the first bytes of a body, then nothing more until the client leaves. */
+export function stallAnswer(res: ServerResponse, rule: FaultRule): void {
+  res.writeHead(rule.status ?? 200, { 'content-type': 'application/json' });
+  res.write((rule.body ?? '{"token":"').slice(0, 10));
+}
+
+export interface CloseSocketsInput {
+  code: number;
+  reason: string;
+}
+
+/** Reads {code, reason?} of "/__control/close-sockets"; a code the protocol can carry. */
+export function parseCloseSockets(input: unknown): CloseSocketsInput {
+  const raw = (typeof input === 'object' && input !== null ? input : {}) as Record<string, unknown>;
+  const code = Number(raw.code);
+  // 1000 and 3000-4999 are the codes an endpoint may send in a close frame; 1001-1014 too,
+  // apart from the reserved 1004-1006.
+  const sendable =
+    Number.isInteger(code) &&
+    (code === 1000 ||
+      (code >= 1001 && code <= 1014 && ![1004, 1005, 1006].includes(code)) ||
+      (code >= 3000 && code <= 4999));
+  if (!sendable) throw new Error('close-sockets needs a close code a server can send');
+  return { code, reason: typeof raw.reason === 'string' ? raw.reason : '' };
+}
+
+/** The control routes of this module; answers undefined for a path it does not know. */
+export function handleTestControl(
+  pathname: string,
+  input: unknown,
+  socketServer: SocketServer,
+): { status: number; body: unknown } | undefined {
+  if (pathname === '/__control/close-sockets') {
+    const { code, reason } = parseCloseSockets(input);
+    return { status: 200, body: { closed: socketServer.closeAll(code, reason) } };
+  }
+  return undefined;
+}

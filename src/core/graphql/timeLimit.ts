@@ -1,0 +1,75 @@
+// Time limits of the app's own requests: a request that hangs (or whose body stalls) is
+// aborted and fails like a network failure, so no screen waits for it for ever.
+
+/** Limit of a GraphQL query or mutation, body included. */
+export const GRAPHQL_REQUEST_TIMEOUT = 30_000;
+/** Limit of a login request (password, QR code, guest), body included. */
+export const LOGIN_REQUEST_TIMEOUT = 20_000;
+
+export class RequestTimeoutError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`The request took longer than ${limitMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+function linkedController(outer: AbortSignal | null | undefined): AbortController {
+  const controller = new AbortController();
+  if (outer?.aborted) controller.abort(outer.reason);
+  else outer?.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
+  return controller;
+}
+
+/**
+ * Runs `exchange` (a request and the reading of its answer) with a signal that aborts after
+ * `limitMs` or with `outer`; rejects with `RequestTimeoutError` at the limit even when the
+ * request ignores the signal (the phone's native requests do).
+ */
+export async function withTimeLimit<T>(
+  limitMs: number,
+  exchange: (signal: AbortSignal) => Promise<T>,
+  outer?: AbortSignal | null,
+): Promise<T> {
+  const controller = linkedController(outer);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = new RequestTimeoutError(limitMs);
+      controller.abort(error);
+      reject(error);
+    }, limitMs);
+  });
+  const running = exchange(controller.signal);
+  try {
+    return await Promise.race([running, timedOut]);
+  } finally {
+    clearTimeout(timer);
+    // An exchange given up by the race must not reject unheard later.
+    running.catch(() => undefined);
+  }
+}
+
+type FetchLike = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
+
+/**
+ * A fetch whose requests abort after `limitMs`. The answer arrives before its body is read,
+ * so the limit stays armed for the body too (an abort after the body has been read does
+ * nothing).
+ */
+export function timeLimitedFetch(send: FetchLike, limitMs: number): FetchLike {
+  return (input, init = {}) => {
+    const controller = linkedController(init.signal);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        const error = new RequestTimeoutError(limitMs);
+        controller.abort(error);
+        reject(error);
+      }, limitMs);
+    });
+    timedOut.catch(() => undefined);
+    const request = send(input, { ...init, signal: controller.signal });
+    request.catch(() => clearTimeout(timer));
+    return Promise.race([request, timedOut]);
+  };
+}
