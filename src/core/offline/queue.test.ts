@@ -140,4 +140,18 @@ describe('offline queue', () => {
     await expect(outcome).rejects.toThrow('The offline queue was reset');
     expect(h.store.getState().offline.outbox).toEqual([]);
   });
+
+  it('resolves an entry whose own commit resets the queue, and rejects only the others', async () => {
+    const h = await started();
+    h.setOnline(true);
+    const reset = writeAction(1);
+    reset.meta.offline.commit = { type: 'Offline/RESET_STATE' };
+    const own = h.store.dispatch(reset) as unknown as Promise<unknown>;
+    const behind = h.store.dispatch(writeAction(2)) as unknown as Promise<unknown>;
+    await settle();
+    h.calls[0]!.resolve({ data: { deleteMe: true } });
+    await expect(own).resolves.toEqual({ data: { deleteMe: true } });
+    await expect(behind).rejects.toThrow('The offline queue was reset');
+    expect(h.store.getState().offline.outbox).toEqual([]);
+  });
 });

@@ -127,18 +127,23 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
     return true;
   }
 
-  function settle(transaction: string | undefined, ok: boolean, value: unknown): void {
-    if (transaction === undefined) return;
+  /**
+   * Takes the entry's promise out of the waiting list before its commit or rollback is
+   * dispatched: a commit that resets the queue ("Offline/RESET_STATE") must not reject the
+   * very dispatch it completes.
+   */
+  function takeSettle(transaction: string | undefined): Settle | undefined {
+    if (transaction === undefined) return undefined;
     const handlers = pending.get(transaction);
     pending.delete(transaction);
-    if (ok) handlers?.resolve(value);
-    else handlers?.reject(value);
+    return handlers;
   }
 
   function succeeded(entry: OfflineAction, transaction: string | undefined, result: unknown): void {
     if (stopped) return;
     inFlight = undefined;
     retries = 0;
+    const handlers = takeSettle(transaction);
     const commit = entry.meta.offline.commit;
     safeDispatch(
       {
@@ -148,7 +153,7 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
       },
       transaction,
     );
-    settle(transaction, true, result);
+    handlers?.resolve(result);
     send();
   }
 
@@ -173,6 +178,7 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
       return;
     }
     retries = 0;
+    const handlers = takeSettle(transaction);
     const rollback = entry.meta.offline.rollback;
     safeDispatch(
       {
@@ -182,7 +188,7 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
       },
       transaction,
     );
-    settle(transaction, false, failure);
+    handlers?.reject(failure);
     send();
   }
 
