@@ -117,6 +117,26 @@ describe('persistence', () => {
     expect(written(memory, 'root:user')).toMatchObject({ storedActions: [follow] });
   });
 
+  it.each([
+    ['cannot be read', { 'root:app': '{"version": 4' }],
+    ['is not text', { 'root:app': 42 }],
+    ['is missing next to other entries', {}],
+  ])('keeps the saved state when the app entry %s', async (_name, appEntry) => {
+    const memory = createMemoryStorage({
+      ...appEntry,
+      'root:user': JSON.stringify({ settings: { username: 'ada' } }),
+      'root:offline': JSON.stringify({
+        outbox: [{ ...follow, meta: { ...follow.meta, transaction: 't1' } }],
+      }),
+    });
+    const { store, restored } = open(memory);
+    await restored;
+    const state = store.getState();
+    expect(state.offline.outbox.map((a) => a.type)).toEqual(['FOLLOW']);
+    expect(state.user.settings.username).toBe('ada');
+    expect(state.app.version).toBe(42);
+  });
+
   it('writes only toasts without a tap action, and reads the entry back unchanged', async () => {
     const memory = createMemoryStorage({
       'root:app': JSON.stringify({ version: 42 }),
