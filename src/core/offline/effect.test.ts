@@ -143,7 +143,12 @@ describe('runOfflineEffect', () => {
     expect(discardOfflineAction(failure, action)).toBe(final);
     expect(console.error).toHaveBeenCalledWith(
       'Failed to run GraphQL effect',
-      expect.objectContaining({ error: expect.anything() }),
+      expect.objectContaining({
+        operation: 'm',
+        status:
+          (failure as { status?: unknown }).status ??
+          (failure as { statusCode?: unknown }).statusCode,
+      }),
     );
   });
 

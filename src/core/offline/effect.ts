@@ -5,6 +5,7 @@ import {
   ServerParseError,
 } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
+import { describeFailure } from './failureLog';
 import type { GraphQLEffect, HttpEffect, OfflineAction } from './types';
 
 /** What the effect runner needs of the GraphQL operation client. */
@@ -169,7 +170,11 @@ function withPolicy(options: Record<string, unknown>, policy: string): Record<st
   return options.fetchPolicy === undefined ? { ...options, fetchPolicy: policy } : options;
 }
 
-async function runGraphQL(client: EffectClient, effect: GraphQLEffect): Promise<unknown> {
+async function runGraphQL(
+  client: EffectClient,
+  effect: GraphQLEffect,
+  action: OfflineAction | undefined,
+): Promise<unknown> {
   const { batchedQueries, processResponse, type: _type, query, mutation, ...options } = effect;
   let response: unknown;
   try {
@@ -203,15 +208,22 @@ async function runGraphQL(client: EffectClient, effect: GraphQLEffect): Promise<
       );
     });
   } catch (error) {
-    console.error('Failed to run GraphQL effect', { effect, error });
-    if (error instanceof EffectTimeout) throw new EffectFailure(undefined, error);
-    throw toFailure(error, 'NetworkError');
+    const failure =
+      error instanceof EffectTimeout
+        ? new EffectFailure(undefined, error)
+        : toFailure(error, 'NetworkError');
+    console.error('Failed to run GraphQL effect', describeFailure(effect, action, failure, error));
+    throw failure;
   }
   try {
     return applyProcessor(processResponse, response);
   } catch (error) {
-    console.error('Failed to process the answer of a GraphQL effect', { effect, error });
-    throw new EffectFailure(0, error);
+    const failure = new EffectFailure(0, error);
+    console.error(
+      'Failed to process the answer of a GraphQL effect',
+      describeFailure(effect, action, failure, error),
+    );
+    throw failure;
   }
 }
 
@@ -256,22 +268,23 @@ async function runHttp(deps: EffectRunnerDeps, effect: HttpEffect): Promise<unkn
 
 /** Builds the effect runner over an operation client (injected in tests). */
 export function createEffectRunner(deps: EffectRunnerDeps) {
-  return async function runOfflineEffect(
-    effect: unknown,
-    _action: OfflineAction,
-  ): Promise<unknown> {
+  return async function runOfflineEffect(effect: unknown, action: OfflineAction): Promise<unknown> {
     if (effect === undefined || effect === null) throw undefined;
     if (typeof effect === 'function') {
       try {
         return await (effect as () => Promise<unknown>)();
       } catch (error) {
-        console.error('Failed to run function effect', { effect, error });
-        throw toFailure(error, 'Network error');
+        const failure = toFailure(error, 'Network error');
+        console.error(
+          'Failed to run function effect',
+          describeFailure(effect, action, failure, error),
+        );
+        throw failure;
       }
     }
     if (!isRecord(effect)) throw new EffectFailure(0, new Error('The effect is not a record'));
     if (effect.type === 'graphql')
-      return runGraphQL(deps.client, effect as unknown as GraphQLEffect);
+      return runGraphQL(deps.client, effect as unknown as GraphQLEffect, action);
     return runHttp(deps, effect as unknown as HttpEffect);
   };
 }
