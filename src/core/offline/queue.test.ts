@@ -128,6 +128,7 @@ describe('offline queue', () => {
     await settle();
     h.calls[0]!.resolve({ data: {} });
     await expect(outcome).resolves.toEqual({ data: {} });
+    await settle();
     expect(h.calls.map((c) => c.id)).toEqual([1, 2]);
     expect(h.store.getState().offline.outbox.map((a) => a.payload)).toEqual([{ id: 2 }]);
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'reducer failed' }));
@@ -153,5 +154,30 @@ describe('offline queue', () => {
     await expect(own).resolves.toEqual({ data: { deleteMe: true } });
     await expect(behind).rejects.toThrow('The offline queue was reset');
     expect(h.store.getState().offline.outbox).toEqual([]);
+  });
+
+  it('writes an entry to storage before its effect is sent and saves its removal at once', async () => {
+    const h = await started();
+    const saved = () =>
+      (
+        JSON.parse(
+          (h.memory.data.get('root:offline') as string | undefined) ?? '{"outbox":[]}',
+        ) as {
+          outbox: { payload: { id: number } }[];
+        }
+      ).outbox.map((entry) => entry.payload.id);
+    const storedWhenSent: number[][] = [];
+    h.setOnline(true);
+    void h.store.dispatch(writeAction(1));
+    void h.store.dispatch(writeAction(2));
+    await settle();
+    storedWhenSent.push(saved());
+    expect(h.calls.map((c) => c.id)).toEqual([1]);
+    h.calls[0]!.resolve({ data: {} });
+    await settle();
+    storedWhenSent.push(saved());
+    // no save delay has passed: the first entry's removal is already written
+    expect(storedWhenSent).toEqual([[1, 2], [2]]);
+    expect(h.calls.map((c) => c.id)).toEqual([1, 2]);
   });
 });

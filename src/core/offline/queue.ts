@@ -28,6 +28,12 @@ export interface OfflineQueueConfig {
   detectNetwork?: (report: NetworkReport) => void;
   /** Nothing is sent before the saved outbox has been restored ("persist/REHYDRATE"). */
   waitForRestore?: boolean;
+  /**
+   * Saves the outbox as it is now; settles once it is in device storage. An entry's effect is
+   * sent only after the outbox holding it was saved, and the outbox is saved again at once
+   * after each commit or rollback, so a restart neither loses an entry nor sends a finished one.
+   */
+  saveOutbox?: () => Promise<unknown>;
 }
 
 const RETRY_BASE_MS = 1_000;
@@ -154,6 +160,7 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
       transaction,
     );
     handlers?.resolve(result);
+    saveOutbox();
     send();
   }
 
@@ -189,7 +196,29 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
       transaction,
     );
     handlers?.reject(failure);
+    saveOutbox();
     send();
+  }
+
+  function saveOutbox(): Promise<unknown> {
+    if (!config.saveOutbox) return Promise.resolve();
+    try {
+      return Promise.resolve(config.saveOutbox()).catch((error: unknown) => {
+        // sending goes on: the entry then only lives in memory, as it would without storage
+        console.warn('The outbox could not be saved', error);
+      });
+    } catch (error) {
+      console.warn('The outbox could not be saved', error);
+      return Promise.resolve();
+    }
+  }
+
+  function runEffect(entry: OfflineAction): Promise<unknown> {
+    try {
+      return Promise.resolve(config.effect(entry.meta.offline.effect, entry));
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   /** Starts the oldest entry when nothing else is in flight or waiting to be retried. */
@@ -202,12 +231,10 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
     const transaction = transactionOf(entry);
     inFlight = transaction ?? '';
     safeDispatch({ type: SEND, meta: { transaction } });
-    let run: Promise<unknown>;
-    try {
-      run = Promise.resolve(config.effect(entry.meta.offline.effect, entry));
-    } catch (error) {
-      run = Promise.reject(error);
-    }
+    // written ahead: the entry is in device storage before its effect leaves
+    const run = config.saveOutbox
+      ? saveOutbox().then(() => (stopped ? new Promise<never>(() => undefined) : runEffect(entry)))
+      : runEffect(entry);
     run.then(
       (result) => succeeded(entry, transaction, result),
       (failure: unknown) => failed(entry, transaction, failure),
