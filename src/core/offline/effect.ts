@@ -166,6 +166,23 @@ function withSignal(
   return { ...options, context: { ...context, fetchOptions: { ...fetchOptions, signal } } };
 }
 
+/** The header that lets the server answer a repeated entry without applying it twice. */
+export const TRANSACTION_HEADER = 'x-transaction-id';
+
+/** Adds the entry's transaction id to the request headers of the operation client. */
+function withTransaction(
+  options: Record<string, unknown>,
+  transaction: string | undefined,
+): Record<string, unknown> {
+  if (!transaction) return options;
+  const context = isRecord(options.context) ? options.context : {};
+  const headers = isRecord(context.headers) ? context.headers : {};
+  return {
+    ...options,
+    context: { ...context, headers: { ...headers, [TRANSACTION_HEADER]: transaction } },
+  };
+}
+
 function withPolicy(options: Record<string, unknown>, policy: string): Record<string, unknown> {
   return options.fetchPolicy === undefined ? { ...options, fetchPolicy: policy } : options;
 }
@@ -176,16 +193,20 @@ async function runGraphQL(
   action: OfflineAction | undefined,
 ): Promise<unknown> {
   const { batchedQueries, processResponse, type: _type, query, mutation, ...options } = effect;
+  const transaction = action?.meta?.transaction;
   let response: unknown;
   try {
     await loadParser();
     response = await withTimeLimit((signal) => {
       if (batchedQueries) {
         return Promise.all(
-          batchedQueries.map((entry) =>
+          batchedQueries.map((entry, index) =>
             client.query(
               withSignal(
-                withPolicy({ ...entry, query: toDocument(entry.query) }, DEFAULT_QUERY_POLICY),
+                withTransaction(
+                  withPolicy({ ...entry, query: toDocument(entry.query) }, DEFAULT_QUERY_POLICY),
+                  transaction && `${transaction}.${index}`,
+                ),
                 signal,
               ),
             ),
@@ -195,14 +216,20 @@ async function runGraphQL(
       if (query !== undefined) {
         return client.query(
           withSignal(
-            withPolicy({ ...options, query: toDocument(query) }, DEFAULT_QUERY_POLICY),
+            withTransaction(
+              withPolicy({ ...options, query: toDocument(query) }, DEFAULT_QUERY_POLICY),
+              transaction,
+            ),
             signal,
           ),
         );
       }
       return client.mutate(
         withSignal(
-          withPolicy({ ...options, mutation: toDocument(mutation) }, DEFAULT_MUTATION_POLICY),
+          withTransaction(
+            withPolicy({ ...options, mutation: toDocument(mutation) }, DEFAULT_MUTATION_POLICY),
+            transaction,
+          ),
           signal,
         ),
       );
@@ -227,7 +254,11 @@ async function runGraphQL(
   }
 }
 
-async function runHttp(deps: EffectRunnerDeps, effect: HttpEffect): Promise<unknown> {
+async function runHttp(
+  deps: EffectRunnerDeps,
+  effect: HttpEffect,
+  action: OfflineAction | undefined,
+): Promise<unknown> {
   // an entry without an address can never succeed; sending it would ask the page's own origin
   if (typeof effect.url !== 'string' || effect.url === '') {
     throw new EffectFailure(
@@ -237,6 +268,8 @@ async function runHttp(deps: EffectRunnerDeps, effect: HttpEffect): Promise<unkn
   }
   const headers = { ...effect.headers };
   if (!headers['x-device-id']) headers['x-device-id'] = await deps.getDeviceId();
+  const transaction = action?.meta?.transaction;
+  if (transaction && !headers[TRANSACTION_HEADER]) headers[TRANSACTION_HEADER] = transaction;
   const doFetch = deps.fetch ?? fetch;
   let response: Response;
   let text: string;
@@ -285,7 +318,7 @@ export function createEffectRunner(deps: EffectRunnerDeps) {
     if (!isRecord(effect)) throw new EffectFailure(0, new Error('The effect is not a record'));
     if (effect.type === 'graphql')
       return runGraphQL(deps.client, effect as unknown as GraphQLEffect, action);
-    return runHttp(deps, effect as unknown as HttpEffect);
+    return runHttp(deps, effect as unknown as HttpEffect, action);
   };
 }
 
