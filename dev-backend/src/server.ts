@@ -9,6 +9,7 @@ import { createHandler } from 'graphql-http/lib/use/http';
 import { handleAuthRoute } from './auth/routes';
 import { sessionUserId } from './auth/sessions';
 import { FaultRegistry, parseFaultRule } from './faults';
+import { TransactionLog } from './transactions';
 import { PAGE_GLOBALS_MARKER, renderPageGlobals } from './pageGlobals';
 import { PubSub } from './pubsub';
 import { createRootValue, type ResolverContext } from './resolvers';
@@ -69,6 +70,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const rootValue = createRootValue();
   const pubsub = new PubSub();
   const faults = new FaultRegistry();
+  const transactions = new TransactionLog();
   let state = createSeedState();
   const distDir = resolve(options.distDir);
   const host = options.host ?? '127.0.0.1';
@@ -120,7 +122,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       case '/__control/reset':
         state = createSeedState();
         faults.reset();
+        transactions.reset();
         return sendJson(res, 200, { ok: true });
+      case '/__control/transactions':
+        return sendJson(res, 200, transactions.snapshot());
       case '/__control/fault':
         faults.add(parseFaultRule(input));
         return sendJson(res, 200, { ok: true, faults: faults.list() });
@@ -168,7 +173,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         res.writeHead(200, { 'content-type': 'text/plain', 'cache-control': 'no-store' });
         return res.end('OK');
       }
-      if (pathname === '/api/graphql') return graphqlHandler(req, res);
+      if (pathname === '/api/graphql') return await transactions.handle(req, res, graphqlHandler);
       if (await handleAuthRoute(pathname, req, res, state)) return;
       if (pathname.startsWith('/services/upload/file/')) {
         const id = decodeURIComponent(pathname.slice('/services/upload/file/'.length));
