@@ -173,11 +173,19 @@ describe('offline queue', () => {
     await settle();
     storedWhenSent.push(saved());
     expect(h.calls.map((c) => c.id)).toEqual([1]);
+    void h.store.dispatch(writeAction(3));
+    await settle();
+    storedWhenSent.push(saved());
     h.calls[0]!.resolve({ data: {} });
     await settle();
     storedWhenSent.push(saved());
-    // no save delay has passed: the first entry's removal is already written
-    expect(storedWhenSent).toEqual([[1, 2], [2]]);
+    // no save delay has passed: an entry behind the one in flight and the first entry's
+    // removal are already written
+    expect(storedWhenSent).toEqual([
+      [1, 2],
+      [1, 2, 3],
+      [2, 3],
+    ]);
     expect(h.calls.map((c) => c.id)).toEqual([1, 2]);
   });
 });

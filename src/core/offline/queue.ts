@@ -287,6 +287,8 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
       // callers that don't await must not see an unhandled rejection
       outcome.catch(() => undefined);
       next(queued);
+      // saved at once, also when it waits behind an entry in flight
+      void saveOutbox();
       send();
       return outcome;
     };
