@@ -137,6 +137,25 @@ describe('persistence', () => {
     expect(state.app.version).toBe(42);
   });
 
+  it.each([
+    [
+      'a list with broken entries',
+      [null, 'FOLLOW', { type: 'FOLLOW' }, { type: 3, meta: {} }, follow],
+    ],
+    ['no list', { 0: follow }],
+  ])('drops restored kept actions that are no offline action: %s', async (_name, storedActions) => {
+    const memory = createMemoryStorage({
+      'root:app': JSON.stringify({ version: 42 }),
+      'root:user': JSON.stringify({ storedActions, settings: { username: 'ada' } }),
+    });
+    const { store, restored } = open(memory);
+    await restored;
+    const { user } = store.getState();
+    expect(user.storedActions).toEqual(Array.isArray(storedActions) ? [follow] : []);
+    expect(user.settings.username).toBe('ada');
+    expect(console.warn).toHaveBeenCalled();
+  });
+
   it('writes only toasts without a tap action, and reads the entry back unchanged', async () => {
     const memory = createMemoryStorage({
       'root:app': JSON.stringify({ version: 42 }),

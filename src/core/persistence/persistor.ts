@@ -1,6 +1,7 @@
 // Writes the store to device storage, one entry per root key under the team's key prefix,
 // and reads it back once per run.
 import { reviveOutbox } from '../offline/revive';
+import { reviveUserEntry } from '../store/storedActionsRevive';
 import { withoutPasswordChanges } from './passwordChanges';
 
 /** What the persistence needs of the device key-value storage. */
@@ -101,7 +102,8 @@ export function createPersistor(options: PersistOptions): Persistor {
       }
       const value: unknown = JSON.parse(raw);
       lastText.set(key, raw);
-      return [key, key === 'offline' ? reviveOffline(value) : value];
+      if (key === 'offline') return [key, reviveOffline(value)];
+      return [key, key === 'user' ? reviveUserEntry(value) : value];
     } catch (error) {
       console.warn(`The saved entry "${fullKey}" could not be read; it is skipped`, error);
       return undefined;
