@@ -63,7 +63,10 @@ describe('a failing password change', () => {
     for (const [what, text] of [
       ['console output', written.join('\n')],
       ['breadcrumbs', JSON.stringify(report.breadcrumbs)],
-      ['the report', JSON.stringify({ errors: report.errors, metadata: report.getMetadata('appState') })],
+      [
+        'the report',
+        JSON.stringify({ errors: report.errors, metadata: report.getMetadata('appState') }),
+      ],
     ] as const) {
       expect(text, what).not.toContain(PASSWORD);
     }
