@@ -10,6 +10,7 @@ import { handleAuthRoute } from './auth/routes';
 import { sessionUserId } from './auth/sessions';
 import { refuseWithoutClientHeaders } from './clientHeaders';
 import { FaultRegistry, parseFaultRule } from './faults';
+import { TransactionLog } from './transactions';
 import { PAGE_GLOBALS_MARKER, renderPageGlobals } from './pageGlobals';
 import { PubSub } from './pubsub';
 import { createRootValue, type ResolverContext } from './resolvers';
@@ -71,6 +72,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const rootValue = createRootValue();
   const pubsub = new PubSub();
   const faults = new FaultRegistry();
+  const transactions = new TransactionLog();
   let state = createSeedState();
   const distDir = resolve(options.distDir);
   const host = options.host ?? '127.0.0.1';
@@ -122,7 +124,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       case '/__control/reset':
         state = createSeedState();
         faults.reset();
+        transactions.reset();
         return sendJson(res, 200, { ok: true });
+      case '/__control/transactions':
+        return sendJson(res, 200, transactions.snapshot());
       case '/__control/fault':
         faults.add(parseFaultRule(input));
         return sendJson(res, 200, { ok: true, faults: faults.list() });
@@ -176,7 +181,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       }
       if (pathname === '/api/graphql') {
         if (options.test && refuseWithoutClientHeaders(req, res)) return;
-        return graphqlHandler(req, res);
+        return await transactions.handle(req, res, graphqlHandler);
       }
       if (await handleAuthRoute(pathname, req, res, state)) return;
       if (pathname.startsWith('/services/upload/file/')) {

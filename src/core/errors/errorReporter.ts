@@ -1,5 +1,6 @@
-import type { Client, Config, Event } from '@bugsnag/js';
+import type { Breadcrumb, Client, Config, Event } from '@bugsnag/js';
 import { APP_VERSION } from '../buildConstants';
+import { redact, redactText } from '../logging/redact';
 import { filterReport } from './reportFilter';
 
 declare global {
@@ -18,9 +19,21 @@ function storeState(): unknown {
   return typeof window === 'undefined' ? undefined : window.appStore?.getState();
 }
 
-/** The filter as the client runs it, against the store of the page. */
+/** The filter as the client runs it, against the store of the page; messages are redacted too. */
 export function onReport(event: Event): boolean {
-  return filterReport(event, storeState());
+  if (!filterReport(event, storeState())) return false;
+  for (const error of event.errors) error.errorMessage = redactText(error.errorMessage);
+  return true;
+}
+
+/**
+ * Every breadcrumb (console output included, which the client records as it is written) passes
+ * the redaction step before the client keeps it for later reports.
+ */
+export function onBreadcrumb(breadcrumb: Breadcrumb): boolean {
+  breadcrumb.message = redactText(breadcrumb.message);
+  breadcrumb.metadata = redact(breadcrumb.metadata);
+  return true;
 }
 
 /** The settings the page's client is started with. */
@@ -30,6 +43,7 @@ export function errorReportOptions(apiKey: string): Config {
     appVersion: APP_VERSION,
     releaseStage: import.meta.env.MODE,
     onError: onReport,
+    onBreadcrumb,
   };
 }
 

@@ -23,7 +23,7 @@ describe('discardOfflineAction', () => {
     expect(discardOfflineAction(failure, writeAction(1))).toBe(true);
     expect(warn).toHaveBeenCalledWith(
       'No error available for action to decide about discarding - will not retry',
-      expect.objectContaining({ action: expect.any(Object) }),
+      { action: 'WRITE', operation: 'write' },
     );
   });
 });

@@ -1,3 +1,4 @@
+import { operationOf } from './failureLog';
 import type { OfflineAction } from './types';
 
 function statusOf(failure: object): unknown {
@@ -17,7 +18,8 @@ export function discardOfflineAction(
 ): boolean {
   if (failure === undefined || failure === null) {
     console.warn('No error available for action to decide about discarding - will not retry', {
-      action,
+      action: action?.type,
+      operation: operationOf(action?.meta?.offline?.effect, action),
     });
     return true;
   }

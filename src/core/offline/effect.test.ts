@@ -69,6 +69,24 @@ describe('runOfflineEffect', () => {
     expect(operationNameOf(client.mutate.mock.calls[0]![0].mutation)).toBe('startDeck');
   });
 
+  it("sends the entry's transaction id with each request, one per batched query", async () => {
+    const client = fakeClient(() => Promise.resolve({ data: {} }));
+    const run = createEffectRunner({ client, getDeviceId: deviceId });
+    const queued = { ...action, meta: { ...action.meta, transaction: 'tx-1' } };
+    const headersOf = (options: Record<string, unknown> | undefined) =>
+      (options?.context as { headers?: Record<string, string> } | undefined)?.headers;
+    await run({ type: 'graphql', mutation: 'mutation m { m }' }, queued);
+    await run(
+      { type: 'graphql', batchedQueries: [{ query: 'query a { a }' }, { query: 'query b { b }' }] },
+      queued,
+    );
+    expect(headersOf(client.mutate.mock.calls[0]![0])).toEqual({ 'x-transaction-id': 'tx-1' });
+    expect(client.query.mock.calls.map(([options]) => headersOf(options))).toEqual([
+      { 'x-transaction-id': 'tx-1.0' },
+      { 'x-transaction-id': 'tx-1.1' },
+    ]);
+  });
+
   it('runs batched queries side by side and answers their results in order', async () => {
     const client = fakeClient((options) =>
       Promise.resolve({ data: operationNameOf(options.query) }),
@@ -143,7 +161,12 @@ describe('runOfflineEffect', () => {
     expect(discardOfflineAction(failure, action)).toBe(final);
     expect(console.error).toHaveBeenCalledWith(
       'Failed to run GraphQL effect',
-      expect.objectContaining({ error: expect.anything() }),
+      expect.objectContaining({
+        operation: 'm',
+        status:
+          (failure as { status?: unknown }).status ??
+          (failure as { statusCode?: unknown }).statusCode,
+      }),
     );
   });
 

@@ -5,6 +5,7 @@ import {
   ServerParseError,
 } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
+import { describeFailure } from './failureLog';
 import type { GraphQLEffect, HttpEffect, OfflineAction } from './types';
 
 /** What the effect runner needs of the GraphQL operation client. */
@@ -165,22 +166,47 @@ function withSignal(
   return { ...options, context: { ...context, fetchOptions: { ...fetchOptions, signal } } };
 }
 
+/** The header that lets the server answer a repeated entry without applying it twice. */
+export const TRANSACTION_HEADER = 'x-transaction-id';
+
+/** Adds the entry's transaction id to the request headers of the operation client. */
+function withTransaction(
+  options: Record<string, unknown>,
+  transaction: string | undefined,
+): Record<string, unknown> {
+  if (!transaction) return options;
+  const context = isRecord(options.context) ? options.context : {};
+  const headers = isRecord(context.headers) ? context.headers : {};
+  return {
+    ...options,
+    context: { ...context, headers: { ...headers, [TRANSACTION_HEADER]: transaction } },
+  };
+}
+
 function withPolicy(options: Record<string, unknown>, policy: string): Record<string, unknown> {
   return options.fetchPolicy === undefined ? { ...options, fetchPolicy: policy } : options;
 }
 
-async function runGraphQL(client: EffectClient, effect: GraphQLEffect): Promise<unknown> {
+async function runGraphQL(
+  client: EffectClient,
+  effect: GraphQLEffect,
+  action: OfflineAction | undefined,
+): Promise<unknown> {
   const { batchedQueries, processResponse, type: _type, query, mutation, ...options } = effect;
+  const transaction = action?.meta?.transaction;
   let response: unknown;
   try {
     await loadParser();
     response = await withTimeLimit((signal) => {
       if (batchedQueries) {
         return Promise.all(
-          batchedQueries.map((entry) =>
+          batchedQueries.map((entry, index) =>
             client.query(
               withSignal(
-                withPolicy({ ...entry, query: toDocument(entry.query) }, DEFAULT_QUERY_POLICY),
+                withTransaction(
+                  withPolicy({ ...entry, query: toDocument(entry.query) }, DEFAULT_QUERY_POLICY),
+                  transaction && `${transaction}.${index}`,
+                ),
                 signal,
               ),
             ),
@@ -190,32 +216,49 @@ async function runGraphQL(client: EffectClient, effect: GraphQLEffect): Promise<
       if (query !== undefined) {
         return client.query(
           withSignal(
-            withPolicy({ ...options, query: toDocument(query) }, DEFAULT_QUERY_POLICY),
+            withTransaction(
+              withPolicy({ ...options, query: toDocument(query) }, DEFAULT_QUERY_POLICY),
+              transaction,
+            ),
             signal,
           ),
         );
       }
       return client.mutate(
         withSignal(
-          withPolicy({ ...options, mutation: toDocument(mutation) }, DEFAULT_MUTATION_POLICY),
+          withTransaction(
+            withPolicy({ ...options, mutation: toDocument(mutation) }, DEFAULT_MUTATION_POLICY),
+            transaction,
+          ),
           signal,
         ),
       );
     });
   } catch (error) {
-    console.error('Failed to run GraphQL effect', { effect, error });
-    if (error instanceof EffectTimeout) throw new EffectFailure(undefined, error);
-    throw toFailure(error, 'NetworkError');
+    const failure =
+      error instanceof EffectTimeout
+        ? new EffectFailure(undefined, error)
+        : toFailure(error, 'NetworkError');
+    console.error('Failed to run GraphQL effect', describeFailure(effect, action, failure, error));
+    throw failure;
   }
   try {
     return applyProcessor(processResponse, response);
   } catch (error) {
-    console.error('Failed to process the answer of a GraphQL effect', { effect, error });
-    throw new EffectFailure(0, error);
+    const failure = new EffectFailure(0, error);
+    console.error(
+      'Failed to process the answer of a GraphQL effect',
+      describeFailure(effect, action, failure, error),
+    );
+    throw failure;
   }
 }
 
-async function runHttp(deps: EffectRunnerDeps, effect: HttpEffect): Promise<unknown> {
+async function runHttp(
+  deps: EffectRunnerDeps,
+  effect: HttpEffect,
+  action: OfflineAction | undefined,
+): Promise<unknown> {
   // an entry without an address can never succeed; sending it would ask the page's own origin
   if (typeof effect.url !== 'string' || effect.url === '') {
     throw new EffectFailure(
@@ -225,6 +268,8 @@ async function runHttp(deps: EffectRunnerDeps, effect: HttpEffect): Promise<unkn
   }
   const headers = { ...effect.headers };
   if (!headers['x-device-id']) headers['x-device-id'] = await deps.getDeviceId();
+  const transaction = action?.meta?.transaction;
+  if (transaction && !headers[TRANSACTION_HEADER]) headers[TRANSACTION_HEADER] = transaction;
   const doFetch = deps.fetch ?? fetch;
   let response: Response;
   let text: string;
@@ -256,23 +301,24 @@ async function runHttp(deps: EffectRunnerDeps, effect: HttpEffect): Promise<unkn
 
 /** Builds the effect runner over an operation client (injected in tests). */
 export function createEffectRunner(deps: EffectRunnerDeps) {
-  return async function runOfflineEffect(
-    effect: unknown,
-    _action: OfflineAction,
-  ): Promise<unknown> {
+  return async function runOfflineEffect(effect: unknown, action: OfflineAction): Promise<unknown> {
     if (effect === undefined || effect === null) throw undefined;
     if (typeof effect === 'function') {
       try {
         return await (effect as () => Promise<unknown>)();
       } catch (error) {
-        console.error('Failed to run function effect', { effect, error });
-        throw toFailure(error, 'Network error');
+        const failure = toFailure(error, 'Network error');
+        console.error(
+          'Failed to run function effect',
+          describeFailure(effect, action, failure, error),
+        );
+        throw failure;
       }
     }
     if (!isRecord(effect)) throw new EffectFailure(0, new Error('The effect is not a record'));
     if (effect.type === 'graphql')
-      return runGraphQL(deps.client, effect as unknown as GraphQLEffect);
-    return runHttp(deps, effect as unknown as HttpEffect);
+      return runGraphQL(deps.client, effect as unknown as GraphQLEffect, action);
+    return runHttp(deps, effect as unknown as HttpEffect, action);
   };
 }
 

@@ -128,6 +128,7 @@ describe('offline queue', () => {
     await settle();
     h.calls[0]!.resolve({ data: {} });
     await expect(outcome).resolves.toEqual({ data: {} });
+    await settle();
     expect(h.calls.map((c) => c.id)).toEqual([1, 2]);
     expect(h.store.getState().offline.outbox.map((a) => a.payload)).toEqual([{ id: 2 }]);
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'reducer failed' }));
@@ -139,5 +140,52 @@ describe('offline queue', () => {
     h.store.dispatch({ type: 'Offline/RESET_STATE' });
     await expect(outcome).rejects.toThrow('The offline queue was reset');
     expect(h.store.getState().offline.outbox).toEqual([]);
+  });
+
+  it('resolves an entry whose own commit resets the queue, and rejects only the others', async () => {
+    const h = await started();
+    h.setOnline(true);
+    const reset = writeAction(1);
+    reset.meta.offline.commit = { type: 'Offline/RESET_STATE' };
+    const own = h.store.dispatch(reset) as unknown as Promise<unknown>;
+    const behind = h.store.dispatch(writeAction(2)) as unknown as Promise<unknown>;
+    await settle();
+    h.calls[0]!.resolve({ data: { deleteMe: true } });
+    await expect(own).resolves.toEqual({ data: { deleteMe: true } });
+    await expect(behind).rejects.toThrow('The offline queue was reset');
+    expect(h.store.getState().offline.outbox).toEqual([]);
+  });
+
+  it('writes an entry to storage before its effect is sent and saves its removal at once', async () => {
+    const h = await started();
+    const saved = () =>
+      (
+        JSON.parse(
+          (h.memory.data.get('root:offline') as string | undefined) ?? '{"outbox":[]}',
+        ) as {
+          outbox: { payload: { id: number } }[];
+        }
+      ).outbox.map((entry) => entry.payload.id);
+    const storedWhenSent: number[][] = [];
+    h.setOnline(true);
+    void h.store.dispatch(writeAction(1));
+    void h.store.dispatch(writeAction(2));
+    await settle();
+    storedWhenSent.push(saved());
+    expect(h.calls.map((c) => c.id)).toEqual([1]);
+    void h.store.dispatch(writeAction(3));
+    await settle();
+    storedWhenSent.push(saved());
+    h.calls[0]!.resolve({ data: {} });
+    await settle();
+    storedWhenSent.push(saved());
+    // no save delay has passed: an entry behind the one in flight and the first entry's
+    // removal are already written
+    expect(storedWhenSent).toEqual([
+      [1, 2],
+      [1, 2, 3],
+      [2, 3],
+    ]);
+    expect(h.calls.map((c) => c.id)).toEqual([1, 2]);
   });
 });

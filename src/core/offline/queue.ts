@@ -28,6 +28,12 @@ export interface OfflineQueueConfig {
   detectNetwork?: (report: NetworkReport) => void;
   /** Nothing is sent before the saved outbox has been restored ("persist/REHYDRATE"). */
   waitForRestore?: boolean;
+  /**
+   * Saves the outbox as it is now; settles once it is in device storage. An entry's effect is
+   * sent only after the outbox holding it was saved, and the outbox is saved again at once
+   * after each commit or rollback, so a restart neither loses an entry nor sends a finished one.
+   */
+  saveOutbox?: () => Promise<unknown>;
 }
 
 const RETRY_BASE_MS = 1_000;
@@ -127,18 +133,23 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
     return true;
   }
 
-  function settle(transaction: string | undefined, ok: boolean, value: unknown): void {
-    if (transaction === undefined) return;
+  /**
+   * Takes the entry's promise out of the waiting list before its commit or rollback is
+   * dispatched: a commit that resets the queue ("Offline/RESET_STATE") must not reject the
+   * very dispatch it completes.
+   */
+  function takeSettle(transaction: string | undefined): Settle | undefined {
+    if (transaction === undefined) return undefined;
     const handlers = pending.get(transaction);
     pending.delete(transaction);
-    if (ok) handlers?.resolve(value);
-    else handlers?.reject(value);
+    return handlers;
   }
 
   function succeeded(entry: OfflineAction, transaction: string | undefined, result: unknown): void {
     if (stopped) return;
     inFlight = undefined;
     retries = 0;
+    const handlers = takeSettle(transaction);
     const commit = entry.meta.offline.commit;
     safeDispatch(
       {
@@ -148,7 +159,8 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
       },
       transaction,
     );
-    settle(transaction, true, result);
+    handlers?.resolve(result);
+    saveOutbox();
     send();
   }
 
@@ -173,6 +185,7 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
       return;
     }
     retries = 0;
+    const handlers = takeSettle(transaction);
     const rollback = entry.meta.offline.rollback;
     safeDispatch(
       {
@@ -182,8 +195,30 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
       },
       transaction,
     );
-    settle(transaction, false, failure);
+    handlers?.reject(failure);
+    saveOutbox();
     send();
+  }
+
+  function saveOutbox(): Promise<unknown> {
+    if (!config.saveOutbox) return Promise.resolve();
+    try {
+      return Promise.resolve(config.saveOutbox()).catch((error: unknown) => {
+        // sending goes on: the entry then only lives in memory, as it would without storage
+        console.warn('The outbox could not be saved', error);
+      });
+    } catch (error) {
+      console.warn('The outbox could not be saved', error);
+      return Promise.resolve();
+    }
+  }
+
+  function runEffect(entry: OfflineAction): Promise<unknown> {
+    try {
+      return Promise.resolve(config.effect(entry.meta.offline.effect, entry));
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   /** Starts the oldest entry when nothing else is in flight or waiting to be retried. */
@@ -196,12 +231,10 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
     const transaction = transactionOf(entry);
     inFlight = transaction ?? '';
     safeDispatch({ type: SEND, meta: { transaction } });
-    let run: Promise<unknown>;
-    try {
-      run = Promise.resolve(config.effect(entry.meta.offline.effect, entry));
-    } catch (error) {
-      run = Promise.reject(error);
-    }
+    // written ahead: the entry is in device storage before its effect leaves
+    const run = config.saveOutbox
+      ? saveOutbox().then(() => (stopped ? new Promise<never>(() => undefined) : runEffect(entry)))
+      : runEffect(entry);
     run.then(
       (result) => succeeded(entry, transaction, result),
       (failure: unknown) => failed(entry, transaction, failure),
@@ -254,6 +287,8 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
       // callers that don't await must not see an unhandled rejection
       outcome.catch(() => undefined);
       next(queued);
+      // saved at once, also when it waits behind an entry in flight
+      void saveOutbox();
       send();
       return outcome;
     };

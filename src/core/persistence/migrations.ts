@@ -321,9 +321,16 @@ export const storeMigrations: Record<number, MigrationStep> = {
   42: (state) => omit(state, 'assets'),
 };
 
-/** The saved state's schema version: `app.version` as an integer, 1 without `app`, NaN when unreadable. */
+/**
+ * The saved state's schema version: `app.version` as an integer, NaN when unreadable. Without
+ * an `app` record it is 1 for an empty state; next to other saved entries the `app` entry was
+ * lost or could not be read, and the state counts as current: running every step would empty
+ * it, outbox and login included.
+ */
 export function readVersion(state: State): number {
-  if (!isRecord(state.app)) return 1;
+  if (!isRecord(state.app)) {
+    return Object.keys(state).some((key) => key !== 'app') ? CURRENT_VERSION : 1;
+  }
   const version = state.app.version;
   const number =
     typeof version === 'number'
@@ -346,7 +353,9 @@ export function migrateState(
 ): State {
   let state: State = isRecord(restored) ? restored : {};
   const version = readVersion(state);
-  if (version === CURRENT_VERSION) return state;
+  if (version === CURRENT_VERSION) {
+    return isRecord(state.app) ? state : writeVersion(state, CURRENT_VERSION);
+  }
   const keys = Object.keys(migrations)
     .map(Number)
     .sort((a, b) => a - b);

@@ -1,9 +1,9 @@
 // A password change travels only in its effect's variables. It is held in memory while it
 // waits, but never reaches device storage, debug logs or error reports.
 
-export const SET_USER_PASSWORD = 'SET_USER_PASSWORD';
+import { redact } from '../logging/redact';
 
-const REDACTED = '[redacted]';
+export const SET_USER_PASSWORD = 'SET_USER_PASSWORD';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -31,13 +31,7 @@ export function withoutPasswordChanges<T>(actions: readonly T[]): readonly T[] {
   return actions.some(isPasswordChange) ? actions.filter((a) => !isPasswordChange(a)) : actions;
 }
 
-/** A copy of any value with every `password` field replaced, for logs and reports. */
-export function redactPasswords<T>(value: T, depth = 0): T {
-  if (depth > 20 || typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) return value.map((item) => redactPasswords(item, depth + 1)) as T;
-  const copy: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    copy[key] = key === 'password' ? REDACTED : redactPasswords(item, depth + 1);
-  }
-  return copy as T;
+/** A copy of any value with every password (and other secret) replaced, for logs and reports. */
+export function redactPasswords<T>(value: T): T {
+  return redact(value);
 }

@@ -117,6 +117,45 @@ describe('persistence', () => {
     expect(written(memory, 'root:user')).toMatchObject({ storedActions: [follow] });
   });
 
+  it.each([
+    ['cannot be read', { 'root:app': '{"version": 4' }],
+    ['is not text', { 'root:app': 42 }],
+    ['is missing next to other entries', {}],
+  ])('keeps the saved state when the app entry %s', async (_name, appEntry) => {
+    const memory = createMemoryStorage({
+      ...appEntry,
+      'root:user': JSON.stringify({ settings: { username: 'ada' } }),
+      'root:offline': JSON.stringify({
+        outbox: [{ ...follow, meta: { ...follow.meta, transaction: 't1' } }],
+      }),
+    });
+    const { store, restored } = open(memory);
+    await restored;
+    const state = store.getState();
+    expect(state.offline.outbox.map((a) => a.type)).toEqual(['FOLLOW']);
+    expect(state.user.settings.username).toBe('ada');
+    expect(state.app.version).toBe(42);
+  });
+
+  it.each([
+    [
+      'a list with broken entries',
+      [null, 'FOLLOW', { type: 'FOLLOW' }, { type: 3, meta: {} }, follow],
+    ],
+    ['no list', { 0: follow }],
+  ])('drops restored kept actions that are no offline action: %s', async (_name, storedActions) => {
+    const memory = createMemoryStorage({
+      'root:app': JSON.stringify({ version: 42 }),
+      'root:user': JSON.stringify({ storedActions, settings: { username: 'ada' } }),
+    });
+    const { store, restored } = open(memory);
+    await restored;
+    const { user } = store.getState();
+    expect(user.storedActions).toEqual(Array.isArray(storedActions) ? [follow] : []);
+    expect(user.settings.username).toBe('ada');
+    expect(console.warn).toHaveBeenCalled();
+  });
+
   it('writes only toasts without a tap action, and reads the entry back unchanged', async () => {
     const memory = createMemoryStorage({
       'root:app': JSON.stringify({ version: 42 }),

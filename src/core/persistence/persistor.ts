@@ -1,6 +1,7 @@
 // Writes the store to device storage, one entry per root key under the team's key prefix,
 // and reads it back once per run.
 import { reviveOutbox } from '../offline/revive';
+import { reviveUserEntry } from '../store/storedActionsRevive';
 import { withoutPasswordChanges } from './passwordChanges';
 
 /** What the persistence needs of the device key-value storage. */
@@ -58,6 +59,11 @@ export interface Persistor {
   watch(getState: () => object, subscribe: (listener: () => void) => () => void): () => void;
   /** Writes pending changes now. */
   flush(): Promise<void>;
+  /**
+   * Writes one root key now, after every write started before it, and settles when it is in
+   * storage (at once after a stop). Before the restore has reached the store it waits for it.
+   */
+  writeNow(key: string): Promise<void>;
   /** Stops for good: pending and later changes are never written (the storage is being wiped). */
   stop(): void;
 }
@@ -76,6 +82,16 @@ export function createPersistor(options: PersistOptions): Persistor {
   let firstDirtyAt: number | undefined;
   let stopped = false;
   let unwatch: (() => void) | undefined;
+  // writes run one after another, so a later copy of a slice never lands before an earlier one
+  let writing: Promise<void> = Promise.resolve();
+  let markReady: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => (markReady = resolve));
+
+  function enqueue(task: () => Promise<void>): Promise<void> {
+    const run = writing.then(task, task);
+    writing = run.catch(() => undefined);
+    return run;
+  }
 
   async function readEntry(fullKey: string, key: string): Promise<[string, unknown] | undefined> {
     try {
@@ -86,7 +102,8 @@ export function createPersistor(options: PersistOptions): Persistor {
       }
       const value: unknown = JSON.parse(raw);
       lastText.set(key, raw);
-      return [key, key === 'offline' ? reviveOffline(value) : value];
+      if (key === 'offline') return [key, reviveOffline(value)];
+      return [key, key === 'user' ? reviveUserEntry(value) : value];
     } catch (error) {
       console.warn(`The saved entry "${fullKey}" could not be read; it is skipped`, error);
       return undefined;
@@ -133,9 +150,14 @@ export function createPersistor(options: PersistOptions): Persistor {
     timer = undefined;
     firstDirtyAt = undefined;
     if (stopped || !getState || dirty.size === 0) return;
-    const state = getState() as Record<string, unknown>;
     const keys = [...dirty];
     dirty.clear();
+    await enqueue(() => writeKeys(keys));
+  }
+
+  async function writeKeys(keys: readonly string[]): Promise<void> {
+    if (stopped || !getState) return;
+    const state = getState() as Record<string, unknown>;
     const writes = keys.map(async (key) => {
       const text = serialise(key, state[key]);
       if (text === undefined || text === lastText.get(key)) return;
@@ -171,12 +193,19 @@ export function createPersistor(options: PersistOptions): Persistor {
     if (dirty.size > 0) schedule();
   }
 
+  async function writeNow(key: string): Promise<void> {
+    await ready;
+    await enqueue(() => writeKeys([key]));
+  }
+
   return {
     restore,
     flush,
+    writeNow,
     watch(read, subscribe) {
       if (stopped) return () => undefined;
       getState = read;
+      markReady();
       const unsubscribe = subscribe(check);
       unwatch = () => {
         unsubscribe();
@@ -187,6 +216,7 @@ export function createPersistor(options: PersistOptions): Persistor {
     },
     stop() {
       stopped = true;
+      markReady();
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
       dirty.clear();

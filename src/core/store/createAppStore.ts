@@ -65,6 +65,7 @@ export function createAppStore(deps: AppStoreDeps): AppStoreHandle {
     discard: deps.discard ?? discardOfflineAction,
     retryDelay: deps.retryDelay,
     detectNetwork: deps.detectNetwork,
+    saveOutbox: () => persistor.writeNow('offline'),
   });
   const persistor = createPersistor({
     storage: deps.storage,
@@ -103,8 +104,9 @@ export function createAppStore(deps: AppStoreDeps): AppStoreHandle {
         console.error('Restoring the saved state failed; the app starts without it', error);
         store.dispatch({ type: PERSIST_REHYDRATE, payload: {} });
       }
-      persistor.watch(store.getState, store.subscribe);
     } finally {
+      // the outbox is written ahead of every send, so writing starts whatever the restore met
+      persistor.watch(store.getState, store.subscribe);
       store.dispatch(rehydrated());
     }
   })();

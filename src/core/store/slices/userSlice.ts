@@ -14,6 +14,7 @@ import * as types from '../../user/userActions';
 import type { Competence, ScoreChange, UserCompetence, UserRef } from '../../user/userActions';
 import { CREATE_DUEL, CREATE_DUEL_ROLLBACK, SET_USER_CARDS_COUNT } from '../sharedActions';
 import type { AppAction, SliceReducer } from '../sliceTypes';
+import { keepPendingChanges } from './pendingUserChanges';
 
 export * from '../../user/userActions';
 
@@ -354,7 +355,7 @@ function withSettings(state: UserState, changes: Partial<UserSettings>): UserSta
   return { ...state, settings: { ...state.settings, ...changes } };
 }
 
-export const reducer: SliceReducer<UserState> = (state = initialState, action) => {
+export const reducer: SliceReducer<UserState> = (state = initialState, action, root) => {
   if (USER_RESET_ACTIONS.includes(action.type)) return initialState;
   const payload = payloadOf(action);
 
@@ -379,7 +380,7 @@ export const reducer: SliceReducer<UserState> = (state = initialState, action) =
     case types.DOWNLOAD_USERDATA:
       return { ...state, userDownloadTimestamp: Date.now() };
     case types.SET_USERDATA:
-      return setUserData(state, action);
+      return keepPendingChanges(setUserData(state, action), state, root);
     case types.AGREE_TO_PAGE: {
       const pageId = payload.pageId as number;
       const pageSlug = payload.pageSlug as string;
