@@ -3,7 +3,7 @@ import { useTranslation } from '../../core/i18n';
 import { FeedNotificationType } from '../../core/store/shared';
 import { useNotifications } from '../../fennick-ui/hooks';
 import { Loader } from '../../fennick-ui/loader/Loader';
-import { EmptyList } from '../../shell/notifications';
+import { EmptyList } from '../../fennick-ui/notifications';
 import { ContinueDuelNotification } from './cards/ContinueDuelNotification';
 import type { FeedNotification } from './cards/feedNotification';
 import {

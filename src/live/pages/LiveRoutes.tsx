@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { PageStandIn } from '../../shell/components/PageStandIn';
+import { PageStandIn } from '../../fennick-ui/containers/PageStandIn';
 import { ModuleGuard } from '../../shell/guards/ModuleGuard';
 
 export interface LiveRoutesProps {

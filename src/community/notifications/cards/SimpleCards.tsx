@@ -10,7 +10,7 @@ import { openParsedExternalLink } from '../../../core/platform';
 import { useToast } from '../../../fennick-ui/toast';
 import { ToastTypes } from '../../../core/store/slices/toastSlice';
 import { Progress } from '../../../fennick-ui/progress/Progress';
-import { Notification, NotificationBody } from '../../../shell/notifications';
+import { Notification, NotificationBody } from '../../../fennick-ui/notifications';
 import { cardPicture, cardVideo, type FeedCardProps } from './feedNotification';
 import { useCardActions } from './useCardActions';
 
