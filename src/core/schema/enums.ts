@@ -137,11 +137,3 @@ export type WidgetType = (typeof WidgetType)[keyof typeof WidgetType];
 // Registers the phone's start-up screen plug-in "SplashScreen"; its browser implementation
 // is only loaded when first used.
 export { SplashScreen } from '@capacitor/splash-screen';
-
-/** Where a video comes from; the value of the `file_video_service` fields of assets. */
-export enum VideoType {
-  /** A file of the file service. */
-  UPLOAD = 'upload',
-  YOUTUBE = 'youtube',
-  VIMEO = 'vimeo',
-}

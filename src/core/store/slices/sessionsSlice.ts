@@ -7,13 +7,13 @@ import {
   START_DECK,
   START_DECK_RESPONSE,
   START_SESSION,
-} from '../../../learning/store/actionTypes';
+} from '../../../learning';
 import type {
   CurrentSession,
   GraphQLResult,
   StartDeckData,
   StartSessionData,
-} from '../../../learning/store/types';
+} from '../../../learning';
 
 export interface SessionsState {
   currentSession: CurrentSession | null;
