@@ -7,13 +7,13 @@ import {
   START_DECK,
   START_DECK_RESPONSE,
   START_SESSION,
-} from '../../../learning';
+} from '../../../learning/store/actionTypes';
 import type {
   CurrentSession,
   GraphQLResult,
   StartDeckData,
   StartSessionData,
-} from '../../../learning';
+} from '../../../learning/store/types';
 
 export interface SessionsState {
   currentSession: CurrentSession | null;
