@@ -6,6 +6,7 @@ import {
 } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import type { GraphQLEffect, HttpEffect, OfflineAction } from './types';
+import { isRecord } from '../guards';
 
 /** What the effect runner needs of the GraphQL operation client. */
 export interface EffectClient {
@@ -46,10 +47,6 @@ export class EffectFailure extends Error {
     this.status = status;
     this.error = error;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function messageOf(error: unknown): string {
