@@ -45,18 +45,9 @@ export default tseslint.config(
     },
   },
   {
-    // The core imports no higher subsystem. Only the composition root joins them: the root
-    // component, the entry modules and the store's slice table. The core slices react to the
-    // learning action types, and their tests dispatch learning's action creators.
+    // The core imports no higher subsystem: they register through seams in core. The core
+    // slices react to the learning action types.
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: [
-      'src/core/App.tsx',
-      'src/core/main.tsx',
-      'src/core/multiClientMain.tsx',
-      'src/core/projectorMain.tsx',
-      'src/core/store/rootReducer.ts',
-      'src/core/store/appState.ts',
-    ],
     rules: {
       'no-restricted-imports': [
         'error',

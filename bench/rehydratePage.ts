@@ -1,5 +1,7 @@
 // Runs in Chromium: restores a 1 MB saved state through the store and reads the same entries
 // straight from IndexedDB, in turns. Driven by bench/rehydrate.ts. Not a test.
+import '../src/app/appState';
+import { appRootTable } from '../src/app/rootReducer';
 import { createAppStore } from '../src/core/store/createAppStore';
 import type { PersistStorage } from '../src/core/persistence/persistor';
 import { appStorage } from '../src/core/storage/appStorage';
@@ -29,6 +31,7 @@ const text = (i: number, length: number) => `entry ${i} `.padEnd(length, 'lorem 
 /** A saved state of the current version, filled with `count` learner-shaped records each. */
 async function savedState(count: number): Promise<Record<string, string>> {
   const { store, restored, queue } = createAppStore({
+    table: appRootTable(),
     storage: { getItem: async () => null, keys: async () => [], setItem: async () => true },
     keyPrefix: PREFIX,
     effect: neverSent,
@@ -95,6 +98,7 @@ function rawRead(db: IDBDatabase): Promise<number> {
 /** The app's start: the store made over the saved entries, until "REHYDRATED". */
 async function rehydrate(): Promise<number> {
   const { store, restored, queue } = createAppStore({
+    table: appRootTable(),
     storage: readOnlyStorage,
     keyPrefix: PREFIX,
     effect: neverSent,
@@ -161,6 +165,7 @@ async function runBench(turns = 9) {
       await time(async () => (values = texts.map((text) => JSON.parse(text as string)))),
     );
     const { store, restored, queue } = createAppStore({
+      table: appRootTable(),
       storage: { getItem: async () => null, keys: async () => [], setItem: async () => true },
       keyPrefix: PREFIX,
       effect: neverSent,

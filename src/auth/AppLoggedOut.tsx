@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { Redirect, Route, Switch, useLocation } from 'react-router-dom';
 import { LoadingScreen } from '../core/components/LoadingScreen';
 import { useStoreSelector } from '../core/store';
-import { sharedAgreementRoutes, sharedPublicRoutes } from '../shell/sharedRoutes/AppSharedRoutes';
+import { sharedAgreementRoutes, sharedPublicRoutes } from '../shell';
 import { sendPendingServerLogout } from './logout/pendingServerLogout';
 import { setPostLoginRedirect } from './redirect/postLoginRedirect';
 import { useActiveCookie } from './session/activeCookie';

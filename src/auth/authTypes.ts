@@ -1,3 +1,4 @@
+import { isRecord } from '../core';
 /** The kinds of login service an `auth_services` entry can name. */
 export const AuthType = {
   INTERNAL: 'internal',
@@ -36,10 +37,6 @@ export interface AuthServiceEntry {
   disable_password_change?: boolean | null;
   require_email?: boolean | null;
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The usable entries of a configuration value: records with a type and an id. */

@@ -1,13 +1,7 @@
 // Shared vocabulary of the card player: video sources and the player's timing and distance
 // constants.
 
-/** Where a video comes from; the value of the `file_video_service` fields of assets. */
-export enum VideoType {
-  /** A file of the file service. */
-  UPLOAD = 'upload',
-  YOUTUBE = 'youtube',
-  VIMEO = 'vimeo',
-}
+export { VideoType } from '../core/schema/videoType';
 
 /** Pause (ms) before a task shows its evaluation. */
 export const SHOW_ANSWER_EVALUATION_TIMEOUT = 350;

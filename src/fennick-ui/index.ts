@@ -50,3 +50,12 @@ export * from './images';
 export * from './panels';
 export * from './lists';
 export { liveNetworkStyles, loginStyles, settingsStyles } from './styles';
+export { PageStandIn } from './containers/PageStandIn';
+export { useHyphenation } from './hyphenation';
+export {
+  EmptyList,
+  Notification,
+  NotificationBody,
+  NotificationButton,
+  type LottieHandle,
+} from './notifications';

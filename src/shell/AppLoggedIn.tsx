@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { performPostLoginRedirect } from '../auth/redirect/postLoginRedirect';
+import { performPostLoginRedirect } from '../auth';
 import { BackgroundSubscribers } from './BackgroundSubscribers';
 import { DataPreloader, FlowProvider, MentionDataLoaderProvider } from './loggedInParts';
 import { LoggedInRoutes } from './routes/LoggedInRoutes';

@@ -1,16 +1,25 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { loadLibrarySubscribers } from '../learning/lazy';
+import { loadDuelSubscribers } from '../competition/lazy';
+import {
+  loadMenuItemsSubscriber,
+  loadStaticPageSavedSubscriber,
+  loadTenantConfigSavedSubscriber,
+  loadUserSubscribers,
+} from '../core/lazy';
+import { loadGlossarySubscribers, loadNotificationSubscribers } from '../community/lazy';
 
 // The server-push listeners of every subsystem, each a lazily loaded component that draws
 // nothing, in the order they are mounted.
 const SUBSCRIBERS: readonly LazyExoticComponent<ComponentType>[] = [
-  lazy(() => import('../learning/subscribers/LibrarySubscribers')),
-  lazy(() => import('../competition/subscribers/DuelSubscribers')),
-  lazy(() => import('../core/subscribers/UserSubscribers')),
-  lazy(() => import('../community/subscribers/GlossarySubscribers')),
-  lazy(() => import('../community/subscribers/NotificationSubscribers')),
-  lazy(() => import('../core/subscribers/TenantConfigSavedSubscriber')),
-  lazy(() => import('../core/subscribers/StaticPageSavedSubscriber')),
-  lazy(() => import('../core/subscribers/MenuItemsSubscriber')),
+  lazy(() => loadLibrarySubscribers()),
+  lazy(() => loadDuelSubscribers()),
+  lazy(() => loadUserSubscribers()),
+  lazy(() => loadGlossarySubscribers()),
+  lazy(() => loadNotificationSubscribers()),
+  lazy(() => loadTenantConfigSavedSubscriber()),
+  lazy(() => loadStaticPageSavedSubscriber()),
+  lazy(() => loadMenuItemsSubscriber()),
 ];
 
 /** Every background listener of the logged-in app, side by side. */

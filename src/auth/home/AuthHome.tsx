@@ -5,7 +5,7 @@ import { useTranslation } from '../../core/i18n';
 import { toInAppPath } from '../../core/platform/navigationTargets';
 import { useStoreSelector } from '../../core/store';
 import { useTheme } from '../../core/theme';
-import { Button } from '../../fennick-ui/buttons/Button';
+import { Button } from '../../fennick-ui';
 import { isForgotPasswordEnabled, readAuthServices } from '../authTypes';
 import { readSetting, writeSetting } from '../deviceSettings';
 import { CURRENT_TENANT_KEY, RESET_PASSWORD_REDIRECT_KEY } from '../redirect/postLoginRedirect';

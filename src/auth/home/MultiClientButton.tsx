@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from '../../core/i18n';
-import { IconButton } from '../../fennick-ui/buttons/IconButton';
+import { IconButton } from '../../fennick-ui';
 import { loadPage } from '../loadPage';
 
 /** For the first moments the button only shows that the team is still being settled. */

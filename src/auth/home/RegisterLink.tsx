@@ -4,7 +4,7 @@ import type { DeviceDescription } from '../../core/device';
 import { useTranslation } from '../../core/i18n';
 import { isNativePlatform, openExternalLink, toExternalUrl } from '../../core/platform';
 import { useStoreSelector } from '../../core/store';
-import { Button } from '../../fennick-ui/buttons/Button';
+import { Button } from '../../fennick-ui';
 import { AuthType, readAuthServices } from '../authTypes';
 import { isRegistrationEnabled } from './isRegistrationEnabled';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from '../../core/i18n';
 import { useAppDispatch, useStoreSelector } from '../../core/store';
-import { Button } from '../../fennick-ui/buttons/Button';
+import { Button } from '../../fennick-ui';
 import { sendPendingServerLogout } from '../logout/pendingServerLogout';
 import { setLoggedIn } from '../store/authSlice';
 import type { LoginControlProps } from './controlProps';

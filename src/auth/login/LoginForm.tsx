@@ -3,7 +3,7 @@ import { useLocation } from 'react-router-dom';
 import { LanguagePicker, useTranslation } from '../../core/i18n';
 import { clearSearch, getQueryParams, routerHistory } from '../../core/startup';
 import { useStoreSelector } from '../../core/store';
-import { useA11y } from '../../fennick-ui/a11y';
+import { useA11y } from '../../fennick-ui';
 import { renderLoginServices } from './renderLoginServices';
 import './login.css';
 

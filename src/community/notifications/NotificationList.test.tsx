@@ -6,7 +6,7 @@ import { Router } from 'react-router-dom';
 import { createMemoryHistory } from 'history';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../fennick-ui/testing/renderWithStore';
-import type { LottieHandle } from './LottieAnimation';
+import type { LottieHandle } from '../../fennick-ui/notifications';
 import { NotificationList } from './NotificationList';
 import { BELL_REPLAY_INTERVAL, NotificationsToggle } from './NotificationsToggle';
 
@@ -17,7 +17,7 @@ vi.mock('../../fennick-ui/hooks', () => ({ useNotifications: () => feed.current 
 const gqlRequest = vi.hoisted(() => vi.fn(() => Promise.resolve({})));
 vi.mock('../../core/graphql/requestClient', () => ({ gqlRequest }));
 const player = vi.hoisted(() => ({ stop: vi.fn(), goToAndPlay: vi.fn() }));
-vi.mock('./LottieAnimation', () => ({
+vi.mock('../../fennick-ui/notifications/LottieAnimation', () => ({
   LottieAnimation: ({ lottieRef }: { lottieRef?: { current: LottieHandle | null } }) => {
     if (lottieRef) lottieRef.current = player as unknown as LottieHandle;
     return <div data-test-id="lottie" />;

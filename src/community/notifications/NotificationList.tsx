@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from '../../core/i18n';
 import { FeedNotificationType } from '../../core/store/shared';
-import { useNotifications } from '../../fennick-ui/hooks';
-import { Loader } from '../../fennick-ui/loader/Loader';
-import { EmptyList } from '../../shell/notifications';
+import { useNotifications } from '../../fennick-ui';
+import { Loader } from '../../fennick-ui';
+import { EmptyList } from '../../fennick-ui';
 import { ContinueDuelNotification } from './cards/ContinueDuelNotification';
 import type { FeedNotification } from './cards/feedNotification';
 import {

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useIntervalFn } from '../../core/features';
 import { useTranslation } from '../../core/i18n';
-import { useNotifications } from '../../fennick-ui/hooks';
-import { NotificationButton } from '../../shell/navigation/NotificationButton';
-import type { LottieHandle } from './LottieAnimation';
+import { useNotifications } from '../../fennick-ui';
+import { NotificationButton } from '../../fennick-ui';
+import type { LottieHandle } from '../../fennick-ui';
 
 /** How often the bell's animation plays again while the feed holds notifications. */
 export const BELL_REPLAY_INTERVAL = 5000;

@@ -1,12 +1,4 @@
-// Public entry of the notification feed: the drawer's list, the bell and the feed's animations.
-export {
-  LottieAnimation,
-  lottieFileName,
-  type LottieAnimationName,
-  type LottieAnimationProps,
-  type LottieHandle,
-} from './LottieAnimation';
-export { NotificationHeader, type NotificationHeaderProps } from './NotificationHeader';
+// The notification feed: the drawer's list and the bell.
 export { NotificationList, type NotificationListProps } from './NotificationList';
 export {
   BELL_REPLAY_INTERVAL,

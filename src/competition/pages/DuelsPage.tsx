@@ -1,4 +1,4 @@
-import { PageStandIn } from '../../shell/components/PageStandIn';
+import { PageStandIn } from '../../fennick-ui';
 
 // Stand-in until the page is built: its header only.
 export default function DuelsPage() {

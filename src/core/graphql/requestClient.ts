@@ -5,6 +5,7 @@ import { getUrlSetting } from '../pageGlobals';
 import { apiFetch } from '../platform/fetch';
 import { GRAPHQL_REQUEST_TIMEOUT, withTimeLimit } from './timeLimit';
 import type { DocumentInput } from './prepareDocument';
+import { isRecord } from '../guards';
 
 export type Variables = Record<string, unknown>;
 
@@ -56,10 +57,6 @@ export interface RequestClientDeps {
   fetch: Fetch;
   /** The headers every request carries, set just before it is sent. */
   headers: () => Promise<Record<string, string>>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** GraphQL over HTTP: POSTs a JSON body, resolves with `data`, rejects on any error. */

@@ -7,6 +7,7 @@ import {
 import type { DocumentNode } from 'graphql';
 import { describeFailure } from './failureLog';
 import type { GraphQLEffect, HttpEffect, OfflineAction } from './types';
+import { isRecord } from '../guards';
 
 /** What the effect runner needs of the GraphQL operation client. */
 export interface EffectClient {
@@ -47,10 +48,6 @@ export class EffectFailure extends Error {
     this.status = status;
     this.error = error;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function messageOf(error: unknown): string {

@@ -2,7 +2,7 @@
 import { createMemoryStorage } from '../persistence/memoryStorage.fake';
 import { createAppStore, type AppStoreHandle } from '../store/createAppStore';
 import { withLogin } from '../store/loggedIn.fake';
-import { buildRootTable } from '../store/rootReducer';
+import { buildRootTable } from '../store/reducerTable';
 import type { AppAction, SliceReducer } from '../store/sliceTypes';
 import type { NetworkReport } from './queue';
 import type { OfflineAction } from './types';

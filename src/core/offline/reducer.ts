@@ -10,6 +10,7 @@ import {
   STATUS_CHANGED,
 } from './actionTypes';
 import type { OfflineAction, OfflineState } from './types';
+import { isRecord } from '../guards';
 
 export const offlineInitialState: OfflineState = {
   online: false,
@@ -18,10 +19,6 @@ export const offlineInitialState: OfflineState = {
   retryCount: 0,
   retryScheduled: false,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An action that asks the queue to run an effect. */
 export function isOfflineAction(action: unknown): action is OfflineAction {

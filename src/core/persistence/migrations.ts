@@ -4,6 +4,7 @@
 import type { Middleware } from 'redux';
 import { PERSIST_REHYDRATE } from '../offline/actionTypes';
 import type { AppAction } from '../store/sliceTypes';
+import { isRecord } from '../guards';
 
 export const CURRENT_VERSION = 42;
 
@@ -19,10 +20,6 @@ export interface MigrationContext {
 }
 
 export type MigrationStep = (state: State, context: MigrationContext) => State;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function recordOr(value: unknown, fallback: State = {}): State {
   return isRecord(value) ? { ...value } : fallback;

@@ -1,13 +1,10 @@
+import { isRecord } from '../guards';
 // A password change travels only in its effect's variables. It is held in memory while it
 // waits, but never reaches device storage, debug logs or error reports.
 
 import { redact } from '../logging/redact';
 
 export const SET_USER_PASSWORD = 'SET_USER_PASSWORD';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function holdsPasswordField(value: unknown, depth = 0): boolean {
   if (depth > 20 || typeof value !== 'object' || value === null) return false;

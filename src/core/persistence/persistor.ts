@@ -3,6 +3,7 @@
 import { reviveOutbox } from '../offline/revive';
 import { reviveUserEntry } from '../store/storedActionsRevive';
 import { withoutPasswordChanges } from './passwordChanges';
+import { isRecord } from '../guards';
 
 /** What the persistence needs of the device key-value storage. */
 export interface PersistStorage {
@@ -29,10 +30,6 @@ export interface PersistOptions {
 }
 
 export const PERSIST_BLACKLIST = ['dynamicNotifications', 'persist'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function applyTransform(transform: PersistTransform, value: unknown, key: string): unknown {
   return typeof transform === 'function' ? transform(value, key) : transform.in(value, key);

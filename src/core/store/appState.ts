@@ -1,8 +1,5 @@
 // The root state, one key per slice in reducer order. Only types are imported here, so slice
 // modules may read the root state's type without an import cycle at run time.
-import type { A11yState } from '../../fennick-ui/store/a11ySlice';
-import type { AuthState } from '../../auth/store/authSlice';
-import type { LiveState } from '../../live/store/liveSlice';
 import type { TenantConfig } from '../config/configSlice';
 import type { AssessmentState } from './slices/assessmentSlice';
 import type { DuelSliceState } from './slices/duelSlice';
@@ -16,16 +13,22 @@ import type { StatusState } from './slices/statusSlice';
 import type { AppSliceState, PersistState } from './slices/appSlice';
 import type { OfflineState } from '../offline/types';
 
-export interface AppState {
+/** The login facts every subsystem reads; the authentication subsystem's slice writes them. */
+export interface LoginState {
+  isLoggedIn?: boolean;
+  userId?: number | string;
+  expiresAt?: string | number;
+  updatedAt?: number;
+}
+
+/** The core's slices of the root state. */
+export interface CoreState {
   app: AppSliceState;
   persist: PersistState;
-  a11y: A11yState;
   assessment: AssessmentState;
-  auth: AuthState;
   config: TenantConfig;
   duel: DuelSliceState;
   glossary: GlossaryState;
-  live: LiveState;
   menuItems: MenuItemsState;
   sessions: SessionsState;
   toast: ToastState;
@@ -34,3 +37,16 @@ export interface AppState {
   status: StatusState;
   offline: OfflineState;
 }
+
+/**
+ * The slices of the subsystems above the core, by key. Empty here: the composition root
+ * (src/app/appState.ts) adds each subsystem's slice by declaration merging.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RegisteredSlices {}
+
+/** The root state: the core's slices and every registered one; `auth` always holds the login. */
+export type AppState = CoreState &
+  Omit<RegisteredSlices, 'auth'> & {
+    auth: RegisteredSlices extends { auth: infer A } ? A & LoginState : LoginState;
+  };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStorage } from '../persistence/memoryStorage.fake';
 import { createAppStore, type AppStoreDeps } from './createAppStore';
-import { buildRootTable, joinSlices, sliceModules } from './rootReducer';
+import { buildRootTable, coreSliceModules, joinSlices } from './reducerTable';
 import type { SliceModule, SliceReducer } from './sliceTypes';
 
 const migrationContext = {
@@ -39,13 +39,10 @@ describe('store assembly', () => {
     expect(Object.keys(state)).toEqual([
       'app',
       'persist',
-      'a11y',
       'assessment',
-      'auth',
       'config',
       'duel',
       'glossary',
-      'live',
       'menuItems',
       'sessions',
       'toast',
@@ -58,7 +55,7 @@ describe('store assembly', () => {
 
   it('refuses two slice modules with the same key', () => {
     const duel = { reducerKey: 'duel', reducer: (s: unknown = {}) => s } as SliceModule<unknown>;
-    expect(() => joinSlices([...sliceModules, duel])).toThrow(
+    expect(() => joinSlices([...coreSliceModules, duel])).toThrow(
       'Using two reducers with same key: duel is not possible!',
     );
   });

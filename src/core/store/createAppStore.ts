@@ -21,7 +21,7 @@ import {
 import { withRehydrate } from '../persistence/rehydrate';
 import type { AppState } from './appState';
 import type { AppDispatch } from './hooks';
-import { createRootReducer, type ReducerTable, buildRootTable } from './rootReducer';
+import { createRootReducer, type ReducerTable, buildRootTable } from './reducerTable';
 import type { AppAction } from './sliceTypes';
 import { rehydrated } from './slices/appSlice';
 import { storeActionMiddleware } from './storedActions';

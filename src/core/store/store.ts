@@ -7,6 +7,7 @@ import { appStorage, getStorageKeyPrefix } from '../storage/appStorage';
 import { toastPersistTransform } from './slices/toastSlice';
 import { registerAppStateListeners } from './appLifecycle';
 import { createAppStore, type AppStore, type AppStoreHandle } from './createAppStore';
+import type { ReducerTable } from './reducerTable';
 
 type DebugWindow = { s?: () => unknown; __clear?: () => Promise<unknown> };
 
@@ -14,6 +15,12 @@ type DebugWindow = { s?: () => unknown; __clear?: () => Promise<unknown> };
 const keyPrefix = getStorageKeyPrefix();
 
 let handle: AppStoreHandle | undefined;
+let rootTable: ReducerTable | undefined;
+
+/** The composition root hands over the table of every subsystem's slices before the store is made. */
+export function setRootReducerTable(table: ReducerTable): void {
+  rootTable = table;
+}
 
 function flushSoon(): void {
   void handle?.persistor.flush();
@@ -27,7 +34,9 @@ export function stopPersisting(): void {
 /** The store of this page, made on the first call. */
 export function getOrCreateAppStore(): AppStoreHandle {
   if (handle) return handle;
+  if (!rootTable) throw new Error('The root reducer table must be set before the store is made');
   handle = createAppStore({
+    table: rootTable,
     storage: appStorage,
     keyPrefix,
     effect: offlineConfig.effect,

@@ -4,7 +4,8 @@ import type { OfflineAction } from '../offline/types';
 import { EMPTY_STORED_ACTIONS, follow, setUserPassword, type UserRef } from '../user/userActions';
 import type { AppState } from './appState';
 import { createAppStore } from './createAppStore';
-import { buildRootTable, type ReducerTable } from './rootReducer';
+import { withAuthReducer } from './loggedIn.fake';
+import { buildRootTable, type ReducerTable } from './reducerTable';
 import type { AppAction } from './sliceTypes';
 import {
   isKeptAction,
@@ -64,14 +65,9 @@ const LOGIN = 'TEST_LOGIN';
 
 /** A store whose login the test sets with {type LOGIN, payload {isLoggedIn, expiresAt}}. */
 function openStore(memory = createMemoryStorage()) {
-  const table: ReducerTable = buildRootTable().map(([key, reducer]) =>
-    key === 'auth'
-      ? [
-          key,
-          (state: unknown = {}, action: AppAction) =>
-            action.type === LOGIN ? action.payload : state,
-        ]
-      : [key, reducer],
+  const table: ReducerTable = withAuthReducer(
+    buildRootTable(),
+    (state: unknown = {}, action: AppAction) => (action.type === LOGIN ? action.payload : state),
   );
   const handle = createAppStore({
     storage: memory.storage,

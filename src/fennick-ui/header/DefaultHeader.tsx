@@ -8,7 +8,7 @@ import { useTheme } from '../../core/theme';
 import { generateAssetUrl } from '../assets';
 import { APP_NAME } from '../../core/buildConstants';
 import { FieldFormat, hyphenateField, useHyphenation } from '../hyphenation';
-import { deepEqualProps } from './deepEqualProps';
+import { deepEqual } from '../../core';
 import './defaultHeader.css';
 
 export const headerLog = createDebug('components:Header/Default');
@@ -154,4 +154,4 @@ function DefaultHeaderView({
 }
 
 /** The page header; it draws again only when its props change by deep comparison. */
-export const DefaultHeader = memo(DefaultHeaderView, deepEqualProps);
+export const DefaultHeader = memo(DefaultHeaderView, deepEqual);

@@ -9,14 +9,18 @@ import { legacy_createStore } from 'redux';
 import '../../core/i18n';
 import { routerHistory } from '../../core/startup';
 import type { AppStore } from '../../core/store';
-import { createRootReducer } from '../../core/store/rootReducer';
+import { buildRootTable, coreSliceModules, createRootReducer } from '../../core/store/reducerTable';
+import type { SliceModule } from '../../core/store/sliceTypes';
+import * as a11y from '../store/a11ySlice';
 import { ThemeProvider } from '../../core/theme';
 import { A11yProvider } from '../a11y';
 import { ToastHandler } from '../toast';
 import { KitPage } from './KitPage';
 
 // A tenant without branding files: the header shows the default logo.
-const store = legacy_createStore(createRootReducer()) as unknown as AppStore;
+// the core's slices and the kit's own
+const table = buildRootTable([a11y as unknown as SliceModule<unknown>, ...coreSliceModules]);
+const store = legacy_createStore(createRootReducer(table)) as unknown as AppStore;
 window.appStore = store;
 
 const root = document.getElementById('root');

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { PageStandIn } from '../../shell/components/PageStandIn';
-import { ModuleGuard } from '../../shell/guards/ModuleGuard';
+import { PageStandIn } from '../../fennick-ui';
+import { ModuleGuard } from '../../shell';
 
 export interface LiveRoutesProps {
   isDashboard?: boolean;

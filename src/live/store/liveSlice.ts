@@ -10,6 +10,7 @@ import {
   type LivePage,
   type LiveUpdateTypeValue,
 } from '../../core/store/sharedActions';
+import { isRecord } from '../../core';
 
 export interface LiveTeam {
   id?: string;
@@ -254,10 +255,6 @@ export const actions = {
 };
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The phases list of a received blueprint as a map by phase id. Ids come from the server: one

@@ -4,11 +4,11 @@ import { useHistory, useLocation } from 'react-router-dom';
 import { useTranslation } from '../../core/i18n';
 import { parseUrl } from '../../core/platform';
 import { useStoreSelector } from '../../core/store/hooks';
-import { useA11y } from '../../fennick-ui/a11y';
-import { hyphenateField, useHyphenation } from '../../fennick-ui/hyphenation';
-import { LinkOrButtonRenderer } from '../../fennick-ui/lists/LinkOrButtonRenderer';
-import { useToast } from '../../fennick-ui/toast';
-import { FadeIn } from '../../fennick-ui/transitions/Fade';
+import { useA11y } from '../../fennick-ui';
+import { hyphenateField, useHyphenation } from '../../fennick-ui';
+import { LinkOrButtonRenderer } from '../../fennick-ui';
+import { useToast } from '../../fennick-ui';
+import { FadeIn } from '../../fennick-ui';
 import {
   getMenuItemLabel,
   getNavigationBarItems,

@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { Link } from 'react-router-dom';
 import { useTranslation } from '../../core/i18n';
 import { useStoreSelector } from '../../core/store/hooks';
-import { Avatar } from '../components/Avatar';
+import { Avatar } from '../../fennick-ui';
 import './burgerMenu.css';
 
 export interface ProfileInfoProps {

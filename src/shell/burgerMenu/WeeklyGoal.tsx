@@ -1,5 +1,5 @@
 import { translatePlural, UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
-import { Progress } from '../../fennick-ui/progress/Progress';
+import { Progress } from '../../fennick-ui';
 import { daysLeftInWeek, weeklyProgress } from './weeklyGoal';
 import './burgerMenu.css';
 

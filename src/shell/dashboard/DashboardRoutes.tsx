@@ -8,17 +8,17 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { Route, Switch, useHistory } from 'react-router-dom';
-import { NotificationsToggle } from '../../community/notifications';
+import { NotificationsToggle } from '../../community';
 import { ModuleMode } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import { isNativePlatform, openParsedExternalLink } from '../../core/platform';
 import { StaticPageType } from '../../core/schema/enums';
 import { useAppDispatch, useStoreSelector } from '../../core/store/hooks';
 import { togglePushNotifications } from '../../core/user/userActions';
-import { DefaultHeader } from '../../fennick-ui/header/DefaultHeader';
-import { useIsLandscape } from '../../fennick-ui/hooks';
-import { Loader } from '../../fennick-ui/loader/Loader';
-import { useToast } from '../../fennick-ui/toast';
+import { DefaultHeader } from '../../fennick-ui';
+import { useIsLandscape } from '../../fennick-ui';
+import { Loader } from '../../fennick-ui';
+import { useToast } from '../../fennick-ui';
 import { BurgerMenu } from '../burgerMenu';
 import { DuelBlocker } from '../duel';
 import { buildNavigationBarItems, getMenuItemLabel, type NavigationItem } from '../menus';

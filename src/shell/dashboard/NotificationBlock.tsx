@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useTranslation } from '../../core/i18n';
-import { NotificationList } from '../../community/notifications';
+import { NotificationList } from '../../community';
 import { useSwipeRight } from '../swipe';
 
 export interface NotificationBlockProps {

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type CSSProperties } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { LiveRoutes } from '../../live/pages/LiveRoutes';
+import { LiveRoutes } from '../../live';
 import {
   ArticlesPage,
   ContentCodePage,
@@ -14,6 +14,7 @@ import {
   StaticPage,
   TopicPage,
 } from '../routes/lazyPages';
+import { loadDuelsPage } from '../../competition/lazy';
 
 /** What every framed page receives besides the route's props. */
 export interface DashboardPageProps extends Partial<RouteComponentProps> {
@@ -24,7 +25,7 @@ export interface DashboardPageProps extends Partial<RouteComponentProps> {
 
 type DashboardPage = ComponentType<DashboardPageProps>;
 
-const DuelsPage = lazy(() => import('../../competition/pages/DuelsPage'));
+const DuelsPage = lazy(() => loadDuelsPage());
 
 /** The framed pages; every route matches exactly and the first match wins. */
 export const DASHBOARD_PAGES: readonly [path: string | string[], page: DashboardPage][] = [

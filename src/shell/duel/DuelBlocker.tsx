@@ -9,8 +9,8 @@ import {
   getUserCardsCount,
   setUserCardsCount,
 } from '../../core/store/sharedActions';
-import { Button } from '../../fennick-ui/buttons/Button';
-import { PopUp } from '../../fennick-ui/popup/PopUp';
+import { Button } from '../../fennick-ui';
+import { PopUp } from '../../fennick-ui';
 
 /** Unlocked cards one duel needs. */
 export const DUEL_CARDS_NEEDED = DUEL_ROUNDS * DUEL_CARDS_PER_ROUND;

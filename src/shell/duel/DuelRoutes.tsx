@@ -4,13 +4,14 @@ import { useAppDispatch, useStoreSelector } from '../../core/store';
 import { downloadDuelInfo } from '../../core/store/sharedActions';
 import { ModuleGuard } from '../guards/ModuleGuard';
 import { DuelBlocker } from './DuelBlocker';
+import { loadDuelsPage, loadOpponents, loadPlay } from '../../competition/lazy';
 
-const DuelsPage = lazy(() => import('../../competition/pages/DuelsPage'));
+const DuelsPage = lazy(() => loadDuelsPage());
 // The round page gets the history and the location, not the match.
-const Play = lazy(() => import('../../competition/pages/Play')) as unknown as ComponentType<
+const Play = lazy(() => loadPlay()) as unknown as ComponentType<
   Pick<RouteComponentProps, 'history' | 'location'>
 >;
-const Opponents = lazy(() => import('../../competition/pages/Opponents'));
+const Opponents = lazy(() => loadOpponents());
 
 /**
  * Shows its children at once and downloads the duel list beside them: once on entering, and

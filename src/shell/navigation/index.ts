@@ -10,11 +10,6 @@ export { MainMenu, type MainMenuProps } from './MainMenu';
 export { MenuDrawer, type MenuDrawerProps } from './MenuDrawer';
 export { NavBar, type NavBarProps } from './NavBar';
 export { NavBarItem, type NavBarItemProps, type NavBarTheme } from './NavBarItem';
-export {
-  NOTIFICATION_BUTTON_ID,
-  NotificationButton,
-  type NotificationButtonProps,
-} from './NotificationButton';
 export { openMenuLink } from './openMenuLink';
 export {
   MAGIC_LINK_GUARD,

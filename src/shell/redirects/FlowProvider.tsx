@@ -4,7 +4,7 @@ import { useHistory, useLocation } from 'react-router-dom';
 import { gqlRequest } from '../../core/graphql/requestClient';
 import { useAppDispatch, useStoreSelector } from '../../core/store';
 import { useDebouncedSelector } from '../../core/store/shared/useDebouncedSelector';
-import { setCurrentAssessment } from '../../learning/store/assessmentActions';
+import { setCurrentAssessment } from '../../learning';
 import { getForcedRedirect, selectForcedRedirectState } from './getForcedRedirect';
 import {
   GET_SESSIONS_QUERY,

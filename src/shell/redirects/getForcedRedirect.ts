@@ -1,4 +1,4 @@
-import { setPostLoginRedirect } from '../../auth/redirect/postLoginRedirect';
+import { setPostLoginRedirect } from '../../auth';
 import type { StaticPage } from '../../core/config/configSlice';
 import { isModuleEnabled } from '../../core/config';
 import { isNativePlatform } from '../../core/platform';

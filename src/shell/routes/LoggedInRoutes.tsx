@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Route, Switch, useHistory, useLocation } from 'react-router-dom';
 import { FeatureGuard } from '../../core/features';
-import { LiveRoutes } from '../../live/pages/LiveRoutes';
-import { Live2SessionProvider } from '../../live/pages/Live2SessionProvider';
+import { LiveRoutes } from '../../live';
+import { Live2SessionProvider } from '../../live';
 import { sharedAgreementRoutes, sharedPublicRoutes } from '../sharedRoutes/AppSharedRoutes';
 import { DuelRoutes } from '../duel';
 import { ModuleGuard } from '../guards/ModuleGuard';

@@ -1,4 +1,4 @@
-import { DefaultHeader } from '../../fennick-ui/header/DefaultHeader';
+import { DefaultHeader } from '../../fennick-ui';
 
 /** The page of an unknown path. Its texts are fixed, never translated. */
 export function NotFoundPage() {

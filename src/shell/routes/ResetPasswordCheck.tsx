@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
-import { RESET_PASSWORD_REDIRECT_KEY } from '../../auth/redirect/postLoginRedirect';
+import { RESET_PASSWORD_REDIRECT_KEY } from '../../auth';
 import { LoadingScreen } from '../../core/components/LoadingScreen';
 import { operationClient } from '../../core/graphql/operationClient';
 import { toDocument } from '../../core/graphql/prepareDocument';

@@ -1,29 +1,53 @@
 import { lazy } from 'react';
+import {
+  loadAssessmentScreen,
+  loadDeckPage,
+  loadExplore,
+  loadJourney,
+  loadPracticeSessionPage,
+  loadStaticPage,
+  loadTopicPage,
+} from '../../learning/lazy';
+import {
+  loadAvatarPage,
+  loadHighscoresPage,
+  loadProfile,
+  loadSettings,
+} from '../../competition/lazy';
+import {
+  loadArticlesPage,
+  loadContentCodePage,
+  loadEventPage,
+  loadGlossaryPage,
+  loadMoodboardPage,
+} from '../../community/lazy';
+import { loadLive2Join, loadLive2SessionPage } from '../../live/lazy';
+import { loadLti } from '../../auth/lazy';
 
 // Every page of the logged-in app is fetched the first time its route is shown.
 
-export const Explore = lazy(() => import('../../learning/pages/Explore'));
-export const TopicPage = lazy(() => import('../../learning/pages/TopicPage'));
-export const Journey = lazy(() => import('../../learning/pages/Journey'));
-export const StaticPage = lazy(() => import('../../learning/pages/StaticPage'));
-export const DeckPage = lazy(() => import('../../learning/pages/DeckPage'));
-export const PracticeSessionPage = lazy(() => import('../../learning/pages/PracticeSessionPage'));
-export const AssessmentScreen = lazy(() => import('../../learning/pages/AssessmentScreen'));
+export const Explore = lazy(() => loadExplore());
+export const TopicPage = lazy(() => loadTopicPage());
+export const Journey = lazy(() => loadJourney());
+export const StaticPage = lazy(() => loadStaticPage());
+export const DeckPage = lazy(() => loadDeckPage());
+export const PracticeSessionPage = lazy(() => loadPracticeSessionPage());
+export const AssessmentScreen = lazy(() => loadAssessmentScreen());
 
-export const AvatarPage = lazy(() => import('../../competition/pages/AvatarPage'));
-export const Settings = lazy(() => import('../../competition/pages/Settings'));
-export const Profile = lazy(() => import('../../competition/pages/Profile'));
-export const HighscoresPage = lazy(() => import('../../competition/pages/HighscoresPage'));
+export const AvatarPage = lazy(() => loadAvatarPage());
+export const Settings = lazy(() => loadSettings());
+export const Profile = lazy(() => loadProfile());
+export const HighscoresPage = lazy(() => loadHighscoresPage());
 
-export const EventPage = lazy(() => import('../../community/pages/EventPage'));
-export const ArticlesPage = lazy(() => import('../../community/pages/ArticlesPage'));
-export const ContentCodePage = lazy(() => import('../../community/pages/ContentCodePage'));
-export const GlossaryPage = lazy(() => import('../../community/pages/GlossaryPage'));
-export const MoodboardPage = lazy(() => import('../../community/pages/MoodboardPage'));
+export const EventPage = lazy(() => loadEventPage());
+export const ArticlesPage = lazy(() => loadArticlesPage());
+export const ContentCodePage = lazy(() => loadContentCodePage());
+export const GlossaryPage = lazy(() => loadGlossaryPage());
+export const MoodboardPage = lazy(() => loadMoodboardPage());
 
-export const Live2Join = lazy(() => import('../../live/pages/Live2Join'));
-export const Live2SessionPage = lazy(() => import('../../live/pages/Live2SessionPage'));
+export const Live2Join = lazy(() => loadLive2Join());
+export const Live2SessionPage = lazy(() => loadLive2SessionPage());
 
-export const Lti = lazy(() => import('../../auth/lti/Lti'));
+export const Lti = lazy(() => loadLti());
 
 export const DashboardRoutes = lazy(() => import('../dashboard/WrappedDashboardRoutes'));

@@ -2,12 +2,13 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { Route, type RouteComponentProps } from 'react-router-dom';
 import { LoadingScreen } from '../../core/components/LoadingScreen';
 import { AdminRedirect } from './AdminRedirect';
+import { loadPublicContentPage, loadStaticPageAgreement } from '../../learning/lazy';
 
 // Routes that work in both login states; both route tables place the agreement group first,
 // then the public group.
 
-const StaticPageAgreement = lazy(() => import('../../learning/pages/StaticPageAgreement'));
-const PublicContentPage = lazy(() => import('../../learning/pages/PublicContentPage'));
+const StaticPageAgreement = lazy(() => loadStaticPageAgreement());
+const PublicContentPage = lazy(() => loadPublicContentPage());
 
 function lazyPage<P extends RouteComponentProps>(Page: ComponentType<P>) {
   return function LazyPage(props: P) {

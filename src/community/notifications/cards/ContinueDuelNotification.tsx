@@ -1,8 +1,8 @@
 import { useTranslation } from '../../../core/i18n';
 import { useStoreSelector } from '../../../core/store/hooks';
-import { SafeHtml } from '../../../fennick-ui/html';
-import { Avatar } from '../../../shell/components/Avatar';
-import { Notification } from '../../../shell/notifications';
+import { SafeHtml } from '../../../fennick-ui';
+import { Avatar } from '../../../fennick-ui';
+import { Notification } from '../../../fennick-ui';
 import type { FeedCardProps } from './feedNotification';
 import { useCardActions } from './useCardActions';
 

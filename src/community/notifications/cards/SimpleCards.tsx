@@ -7,10 +7,10 @@ import {
   NotificationType,
 } from '../../../core/store/shared';
 import { openParsedExternalLink } from '../../../core/platform';
-import { useToast } from '../../../fennick-ui/toast';
+import { useToast } from '../../../fennick-ui';
 import { ToastTypes } from '../../../core/store/slices/toastSlice';
-import { Progress } from '../../../fennick-ui/progress/Progress';
-import { Notification, NotificationBody } from '../../../shell/notifications';
+import { Progress } from '../../../fennick-ui';
+import { Notification, NotificationBody } from '../../../fennick-ui';
 import { cardPicture, cardVideo, type FeedCardProps } from './feedNotification';
 import { useCardActions } from './useCardActions';
 

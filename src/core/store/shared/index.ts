@@ -3,7 +3,6 @@
 export {
   FeedNotificationType,
   NotificationType,
-  SessionType,
   iconForNotification,
   getCallToActtionTitle,
   getNotificationTitle,
@@ -15,6 +14,7 @@ export {
   removeFeedNotificationFromCache,
   type FeedNotificationLike,
 } from './notifications';
+export { SessionType } from '../../schema/enums';
 export { pingAgent } from './agent';
 export { useNotificationActions, type NotificationMarkVariables } from './useNotificationActions';
 export { useDebouncedSelector } from './useDebouncedSelector';

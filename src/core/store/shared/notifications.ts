@@ -24,15 +24,6 @@ export const NotificationType = {
 } as const;
 export type NotificationType = (typeof NotificationType)[keyof typeof NotificationType];
 
-export const SessionType = {
-  ASSESSMENT: 'ASSESSMENT',
-  DUEL: 'DUEL',
-  LEARN: 'LEARN',
-  PRACTICE: 'PRACTICE',
-  PRACTICE_RECAP: 'PRACTICE_RECAP',
-} as const;
-export type SessionType = (typeof SessionType)[keyof typeof SessionType];
-
 /** The parts of a feed notification these helpers read. */
 export interface FeedNotificationLike {
   id?: string | number;

@@ -10,6 +10,7 @@ import {
   type DuelPlayer,
   type DuelSession,
 } from '../sharedActions';
+import { isRecord } from '../../guards';
 
 export interface DuelSliceState {
   /** Duel id -> duel with its sessions. */
@@ -21,10 +22,6 @@ export interface DuelSliceState {
 export const reducerKey = 'duel';
 
 const initialState: DuelSliceState = { duels: {} };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasId(value: unknown): value is { id: number } {
   return isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');

@@ -21,6 +21,7 @@ import type {
   GraphQLResult,
   RecordId,
 } from '../../../learning/store/types';
+import { isRecord } from '../../guards';
 
 export interface DeckStatus {
   attempts: DeckAttempt[];
@@ -79,10 +80,6 @@ function deckOf(draft: Draft<StatusState>, key: string): Draft<DeckStatus> {
 function topicOf(draft: Draft<StatusState>, key: string): Draft<TopicStatus> {
   if (!Object.hasOwn(draft.topics, key)) draft.topics[key] = {};
   return draft.topics[key]!;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { i18n } from '../../i18n';
 import type { AppAction, SliceReducer } from '../sliceTypes';
+import { isRecord } from '../../guards';
 
 export const ToastTypes = {
   ERROR: 'error',
@@ -104,10 +105,6 @@ export function removeToastNotification(id: string | number): AppAction<{ id: st
 
 export function clearAllToast(): AppAction {
   return { type: CLEAR_ALL_TOAST };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const reducer: SliceReducer<ToastState> = (state = initialState, action) => {

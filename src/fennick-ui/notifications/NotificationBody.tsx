@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SafeHtml } from '../../fennick-ui/html';
+import { SafeHtml } from '../html';
 import './notification.css';
 
 export interface NotificationBodyProps {

@@ -1,5 +1,5 @@
 import { toSafeMediaAddress } from '../../core/assets';
-import { VideoType } from '../../cards';
+import { VideoType } from '../../core/schema/videoType';
 import './notification.css';
 
 export interface NotificationVideoPlayerProps {

@@ -1,7 +1,5 @@
-import * as a11y from '../../fennick-ui/store/a11ySlice';
-import * as auth from '../../auth/store/authSlice';
-import * as config from '../config/configSlice';
-import * as live from '../../live/store/liveSlice';
+// The root reducer's machinery. The composition root passes the table of every subsystem's
+// slices; the core alone knows its own slices, which stores made in its tests use.
 import { loggers } from '../logging/loggers';
 import { JS_ERROR } from '../offline/actionTypes';
 import { redactPasswords } from '../persistence/passwordChanges';
@@ -17,25 +15,33 @@ import * as status from './slices/statusSlice';
 import * as toast from './slices/toastSlice';
 import * as tracking from './slices/trackingSlice';
 import * as user from './slices/userSlice';
+import * as config from '../config/configSlice';
 
 type AnyReducer = SliceReducer<unknown>;
 export type ReducerTable = [key: string, reducer: AnyReducer][];
 
-/** The slice modules in reducer order (alphabetical by key); `status` follows as a bare reducer. */
-export const sliceModules: SliceModule<unknown>[] = [
-  a11y,
+/** The core's own slice modules, by key. */
+export const coreSlices = {
   assessment,
-  auth,
   config,
   duel,
   glossary,
-  live,
   menuItems,
   sessions,
   toast,
   tracking,
   user,
-] as unknown as SliceModule<unknown>[];
+} as unknown as Record<string, SliceModule<unknown>>;
+
+/** The core's slice modules in reducer order (alphabetical by key). */
+export const coreSliceModules: SliceModule<unknown>[] = Object.keys(coreSlices)
+  .sort()
+  .map((key) => coreSlices[key]!);
+
+/** The slices that follow the modules as bare reducers. */
+export const coreBareReducers: Record<string, AnyReducer> = {
+  status: status.reducer as AnyReducer,
+};
 
 /**
  * Joins slice modules into one table of root keys, in order. A key used twice is a
@@ -58,8 +64,8 @@ export function joinSlices(
 }
 
 export function buildRootTable(
-  modules: readonly SliceModule<unknown>[] = sliceModules,
-  bare: Record<string, AnyReducer> = { status: status.reducer as AnyReducer },
+  modules: readonly SliceModule<unknown>[] = coreSliceModules,
+  bare: Record<string, AnyReducer> = coreBareReducers,
 ): ReducerTable {
   return [
     ['app', appReducer as AnyReducer],

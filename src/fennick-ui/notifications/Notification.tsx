@@ -1,9 +1,8 @@
 import { forwardRef, type ReactNode } from 'react';
 import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
 import { NotificationType } from '../../core/store/shared';
-import type { VideoType } from '../../cards';
-// Imported from its file: the notifications entry imports this module itself.
-import { NotificationHeader } from '../../community/notifications/NotificationHeader';
+import type { VideoType } from '../../core/schema/videoType';
+import { NotificationHeader } from './NotificationHeader';
 import { NotificationBody } from './NotificationBody';
 import { NotificationContainer } from './NotificationContainer';
 import { NotificationVideoPlayer } from './NotificationVideoPlayer';

@@ -1,5 +1,5 @@
 import { useTranslation } from '../../core/i18n';
-import { LottieAnimation } from '../../community/notifications/LottieAnimation';
+import { LottieAnimation } from './LottieAnimation';
 import './notification.css';
 
 /** What the notification list shows when the feed is empty. */

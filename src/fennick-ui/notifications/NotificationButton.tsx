@@ -1,7 +1,6 @@
 import type { KeyboardEvent, MouseEvent, Ref } from 'react';
-// Imported from its file: the notifications entry imports this navigation module itself.
-import { LottieAnimation, type LottieHandle } from '../../community/notifications/LottieAnimation';
-import './navigation.css';
+import { LottieAnimation, type LottieHandle } from './LottieAnimation';
+import './notificationButton.css';
 
 export const NOTIFICATION_BUTTON_ID = 'notification-button';
 

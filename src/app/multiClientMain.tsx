@@ -1,8 +1,8 @@
 // Entry module of the team-selection page of a build that serves several teams.
-import './startup/pageStyles';
+import '../core/startup/pageStyles';
 import { createRoot } from 'react-dom/client';
-import { setupNativePlatform } from './platform/nativeSetup';
-import { resolvePageUrlSettings } from './startup/urlSettings';
+import { setupNativePlatform } from '../core/platform/nativeSetup';
+import { resolvePageUrlSettings } from '../core/startup/urlSettings';
 
 resolvePageUrlSettings();
 setupNativePlatform();

@@ -1,8 +1,8 @@
 // Entry module of the projector page: its own URL settings, no store or router history.
-import './startup/pageStyles';
+import '../core/startup/pageStyles';
 import { createRoot } from 'react-dom/client';
-import { loggers } from './logging/loggers';
-import { resolvePageUrlSettings } from './startup/urlSettings';
+import { loggers } from '../core/logging/loggers';
+import { resolvePageUrlSettings } from '../core/startup/urlSettings';
 
 resolvePageUrlSettings({ log: loggers.projectorStart });
 console.info('Starting Projector');

@@ -1,38 +1,36 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { Route, Router, Switch } from 'react-router-dom';
-import { AnalyticsTracker } from './analytics/AnalyticsTracker';
+import { AnalyticsTracker } from '../core/analytics/AnalyticsTracker';
 import { LogoutScreen } from '../auth/LogoutScreen';
-import { LoadingState } from './components/LoadingState';
-import { LOGGED_OUT_PATHS, LoggedOutPages } from './components/LoggedOutPages';
-import { ConfigLoader } from './config/ConfigLoader';
-import { ChunkLoadErrorBoundary } from './errors/ChunkLoadErrorBoundary';
-import { loadErrorReporter } from './errors/errorReporter';
-import { ReportBoundary } from './errors/ReportBoundary';
-import { holdOperationsUntil, loadOperationClient } from './graphql/operationClient';
-import { QueryCacheProvider } from './graphql/QueryCacheProvider';
-import { isNativePlatform } from './platform';
-import { afterFirstScreen } from './startup/afterFirstScreen';
-import { routerHistory } from './startup/history';
+import { LoadingState } from '../core/components/LoadingState';
+import { LOGGED_OUT_PATHS, LoggedOutPages } from '../core/components/LoggedOutPages';
+import { ConfigLoader } from '../core/config/ConfigLoader';
+import { ChunkLoadErrorBoundary } from '../core/errors/ChunkLoadErrorBoundary';
+import { loadErrorReporter } from '../core/errors/errorReporter';
+import { ReportBoundary } from '../core/errors/ReportBoundary';
+import { holdOperationsUntil, loadOperationClient } from '../core/graphql/operationClient';
+import { QueryCacheProvider } from '../core/graphql/QueryCacheProvider';
+import { isNativePlatform } from '../core/platform';
+import { afterFirstScreen } from '../core/startup/afterFirstScreen';
+import { routerHistory } from '../core/startup/history';
 // the push manager registers itself with the core when it loads
 import '../community/push';
 
 // Each lazily loaded part is fetched the first time it renders; meanwhile the nearest
 // lazy-load boundary above it shows its fallback.
 const DeviceProvider = lazy(() =>
-  import('./device/DeviceProvider').then((m) => ({ default: m.DeviceProvider })),
+  import('../core/device/DeviceProvider').then((m) => ({ default: m.DeviceProvider })),
 );
-const StoreProvider = lazy(() =>
-  import('./store/StoreProvider').then((m) => ({ default: m.StoreProvider })),
-);
+const StoreProvider = lazy(() => import('./appStore').then((m) => ({ default: m.StoreProvider })));
 const OperationClientProvider = lazy(() =>
-  import('./graphql/OperationClientProvider').then((m) => ({
+  import('../core/graphql/OperationClientProvider').then((m) => ({
     default: m.OperationClientProvider,
   })),
 );
 const ThemeProvider = lazy(() =>
-  import('./theme/ThemeProvider').then((m) => ({ default: m.ThemeProvider })),
+  import('../core/theme/ThemeProvider').then((m) => ({ default: m.ThemeProvider })),
 );
-const ReloadPrompt = lazy(() => import('./update/ReloadPrompt'));
+const ReloadPrompt = lazy(() => import('../core/update/ReloadPrompt'));
 const ToastHandler = lazy(() => import('../fennick-ui/components/ToastHandler'));
 const A11yProvider = lazy(() => import('../fennick-ui/components/A11yProvider'));
 const NotificationBadgeHandler = lazy(() => import('../community/badge/NotificationBadgeHandler'));

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createTestStore, renderWithStore } from '../../fennick-ui/testing/renderWithStore';
+import { createTestStore, renderWithStore } from '../testing/renderWithStore';
 import { Avatar, DEFAULT_AVATAR } from './Avatar';
 
 const SERVICE = 'http://localhost:3000/services';

@@ -1,15 +1,19 @@
 // Entry module of the app page. Each step runs once, in this order, when the page loads.
-import './startup/pageStyles';
-import { APP_NAME, APP_VERSION, BUILD_TIME } from './buildConstants';
-import { onAppUrlOpen, onBackButton } from './platform/appLifecycle';
-import { setupNativePlatform } from './platform/nativeSetup';
-import { installConsoleWarningFilter } from './startup/consoleFilter';
-import { handleAppUrlOpen, setImpersonationLogin, setStartPromise } from './startup/deepLinks';
-import { handleBackButton } from './startup/history';
-import { startLazyImageLoader } from './startup/lazyImages';
-import { startApp } from './startup/startApp';
-import { checkEmbeddedTenantConfig } from './startup/tenantConfigCheck';
-import { resolveAppUrlSettings } from './startup/urlSettings';
+import '../core/startup/pageStyles';
+import { APP_NAME, APP_VERSION, BUILD_TIME } from '../core/buildConstants';
+import { onAppUrlOpen, onBackButton } from '../core/platform/appLifecycle';
+import { setupNativePlatform } from '../core/platform/nativeSetup';
+import { installConsoleWarningFilter } from '../core/startup/consoleFilter';
+import {
+  handleAppUrlOpen,
+  setImpersonationLogin,
+  setStartPromise,
+} from '../core/startup/deepLinks';
+import { handleBackButton } from '../core/startup/history';
+import { startLazyImageLoader } from '../core/startup/lazyImages';
+import { startApp } from '../core/startup/startApp';
+import { checkEmbeddedTenantConfig } from '../core/startup/tenantConfigCheck';
+import { resolveAppUrlSettings } from '../core/startup/urlSettings';
 
 // The router history and its back stack exist from the history module's load on.
 startLazyImageLoader();
@@ -25,7 +29,7 @@ setStartPromise(startApp({ loadRoot: () => import('./App') }));
 // impersonation login waits for the saved state, or the restore would undo the login.
 setImpersonationLogin(async (request) => {
   const [{ getOrCreateAppStore }, { login }] = await Promise.all([
-    import('./store/store'),
+    import('./appStore'),
     import('../auth/login'),
   ]);
   await getOrCreateAppStore().restored;

@@ -1,0 +1,84 @@
+// Import rules between the subsystems of src/ (see the README's map). `npm run lint` runs them.
+const TESTS = '(\\.test\\.tsx?|\\.fake\\.tsx?)$|/testing/|^src/test/|/testPage/';
+
+// What each subsystem may import besides itself, in the order of building.
+const allowed = {
+  core: [],
+  'fennick-ui': ['core'],
+  auth: ['core', 'fennick-ui'],
+  shell: ['core', 'fennick-ui', 'auth'],
+  cards: ['core', 'fennick-ui'],
+  learning: ['core', 'fennick-ui', 'auth', 'shell', 'cards'],
+  competition: ['core', 'fennick-ui', 'auth', 'shell', 'cards', 'learning'],
+  community: ['core', 'fennick-ui', 'auth', 'shell', 'cards', 'learning'],
+  live: ['core', 'fennick-ui', 'auth', 'shell', 'cards', 'learning'],
+};
+const SUBSYSTEMS = Object.keys(allowed);
+
+const directionRules = SUBSYSTEMS.map((name) => {
+  const others = SUBSYSTEMS.filter((other) => other !== name && !allowed[name].includes(other));
+  const rule = {
+    name: `${name}-direction`,
+    comment: `${name} imports only ${allowed[name].join(', ') || 'no other subsystem'}`,
+    severity: 'error',
+    from: { path: `^src/${name}/`, pathNot: TESTS },
+    to: { path: `^src/(app|${others.join('|')})/` },
+  };
+  // the route table plugs in the pages: the shell reaches them through their lazy entries only
+  if (name === 'shell') rule.to.pathNot = '^src/[^/]+/lazy\\.ts$';
+  // the core's slices react to the learning action types (to move down into the core)
+  if (name === 'core') rule.to.pathNot = '^src/learning/store/(actionTypes|types)\\.ts$';
+  return rule;
+});
+// tests may bring fixtures of higher subsystems, but the core's only the learning action creators
+directionRules.push({
+  name: 'core-tests-direction',
+  severity: 'error',
+  from: { path: `^src/core/.*(${TESTS})` },
+  to: {
+    path: `^src/(app|${SUBSYSTEMS.filter((s) => s !== 'core' && s !== 'learning').join('|')})/`,
+  },
+});
+
+module.exports = {
+  forbidden: [
+    ...directionRules,
+    {
+      name: 'public-entries-only',
+      comment: 'Another subsystem is imported through its index.ts, or its lazy.ts for lazy parts',
+      severity: 'error',
+      from: { path: '^src/([^/]+)/', pathNot: `^src/app/|${TESTS}` },
+      to: {
+        path: '^src/(core|auth|fennick-ui|shell|cards|learning|competition|community|live)/',
+        pathNot: [
+          '^src/$1/',
+          '^src/[^/]+/(index|lazy)\\.ts$',
+          // the core's slices and the learning action types, as in the core's direction rule
+          '^src/learning/store/(actionTypes|types)\\.ts$',
+        ],
+      },
+    },
+    {
+      name: 'no-dynamic-import-across',
+      comment: 'A lazy part of another subsystem is loaded through a loader of its lazy.ts',
+      severity: 'error',
+      from: { path: '^src/([^/]+)/', pathNot: '^src/app/' },
+      to: { dynamic: true, path: '^src/', pathNot: '^src/$1/' },
+    },
+    {
+      name: 'no-runtime-cycle',
+      comment: 'Modules never import each other in a circle at run time (type imports aside)',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.d\\.ts$' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+    skipAnalysisNotInRules: true,
+  },
+};

@@ -1,0 +1,6 @@
+// Public entry of auth.
+export {
+  RESET_PASSWORD_REDIRECT_KEY,
+  performPostLoginRedirect,
+  setPostLoginRedirect,
+} from './redirect/postLoginRedirect';

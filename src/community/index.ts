@@ -1,0 +1,2 @@
+// Public entry of community.
+export { NotificationList, NotificationsToggle } from './notifications';

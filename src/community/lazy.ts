@@ -1,0 +1,8 @@
+// The lazily loaded parts of this subsystem: each loader fetches its own chunk.
+export const loadArticlesPage = () => import('./pages/ArticlesPage');
+export const loadContentCodePage = () => import('./pages/ContentCodePage');
+export const loadEventPage = () => import('./pages/EventPage');
+export const loadGlossaryPage = () => import('./pages/GlossaryPage');
+export const loadGlossarySubscribers = () => import('./subscribers/GlossarySubscribers');
+export const loadMoodboardPage = () => import('./pages/MoodboardPage');
+export const loadNotificationSubscribers = () => import('./subscribers/NotificationSubscribers');

@@ -1,0 +1,6 @@
+// Checks for values that come from outside (device storage, server answers, pushed events).
+
+/** A plain record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

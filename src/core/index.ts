@@ -1,0 +1,5 @@
+// Public entry of the core. Other subsystems still reach most of the core through its module
+// paths (the dependency rules' known baseline); what moves here is imported from here.
+export { isRecord } from './guards';
+export { deepEqual } from './subscribers/deepEqual';
+export { SessionType } from './schema/enums';

@@ -1,0 +1,3 @@
+// Public entry of live.
+export { Live2SessionProvider } from './pages/Live2SessionProvider';
+export { LiveRoutes } from './pages/LiveRoutes';

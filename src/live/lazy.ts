@@ -1,0 +1,3 @@
+// The lazily loaded parts of this subsystem: each loader fetches its own chunk.
+export const loadLive2Join = () => import('./pages/Live2Join');
+export const loadLive2SessionPage = () => import('./pages/Live2SessionPage');

@@ -1,0 +1,3 @@
+// Public entry of shell.
+export { ModuleGuard } from './guards/ModuleGuard';
+export { sharedAgreementRoutes, sharedPublicRoutes } from './sharedRoutes/AppSharedRoutes';
