@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { preloadable } from '../../core/startup/preloadable';
 
 // Every page of the logged-in app is fetched the first time its route is shown.
 
@@ -26,4 +27,6 @@ export const Live2SessionPage = lazy(() => import('../../live/pages/Live2Session
 
 export const Lti = lazy(() => import('../../auth/lti/Lti'));
 
-export const DashboardRoutes = lazy(() => import('../dashboard/WrappedDashboardRoutes'));
+export const DashboardRoutes = preloadable(() =>
+  import('../dashboard/WrappedDashboardRoutes').then((m) => m.default),
+);
