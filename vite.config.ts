@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { poCatalogues } from './tools/vite-plugin-po';
+import { precompress } from './tools/vite-plugin-precompress';
 
 // Build constants of this edition. The revision doubles as the query-cache buster.
 export const BUILD_CONSTANTS = {
@@ -27,7 +28,7 @@ function uikitTestPage(): Plugin {
 
 export default defineConfig({
   base: '/',
-  plugins: [react(), poCatalogues(), uikitTestPage()],
+  plugins: [react(), poCatalogues(), uikitTestPage(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(BUILD_CONSTANTS.APP_VERSION),
     __BUILD_TIME__: JSON.stringify(BUILD_CONSTANTS.BUILD_TIME),

@@ -11,6 +11,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startBackend } from '../dev-backend/src/server';
 import { chromiumLaunchOptions } from '../tools/chromium';
+import { precompress } from '../tools/vite-plugin-precompress';
 
 const BUDGET_LOGIN_JS = 200 * 1024;
 // The build to measure (run.ts builds it first).
@@ -64,7 +65,7 @@ const blankDist = mkdtempSync(join(tmpdir(), 'bench-blank-'));
 await build({
   root: 'bench/blank',
   configFile: false,
-  plugins: [react()],
+  plugins: [react(), precompress()],
   logLevel: 'error',
   build: { outDir: blankDist, emptyOutDir: true },
 });

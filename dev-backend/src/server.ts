@@ -1,10 +1,10 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync } from 'node:fs';
 import {
   createServer as createHttpServer,
   type IncomingMessage,
   type ServerResponse,
 } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, resolve } from 'node:path';
 import { createHandler } from 'graphql-http/lib/use/http';
 import { handleAuthRoute } from './auth/routes';
 import { sessionUserId } from './auth/sessions';
@@ -16,6 +16,7 @@ import { PubSub } from './pubsub';
 import { createRootValue, type ResolverContext } from './resolvers';
 import { loadSchema } from './schema';
 import { attachSocketServer, createSocketServer } from './socket/socketServer';
+import { MIME, serveStatic } from './static';
 import { createSeedState, type BackendState } from './state';
 import { handleTestControl, stallAnswer } from './testControls';
 
@@ -37,22 +38,6 @@ export interface RunningBackend {
   faults: FaultRegistry;
   close(): Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.webmanifest': 'application/manifest+json',
-};
 
 const HTML_WITH_GLOBALS = new Set(['/index.html', '/multiClient.html']);
 
@@ -90,32 +75,13 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     context: (req) => contextFor(req.raw.headers),
   });
 
-  const serveStatic = (pathname: string, origin: string, res: ServerResponse) => {
-    const route = pathname === '/' ? '/index.html' : pathname;
-    const file = normalize(join(distDir, route));
-    if (file !== distDir && !file.startsWith(distDir + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    let target = file;
-    if (existsSync(target) && statSync(target).isDirectory()) target = join(target, 'index.html');
-    if (!existsSync(target)) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-      return;
-    }
-    const type = MIME[extname(target)] ?? 'application/octet-stream';
-    if (HTML_WITH_GLOBALS.has(route)) {
-      const html = readFileSync(target, 'utf8').replace(
-        PAGE_GLOBALS_MARKER,
-        renderPageGlobals({ origin, tenant: state.tenant, multiClient: !!options.multiClient }),
-      );
-      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
-      res.end(html);
-      return;
-    }
-    res.writeHead(200, { 'content-type': type });
-    createReadStream(target).pipe(res);
-  };
+  const renderPage = (origin: string) => (route: string, html: string) =>
+    HTML_WITH_GLOBALS.has(route)
+      ? html.replace(
+          PAGE_GLOBALS_MARKER,
+          renderPageGlobals({ origin, tenant: state.tenant, multiClient: !!options.multiClient }),
+        )
+      : undefined;
 
   const handleControl = async (pathname: string, req: IncomingMessage, res: ServerResponse) => {
     const body = req.method === 'POST' ? await readBody(req) : '';
@@ -196,7 +162,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       if (pathname.startsWith('/api') || pathname.startsWith('/services')) {
         return sendJson(res, 404, { error: 'ERR_NOT_FOUND' });
       }
-      return serveStatic(pathname, origin, res);
+      return serveStatic(req, res, pathname, { distDir, renderPage: renderPage(origin) });
     } catch (error) {
       if (!res.headersSent) sendJson(res, 500, { error: (error as Error).message });
       else res.end();

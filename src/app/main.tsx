@@ -14,6 +14,7 @@ import { startLazyImageLoader } from '../core/startup/lazyImages';
 import { startApp } from '../core/startup/startApp';
 import { checkEmbeddedTenantConfig } from '../core/startup/tenantConfigCheck';
 import { resolveAppUrlSettings } from '../core/startup/urlSettings';
+import { preloadStartPath } from './rootParts';
 
 // The router history and its back stack exist from the history module's load on.
 startLazyImageLoader();
@@ -24,6 +25,8 @@ console.info(`Starting ${APP_NAME} v${APP_VERSION} - Build time ${BUILD_TIME}`);
 resolveAppUrlSettings();
 setupNativePlatform();
 void onBackButton(handleBackButton);
+// Every part of the first screen is asked for together with the root, not as the tree renders.
+void preloadStartPath();
 setStartPromise(startApp({ loadRoot: () => import('./App') }));
 // A link that opens the app comes before the login code and the store have loaded: its
 // impersonation login waits for the saved state, or the restore would undo the login.

@@ -1,14 +1,22 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Redirect, Route, Switch, useLocation } from 'react-router-dom';
 import { LoadingScreen } from '../core/components/LoadingScreen';
 import { useStoreSelector } from '../core/store';
+import { preloadable } from '../core/startup/preloadable';
 import { sharedAgreementRoutes, sharedPublicRoutes } from '../shell';
 import { sendPendingServerLogout } from './logout/pendingServerLogout';
 import { setPostLoginRedirect } from './redirect/postLoginRedirect';
 import { useActiveCookie } from './session/activeCookie';
 
-const AuthHome = lazy(() => import('./home/AuthHome'));
-const TenantSelection = lazy(() => import('./tenant/TenantSelection'));
+const AuthHome = preloadable(() => import('./home/AuthHome').then((m) => m.default));
+const TenantSelection = preloadable(() =>
+  import('./tenant/TenantSelection').then((m) => m.default),
+);
+
+/** Asks for the login screen's frame ahead of its first render. */
+export function preloadLoginScreen(): Promise<void> {
+  return AuthHome.preload();
+}
 
 /** Every other path leads to the login, but not while a login is taking over. */
 function ToLogin() {

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { loadLibrarySubscribers } from '../learning/lazy';
 import { loadDuelSubscribers } from '../competition/lazy';
 import {
@@ -27,8 +27,11 @@ export function BackgroundSubscribers() {
   return (
     <>
       {SUBSCRIBERS.map((Subscriber, position) => (
-        // The position is the identity: the list never changes.
-        <Subscriber key={position} />
+        // The position is the identity: the list never changes. Each loads behind a
+        // boundary of its own: none holds back the screen, as none draws anything.
+        <Suspense key={position} fallback={null}>
+          <Subscriber />
+        </Suspense>
       ))}
     </>
   );

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useRef, type CSSProperties } from 'react';
+import { Suspense, useEffect, useRef, type CSSProperties } from 'react';
 import { Route, Switch, useHistory } from 'react-router-dom';
 import { withDevice, type DeviceDescription } from '../../core/device';
 import { useTranslation } from '../../core/i18n';
 import { toInAppPath } from '../../core/platform/navigationTargets';
 import { useStoreSelector } from '../../core/store';
+import { preloadable } from '../../core/startup/preloadable';
 import { useTheme } from '../../core/theme';
 import { Button } from '../../fennick-ui';
 import { isForgotPasswordEnabled, readAuthServices } from '../authTypes';
@@ -13,10 +14,19 @@ import { MultiClientButton } from './MultiClientButton';
 import { RegisterLink } from './RegisterLink';
 import './authHome.css';
 
-const LoginForm = lazy(() => import('../login/LoginForm'));
-const RegisterForm = lazy(() => import('../register/RegisterForm'));
-const ResetPasswordForm = lazy(() => import('../password/ResetPasswordForm'));
-const ForgotPasswordForm = lazy(() => import('../password/ForgotPasswordForm'));
+const LoginForm = preloadable(() => import('../login/LoginForm').then((m) => m.default));
+const RegisterForm = preloadable(() => import('../register/RegisterForm').then((m) => m.default));
+const ResetPasswordForm = preloadable(() =>
+  import('../password/ResetPasswordForm').then((m) => m.default),
+);
+const ForgotPasswordForm = preloadable(() =>
+  import('../password/ForgotPasswordForm').then((m) => m.default),
+);
+
+/** Asks for the login form ahead of its first render. */
+export function preloadLoginForm(): Promise<void> {
+  return LoginForm.preload();
+}
 
 const DEFAULT_LOGO_HEIGHT = 50;
 

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { preloadable, preloadAll } from '../../core/startup/preloadable';
 import {
   AuthType,
   CREDENTIAL_AUTH_TYPES,
@@ -7,12 +8,17 @@ import {
 } from '../authTypes';
 import type { LoginControlProps } from './controlProps';
 
-const Internal = lazy(() => import('./Internal'));
-const Guest = lazy(() => import('./Guest'));
-const TarvoBarcodeScan = lazy(() => import('./TarvoBarcodeScan'));
-const BrevandoOpenId = lazy(() => import('./BrevandoOpenId'));
-const OpenIdConnect = lazy(() => import('./OpenIdConnect'));
-const QrScan = lazy(() => import('./QrScan'));
+const Internal = preloadable(() => import('./Internal').then((m) => m.default));
+const Guest = preloadable(() => import('./Guest').then((m) => m.default));
+const TarvoBarcodeScan = preloadable(() => import('./TarvoBarcodeScan').then((m) => m.default));
+const BrevandoOpenId = preloadable(() => import('./BrevandoOpenId').then((m) => m.default));
+const OpenIdConnect = preloadable(() => import('./OpenIdConnect').then((m) => m.default));
+const QrScan = preloadable(() => import('./QrScan').then((m) => m.default));
+
+/** Asks for every login control ahead of the login form's first render. */
+export function preloadLoginControls(): Promise<void> {
+  return preloadAll([Internal, Guest, TarvoBarcodeScan, BrevandoOpenId, OpenIdConnect, QrScan]);
+}
 
 /** The control of each login type that has one (the credential types share `Internal`). */
 const CONTROLS: Partial<Record<string, ComponentType<LoginControlProps>>> = {

@@ -23,6 +23,7 @@ import {
 } from '../../community/lazy';
 import { loadLive2Join, loadLive2SessionPage } from '../../live/lazy';
 import { loadLti } from '../../auth/lazy';
+import { preloadable } from '../../core/startup/preloadable';
 
 // Every page of the logged-in app is fetched the first time its route is shown.
 
@@ -50,4 +51,6 @@ export const Live2SessionPage = lazy(() => loadLive2SessionPage());
 
 export const Lti = lazy(() => loadLti());
 
-export const DashboardRoutes = lazy(() => import('../dashboard/WrappedDashboardRoutes'));
+export const DashboardRoutes = preloadable(() =>
+  import('../dashboard/WrappedDashboardRoutes').then((m) => m.default),
+);

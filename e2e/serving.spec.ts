@@ -1,0 +1,60 @@
+import { expect, test, type ConsoleMessage } from '@playwright/test';
+import { backend } from './helpers/backend';
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+test.describe('serving of the built pages', () => {
+  test.beforeEach(async ({ request }) => backend.reset(request));
+
+  for (const page of ['/', '/multiClient.html', '/live-projector/']) {
+    test(`${page}: the start page is revalidated, its scripts come compressed for a year`, async ({
+      request,
+    }) => {
+      const start = await request.get(page, { headers: { 'accept-encoding': 'br, gzip' } });
+      expect(start.status()).toBe(200);
+      expect(start.headers()['cache-control']).toBe('no-cache');
+      expect(start.headers()['content-type']).toBe('text/html; charset=utf-8');
+      const html = await start.text();
+      const scripts = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+      expect(scripts.length).toBeGreaterThan(0);
+      let compressed = 0;
+      for (const script of scripts) {
+        for (const encoding of ['br', 'gzip']) {
+          const asset = await request.get(script, { headers: { 'accept-encoding': encoding } });
+          expect(asset.status()).toBe(200);
+          // a file under a kilobyte gains nothing and is sent as it is
+          const sent = asset.headers()['content-encoding'];
+          expect([encoding, undefined]).toContain(sent);
+          if (sent) compressed += 1;
+          expect(asset.headers()['cache-control']).toBe(IMMUTABLE);
+          expect(asset.headers()['content-type']).toBe('text/javascript; charset=utf-8');
+          expect(asset.headers().vary).toBe('accept-encoding');
+        }
+      }
+      expect(compressed).toBeGreaterThan(0);
+    });
+  }
+
+  test('a missing asset answers 404, not the page', async ({ request }) => {
+    const missing = await request.get('/assets/missing-AbCdEf12.js');
+    expect(missing.status()).toBe(404);
+    expect(await missing.text()).not.toContain('<html');
+  });
+
+  test('the start logs no console error and asks for no missing file', async ({ page }) => {
+    const errors: ConsoleMessage[] = [];
+    const failed: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message);
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    const background = page.waitForResponse((r) => r.url().endsWith('/images/wp_zelmo.jpg'));
+    await page.goto('/#/login');
+    await expect(page.locator('[data-test-id="login-username"]')).toBeVisible();
+    expect((await background).status()).toBe(200);
+    expect(failed).toEqual([]);
+    expect(errors.map((e) => e.text())).toEqual([]);
+  });
+});
