@@ -46,8 +46,7 @@ export default tseslint.config(
   },
   {
     // The core imports no higher subsystem. Only the composition root joins them: the root
-    // component, the entry modules and the store's slice table. The core slices react to the
-    // learning action types, and their tests dispatch learning's action creators.
+    // component, the entry modules and the store's slice table.
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: [
       'src/core/App.tsx',
@@ -64,7 +63,7 @@ export default tseslint.config(
           patterns: [
             {
               regex:
-                '^(\\.\\./)+(auth|shell|community|competition|live|cards|fennick-ui|learning(?!/store/(actionTypes|types)$))(/|$)',
+                '^(\\.\\./)+(auth|shell|community|competition|live|cards|fennick-ui|learning)(/|$)',
               message: 'The core imports no higher subsystem; register through a seam in core.',
             },
           ],

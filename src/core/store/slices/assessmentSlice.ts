@@ -2,11 +2,8 @@
 // so that two learners on one device never see each other's answers.
 import { produce } from 'immer';
 import type { SliceReducer } from '../sliceTypes';
-import {
-  SET_ASSESSMENT_CARDS_STATE,
-  SET_CURRENT_ASSESSMENT,
-} from '../../../learning/store/actionTypes';
-import type { AssessmentStatus, RecordId } from '../../../learning/store/types';
+import { SET_ASSESSMENT_CARDS_STATE, SET_CURRENT_ASSESSMENT } from '../progress/actionTypes';
+import type { AssessmentStatus, RecordId } from '../progress/types';
 
 export interface CurrentAssessment {
   id?: RecordId | null;

@@ -7,13 +7,13 @@ import {
   START_DECK,
   START_DECK_RESPONSE,
   START_SESSION,
-} from '../../../learning/store/actionTypes';
+} from '../progress/actionTypes';
 import type {
   CurrentSession,
   GraphQLResult,
   StartDeckData,
   StartSessionData,
-} from '../../../learning/store/types';
+} from '../progress/types';
 
 export interface SessionsState {
   currentSession: CurrentSession | null;

@@ -12,7 +12,7 @@ import {
   SET_DECK_ATTEMPTS,
   SET_SHOW_OVERVIEW,
   START_DECK,
-} from '../../../learning/store/actionTypes';
+} from '../progress/actionTypes';
 import type {
   CardAnswerDistribution,
   CardAttemptRecord,
@@ -20,7 +20,7 @@ import type {
   DeckStatusData,
   GraphQLResult,
   RecordId,
-} from '../../../learning/store/types';
+} from '../progress/types';
 
 export interface DeckStatus {
   attempts: DeckAttempt[];

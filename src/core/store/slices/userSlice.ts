@@ -7,7 +7,7 @@ import {
   FINISH_SESSION,
   FINISH_SESSION_ROLLBACK,
   SET_RECAP_TIMESTAMP,
-} from '../../../learning/store/actionTypes';
+} from '../progress/actionTypes';
 import type { OfflineAction } from '../../offline/types';
 import { isStreakType, StreakType, type UserStreak } from '../../user/streaks';
 import * as types from '../../user/userActions';
