@@ -4,16 +4,16 @@ import type { A11yState } from '../../fennick-ui/store/a11ySlice';
 import type { AuthState } from '../../auth/store/authSlice';
 import type { LiveState } from '../../live/store/liveSlice';
 import type { TenantConfig } from '../config/configSlice';
-import type { AssessmentState } from './slices/assessmentSlice';
-import type { DuelSliceState } from './slices/duelSlice';
-import type { GlossaryState } from './slices/glossarySlice';
-import type { MenuItemsState } from './slices/menuItemsSlice';
-import type { SessionsState } from './slices/sessionsSlice';
-import type { ToastState } from './slices/toastSlice';
-import type { TrackingState } from './slices/trackingSlice';
-import type { UserState } from './slices/userSlice';
-import type { StatusState } from './slices/statusSlice';
-import type { AppSliceState, PersistState } from './slices/appSlice';
+import type { AssessmentState } from './slices/assessment';
+import type { DuelSliceState } from './slices/duel';
+import type { GlossaryState } from './slices/glossary';
+import type { MenuItemsState } from './slices/menuItems';
+import type { SessionsState } from './slices/sessions';
+import type { ToastState } from './slices/toast';
+import type { TrackingState } from './slices/tracking';
+import type { UserState } from './slices/user';
+import type { StatusState } from './slices/status';
+import type { AppSliceState, PersistState } from './slices/app';
 import type { OfflineState } from '../offline/types';
 
 export interface AppState {

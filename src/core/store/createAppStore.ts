@@ -23,7 +23,7 @@ import type { AppState } from './appState';
 import type { AppDispatch } from './hooks';
 import { createRootReducer, type ReducerTable, buildRootTable } from './rootReducer';
 import type { AppAction } from './sliceTypes';
-import { rehydrated } from './slices/appSlice';
+import { rehydrated } from './slices/app';
 import { storeActionMiddleware } from './storedActions';
 import { pushToggleMiddleware } from '../user/pushToggleMiddleware';
 

@@ -9,7 +9,7 @@ import {
   PAGES,
   type LivePage,
   type LiveUpdateTypeValue,
-} from '../../core/store/sharedActions';
+} from '../../core/store';
 
 export interface LiveTeam {
   id?: string;

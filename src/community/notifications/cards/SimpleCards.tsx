@@ -8,7 +8,7 @@ import {
 } from '../../../core/store/shared';
 import { openParsedExternalLink } from '../../../core/platform';
 import { useToast } from '../../../fennick-ui/toast';
-import { ToastTypes } from '../../../core/store/slices/toastSlice';
+import { ToastTypes } from '../../../core/store';
 import { Progress } from '../../../fennick-ui/progress/Progress';
 import { Notification, NotificationBody } from '../../../shell/notifications';
 import { cardPicture, cardVideo, type FeedCardProps } from './feedNotification';
