@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../appState';
 import {
@@ -6,6 +7,7 @@ import {
   clearAllToast,
   reducer,
   removeToastNotification,
+  toastExtras,
   toastPersistTransform,
   type ToastState,
 } from '.';
@@ -77,5 +79,38 @@ describe('toast persistence transform', () => {
   it('changes nothing on reading', () => {
     const stored = { toastQueue: [{ id: 1 }] };
     expect(toastPersistTransform.out(stored)).toBe(stored);
+  });
+});
+
+describe('toast extras beside the store', () => {
+  it('keeps an element and a tap action out of the queue, in the registry until removed', () => {
+    const tap = vi.fn();
+    const element = createElement('b', null, 'Saved');
+    const action = addToastNotification({
+      id: 't1',
+      type: ToastTypes.INFO,
+      content: element,
+      action: tap,
+    });
+    const state = run(undefined, action);
+    expect(state.toastQueue).toEqual([{ id: 't1', type: 'info', hasAction: true }]);
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+    expect(toastExtras('t1')).toEqual({ content: element, action: tap });
+    expect(toastPersistTransform.in(state, 'toast')).toEqual({ toastQueue: [] });
+
+    run(state, removeToastNotification('t1'));
+    expect(toastExtras('t1')).toBeUndefined();
+  });
+
+  it('keeps text content in the queue and registers nothing for a plain toast', () => {
+    const state = run(undefined, addToastNotification({ id: 't2', content: 'Plain' }));
+    expect(state.toastQueue).toEqual([{ id: 't2', content: 'Plain' }]);
+    expect(toastExtras('t2')).toBeUndefined();
+  });
+
+  it('empties the registry with the queue', () => {
+    addToastNotification({ id: 't3', action: () => undefined });
+    clearAllToast();
+    expect(toastExtras('t3')).toBeUndefined();
   });
 });
