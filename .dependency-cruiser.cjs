@@ -26,8 +26,6 @@ const directionRules = SUBSYSTEMS.map((name) => {
   };
   // the route table plugs in the pages: the shell reaches them through their lazy entries only
   if (name === 'shell') rule.to.pathNot = '^src/[^/]+/lazy\\.ts$';
-  // the core's slices react to the learning action types (to move down into the core)
-  if (name === 'core') rule.to.pathNot = '^src/learning/store/(actionTypes|types)\\.ts$';
   return rule;
 });
 // tests may bring fixtures of higher subsystems, but the core's only the learning action creators
@@ -50,12 +48,7 @@ module.exports = {
       from: { path: '^src/([^/]+)/', pathNot: `^src/app/|${TESTS}` },
       to: {
         path: '^src/(core|auth|fennick-ui|shell|cards|learning|competition|community|live)/',
-        pathNot: [
-          '^src/$1/',
-          '^src/[^/]+/(index|lazy)\\.ts$',
-          // the core's slices and the learning action types, as in the core's direction rule
-          '^src/learning/store/(actionTypes|types)\\.ts$',
-        ],
+        pathNot: ['^src/$1/', '^src/[^/]+/(index|lazy)\\.ts$'],
       },
     },
     {

@@ -45,8 +45,7 @@ export default tseslint.config(
     },
   },
   {
-    // The core imports no higher subsystem: they register through seams in core. The core
-    // slices react to the learning action types.
+    // The core imports no higher subsystem: they register through seams in core.
     files: ['src/core/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -55,7 +54,7 @@ export default tseslint.config(
           patterns: [
             {
               regex:
-                '^(\\.\\./)+(auth|shell|community|competition|live|cards|fennick-ui|learning(?!/store/(actionTypes|types)$))(/|$)',
+                '^(\\.\\./)+(auth|shell|community|competition|live|cards|fennick-ui|learning)(/|$)',
               message: 'The core imports no higher subsystem; register through a seam in core.',
             },
           ],

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { SocketCounts } from '../dev-backend/src/socket/socketServer';
 import type { OfflineAction } from '../src/core/offline/types';
-import { downloadUserData, follow } from '../src/core/user/userActions';
+import { downloadUserData, follow } from '../src/core/store/slices/user/actions';
 import { backend } from './helpers/backend';
 import { appState } from './helpers/store';
 import { logInThroughForm } from './helpers/login';

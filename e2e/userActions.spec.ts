@@ -5,7 +5,7 @@ import {
   follow,
   setUserPassword,
   setUsername,
-} from '../src/core/user/userActions';
+} from '../src/core/store/slices/user/actions';
 import { finishDeck } from '../src/learning/store/deckActions';
 import { backend } from './helpers/backend';
 import { appState } from './helpers/store';

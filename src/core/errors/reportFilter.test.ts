@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { filterReport, type ReportEvent } from './reportFilter';
-import { setUserPassword } from '../user/userActions';
+import { setUserPassword } from '../store';
 
 function fakeEvent(message: string) {
   const metadata: Record<string, unknown> = {};

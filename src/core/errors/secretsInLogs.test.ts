@@ -5,7 +5,7 @@ import { CombinedGraphQLErrors } from '@apollo/client';
 import { describe, expect, it, vi } from 'vitest';
 import { createEffectRunner } from '../offline/effect';
 import { discardOfflineAction } from '../offline/discard';
-import { setUserPassword } from '../user/userActions';
+import { setUserPassword } from '../store';
 import { errorReportOptions } from './errorReporter';
 
 const PASSWORD = 'correct-horse-battery';

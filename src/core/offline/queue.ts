@@ -155,7 +155,8 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
       {
         type: commit?.type ?? DEFAULT_COMMIT,
         payload: result,
-        meta: { ...commit?.meta, completed: true, success: true, transaction },
+        // `at`: when the answer came in, for slices that keep the time of their last download
+        meta: { ...commit?.meta, completed: true, success: true, transaction, at: Date.now() },
       },
       transaction,
     );

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../store/createAppStore';
 import { withLogin } from '../store/loggedIn.fake';
 import { createMemoryStorage } from './memoryStorage.fake';
-import { addToastNotification, toastPersistTransform } from '../store/slices/toastSlice';
+import { addToastNotification, toastPersistTransform } from '../store';
 import type { PersistTransform } from './persistor';
-import { setUserPassword } from '../user/userActions';
+import { setUserPassword } from '../store';
 
 const migrationContext = {
   removeStoredItem: () => undefined,

@@ -1,16 +1,16 @@
 // The root state, one key per slice in reducer order. Only types are imported here, so slice
 // modules may read the root state's type without an import cycle at run time.
 import type { TenantConfig } from '../config/configSlice';
-import type { AssessmentState } from './slices/assessmentSlice';
-import type { DuelSliceState } from './slices/duelSlice';
-import type { GlossaryState } from './slices/glossarySlice';
-import type { MenuItemsState } from './slices/menuItemsSlice';
-import type { SessionsState } from './slices/sessionsSlice';
-import type { ToastState } from './slices/toastSlice';
-import type { TrackingState } from './slices/trackingSlice';
-import type { UserState } from './slices/userSlice';
-import type { StatusState } from './slices/statusSlice';
-import type { AppSliceState, PersistState } from './slices/appSlice';
+import type { AssessmentState } from './slices/assessment';
+import type { DuelSliceState } from './slices/duel';
+import type { GlossaryState } from './slices/glossary';
+import type { MenuItemsState } from './slices/menuItems';
+import type { SessionsState } from './slices/sessions';
+import type { ToastState } from './slices/toast';
+import type { TrackingState } from './slices/tracking';
+import type { UserState } from './slices/user';
+import type { StatusState } from './slices/status';
+import type { AppSliceState, PersistState } from './slices/app';
 import type { OfflineState } from '../offline/types';
 
 /** The login facts every subsystem reads; the authentication subsystem's slice writes them. */

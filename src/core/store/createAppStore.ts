@@ -23,7 +23,8 @@ import type { AppState } from './appState';
 import type { AppDispatch } from './hooks';
 import { createRootReducer, type ReducerTable, buildRootTable } from './reducerTable';
 import type { AppAction } from './sliceTypes';
-import { rehydrated } from './slices/appSlice';
+import { serializableCheckEnabled, serializableCheckMiddleware } from './serializableCheck';
+import { rehydrated } from './slices/app';
 import { storeActionMiddleware } from './storedActions';
 import { pushToggleMiddleware } from '../user/pushToggleMiddleware';
 
@@ -56,8 +57,9 @@ type DevToolsWindow = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
 
 /**
  * Makes the store: the root reducer (with the queue's `offline` key and the restore), the
- * dispatch pipeline (stored-action check, offline queue, migration of the restored state, push
- * switch, outermost first), then starts the network detection and the restore of the saved state.
+ * dispatch pipeline (in development and tests the check that actions are plain data, then the
+ * stored-action check, offline queue, migration of the restored state, push switch, outermost
+ * first), then starts the network detection and the restore of the saved state.
  */
 export function createAppStore(deps: AppStoreDeps): AppStoreHandle {
   const queue = createOfflineQueue({
@@ -85,6 +87,7 @@ export function createAppStore(deps: AppStoreDeps): AppStoreHandle {
   const composeEnhancers = devTools ?? compose;
   const enhancer = composeEnhancers(
     applyMiddleware(
+      ...(serializableCheckEnabled() ? [serializableCheckMiddleware] : []),
       storeActionMiddleware,
       queue.middleware,
       createMigrationMiddleware(deps.migrationContext),

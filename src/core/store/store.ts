@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { offlineConfig } from '../offline/config';
 import type { PersistTransform } from '../persistence/persistor';
 import { appStorage, getStorageKeyPrefix } from '../storage/appStorage';
-import { toastPersistTransform } from './slices/toastSlice';
+import { toastPersistTransform } from './slices/toast';
 import { registerAppStateListeners } from './appLifecycle';
 import { createAppStore, type AppStore, type AppStoreHandle } from './createAppStore';
 import type { ReducerTable } from './reducerTable';

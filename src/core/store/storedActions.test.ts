@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStorage } from '../persistence/memoryStorage.fake';
 import type { OfflineAction } from '../offline/types';
-import { EMPTY_STORED_ACTIONS, follow, setUserPassword, type UserRef } from '../user/userActions';
+import { EMPTY_STORED_ACTIONS, follow, setUserPassword, type UserRef } from '.';
 import type { AppState } from './appState';
 import { createAppStore } from './createAppStore';
 import { withAuthReducer } from './loggedIn.fake';

@@ -4,7 +4,7 @@
 import type { Middleware } from 'redux';
 import { isOfflineAction } from '../offline/reducer';
 import type { OfflineAction } from '../offline/types';
-import { emptyStoredActions, STORE_ACTION, storeAction } from '../user/userActions';
+import { emptyStoredActions, STORE_ACTION, storeAction } from './slices/user/actions';
 import type { AppState } from './appState';
 import type { AppAction } from './sliceTypes';
 

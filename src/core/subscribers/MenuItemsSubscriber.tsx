@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useOperationSubscription } from '../graphql/subscriptions';
 import { useAppDispatch } from '../store';
-import { setMenuItems, type MenuItem } from '../store/sharedActions';
+import { setMenuItems, type MenuItem } from '../store';
 import { MENU_ITEMS_SAVED_SUBSCRIPTION } from './documents';
 
 /** The server's menu items as pushed, dispatched as they come. */

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { useOperationSubscription } from '../graphql/subscriptions';
 import { getStore, useAppDispatch, useStoreSelector } from '../store';
-import { setUserCardsCount } from '../store/sharedActions';
+import { setUserCardsCount } from '../store';
 import {
   deleteCompetence,
   deleteUsers,
@@ -16,7 +16,7 @@ import {
   type ScoreChange,
   type UserCompetence,
   type UserRef,
-} from '../user/userActions';
+} from '../store';
 import {
   COMPETENCE_DELETED_SUBSCRIPTION,
   COMPETENCE_SAVED_SUBSCRIPTION,

@@ -1,7 +1,7 @@
 // Subscriptions of the learner's own data and of the menu items. Each aliases its one field as
 // `results`, which is what `Subscriber` reads; `updateMe` is read by a hook and keeps its name.
 import { gql } from '../graphql/gql';
-import { MenuItemFields } from '../store/sharedActions';
+import { MenuItemFields } from '../store';
 
 export const COMPETENCE_DELETED_SUBSCRIPTION = gql`
   subscription competenceDeleted {

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { inProcessBackend } from '../../test/fixtureBackend';
 import type { OfflineAction } from '../offline/types';
 import type { AppState } from '../store/appState';
-import { initialState, reducer } from '../store/slices/userSlice';
-import * as actions from './userActions';
+import { initialState, reducer } from '../store/slices/user';
+import * as actions from '../store';
 
 const backend = inProcessBackend();
 const { send } = backend;

@@ -2,7 +2,7 @@ import { applyMiddleware, createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createQueueHarness } from '../offline/queueHarness.fake';
 import { pushToggleMiddleware, setPushRegistrar } from './pushToggleMiddleware';
-import { togglePushNotifications } from './userActions';
+import { togglePushNotifications } from '../store';
 
 describe('pushToggleMiddleware', () => {
   afterEach(() => setPushRegistrar(undefined));

@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { TOGGLE_PUSH_NOTIFICATIONS } from './userActions';
+import { TOGGLE_PUSH_NOTIFICATIONS } from '../store/slices/user/actions';
 
 /** What the learner's push switch drives: the page's one push-notification manager. */
 export interface PushRegistrar {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { REDACTED, redactSecrets } from './redactSecrets';
-import { setUserPassword, setUsername, storeAction } from './userActions';
+import { setUserPassword, setUsername, storeAction } from '../store';
 
 describe('redactSecrets', () => {
   const change = setUserPassword('hunter22');

@@ -2,7 +2,7 @@ import { act, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rehydrated } from '../../core/store/slices/appSlice';
+import { rehydrated } from '../../core/store';
 import { createTestStore, renderWithStore } from '../testing/renderWithStore';
 import { reducer } from '../store/a11ySlice';
 import { setA11yMessage } from './a11yActions';

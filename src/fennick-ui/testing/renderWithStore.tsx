@@ -6,7 +6,7 @@ import { legacy_createStore, type Store } from 'redux';
 import type { AppState } from '../../core/store/appState';
 import type { AppAction, SliceReducer } from '../../core/store/sliceTypes';
 import * as a11y from '../store/a11ySlice';
-import * as toast from '../../core/store/slices/toastSlice';
+import { toastSlice as toast } from '../../core/store';
 import * as config from '../../core/config/configSlice';
 
 type Slices = Record<string, SliceReducer<unknown>>;

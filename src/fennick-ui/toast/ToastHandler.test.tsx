@@ -8,7 +8,7 @@ import {
   TOAST_DEFAULTS,
   type Toast,
   type ToastType,
-} from '../../core/store/slices/toastSlice';
+} from '../../core/store';
 import { createTestStore, renderWithStore, type TestStore } from '../testing/renderWithStore';
 import { ToastHandler } from './ToastHandler';
 import { useToast } from './useToast';

@@ -1,6 +1,6 @@
 import { createPortal } from 'react-dom';
 import { useStoreSelector } from '../../core/store';
-import type { QueuedToast } from '../../core/store/slices/toastSlice';
+import type { QueuedToast } from '../../core/store';
 import { installToastConsole } from './devConsole';
 import { ToastNotification } from './ToastNotification';
 

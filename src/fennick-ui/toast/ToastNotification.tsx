@@ -3,8 +3,9 @@ import { useTranslation } from '../../core/i18n';
 import {
   DEFAULT_TOAST_TIMEOUT,
   TOAST_DEFAULTS,
+  toastExtras,
   type QueuedToast,
-} from '../../core/store/slices/toastSlice';
+} from '../../core/store';
 import { useToast } from './useToast';
 import './toast.css';
 
@@ -35,7 +36,10 @@ function ToastNotificationView({ toast }: ToastNotificationProps) {
   const { t } = useTranslation('app');
   const { removeToast } = useToast();
   const [hiding, setHiding] = useState(false);
-  const { id, action } = toast;
+  const { id } = toast;
+  // an element as content and the tap action are kept beside the store, under the toast's id
+  const extras = toastExtras(id);
+  const action = extras?.action;
   const timeout = displayTime(toast.timeout);
 
   useEffect(() => {
@@ -52,7 +56,8 @@ function ToastNotificationView({ toast }: ToastNotificationProps) {
   const defaults = toast.type ? TOAST_DEFAULTS[toast.type] : undefined;
   const icon = toast.icon || defaults?.icon || '';
   const iconColor = toast.iconColor || defaults?.iconColor;
-  const content = isDrawable(toast.content) ? toast.content : defaults ? t(defaults.content) : '';
+  const given: unknown = extras?.content ?? toast.content;
+  const content = isDrawable(given) ? given : defaults ? t(defaults.content) : '';
 
   const onTap = () => {
     if (typeof action === 'function') action();

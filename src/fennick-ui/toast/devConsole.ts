@@ -5,7 +5,7 @@ import {
   TOAST_DEFAULTS,
   ToastTypes,
   type Toast,
-} from '../../core/store/slices/toastSlice';
+} from '../../core/store';
 
 declare global {
   interface Window {

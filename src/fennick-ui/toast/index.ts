@@ -9,4 +9,4 @@ export {
   type QueuedToast,
   type Toast,
   type ToastType,
-} from '../../core/store/slices/toastSlice';
+} from '../../core/store';

@@ -5,14 +5,14 @@ import {
   removeToastNotification,
   type QueuedToast,
   type Toast,
-} from '../../core/store/slices/toastSlice';
+} from '../../core/store';
 
 export interface ToastApi {
   /**
    * Queues a toast on the next turn of the event loop and returns its record at once, `id`
    * included, so the caller can remove it later. Calls in a row queue in call order.
    */
-  addToast(notification: Toast): QueuedToast;
+  addToast(notification: Toast): Toast & { id: QueuedToast['id'] };
   /** Takes a toast out of the queue; an unknown id changes nothing. */
   removeToast(id: QueuedToast['id']): void;
 }
@@ -24,7 +24,7 @@ export function useToast(): ToastApi {
     (notification: Toast) => {
       const action = addToastNotification(notification);
       setTimeout(() => dispatch(action), 0);
-      return (action.payload as { newNotification: QueuedToast }).newNotification;
+      return { ...notification, id: action.payload.newNotification.id };
     },
     [dispatch],
   );

@@ -1,22 +1,2 @@
-// Action types of the deck, session and assessment actions.
-export const FINISH_DECK = 'FINISH_DECK';
-export const FINISH_DECK_ROLLBACK = 'FINISH_DECK_ROLLBACK';
-export const FINISH_SESSION = 'FINISH_SESSION';
-export const FINISH_SESSION_ROLLBACK = 'FINISH_SESSION_ROLLBACK';
-export const SET_RECAP_TIMESTAMP = 'SET_RECAP_TIMESTAMP';
-export const START_DECK = 'START_DECK';
-export const START_DECK_RESPONSE = 'START_DECK_RESPONSE';
-export const DOWNLOAD_CURRENT_DECK_STATUS = 'DOWNLOAD_CURRENT_DECK_STATUS';
-export const SET_CURRENT_DECK_STATUS = 'SET_CURRENT_DECK_STATUS';
-export const SET_CURRENT_DECK_CARD = 'SET_CURRENT_DECK_CARD';
-export const SET_CURRENT_TOPIC_SECTION = 'SET_CURRENT_TOPIC_SECTION';
-export const SET_SHOW_OVERVIEW = 'SET_SHOW_OVERVIEW';
-export const SET_DECK_ATTEMPTS = 'SET_DECK_ATTEMPTS';
-export const DOWNLOAD_DECKS_ALREADY_ANSWERED_CARDS = 'DOWNLOAD_DECKS_ALREADY_ANSWERED_CARDS';
-export const CLEAR_CURRENT_SESSION = 'CLEAR_CURRENT_SESSION';
-export const START_SESSION = 'START_SESSION';
-export const SET_SESSION = 'SET_SESSION';
-export const START_CARD = 'START_CARD';
-export const FINISH_CARD = 'FINISH_CARD';
-export const SET_ASSESSMENT_CARDS_STATE = 'SET_ASSESSMENT_CARDS_STATE';
-export const SET_CURRENT_ASSESSMENT = 'SET_CURRENT_ASSESSMENT';
+// The deck, session and assessment action types live in the core, whose slices react to them.
+export * from '../../core/store/progress/actionTypes';

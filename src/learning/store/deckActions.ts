@@ -14,13 +14,22 @@ import {
   START_DECK_RESPONSE,
 } from './actionTypes';
 import { FINISH_DECK_MUTATION, GET_DECK_STATUS_DATA_QUERY, START_DECK_MUTATION } from './documents';
+import type {
+  CardStatePayload,
+  FinishDeckPayload,
+  StartDeckPayload,
+} from '../../core/store/progress/actions';
 import type { CardAttemptRecord } from './types';
 
-export function startDeck(id: number): OfflineAction<{ id: number }> {
+export type { CardStatePayload, FinishDeckPayload };
+
+/** `at` is the time of the start in ms (`meta.at`); the deck's new attempt begins then. */
+export function startDeck(id: number, at: number = Date.now()): OfflineAction<StartDeckPayload> {
   return {
     type: START_DECK,
     payload: { id },
     meta: {
+      at,
       offline: {
         effect: {
           type: 'graphql',
@@ -34,16 +43,17 @@ export function startDeck(id: number): OfflineAction<{ id: number }> {
   };
 }
 
-export interface FinishDeckPayload {
-  id: number;
-  awardedPoints: number;
-}
-
-export function finishDeck(id: number, awardedPoints = 0): OfflineAction<FinishDeckPayload> {
+/** `at` is the time of the finish in ms (`meta.at`); the deck's last attempt ends then. */
+export function finishDeck(
+  id: number,
+  awardedPoints = 0,
+  at: number = Date.now(),
+): OfflineAction<FinishDeckPayload> {
   return {
     type: FINISH_DECK,
     payload: { id, awardedPoints },
     meta: {
+      at,
       offline: {
         effect: { type: 'graphql', mutation: FINISH_DECK_MUTATION, variables: { id } },
         rollback: { type: FINISH_DECK_ROLLBACK, meta: { subtractPoints: awardedPoints } },
@@ -52,9 +62,15 @@ export function finishDeck(id: number, awardedPoints = 0): OfflineAction<FinishD
   };
 }
 
-/** Records a finish on the device only (public content has no learner on the server). */
-export function finishDeckLocally(id: number): AppAction<FinishDeckPayload> {
-  return { type: FINISH_DECK, payload: { id, awardedPoints: 0 } };
+/**
+ * Records a finish on the device only (public content has no learner on the server). Pass the
+ * time of the finish in ms (`Date.now()`): the deck's last attempt ends then.
+ */
+export function finishDeckLocally(id: number, at?: number): AppAction<FinishDeckPayload> {
+  return {
+    type: FINISH_DECK,
+    payload: { id, awardedPoints: 0, ...(at === undefined ? {} : { at }) },
+  };
 }
 
 export function downloadCurrentDeckStatus(id: number): OfflineAction<{ id: number }> {
@@ -68,12 +84,6 @@ export function downloadCurrentDeckStatus(id: number): OfflineAction<{ id: numbe
       },
     },
   };
-}
-
-export interface CardStatePayload {
-  id: number;
-  cardId: number;
-  state: CardAttemptRecord;
 }
 
 export function setCurrentDeckStatus(

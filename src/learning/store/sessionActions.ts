@@ -119,8 +119,13 @@ export function finishCard({
   };
 }
 
-export function setRecapTimestamp(finishedAt: string): AppAction<{ finished_at: string }> {
-  return { type: SET_RECAP_TIMESTAMP, payload: { finished_at: finishedAt } };
+/** Without a finish time (the empty text) the recap counts as finished now. */
+export function setRecapTimestamp(
+  finishedAt: string,
+  now: number = Date.now(),
+): AppAction<{ finished_at: string }> {
+  const finished_at = finishedAt !== '' ? finishedAt : new Date(now).toISOString();
+  return { type: SET_RECAP_TIMESTAMP, payload: { finished_at } };
 }
 
 export function clearCurrentSession(): AppAction<undefined> {

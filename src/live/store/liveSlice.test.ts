@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GraphQLEffect } from '../../core/offline/types';
 import type { AppState } from '../../core/store/appState';
 import type { AppAction } from '../../core/store/sliceTypes';
-import { PAGES } from '../../core/store/sharedActions';
+import { PAGES } from '../../core/store';
 import { actions, reducer, type LiveState } from './liveSlice';
 
 const root = {} as AppState;

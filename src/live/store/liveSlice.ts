@@ -9,7 +9,7 @@ import {
   PAGES,
   type LivePage,
   type LiveUpdateTypeValue,
-} from '../../core/store/sharedActions';
+} from '../../core/store';
 import { isRecord } from '../../core';
 
 export interface LiveTeam {

@@ -14,7 +14,7 @@ import { useTranslation } from '../../core/i18n';
 import { isNativePlatform, openParsedExternalLink } from '../../core/platform';
 import { StaticPageType } from '../../core/schema/enums';
 import { useAppDispatch, useStoreSelector } from '../../core/store/hooks';
-import { togglePushNotifications } from '../../core/user/userActions';
+import { togglePushNotifications } from '../../core/store';
 import { DefaultHeader } from '../../fennick-ui';
 import { useIsLandscape } from '../../fennick-ui';
 import { Loader } from '../../fennick-ui';

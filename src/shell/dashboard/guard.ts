@@ -1,4 +1,4 @@
-import { PAGES } from '../../core/store/sharedActions';
+import { PAGES } from '../../core/store';
 
 const ARTICLE_DETAIL = /dashboard\/articles\/.+/;
 const LIBRARY_TAB = /dashboard\/library\/(content-code|content|my-studies)?$/;

@@ -8,7 +8,7 @@ import {
   DUEL_ROUNDS,
   getUserCardsCount,
   setUserCardsCount,
-} from '../../core/store/sharedActions';
+} from '../../core/store';
 import { Button } from '../../fennick-ui';
 import { PopUp } from '../../fennick-ui';
 

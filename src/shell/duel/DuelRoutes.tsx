@@ -1,7 +1,7 @@
 import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Route, Switch, type RouteComponentProps } from 'react-router-dom';
 import { useAppDispatch, useStoreSelector } from '../../core/store';
-import { downloadDuelInfo } from '../../core/store/sharedActions';
+import { downloadDuelInfo } from '../../core/store';
 import { ModuleGuard } from '../guards/ModuleGuard';
 import { DuelBlocker } from './DuelBlocker';
 import { loadDuelsPage, loadOpponents, loadPlay } from '../../competition/lazy';

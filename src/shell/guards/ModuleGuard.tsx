@@ -3,7 +3,7 @@ import { useHistory } from 'react-router-dom';
 import { isModuleEnabled } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import { useAppDispatch, useStoreSelector } from '../../core/store';
-import { addToastNotification, ToastTypes } from '../../core/store/slices/toastSlice';
+import { addToastNotification, ToastTypes } from '../../core/store';
 
 export interface ModuleGuardProps {
   /** The module's name, as in its `module_<name>` switch. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TenantConfig } from '../../core/config';
-import type { MenuItem } from '../../core/store/sharedActions';
+import type { MenuItem } from '../../core/store';
 import { getMenuItemLabel } from './menuIds';
 import {
   buildMenuEntries,

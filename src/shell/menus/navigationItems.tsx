@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ModuleMode, type StaticPage, type TenantConfig } from '../../core/config';
 import { getStore, type AppState } from '../../core/store';
-import type { MenuItem } from '../../core/store/sharedActions';
+import type { MenuItem } from '../../core/store';
 import { Avatar } from '../../fennick-ui';
 import {
   getMenuItemLabel,

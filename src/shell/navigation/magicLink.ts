@@ -1,6 +1,6 @@
 import { createMagicLink } from '../../core/magicLinks';
 import { openExternalLinkOnPromise } from '../../core/platform';
-import { ToastTypes, type Toast } from '../../core/store/slices/toastSlice';
+import { ToastTypes, type Toast } from '../../core/store';
 
 /** Further picks of a magic link are ignored this long after one started to open. */
 export const MAGIC_LINK_GUARD = 1500;

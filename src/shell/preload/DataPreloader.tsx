@@ -8,7 +8,7 @@ import type { OfflineAction } from '../../core/offline/types';
 import { useAppState } from '../../core/features';
 import { isNativePlatform } from '../../core/platform';
 import { useAppDispatch, useStoreSelector, type AppState } from '../../core/store';
-import { addToastNotification, ToastTypes } from '../../core/store/slices/toastSlice';
+import { addToastNotification, ToastTypes } from '../../core/store';
 import { getNavigationBarList } from '../menus';
 import { createPreloader, failureKind } from './preloadRun';
 import { shouldPreload, throttle } from './schedule';

@@ -3,8 +3,8 @@ import { loggers } from '../../core/logging/loggers';
 import type { OfflineAction } from '../../core/offline/types';
 import type { AppState } from '../../core/store';
 import type { OfflineDispatchResult } from '../../core/store/hooks';
-import { downloadDuelInfo, downloadMenuItems, getGlossary } from '../../core/store/sharedActions';
-import { downloadUserData } from '../../core/user/userActions';
+import { downloadDuelInfo, downloadMenuItems, getGlossary } from '../../core/store';
+import { downloadUserData } from '../../core/store';
 
 /** The learner's data every page relies on, in the order it is requested. */
 export function preloadActions(config: AppState['config']): OfflineAction[] {

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { createMemoryHistory } from 'history';
 import { Route, Router, Switch } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as assessment from '../../core/store/slices/assessmentSlice';
+import { assessmentSlice as assessment } from '../../core/store';
 import type { SliceReducer } from '../../core/store/sliceTypes';
 import { createTestStore, renderWithStore } from '../../fennick-ui/testing/renderWithStore';
 import { ModuleGuard } from '../guards/ModuleGuard';

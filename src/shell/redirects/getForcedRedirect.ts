@@ -4,8 +4,8 @@ import { isModuleEnabled } from '../../core/config';
 import { isNativePlatform } from '../../core/platform';
 import { routerHistory } from '../../core/startup';
 import { getStore, type AppState } from '../../core/store';
-import type { CurrentAssessment } from '../../core/store/slices/assessmentSlice';
-import type { UserSettings } from '../../core/store/slices/userSlice';
+import type { CurrentAssessment } from '../../core/store';
+import type { UserSettings } from '../../core/store';
 
 /**
  * Where a browser goes when the tenant does not allow the app in browsers: a page outside the

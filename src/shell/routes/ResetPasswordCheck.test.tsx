@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RESET_PASSWORD_REDIRECT_KEY } from '../../auth/redirect/postLoginRedirect';
 import * as auth from '../../auth/store/authSlice';
 import { createTestStore } from '../../fennick-ui/testing/renderWithStore';
-import * as toast from '../../core/store/slices/toastSlice';
+import { toastSlice as toast } from '../../core/store';
 import { ResetPasswordCheck } from './ResetPasswordCheck';
 
 const query = vi.hoisted(() => vi.fn());

@@ -7,7 +7,7 @@ import { operationClient } from '../../core/graphql/operationClient';
 import { toDocument } from '../../core/graphql/prepareDocument';
 import { i18n } from '../../core/i18n';
 import { useAppDispatch, type AppState } from '../../core/store';
-import { addToastNotification, ToastTypes } from '../../core/store/slices/toastSlice';
+import { addToastNotification, ToastTypes } from '../../core/store';
 import { GET_RESET_PASSWORD_INFO } from './documents';
 
 interface ResetInfoAnswer {

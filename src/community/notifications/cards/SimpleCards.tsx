@@ -8,7 +8,7 @@ import {
 } from '../../../core/store/shared';
 import { openParsedExternalLink } from '../../../core/platform';
 import { useToast } from '../../../fennick-ui';
-import { ToastTypes } from '../../../core/store/slices/toastSlice';
+import { ToastTypes } from '../../../core/store';
 import { Progress } from '../../../fennick-ui';
 import { Notification, NotificationBody } from '../../../fennick-ui';
 import { cardPicture, cardVideo, type FeedCardProps } from './feedNotification';

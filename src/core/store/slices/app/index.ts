@@ -1,0 +1,3 @@
+// The store's own slices `app` and `persist`.
+export * from './actions';
+export * from './reducer';

@@ -1,0 +1,6 @@
+import { reducer, reducerKey } from './reducer';
+
+export * from './actions';
+export * from './reducer';
+
+export const glossarySlice = { reducer, reducerKey };

@@ -1,0 +1,6 @@
+import { actions, reducer, reducerKey } from './reducer';
+
+export * from './actions';
+export * from './reducer';
+
+export const menuItemsSlice = { reducer, reducerKey, actions };

@@ -1,0 +1,5 @@
+import { reducer, reducerKey } from './reducer';
+
+export * from './reducer';
+
+export const statusSlice = { reducer, reducerKey };
