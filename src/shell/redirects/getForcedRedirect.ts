@@ -75,8 +75,11 @@ export function selectForcedRedirectState(state: AppState): ForcedRedirectState 
   };
 }
 
-/** Pages that settle a forced step; being on one is not worth remembering. */
-const SETTLING_PAGES = ['/agreement', '/settings', '/avatar'];
+/**
+ * Pages not worth remembering: those that settle a forced step, and assessment pages (the page
+ * redraws while forced, and remembering it would lose where the learner was interrupted).
+ */
+const NOT_REMEMBERED = ['/agreement', '/settings', '/avatar', '/assessment/'];
 
 function forcedPath(state: ForcedRedirectState): string | undefined {
   const settings = state.userSettings;
@@ -132,6 +135,6 @@ export function getForcedRedirect(
   const path = forcedPath(state);
   if (path === undefined) return undefined;
   const current = environment.currentPath();
-  if (!SETTLING_PAGES.some((page) => current.startsWith(page))) environment.remember(current);
+  if (!NOT_REMEMBERED.some((page) => current.startsWith(page))) environment.remember(current);
   return path;
 }
