@@ -1,0 +1,102 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { MemoryRouter } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppStore } from '../../core/store';
+import { createTestStore } from '../../fennick-ui/testing/renderWithStore';
+import { touch } from '../swipe/touch.testing';
+import { DashboardRoutes } from './DashboardRoutes';
+
+vi.mock('../../fennick-ui/header/DefaultHeader', () => ({
+  DefaultHeader: ({ children }: { children?: React.ReactNode }) => <header>{children}</header>,
+}));
+vi.mock('../../community/notifications', () => ({
+  NotificationsToggle: ({ onClick }: { onClick?: () => void }) => (
+    <button type="button" aria-label="Notifications" onClick={onClick} />
+  ),
+  NotificationList: () => <p>feed</p>,
+}));
+vi.mock('./pages', () => ({ DASHBOARD_PAGES: [] }));
+
+const drawer = () => document.querySelector('[data-test-id="menu-drawer"]') as HTMLElement;
+const isOpen = () => drawer().classList.contains('MenuDrawer-panel-open');
+
+function renderFrame() {
+  // the narrow layout: the drawer's own close link shows
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 400 });
+  const store = createTestStore({
+    config: { module_learning: 'enabled', module_duel: 'enabled', module_notifications: 'enabled' },
+    menuItems: {
+      items: [
+        { id: 1, menu_id: 'library', related_type: 'MENU_ITEM', large: true, sort: 1 },
+        { id: 2, menu_id: 'training', related_type: 'MENU_ITEM', large: true, sort: 2 },
+      ],
+    },
+    offline: { online: true },
+    auth: { isLoggedIn: true },
+    user: { settings: { username: 'learner' } },
+  });
+  window.appStore = store as unknown as AppStore;
+  render(
+    <Provider store={store}>
+      <QueryClientProvider client={new QueryClient()}>
+        <MemoryRouter initialEntries={['/dashboard/library']}>
+          <DashboardRoutes location={{ pathname: '/dashboard/library' }} />
+        </MemoryRouter>
+      </QueryClientProvider>
+    </Provider>,
+  );
+}
+
+const escape = () => fireEvent.keyUp(window, { key: 'Escape' });
+const swipeRight = (element: Element) => {
+  touch(element, 'touchstart', 10, 10);
+  touch(element, 'touchmove', 200, 10);
+  touch(element, 'touchend', 200, 10);
+};
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1024 });
+  delete window.appStore;
+});
+
+describe('dashboard drawers', () => {
+  // While a closed drawer slides out its content is still drawn; a second close in that time
+  // must leave it closed.
+  it.each<[string, 'burgerMenu' | 'notifications', () => void]>([
+    ['burger menu, Escape twice', 'burgerMenu', () => escape()],
+    ['burger menu, swipe twice', 'burgerMenu', () => swipeRight(drawer())],
+    [
+      'burger menu, an entry tapped twice',
+      'burgerMenu',
+      () => fireEvent.click(screen.getByText('Settings')),
+    ],
+    [
+      'notifications, the close link tapped twice',
+      'notifications',
+      () => fireEvent.click(screen.getByRole('button', { name: 'Close', hidden: true })),
+    ],
+    [
+      'notifications, swipe twice',
+      'notifications',
+      () => swipeRight(document.querySelector('[data-test-id="notification-block"]')!),
+    ],
+  ])('%s', (_name, opened, close) => {
+    renderFrame();
+    if (opened === 'notifications') {
+      fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
+    } else {
+      fireEvent.click(document.getElementById('menu-toggle-button')!);
+    }
+    expect(isOpen()).toBe(true);
+    act(close);
+    expect(isOpen()).toBe(false);
+    act(close);
+    expect(isOpen()).toBe(false);
+    act(() => vi.advanceTimersByTime(500));
+    expect(isOpen()).toBe(false);
+  });
+});
