@@ -1,10 +1,19 @@
-import { isValidElement, memo, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  isValidElement,
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from '../../core/i18n';
 import {
   DEFAULT_TOAST_TIMEOUT,
   TOAST_DEFAULTS,
   type QueuedToast,
 } from '../../core/store/slices/toastSlice';
+import { useA11y } from '../a11y/useA11y';
 import { useToast } from './useToast';
 import './toast.css';
 
@@ -37,6 +46,14 @@ function ToastNotificationView({ toast }: ToastNotificationProps) {
   const [hiding, setHiding] = useState(false);
   const { id, action } = toast;
   const timeout = displayTime(toast.timeout);
+
+  // Screen readers hear the toast through the live region, as its text is drawn.
+  const contentRef = useRef<HTMLSpanElement>(null);
+  const { setA11yMessage } = useA11y();
+  useEffect(() => {
+    const text = contentRef.current?.textContent?.trim();
+    if (text) setA11yMessage(text);
+  }, [setA11yMessage]);
 
   useEffect(() => {
     const timer = setTimeout(() => setHiding(true), timeout);
@@ -75,7 +92,9 @@ function ToastNotificationView({ toast }: ToastNotificationProps) {
           so keyboards and screen readers can reach both. */}
       <button type="button" className="FennickUI-Toast-body">
         <i className={`FennickUI-Toast-icon ${icon}`} style={{ color: iconColor }} aria-hidden />
-        <span className="FennickUI-Toast-content">{content}</span>
+        <span ref={contentRef} className="FennickUI-Toast-content">
+          {content}
+        </span>
       </button>
       <button
         type="button"

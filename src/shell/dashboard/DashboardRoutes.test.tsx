@@ -12,9 +12,8 @@ vi.mock('../../fennick-ui/header/DefaultHeader', () => ({
   DefaultHeader: ({ children }: { children?: React.ReactNode }) => <header>{children}</header>,
 }));
 vi.mock('../../community/notifications', () => ({
-  NotificationsToggle: ({ onClick }: { onClick?: () => void }) => (
-    <button type="button" aria-label="Notifications" onClick={onClick} />
-  ),
+  NotificationsToggle: ({ onClick }: { onClick?: () => void }) =>
+    onClick ? <button type="button" aria-label="Notifications" onClick={onClick} /> : <i />,
   NotificationList: () => <p>feed</p>,
 }));
 vi.mock('./pages', () => ({ DASHBOARD_PAGES: [] }));
@@ -22,9 +21,9 @@ vi.mock('./pages', () => ({ DASHBOARD_PAGES: [] }));
 const drawer = () => document.querySelector('[data-test-id="menu-drawer"]') as HTMLElement;
 const isOpen = () => drawer().classList.contains('MenuDrawer-panel-open');
 
-function renderFrame() {
-  // the narrow layout: the drawer's own close link shows
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 400 });
+function renderFrame(width = 400) {
+  // the narrow layout by default: the drawer's own close link shows
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   const store = createTestStore({
     config: { module_learning: 'enabled', module_duel: 'enabled', module_notifications: 'enabled' },
     menuItems: {
@@ -98,5 +97,18 @@ describe('dashboard drawers', () => {
     expect(isOpen()).toBe(false);
     act(() => vi.advanceTimersByTime(500));
     expect(isOpen()).toBe(false);
+  });
+});
+
+describe('wide header', () => {
+  it('names the notifications toggle apart from the burger toggle', () => {
+    renderFrame(1024);
+    const names = () =>
+      ['notifications-toggle-button', 'menu-toggle-button'].map((id) =>
+        document.getElementById(id)?.getAttribute('aria-label'),
+      );
+    expect(names()).toEqual(['Open notifications', 'Open menu']);
+    fireEvent.click(document.getElementById('notifications-toggle-button')!);
+    expect(names()).toEqual(['Close notifications', 'Open menu']);
   });
 });

@@ -186,6 +186,7 @@ function DashboardFrame({ items, pathname }: { items: NavigationItem[]; pathname
             <BurgerMenuToggle
               id="notifications-toggle-button"
               open={drawer === 'notifications'}
+              labels={{ open: t('Open notifications'), close: t('Close notifications') }}
               onClick={toggleNotifications}
               onKeyUp={closeOnEscape}
             >
