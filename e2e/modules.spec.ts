@@ -82,3 +82,14 @@ test('an unknown path shows the not-found page', async ({ page }) => {
   await expect(pageTitle(page)).toHaveText('Nicht gefunden...');
   await expect(page.getByText('Seite nicht gefunden.')).toBeVisible();
 });
+
+for (const broken of ['/%', '/%C3']) {
+  test(`a route with a broken escape (${broken}) is an unknown route, also after a reload`, async ({
+    page,
+  }) => {
+    await page.goto(`/#${broken}`);
+    await expect(pageTitle(page)).toHaveText('Nicht gefunden...');
+    await page.reload();
+    await expect(page.getByText('Seite nicht gefunden.')).toBeVisible();
+  });
+}
