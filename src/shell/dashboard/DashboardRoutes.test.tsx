@@ -21,15 +21,35 @@ vi.mock('./pages', () => ({ DASHBOARD_PAGES: [] }));
 const drawer = () => document.querySelector('[data-test-id="menu-drawer"]') as HTMLElement;
 const isOpen = () => drawer().classList.contains('MenuDrawer-panel-open');
 
+const OUTSIDE_PAGE = {
+  id: 8,
+  type: 'LINK_EXTERNAL',
+  status: 'ENABLED',
+  content: 'https://example.org/x',
+};
+
 function renderFrame(width = 400) {
   // the narrow layout by default: the drawer's own close link shows
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   const store = createTestStore({
-    config: { module_learning: 'enabled', module_duel: 'enabled', module_notifications: 'enabled' },
+    config: {
+      module_learning: 'enabled',
+      module_duel: 'enabled',
+      module_notifications: 'enabled',
+      _pages: [OUTSIDE_PAGE],
+    },
     menuItems: {
       items: [
         { id: 1, menu_id: 'library', related_type: 'MENU_ITEM', large: true, sort: 1 },
         { id: 2, menu_id: 'training', related_type: 'MENU_ITEM', large: true, sort: 2 },
+        {
+          id: 3,
+          label: 'Outside',
+          related_type: 'STATIC_PAGE',
+          related_id: 8,
+          large: true,
+          sort: 3,
+        },
       ],
     },
     offline: { online: true },
@@ -110,5 +130,19 @@ describe('wide header', () => {
     expect(names()).toEqual(['Open notifications', 'Open menu']);
     fireEvent.click(document.getElementById('notifications-toggle-button')!);
     expect(names()).toEqual(['Close notifications', 'Open menu']);
+  });
+});
+
+describe('burger menu entries', () => {
+  it('an outside page links to its own address and opens through the allow-list', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    renderFrame();
+    fireEvent.click(document.getElementById('menu-toggle-button')!);
+    const link = screen.getByText('Outside').closest('a')!;
+    expect(link.getAttribute('href')).toBe('https://example.org/x');
+    expect(link.getAttribute('rel')).toContain('noopener');
+    fireEvent.click(link);
+    expect(open.mock.calls.map((call) => call[0])).toEqual(['https://example.org/x']);
+    open.mockRestore();
   });
 });
