@@ -8,11 +8,11 @@ import type { CurrentAssessment } from '../../core/store/slices/assessmentSlice'
 import type { UserSettings } from '../../core/store/slices/userSlice';
 
 /**
- * Where a browser goes when the tenant does not allow the app in browsers: a page outside the
- * app. The path lies outside the offline cache's navigation fallback, so the server answers it.
+ * Where a browser goes when the tenant does not allow the app in browsers: a static page of
+ * ours beside the app (public/not-found.html), outside the app itself.
  */
 export const NOT_FOUND_URL: string =
-  (import.meta.env.VITE_NOT_FOUND_URL as string | undefined) || '/.client-static/not-found.html';
+  (import.meta.env.VITE_NOT_FOUND_URL as string | undefined) || '/not-found.html';
 
 export interface ForcedRedirectState {
   offline: { online: boolean; busy: boolean };
