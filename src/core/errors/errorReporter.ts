@@ -1,5 +1,6 @@
 import type { Client, Config, Event } from '@bugsnag/js';
 import { APP_VERSION } from '../buildConstants';
+import { findStore } from '../store';
 import { filterReport } from './reportFilter';
 
 declare global {
@@ -15,7 +16,7 @@ export type ErrorReporter = Pick<Client, 'notify'>;
 type Report = Parameters<Client['notify']>;
 
 function storeState(): unknown {
-  return typeof window === 'undefined' ? undefined : window.appStore?.getState();
+  return findStore()?.getState();
 }
 
 /** The filter as the client runs it, against the store of the page. */

@@ -8,7 +8,7 @@ import { Router } from 'react-router-dom';
 import { legacy_createStore } from 'redux';
 import '../../core/i18n';
 import { routerHistory } from '../../core/startup';
-import type { AppStore } from '../../core/store';
+import { registerAppStore, type AppStore } from '../../core/store';
 import { createRootReducer } from '../../core/store/rootReducer';
 import { ThemeProvider } from '../../core/theme';
 import { A11yProvider } from '../a11y';
@@ -17,7 +17,7 @@ import { KitPage } from './KitPage';
 
 // A tenant without branding files: the header shows the default logo.
 const store = legacy_createStore(createRootReducer()) as unknown as AppStore;
-window.appStore = store;
+registerAppStore(store, async () => undefined);
 
 const root = document.getElementById('root');
 if (root) {
