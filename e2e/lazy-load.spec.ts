@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './helpers/backend';
+import { logInThroughForm } from './helpers/login';
 
 // A lazily loaded part of the root whose file the backend is told to refuse.
 const LAZY_PART = '/assets/NotificationBadgeHandler';
@@ -40,6 +41,20 @@ test.describe('failed lazy load', () => {
     await expect(popup).toContainText(
       'An error occurred while trying to load some data. Please try to reload the page.',
     );
+    await expect(popup.getByRole('button', { name: 'Reload page' })).toBeVisible();
+  });
+
+  test("a lazy part's style sheet that fails to load right after login shows the update popup", async ({
+    page,
+  }) => {
+    await page.route(/\/assets\/WrappedDashboardRoutes-[^/]*\.css$/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await page.goto('/');
+    await logInThroughForm(page);
+
+    const popup = page.getByRole('alertdialog');
+    await expect(popup.getByRole('heading', { name: 'An update is available!' })).toBeVisible();
     await expect(popup.getByRole('button', { name: 'Reload page' })).toBeVisible();
   });
 });

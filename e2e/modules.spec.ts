@@ -49,7 +49,9 @@ test('a hidden module\'s route leads to "/" and on to the dashboard', async ({ p
 
 test('the events route says the page could not be found on its way to "/"', async ({ page }) => {
   await open(page, '/event/5');
-  await expect(page.getByText('The requested page could not be found.')).toBeVisible();
+  // the toast (the screen-reader region repeats its text, unseen)
+  const toast = page.locator('[data-test-id="toast-notification"]');
+  await expect(toast.getByText('The requested page could not be found.')).toBeVisible();
   await expect.poll(() => route(page)).toBe(HOME);
   await expect(dashboard(page)).toBeVisible();
 });
@@ -81,4 +83,24 @@ test('an unknown path shows the not-found page', async ({ page }) => {
   await open(page, '/no-such-page');
   await expect(pageTitle(page)).toHaveText('Nicht gefunden...');
   await expect(page.getByText('Seite nicht gefunden.')).toBeVisible();
+});
+
+for (const broken of ['/%', '/%C3']) {
+  test(`a route with a broken escape (${broken}) is an unknown route, also after a reload`, async ({
+    page,
+  }) => {
+    await page.goto(`/#${broken}`);
+    await expect(pageTitle(page)).toHaveText('Nicht gefunden...');
+    await page.reload();
+    await expect(page.getByText('Seite nicht gefunden.')).toBeVisible();
+  });
+}
+
+test('a tenant that does not allow browsers sends the app to our not-found page', async ({
+  page,
+  request,
+}) => {
+  await backend.saveConfig(request, { web_enable_client: 'false' });
+  await page.waitForURL('**/not-found.html');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
 });

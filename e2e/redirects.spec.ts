@@ -170,8 +170,9 @@ const cases: Case[] = [
     id: 9,
     forcedPath: '/assessment/2',
     heading: 'Assessment',
-    // The assessment page settles nothing itself, so being held on it is remembered as well.
-    remembered: '/assessment/2',
+    // Being held on the assessment page is never remembered: the page the learner was
+    // going to stays the one to open afterwards.
+    remembered: REMEMBERED,
     prepare: (request) => backend.saveConfig(request, { module_learning: 'enabled' }),
     settle: { finish_assessments: true },
     settled: ({ assessments }) => assessments['9']?.status !== 'IN_PROGRESS',

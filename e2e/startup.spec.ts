@@ -104,6 +104,13 @@ test.describe('start of the app page', () => {
     await rendered(page);
     expect(await pageGlobal(page, 'API_URL')).toBe(`${baseURL}/api`);
     expect(texts(messages, 'warning').join('\n')).toContain('Ignoring the stored API_URL');
+
+    // refused once: removed, so the next start neither uses nor warns about it
+    expect(await page.evaluate(() => localStorage.getItem('API_URL'))).toBeNull();
+    const nextStart = collectConsole(page);
+    await page.reload();
+    await rendered(page);
+    expect(texts(nextStart, 'warning').join('\n')).not.toContain('Ignoring the stored API_URL');
   });
 
   test('a malformed embedded configuration is reported and the app still starts', async ({

@@ -61,9 +61,24 @@ test('the filter-evasion strings run no script in any HTML sink', async ({ page 
   const leftovers = await sinks.evaluate((root) => {
     const found: string[] = [];
     const scriptAddress = /^\s*(?:javascript|vbscript|data:text\/html)/i;
+    // Links may only lead to an app route (a hash address) or out through the allow-list.
+    const allowedLink = /^(?:#\/(?!\/)|https?:\/\/|mailto:|tel:)/i;
     for (const element of root.querySelectorAll('*')) {
-      if (element.matches('script, iframe, frame, object, embed, base, meta, link')) {
+      // (the glossary box's own close button is the kit's, not the server's)
+      const control = 'form, input, button:not(.FennickUI-Infobox-close), textarea, select';
+      if (
+        element.matches(`script, iframe, frame, object, embed, base, meta, link, style, ${control}`)
+      ) {
         found.push(`<${element.tagName.toLowerCase()}>`);
+      }
+      if (getComputedStyle(element).position === 'fixed') {
+        found.push(`${element.tagName} position: fixed`);
+      }
+      for (const name of ['href', 'xlink:href']) {
+        const value = element.getAttribute(name);
+        if (value !== null && !allowedLink.test(value)) {
+          found.push(`${element.tagName} ${name}=${value}`);
+        }
       }
       for (const attribute of element.attributes) {
         const name = attribute.name.toLowerCase();
@@ -79,6 +94,19 @@ test('the filter-evasion strings run no script in any HTML sink', async ({ page 
   expect(leftovers).toEqual([]);
   expect(await scriptRuns(page)).toEqual([]);
   expect(dialogs).toEqual([]);
+});
+
+test('a tap on a link in server HTML leaves the page where it is', async ({ page, context }) => {
+  await context.route('https://example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+  );
+  await page.goto('/uikit.html');
+  const address = page.url();
+  const opened = context.waitForEvent('page');
+  await page.locator('[data-test-id="kit-safe-html"]').getByRole('link', { name: 'link' }).click();
+  // the outside address opens beside the app, through the one rule for outside links
+  expect((await opened).url()).toContain('example.com/page');
+  expect(page.url()).toBe(address);
 });
 
 test('a picture whose file is missing shows the missing-file panel', async ({ page }) => {

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createDeviceIdSource, FALLBACK_DEVICE_ID_SETTING, hashFingerprint } from './deviceId';
+import {
+  createDeviceIdSource,
+  DEVICE_ID_SETTING,
+  FALLBACK_DEVICE_ID_SETTING,
+  hashFingerprint,
+} from './deviceId';
 import { createFakeDeviceInfo } from './deviceInfo.fake';
 import type { FingerprintComponent } from './fingerprint';
 
@@ -101,12 +106,31 @@ describe('device id', () => {
     const storage = memoryStorage();
     const { getDeviceId } = browserSource({ collect, storage });
     await expect(getDeviceId()).resolves.toBe('random-1');
-    expect(storage.values.get(FALLBACK_DEVICE_ID_SETTING)).toBe('random-1');
+    expect(storage.values.get(DEVICE_ID_SETTING)).toBe('random-1');
 
     // the next page load keeps the same id, even once the fingerprint works again
     const nextLoad = browserSource({ storage });
     await expect(nextLoad.getDeviceId()).resolves.toBe('random-1');
     expect(nextLoad.collect).not.toHaveBeenCalled();
+  });
+
+  it('keeps the first fingerprint id, so values a browser randomises per load change nothing', async () => {
+    const storage = memoryStorage();
+    const firstLoad = browserSource({ storage });
+    const first = await firstLoad.getDeviceId();
+    expect(storage.values.get(DEVICE_ID_SETTING)).toBe(first);
+
+    const randomised = [...components, { key: 'canvas', value: 'noise-of-this-load' }];
+    const nextLoad = browserSource({ storage, collect: async () => randomised });
+    await expect(nextLoad.getDeviceId()).resolves.toBe(first);
+    expect(nextLoad.collect).not.toHaveBeenCalled();
+  });
+
+  it('keeps using a random id an earlier version stored', async () => {
+    const storage = memoryStorage({ [FALLBACK_DEVICE_ID_SETTING]: 'kept-random' });
+    const { getDeviceId, collect } = browserSource({ storage });
+    await expect(getDeviceId()).resolves.toBe('kept-random');
+    expect(collect).not.toHaveBeenCalled();
   });
 
   it('keeps a random id for the page when local storage is blocked too', async () => {

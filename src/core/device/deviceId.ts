@@ -2,7 +2,13 @@ import murmurHash3 from 'murmurhash3js-revisited';
 import { capacitorDeviceInfo, type DeviceInfoSource } from './deviceInfo';
 import type { FingerprintComponent } from './fingerprint';
 
-/** Local-storage setting holding the random id of a browser whose fingerprint failed. */
+/**
+ * Local-storage setting holding a browser's device id: the first id computed on the device
+ * (its fingerprint, or a random id when that failed), reused on every later load, since some
+ * fingerprint values change between loads (randomised canvas and screen readings, monitors).
+ */
+export const DEVICE_ID_SETTING = 'device-id';
+/** Where earlier versions kept the random id of a browser whose fingerprint failed. */
 export const FALLBACK_DEVICE_ID_SETTING = 'fallback-device-id';
 export const FINGERPRINT_SEED = 31;
 
@@ -29,25 +35,24 @@ export interface DeviceIdDeps {
 
 export function createDeviceIdSource(deps: DeviceIdDeps) {
   let cached: Promise<string> | undefined;
-  let memoryFallback: string | undefined;
+  let memoryId: string | undefined;
 
-  function readFallback(): string | null {
+  function readKept(): string | null {
     try {
-      return deps.storage()?.getItem(FALLBACK_DEVICE_ID_SETTING) || null;
+      const storage = deps.storage();
+      return (
+        storage?.getItem(DEVICE_ID_SETTING) || storage?.getItem(FALLBACK_DEVICE_ID_SETTING) || null
+      );
     } catch {
       return null;
     }
   }
 
-  // A browser without a usable fingerprint still needs one id that lasts: a random one, kept
-  // in local storage (or for this page where that is blocked).
-  function fallbackId(): string {
-    const stored = readFallback();
-    if (stored) return stored;
-    const id = memoryFallback ?? deps.randomId();
-    memoryFallback = id;
+  // Kept in local storage, or for this page where that is blocked.
+  function keep(id: string): string {
+    memoryId = id;
     try {
-      deps.storage()?.setItem(FALLBACK_DEVICE_ID_SETTING, id);
+      deps.storage()?.setItem(DEVICE_ID_SETTING, id);
     } catch (error) {
       console.warn('Could not keep the device id', error);
     }
@@ -55,14 +60,14 @@ export function createDeviceIdSource(deps: DeviceIdDeps) {
   }
 
   async function browserId(): Promise<string> {
-    // Once a browser has a kept random id it stays its id.
-    const stored = readFallback();
+    // Once a browser has a kept id it stays its id.
+    const stored = readKept() ?? memoryId;
     if (stored) return stored;
     try {
-      return hashFingerprint(await deps.collectFingerprint());
+      return keep(hashFingerprint(await deps.collectFingerprint()));
     } catch (error) {
       console.warn('No fingerprint for the device id, using a random id', error);
-      return fallbackId();
+      return keep(deps.randomId());
     }
   }
 

@@ -1,9 +1,11 @@
 // The message a failed lazy load raises differs by engine: Chromium, Firefox, WebKit (the iOS
-// web view and Safari).
+// web view and Safari); the bundler's own loader raises the last one when a part's style sheet
+// could not be fetched before the part itself.
 const CHUNK_LOAD_FAILURES: readonly string[] = [
   'Failed to fetch dynamically imported module',
   'error loading dynamically imported module',
   'Importing a module script failed',
+  'Unable to preload CSS for',
 ];
 
 export function isChunkLoadErrorMessage(message: string): boolean {

@@ -1,6 +1,7 @@
 import type { Breadcrumb, Client, Config, Event } from '@bugsnag/js';
 import { APP_VERSION } from '../buildConstants';
 import { redact, redactText } from '../logging/redact';
+import { findStore } from '../store';
 import { filterReport } from './reportFilter';
 
 declare global {
@@ -16,7 +17,7 @@ export type ErrorReporter = Pick<Client, 'notify'>;
 type Report = Parameters<Client['notify']>;
 
 function storeState(): unknown {
-  return typeof window === 'undefined' ? undefined : window.appStore?.getState();
+  return findStore()?.getState();
 }
 
 /** The filter as the client runs it, against the store of the page; messages are redacted too. */

@@ -38,3 +38,4 @@ export { setupNativePlatform, type NativeSetupEnvironment } from './nativeSetup'
 export type { NativeUi } from './nativeUi';
 export { BadgeCount, BadgePluginWeb, type BadgePlugin } from './badgePlugin';
 export { toInAppPath } from './navigationTargets';
+export { followLink, resolveLinkTarget, type LinkTarget } from './linkTarget';

@@ -1,6 +1,7 @@
 import { createHashHistory, type History } from 'history';
 import { useCallback } from 'react';
 import { createBackNavigation, type Fallback } from './backStack';
+import { installRouteRepair } from './routeEscapes';
 
 declare global {
   interface Window {
@@ -8,6 +9,8 @@ declare global {
     routerHistory?: History;
   }
 }
+
+installRouteRepair();
 
 /** The app's one router history; the route is the part of the address after "#". */
 export const routerHistory: History = createHashHistory();

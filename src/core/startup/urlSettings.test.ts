@@ -85,36 +85,36 @@ describe('resolveAppUrlSettings', () => {
     },
     { name: 'nothing anywhere leaves it unset', stored: {}, value: undefined, storedAfter: {} },
     {
-      name: 'a stored text that is no address is ignored',
+      name: 'a stored text that is no address is ignored and removed',
       stored: { API_URL: 'not a url' },
       page: PAGE,
       value: PAGE,
-      storedAfter: { API_URL: 'not a url' },
+      storedAfter: {},
       warns: true,
     },
     {
-      name: 'a stored relative path is ignored',
+      name: 'a stored relative path is ignored and removed',
       stored: { API_URL: '/api' },
       page: PAGE,
       value: PAGE,
-      storedAfter: { API_URL: '/api' },
+      storedAfter: {},
       warns: true,
     },
     {
-      name: 'a stored script address is ignored in favour of the default',
+      name: 'a stored script address is removed in favour of the default',
       stored: { API_URL: 'javascript:alert(1)' },
       defaults: { API_URL: DEFAULT },
       value: DEFAULT,
-      storedAfter: { API_URL: 'javascript:alert(1)' },
+      storedAfter: {},
       log: `window[API_URL] = ${DEFAULT} (from env)`,
       warns: true,
     },
     {
-      name: 'an invalid legacy value still moves but is not used',
+      name: 'an invalid legacy value is removed, not used',
       stored: { api_url: 'ftp://legacy.test' },
       page: PAGE,
       value: PAGE,
-      storedAfter: { API_URL: 'ftp://legacy.test' },
+      storedAfter: {},
       warns: true,
     },
   ])('$name', ({ stored, page, defaults = {}, value, storedAfter, log, warns = false }) => {
@@ -128,6 +128,20 @@ describe('resolveAppUrlSettings', () => {
     if (log) expect(lines).toEqual([log]);
     else expect(lines).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
+  });
+
+  it.each([
+    ['the app page', resolveAppUrlSettings],
+    ['the projector and multi-client pages', resolvePageUrlSettings],
+  ])('a refused stored value is warned about once, not at every start: %s', (_name, resolve) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = memoryStorage({ GRAPHQL_URL: 'not a url' });
+    for (let start = 0; start < 3; start += 1) {
+      resolve({ storage, globals: {}, defaults: {}, log: () => undefined });
+    }
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(storage.map.has('GRAPHQL_URL')).toBe(false);
+    warn.mockRestore();
   });
 
   it('resolves all five settings independently', () => {

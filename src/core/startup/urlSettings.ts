@@ -46,10 +46,20 @@ function read(storage: SettingStorage, key: string): string | null {
   }
 }
 
-/** A stored value counts only when it is an absolute http(s) address. */
-function usable(name: BackendUrlSetting, stored: string | null): string | null {
+/**
+ * A stored value counts only when it is an absolute http(s) address. One that is refused is
+ * removed with its warning, so it is not refused again at every start.
+ */
+function usable(storage: SettingStorage, name: BackendUrlSetting, stored: string | null) {
   if (stored === null || isAbsoluteHttpUrl(stored)) return stored;
-  console.warn(`Ignoring the stored ${name} "${stored}": it is not an absolute http(s) address.`);
+  console.warn(
+    `Ignoring the stored ${name} "${stored}": it is not an absolute http(s) address; it is removed.`,
+  );
+  try {
+    storage.removeItem(name);
+  } catch {
+    // storage that cannot be written is read again next time; nothing more to do
+  }
   return null;
 }
 
@@ -86,7 +96,7 @@ export function resolveAppUrlSettings(sources: UrlSettingSources = {}): void {
         console.warn(`Could not move the stored ${name} to its current key`, error);
       }
     }
-    const valid = usable(name, stored);
+    const valid = usable(storage, name, stored);
     const fallback = defaults[name];
     if (valid !== null) {
       globals[name] = valid;
@@ -106,7 +116,7 @@ export function resolvePageUrlSettings(sources: UrlSettingSources = {}): void {
   const { storage, globals, defaults, log } = withPageSources(sources);
   for (const name of BACKEND_URL_SETTINGS) {
     if (isSet(globals[name])) continue;
-    const stored = usable(name, read(storage, name));
+    const stored = usable(storage, name, read(storage, name));
     const fallback = defaults[name];
     const [value, source] =
       stored !== null ? [stored, 'localStorage'] : fallback !== undefined ? [fallback, 'env'] : [];

@@ -10,17 +10,12 @@ export { useStoreSelector, useAppDispatch } from './hooks';
 
 declare global {
   interface Window {
-    /** The one app store, set as soon as it is made. */
+    /** The one app store, in development and end-to-end builds only. */
     appStore?: AppStore;
   }
 }
 
-/** The running store (also `window.appStore`), for code outside components. */
-export function getStore(): AppStore {
-  const store = typeof window === 'undefined' ? undefined : window.appStore;
-  if (!store) throw new Error('The app store has not been created yet');
-  return store;
-}
+export { findStore, getStore, registerAppStore } from './appStoreRegistry';
 
 // The slices: their action types, creators and records, and the slice modules the store joins.
 export { actionKind, createAction, type ActionCreator, type ActionKind } from './actionCreator';

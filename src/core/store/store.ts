@@ -6,10 +6,9 @@ import type { PersistTransform } from '../persistence/persistor';
 import { appStorage, getStorageKeyPrefix } from '../storage/appStorage';
 import { toastPersistTransform } from './slices/toast';
 import { registerAppStateListeners } from './appLifecycle';
+import { registerAppStore } from './appStoreRegistry';
 import { createAppStore, type AppStore, type AppStoreHandle } from './createAppStore';
 import type { ReducerTable } from './reducerTable';
-
-type DebugWindow = { s?: () => unknown; __clear?: () => Promise<unknown> };
 
 // taken once: choosing another team reloads the page
 const keyPrefix = getStorageKeyPrefix();
@@ -53,10 +52,7 @@ export function getOrCreateAppStore(): AppStoreHandle {
     },
   });
   const store: AppStore = handle.store;
-  window.appStore = store;
-  const debug = window as unknown as DebugWindow;
-  debug.s = () => store.getState();
-  debug.__clear = () => appStorage.clear();
+  registerAppStore(store, () => appStorage.clear());
   // a page or app that goes away writes what is pending first
   registerAppStateListeners({ onResume: () => undefined, onPause: flushSoon });
   window.addEventListener('pagehide', flushSoon);

@@ -1,11 +1,16 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { routerHistory } from '../../core/startup';
 import { SafeHtml } from './SafeHtml';
 import { XSS_VECTORS } from './xssVectors';
 
 const SCRIPT_ADDRESS = /^\s*(?:javascript|vbscript|data:text\/html)/i;
 const ADDRESS_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'background'];
-const ACTIVE_TAGS = 'script, iframe, frame, frameset, object, embed, base, meta, link';
+const ACTIVE_TAGS =
+  'script, iframe, frame, frameset, object, embed, base, meta, link, style, ' +
+  'form, input, button, textarea, select';
+/** What a link may lead to: an app route as a hash address, or an allowed outside address. */
+const ALLOWED_LINK = /^(?:#\/(?!\/)|https?:\/\/|mailto:|tel:)/i;
 
 /** What of a rendered container could still run script. */
 function activeParts(container: HTMLElement): string[] {
@@ -17,6 +22,12 @@ function activeParts(container: HTMLElement): string[] {
       if (ADDRESS_ATTRIBUTES.includes(attribute.name) && SCRIPT_ADDRESS.test(attribute.value)) {
         found.push(`${attribute.name}=${attribute.value}`);
       }
+      if (/^(?:xlink:)?href$/.test(attribute.name) && !ALLOWED_LINK.test(attribute.value)) {
+        found.push(`${attribute.name}=${attribute.value}`);
+      }
+    }
+    if ((element as HTMLElement).style?.position?.toLowerCase() === 'fixed') {
+      found.push('position: fixed');
     }
   }
   return found;
@@ -57,4 +68,54 @@ describe('SafeHtml', () => {
       expect(container.firstElementChild).toBeEmptyDOMElement();
     },
   );
+
+  describe('links', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    function renderLinks() {
+      render(
+        <SafeHtml
+          html={
+            '<a href="/library/topic/3">topic</a> <a href="https://example.org/a">outside</a> ' +
+            '<a href="www.example.org">bare</a> <a href="sms:+4179">sms</a>'
+          }
+        />,
+      );
+    }
+
+    it.each<[string, string | null, string | null]>([
+      ['topic', '#/library/topic/3', null],
+      ['outside', 'https://example.org/a', '_blank'],
+      ['bare', 'http://www.example.org', '_blank'],
+      ['sms', null, null],
+    ])('%s carries the address the link rule gives', (name, href, target) => {
+      renderLinks();
+      const link = screen.getByText(name);
+      expect(link.getAttribute('href')).toBe(href);
+      expect(link.getAttribute('target')).toBe(target);
+      if (target) expect(link.getAttribute('rel')).toContain('noopener');
+    });
+
+    it.each<[string, string | null, string | null]>([
+      ['topic', '/library/topic/3', null],
+      ['outside', null, 'https://example.org/a'],
+      ['bare', null, 'http://www.example.org'],
+    ])('a tap on %s follows the link rule, never the page itself', (name, route, opened) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const push = vi.spyOn(routerHistory, 'push').mockImplementation(() => undefined);
+      renderLinks();
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      screen.getByText(name).dispatchEvent(tap);
+      expect(tap.defaultPrevented).toBe(true);
+      expect(push.mock.calls.map((call) => call[0])).toEqual(route === null ? [] : [route]);
+      expect(open.mock.calls.map((call) => call[0])).toEqual(opened === null ? [] : [opened]);
+    });
+
+    it('a tap on a refused link does nothing', () => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      renderLinks();
+      fireEvent.click(screen.getByText('sms'));
+      expect(open).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -4,6 +4,11 @@ import './lists.css';
 
 export interface LinkOrButtonRendererProps {
   path?: string;
+  /**
+   * An outside address (already checked by the caller): a plain link to it instead of a router
+   * link, so the browser's "open in new tab" reaches it. `onClick` still handles a tap.
+   */
+  href?: string;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
   disabled?: boolean;
   className?: string;
@@ -18,9 +23,10 @@ export interface LinkOrButtonRendererProps {
   children?: ReactNode;
 }
 
-/** A router link when there is a path, else a plain button. */
+/** A plain link to an outside address, a router link when there is a path, else a button. */
 export function LinkOrButtonRenderer({
   path,
+  href,
   onClick,
   disabled = false,
   className = '',
@@ -49,6 +55,27 @@ export function LinkOrButtonRenderer({
     'aria-hidden': ariaHidden,
     tabIndex,
   };
+  if (href) {
+    return (
+      <a
+        {...shared}
+        href={href}
+        target="_blank"
+        rel="noopener noreferrer"
+        ref={linkButtonRef as Ref<HTMLAnchorElement>}
+        aria-disabled={disabled || undefined}
+        onClick={(event) => {
+          if (disabled) {
+            event.preventDefault();
+            return;
+          }
+          onClick?.(event);
+        }}
+      >
+        {children}
+      </a>
+    );
+  }
   if (path) {
     return (
       <Link

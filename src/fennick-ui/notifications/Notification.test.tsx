@@ -54,6 +54,16 @@ describe('Notification', () => {
     expect(container.querySelector('.Notification-video') !== null).toBe(shown);
   });
 
+  it.each([
+    ['youtube', 'a b', 'https://www.youtube-nocookie.com/embed/a%20b?playsinline=1'],
+    ['vimeo', '42', 'https://player.vimeo.com/video/42'],
+  ])('a %s video plays in its frame at %s', (videoService, videoSrc, address) => {
+    const { container } = render(
+      <Notification body="x" videoService={videoService} videoSrc={videoSrc} />,
+    );
+    expect(container.querySelector('iframe.Notification-video')?.getAttribute('src')).toBe(address);
+  });
+
   it('its close button closes the card without using it', () => {
     const onClose = vi.fn();
     const onButtonClick = vi.fn();

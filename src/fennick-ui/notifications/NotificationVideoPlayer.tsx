@@ -9,7 +9,8 @@ export interface NotificationVideoPlayerProps {
 }
 
 const EMBED_ADDRESS: Partial<Record<string, (id: string) => string>> = {
-  [VideoType.YOUTUBE]: (id) => `https://www.youtube-nocookie.com/embed/${encodeURIComponent(id)}`,
+  [VideoType.YOUTUBE]: (id) =>
+    `https://www.youtube-nocookie.com/embed/${encodeURIComponent(id)}?playsinline=1`,
   [VideoType.VIMEO]: (id) => `https://player.vimeo.com/video/${encodeURIComponent(id)}`,
 };
 

@@ -8,7 +8,7 @@ import { Router } from 'react-router-dom';
 import { legacy_createStore } from 'redux';
 import '../../core/i18n';
 import { routerHistory } from '../../core/startup';
-import type { AppStore } from '../../core/store';
+import { registerAppStore, type AppStore } from '../../core/store';
 import { buildRootTable, coreSliceModules, createRootReducer } from '../../core/store/reducerTable';
 import type { SliceModule } from '../../core/store/sliceTypes';
 import * as a11y from '../store/a11ySlice';
@@ -21,7 +21,7 @@ import { KitPage } from './KitPage';
 // the core's slices and the kit's own
 const table = buildRootTable([a11y as unknown as SliceModule<unknown>, ...coreSliceModules]);
 const store = legacy_createStore(createRootReducer(table)) as unknown as AppStore;
-window.appStore = store;
+registerAppStore(store, async () => undefined);
 
 const root = document.getElementById('root');
 if (root) {

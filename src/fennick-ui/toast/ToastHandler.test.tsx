@@ -10,6 +10,7 @@ import {
   type ToastType,
 } from '../../core/store';
 import { createTestStore, renderWithStore, type TestStore } from '../testing/renderWithStore';
+import { A11yProvider } from '../a11y/A11yProvider';
 import { ToastHandler } from './ToastHandler';
 import { useToast } from './useToast';
 import { installToastConsole } from './devConsole';
@@ -151,6 +152,52 @@ describe('ToastHandler', () => {
     expect(shownToast()).toHaveClass('FennickUI-Toast-shown');
     advance(1);
     expect(shownToast()).toHaveClass('FennickUI-Toast-hiding');
+  });
+});
+
+describe('screen-reader announcement', () => {
+  it.each<[string, Toast[], string[]]>([
+    ['a text toast', [{ type: 'info', content: 'Saved' }], ['Saved']],
+    [
+      'an element toast',
+      [
+        {
+          type: 'success',
+          content: (
+            <b>
+              Saved, <i>thanks</i>
+            </b>
+          ),
+        },
+      ],
+      ['Saved, thanks'],
+    ],
+    ['the default text of its type', [{ type: 'error' }], ['An error occurred!']],
+    [
+      'each toast as it is shown',
+      [
+        { type: 'info', content: 'first', timeout: 1000 },
+        { type: 'info', content: 'second', timeout: 1000 },
+      ],
+      ['first', 'second'],
+    ],
+  ])('announces %s through the live region', (_name, toasts, announced) => {
+    const store = createTestStore();
+    for (const toast of toasts) store.dispatch(addToastNotification(toast));
+    renderWithStore(
+      <>
+        <ToastHandler />
+        <A11yProvider />
+      </>,
+      store,
+    );
+    const region = screen.getByRole('status');
+    for (const text of announced) {
+      advance(50);
+      expect(region).toHaveTextContent(text);
+      advance(950);
+      advance(300);
+    }
   });
 });
 

@@ -1,4 +1,12 @@
-import { isValidElement, memo, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  isValidElement,
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from '../../core/i18n';
 import {
   DEFAULT_TOAST_TIMEOUT,
@@ -6,6 +14,7 @@ import {
   toastExtras,
   type QueuedToast,
 } from '../../core/store';
+import { useA11y } from '../a11y/useA11y';
 import { useToast } from './useToast';
 import './toast.css';
 
@@ -41,6 +50,14 @@ function ToastNotificationView({ toast }: ToastNotificationProps) {
   const extras = toastExtras(id);
   const action = extras?.action;
   const timeout = displayTime(toast.timeout);
+
+  // Screen readers hear the toast through the live region, as its text is drawn.
+  const contentRef = useRef<HTMLSpanElement>(null);
+  const { setA11yMessage } = useA11y();
+  useEffect(() => {
+    const text = contentRef.current?.textContent?.trim();
+    if (text) setA11yMessage(text);
+  }, [setA11yMessage]);
 
   useEffect(() => {
     const timer = setTimeout(() => setHiding(true), timeout);
@@ -80,7 +97,9 @@ function ToastNotificationView({ toast }: ToastNotificationProps) {
           so keyboards and screen readers can reach both. */}
       <button type="button" className="FennickUI-Toast-body">
         <i className={`FennickUI-Toast-icon ${icon}`} style={{ color: iconColor }} aria-hidden />
-        <span className="FennickUI-Toast-content">{content}</span>
+        <span ref={contentRef} className="FennickUI-Toast-content">
+          {content}
+        </span>
       </button>
       <button
         type="button"

@@ -2,7 +2,7 @@ import { useIsFetching, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { useHistory, useLocation } from 'react-router-dom';
 import { useTranslation } from '../../core/i18n';
-import { parseUrl } from '../../core/platform';
+import { parseUrl, resolveLinkTarget } from '../../core/platform';
 import { useStoreSelector } from '../../core/store/hooks';
 import { useA11y } from '../../fennick-ui';
 import { hyphenateField, useHyphenation } from '../../fennick-ui';
@@ -123,6 +123,10 @@ export function BurgerMenu({ onClose, isOpen, menuRef }: BurgerMenuProps) {
     return undefined;
   };
 
+  // An outside page's entry carries its own address (a router link would make it a route).
+  const outsideAddress = (entry: NavigationItem): string | undefined =>
+    entry.link && !handlerOf(entry) ? resolveLinkTarget(parseUrl(entry.link))?.outside : undefined;
+
   const renderEntry = (entry: NavigationItem, large: boolean, index: number) => {
     const syncing = entry.page_reference_id === 'synchronizeContent';
     let icon = entry.icon ? fallbackIcon(entry.icon) : FALLBACK_ICON;
@@ -139,6 +143,7 @@ export function BurgerMenu({ onClose, isOpen, menuRef }: BurgerMenuProps) {
       <li key={`${entry.page_reference_id}-${index}`} className={classes.join(' ')}>
         <LinkOrButtonRenderer
           path={entry.link}
+          href={outsideAddress(entry)}
           disabled={disabled}
           dataTestId={entry.dataTestId ?? `menu-entry-${entry.page_reference_id}`}
           onClick={(event) => {

@@ -96,6 +96,10 @@ function DashboardFrame({ items, pathname }: { items: NavigationItem[]; pathname
   const toggleBurgerMenu = () => setDrawer(drawer === 'burgerMenu' ? null : 'burgerMenu');
   const toggleNotifications = () => setDrawer(drawer === 'notifications' ? null : 'notifications');
   const closeDrawers = () => setDrawer(null);
+  // The drawer's content stays drawn while it slides out; what it does then only closes, so a
+  // second Escape, swipe or tap in that time cannot open the drawer again.
+  const closeBurgerMenu = () => setDrawer((open) => (open === 'burgerMenu' ? null : open));
+  const closeNotifications = () => setDrawer((open) => (open === 'notifications' ? null : open));
   const closeOnEscape = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
     // Handled here: the open menu's own window listener must not toggle it open again.
@@ -182,6 +186,7 @@ function DashboardFrame({ items, pathname }: { items: NavigationItem[]; pathname
             <BurgerMenuToggle
               id="notifications-toggle-button"
               open={drawer === 'notifications'}
+              labels={{ open: t('Open notifications'), close: t('Close notifications') }}
               onClick={toggleNotifications}
               onKeyUp={closeOnEscape}
             >
@@ -268,9 +273,9 @@ function DashboardFrame({ items, pathname }: { items: NavigationItem[]; pathname
         menuClassName={showsNotifications ? 'NotificationsDrawer' : ''}
         menuRef={menuRef}
       >
-        {showsBurger && <BurgerMenu isOpen onClose={toggleBurgerMenu} menuRef={menuRef} />}
+        {showsBurger && <BurgerMenu isOpen onClose={closeBurgerMenu} menuRef={menuRef} />}
         {showsNotifications && (
-          <NotificationBlock wide={wide} onToggle={toggleNotifications} onUse={closeDrawers} />
+          <NotificationBlock wide={wide} onToggle={closeNotifications} onUse={closeDrawers} />
         )}
       </MenuDrawer>
     </div>

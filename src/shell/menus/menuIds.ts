@@ -84,10 +84,18 @@ export function getMenuModuleModes(config: TenantConfig): Partial<Record<string,
 
 /**
  * The configured navigation-bar list, or the default when the configuration has none (a value
- * that is no list counts as none).
+ * that is no list counts as none). Server menu item ids are numbers, so every id is kept as
+ * text and compared as text (`isSameMenuId`).
  */
 export function getNavigationBarList(config: TenantConfig): readonly string[] {
   const list = config.navigation_bar_items;
   if (!Array.isArray(list)) return DEFAULT_NAVIGATION_BAR_ITEMS;
-  return list.filter((id): id is string => typeof id === 'string');
+  return list
+    .filter((id): id is string | number => typeof id === 'string' || typeof id === 'number')
+    .map(String);
+}
+
+/** Whether a navigation item's id names the same entry as a navigation-bar list text. */
+export function isSameMenuId(id: string | number, listed: string): boolean {
+  return String(id) === listed;
 }

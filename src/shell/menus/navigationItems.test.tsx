@@ -243,6 +243,22 @@ describe('side menu and navigation bar', () => {
     expect(summary(buildNavigationBarItems(state))).toEqual(bar);
   });
 
+  // Server menu item ids are numbers; the configured list may hold them as numbers or texts.
+  it.each<[string, unknown[]]>([
+    ['ids listed as texts', ['7', '9', 'library']],
+    ['ids listed as numbers', [7, 9, 'library']],
+  ])('topic and static-page items reach the bar: %s', (_name, list) => {
+    const state = {
+      config: { ...allEnabled, navigation_bar_items: list } as TenantConfig,
+      menuItems: { items: [topic(7), pageItem(9, 1), module('library', { sort: 1 })] },
+    };
+    expect(summary(buildNavigationBarItems(state))).toEqual([
+      [7, '/dashboard/library/topic/70', null],
+      [9, '/dashboard/pages/1', null],
+      ['library', '/dashboard/library', false],
+    ]);
+  });
+
   it('labels the fallback entry with the given translation', () => {
     const [fallback] = buildNavigationBarItems(
       { config: {}, menuItems: { items: [] } },

@@ -7,6 +7,7 @@ import {
   getMenuItemLabel,
   getMenuModuleModes,
   getNavigationBarList,
+  isSameMenuId,
   MENU_LINKS,
   MenuId,
   type Translate,
@@ -150,8 +151,7 @@ export function buildNavigationItems(state: MenuState): NavigationItem[] {
   ];
   return entries.map((entry) =>
     entry.link !== undefined &&
-    typeof entry.page_reference_id === 'string' &&
-    barList.includes(entry.page_reference_id) &&
+    barList.some((listed) => isSameMenuId(entry.page_reference_id, listed)) &&
     entry.type !== 'LINK_EXTERNAL'
       ? { ...entry, link: `/dashboard${entry.link}` }
       : entry,
@@ -165,7 +165,7 @@ export function buildNavigationBarItems(
 ): NavigationItem[] {
   const sideMenu = buildNavigationItems(state);
   const bar = getNavigationBarList(state.config ?? {}).flatMap((id) =>
-    sideMenu.filter((entry) => entry.page_reference_id === id && !entry.disabled),
+    sideMenu.filter((entry) => isSameMenuId(entry.page_reference_id, id) && !entry.disabled),
   );
   if (bar.length > 0) return bar;
   return [

@@ -5,6 +5,8 @@ import './navigation.css';
 export interface BurgerMenuToggleProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   open: boolean;
   children?: ReactNode;
+  /** The accessible names while closed and while open; the burger menu's by default. */
+  labels?: { open: string; close: string };
 }
 
 /** The button that opens and closes a drawer; it shows a cross while its drawer is open. */
@@ -12,6 +14,7 @@ export function BurgerMenuToggle({
   open,
   children,
   className = '',
+  labels,
   ...rest
 }: BurgerMenuToggleProps) {
   const { t } = useTranslation();
@@ -21,7 +24,7 @@ export function BurgerMenuToggle({
   return (
     <button
       type="button"
-      aria-label={open ? t('Close menu') : t('Open menu')}
+      aria-label={open ? (labels?.close ?? t('Close menu')) : (labels?.open ?? t('Open menu'))}
       aria-expanded={open}
       {...rest}
       className={classes.join(' ')}

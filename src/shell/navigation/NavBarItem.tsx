@@ -1,5 +1,5 @@
 import { isValidElement, type MouseEvent } from 'react';
-import { toExternalUrl, toInAppPath } from '../../core/platform';
+import { resolveLinkTarget } from '../../core/platform';
 import type { NavigationItem } from '../menus';
 import { FALLBACK_ICON, fallbackIcon } from './getCurrentPageIndex';
 
@@ -17,9 +17,9 @@ export interface NavBarItemProps {
 /** The address an item's anchor shows: an app route as a hash address, else an allowed link. */
 function anchorAddress(link: string | undefined): string | undefined {
   if (!link) return undefined;
-  const path = toInAppPath(link);
-  if (path !== null) return `#${path}`;
-  return toExternalUrl(link) ?? undefined;
+  const target = resolveLinkTarget(link);
+  if (target?.route !== undefined) return `#${target.route}`;
+  return target?.outside;
 }
 
 export function NavBarItem({

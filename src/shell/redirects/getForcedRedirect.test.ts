@@ -115,6 +115,7 @@ describe('getForcedRedirect', () => {
     ['a library page is remembered', '/library/topic/3', ['/library/topic/3']],
     ['the settings page is not', '/settings', []],
     ['an agreement page is not', '/agreement/2', []],
+    ['an assessment page is not', '/assessment/5', []],
   ])('%s', (_name, current, remembered) => {
     const env = environment(current);
     getForcedRedirect(state({}, { file_avatar_id: null }), false, env);

@@ -8,11 +8,11 @@ import type { CurrentAssessment } from '../../core/store';
 import type { UserSettings } from '../../core/store';
 
 /**
- * Where a browser goes when the tenant does not allow the app in browsers: a page outside the
- * app. The path lies outside the offline cache's navigation fallback, so the server answers it.
+ * Where a browser goes when the tenant does not allow the app in browsers: a static page of
+ * ours beside the app (public/not-found.html), outside the app itself.
  */
 export const NOT_FOUND_URL: string =
-  (import.meta.env.VITE_NOT_FOUND_URL as string | undefined) || '/.client-static/not-found.html';
+  (import.meta.env.VITE_NOT_FOUND_URL as string | undefined) || '/not-found.html';
 
 export interface ForcedRedirectState {
   offline: { online: boolean; busy: boolean };
@@ -75,8 +75,11 @@ export function selectForcedRedirectState(state: AppState): ForcedRedirectState 
   };
 }
 
-/** Pages that settle a forced step; being on one is not worth remembering. */
-const SETTLING_PAGES = ['/agreement', '/settings', '/avatar'];
+/**
+ * Pages not worth remembering: those that settle a forced step, and assessment pages (the page
+ * redraws while forced, and remembering it would lose where the learner was interrupted).
+ */
+const NOT_REMEMBERED = ['/agreement', '/settings', '/avatar', '/assessment/'];
 
 function forcedPath(state: ForcedRedirectState): string | undefined {
   const settings = state.userSettings;
@@ -132,6 +135,6 @@ export function getForcedRedirect(
   const path = forcedPath(state);
   if (path === undefined) return undefined;
   const current = environment.currentPath();
-  if (!SETTLING_PAGES.some((page) => current.startsWith(page))) environment.remember(current);
+  if (!NOT_REMEMBERED.some((page) => current.startsWith(page))) environment.remember(current);
   return path;
 }
