@@ -1,0 +1,1 @@
+export { Subject, type SubjectObserver } from './Subject';
