@@ -1,7 +1,7 @@
 import { isModuleEnabled } from '../../core/config/moduleMode';
 import { loggers } from '../../core/logging/loggers';
 import type { OfflineAction } from '../../core/offline/types';
-import type { AppState } from '../../core/store';
+import { sentOutcome, type AppState } from '../../core/store';
 import type { OfflineDispatchResult } from '../../core/store/hooks';
 import { downloadDuelInfo, downloadMenuItems, getGlossary } from '../../core/store/sharedActions';
 import { downloadUserData } from '../../core/user/userActions';
@@ -18,9 +18,7 @@ export function preloadActions(config: AppState['config']): OfflineAction[] {
 const KEPT = Symbol('kept for after the next login');
 
 function outcomeOf(result: OfflineDispatchResult): Promise<unknown> {
-  return typeof (result as Promise<unknown>)?.then === 'function'
-    ? (result as Promise<unknown>)
-    : Promise.reject(KEPT);
+  return sentOutcome(result) ?? Promise.reject(KEPT);
 }
 
 export interface PreloaderDeps {
