@@ -14,10 +14,14 @@ const runEffect = createEffectRunner({
 });
 
 /** GraphQL effects wait, as every operation does, until the operation client may load. */
-export async function runOfflineEffect(effect: unknown, action: OfflineAction): Promise<unknown> {
+export async function runOfflineEffect(
+  effect: unknown,
+  action: OfflineAction,
+  signal?: AbortSignal,
+): Promise<unknown> {
   const graphql = typeof effect === 'object' && effect !== null && 'type' in effect;
   if (graphql && effect.type === 'graphql') await operationsMayRun();
-  return runEffect(effect, action);
+  return runEffect(effect, action, signal);
 }
 
 export const offlineConfig = {

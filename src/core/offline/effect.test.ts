@@ -223,6 +223,34 @@ describe('runOfflineEffect', () => {
     },
   );
 
+  it.each([
+    ['a query', { type: 'graphql', query: 'query ping { ping }' }],
+    ['a mutation', { type: 'graphql', mutation: 'mutation bump { bump }' }],
+    ['a request', { url: 'https://backend.example/api/thing', method: 'POST' }],
+  ])('ends %s that hangs when the queue aborts it, as a failure to retry', async (_, effect) => {
+    const signals: AbortSignal[] = [];
+    const hang = (signal: AbortSignal | undefined) => {
+      if (signal) signals.push(signal);
+      return new Promise<never>(() => undefined);
+    };
+    const client = fakeClient((options) =>
+      hang(
+        ((options.context as Record<string, unknown>)?.fetchOptions as { signal?: AbortSignal })
+          ?.signal,
+      ),
+    );
+    const fetch = vi.fn((_url: unknown, init?: RequestInit) => hang(init?.signal ?? undefined));
+    const run = createEffectRunner({ client, getDeviceId: deviceId, fetch: fetch as never });
+    const controller = new AbortController();
+    const outcome = run(effect, action, controller.signal).catch((failure: unknown) => failure);
+    await vi.waitFor(() => expect(signals).toHaveLength(1));
+    controller.abort();
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(EffectFailure);
+    expect(discardOfflineAction(failure, action, 0)).toBe(false);
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
   it('rejects without a failure value when there is no effect', async () => {
     const run = createEffectRunner({
       client: fakeClient(() => Promise.resolve()),

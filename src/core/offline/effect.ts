@@ -136,10 +136,33 @@ class EffectTimeout extends Error {
   }
 }
 
-/** Runs a request with an abort signal, rejecting with `EffectTimeout` when it takes too long. */
-async function withTimeLimit<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+class EffectAborted extends Error {
+  constructor() {
+    super('The request was ended');
+    this.name = 'EffectAborted';
+  }
+}
+
+/**
+ * Runs a request with an abort signal, rejecting with `EffectTimeout` when it takes too long
+ * and with `EffectAborted` as soon as `outer` aborts (the queue ends the entry's request).
+ */
+async function withTimeLimit<T>(
+  run: (signal: AbortSignal) => Promise<T>,
+  outer?: AbortSignal,
+): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let onAbort: (() => void) | undefined;
+  const aborted = new Promise<never>((_, reject) => {
+    onAbort = () => {
+      controller.abort();
+      reject(new EffectAborted());
+    };
+    if (outer?.aborted) onAbort();
+    else outer?.addEventListener('abort', onAbort, { once: true });
+  });
+  aborted.catch(() => undefined);
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       reject(new EffectTimeout());
@@ -147,9 +170,10 @@ async function withTimeLimit<T>(run: (signal: AbortSignal) => Promise<T>): Promi
     }, EFFECT_TIME_LIMIT);
   });
   try {
-    return await Promise.race([run(controller.signal), timeout]);
+    return await Promise.race([run(controller.signal), timeout, aborted]);
   } finally {
     clearTimeout(timer);
+    if (onAbort) outer?.removeEventListener('abort', onAbort);
   }
 }
 
@@ -188,6 +212,7 @@ async function runGraphQL(
   client: EffectClient,
   effect: GraphQLEffect,
   action: OfflineAction | undefined,
+  outer?: AbortSignal,
 ): Promise<unknown> {
   const { batchedQueries, processResponse, type: _type, query, mutation, ...options } = effect;
   const transaction = action?.meta?.transaction;
@@ -230,10 +255,10 @@ async function runGraphQL(
           signal,
         ),
       );
-    });
+    }, outer);
   } catch (error) {
     const failure =
-      error instanceof EffectTimeout
+      error instanceof EffectTimeout || error instanceof EffectAborted
         ? new EffectFailure(undefined, error)
         : toFailure(error, 'NetworkError');
     console.error('Failed to run GraphQL effect', describeFailure(effect, action, failure, error));
@@ -255,6 +280,7 @@ async function runHttp(
   deps: EffectRunnerDeps,
   effect: HttpEffect,
   action: OfflineAction | undefined,
+  outer?: AbortSignal,
 ): Promise<unknown> {
   // an entry without an address can never succeed; sending it would ask the page's own origin
   if (typeof effect.url !== 'string' || effect.url === '') {
@@ -280,9 +306,11 @@ async function runHttp(
         signal,
       });
       return [answer, await answer.text()] as const;
-    });
+    }, outer);
   } catch (error) {
-    if (error instanceof EffectTimeout) throw new EffectFailure(undefined, error);
+    if (error instanceof EffectTimeout || error instanceof EffectAborted) {
+      throw new EffectFailure(undefined, error);
+    }
     throw error;
   }
   let body: unknown = text;
@@ -298,7 +326,11 @@ async function runHttp(
 
 /** Builds the effect runner over an operation client (injected in tests). */
 export function createEffectRunner(deps: EffectRunnerDeps) {
-  return async function runOfflineEffect(effect: unknown, action: OfflineAction): Promise<unknown> {
+  return async function runOfflineEffect(
+    effect: unknown,
+    action: OfflineAction,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
     if (effect === undefined || effect === null) throw undefined;
     if (typeof effect === 'function') {
       try {
@@ -314,8 +346,8 @@ export function createEffectRunner(deps: EffectRunnerDeps) {
     }
     if (!isRecord(effect)) throw new EffectFailure(0, new Error('The effect is not a record'));
     if (effect.type === 'graphql')
-      return runGraphQL(deps.client, effect as unknown as GraphQLEffect, action);
-    return runHttp(deps, effect as unknown as HttpEffect, action);
+      return runGraphQL(deps.client, effect as unknown as GraphQLEffect, action, signal);
+    return runHttp(deps, effect as unknown as HttpEffect, action, signal);
   };
 }
 

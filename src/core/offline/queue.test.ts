@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { abortInFlight } from './abortInFlight';
 import { EffectFailure } from './effect';
 import { createQueueHarness, writeAction } from './queueHarness.fake';
 
@@ -188,4 +189,36 @@ describe('offline queue', () => {
     ]);
     expect(h.calls.map((c) => c.id)).toEqual([1, 2]);
   });
+
+  it.each([
+    ['an answer after the abort is ignored', 'late answer'],
+    ['a request that never answers', 'no answer'],
+  ])(
+    'a request ended for a retry is sent again at once, without a rollback: %s',
+    async (_name, first) => {
+      const h = await started();
+      h.setOnline(true);
+      const outcome = h.store.dispatch(writeAction(1)) as unknown as Promise<unknown>;
+      void h.store.dispatch(writeAction(2));
+      await settle();
+      expect(h.calls.map((c) => c.id)).toEqual([1]);
+
+      expect(h.handle.queue.abortInFlight((entry) => entry.type === 'OTHER')).toBe(false);
+      h.store.dispatch(abortInFlight(['WRITE']));
+      await settle();
+      expect(h.calls[0]!.signal.aborted).toBe(true);
+      expect(h.calls.map((c) => c.id)).toEqual([1, 1]);
+      expect(h.calls[1]!.action.meta.transaction).toBe(h.calls[0]!.action.meta.transaction);
+      expect(h.store.getState().offline.retryScheduled).toBe(false);
+
+      if (first === 'late answer') h.calls[0]!.resolve({ data: { write: 'late' } });
+      await settle();
+      expect(h.ledger().committed).toEqual([]);
+      h.calls[1]!.resolve({ data: { write: 'again' } });
+      await expect(outcome).resolves.toEqual({ data: { write: 'again' } });
+      await settle();
+      expect(h.ledger()).toMatchObject({ committed: [1], rolledBack: [] });
+      expect(h.calls.map((c) => c.id)).toEqual([1, 1, 2]);
+    },
+  );
 });

@@ -12,14 +12,18 @@ import {
   STATUS_CHANGED,
   statusChanged,
 } from './actionTypes';
+import { ABORT_IN_FLIGHT, abortedTypesOf, InFlightAborted } from './abortInFlight';
 import { isOfflineAction, transactionOf } from './reducer';
 import type { OfflineAction, OfflineState } from './types';
 
 export type NetworkReport = (status: boolean | { online: boolean }) => void;
 
 export interface OfflineQueueConfig {
-  /** Runs an entry's effect; resolves with the result or rejects with the failure. */
-  effect: (effect: unknown, action: OfflineAction) => Promise<unknown>;
+  /**
+   * Runs an entry's effect; resolves with the result or rejects with the failure. `signal`
+   * aborts when the entry's request is ended on purpose (`abortInFlight`).
+   */
+  effect: (effect: unknown, action: OfflineAction, signal: AbortSignal) => Promise<unknown>;
   /** True when a failure is final (rolled back); false to try again later. */
   discard: (failure: unknown, action: OfflineAction, retries: number) => boolean;
   /** Delay before the next try of a failing entry, by the number of failed tries so far. */
@@ -108,6 +112,7 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
   let api: Api | undefined;
   let restored = config.waitForRestore === false;
   let inFlight: string | undefined;
+  let running: { entry: OfflineAction; controller: AbortController } | undefined;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let retries = 0;
   let stopped = false;
@@ -168,6 +173,11 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
   function failed(entry: OfflineAction, transaction: string | undefined, failure: unknown): void {
     if (stopped) return;
     inFlight = undefined;
+    if (failure instanceof InFlightAborted) {
+      // ended for a retry: no try is counted and nothing waits, the entry goes again now
+      send();
+      return;
+    }
     let final = true;
     try {
       final = config.discard(failure, entry, retries);
@@ -214,9 +224,9 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
     }
   }
 
-  function runEffect(entry: OfflineAction): Promise<unknown> {
+  function runEffect(entry: OfflineAction, signal: AbortSignal): Promise<unknown> {
     try {
-      return Promise.resolve(config.effect(entry.meta.offline.effect, entry));
+      return Promise.resolve(config.effect(entry.meta.offline.effect, entry, signal));
     } catch (error) {
       return Promise.reject(error);
     }
@@ -231,11 +241,30 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
     if (!entry) return;
     const transaction = transactionOf(entry);
     inFlight = transaction ?? '';
+    const controller = new AbortController();
+    const current = { entry, controller };
+    running = current;
     safeDispatch({ type: SEND, meta: { transaction } });
+    // An effect that does not honour the signal still lets go of the entry at the abort; its
+    // late outcome is ignored.
+    const aborted = new Promise<never>((_resolve, reject) => {
+      controller.signal.addEventListener('abort', () => reject(new InFlightAborted()), {
+        once: true,
+      });
+    });
+    const { signal } = controller;
     // written ahead: the entry is in device storage before its effect leaves
-    const run = config.saveOutbox
-      ? saveOutbox().then(() => (stopped ? new Promise<never>(() => undefined) : runEffect(entry)))
-      : runEffect(entry);
+    const effect = config.saveOutbox
+      ? saveOutbox().then(() =>
+          stopped || signal.aborted
+            ? new Promise<never>(() => undefined)
+            : runEffect(entry, signal),
+        )
+      : runEffect(entry, signal);
+    effect.catch(() => undefined);
+    const run = Promise.race([effect, aborted]).finally(() => {
+      if (running === current) running = undefined;
+    });
     run.then(
       (result) => succeeded(entry, transaction, result),
       (failure: unknown) => failed(entry, transaction, failure),
@@ -253,6 +282,11 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
           send();
         }
         break;
+      case ABORT_IN_FLIGHT: {
+        const types = abortedTypesOf(action);
+        abortInFlight((entry) => types.includes(entry.type));
+        break;
+      }
       case PERSIST_REHYDRATE:
         restored = true;
         send();
@@ -270,6 +304,16 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
       default:
         break;
     }
+  }
+
+  /**
+   * Ends the request of the entry in flight when `predicate` holds for it; the entry stays in
+   * the outbox and is sent again at once. True when a request was ended.
+   */
+  function abortInFlight(predicate: (entry: OfflineAction) => boolean): boolean {
+    if (!running || running.controller.signal.aborted || !predicate(running.entry)) return false;
+    running.controller.abort();
+    return true;
   }
 
   const middleware: Middleware = (storeApi) => {
@@ -315,6 +359,7 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
       stopped = true;
       clearRetry();
     },
+    abortInFlight,
     /** Number of dispatch promises still waiting for their outcome. */
     pendingCount: () => pending.size,
   };

@@ -57,6 +57,7 @@ export interface ServerCall {
   action: OfflineAction;
   resolve: (value: unknown) => void;
   reject: (failure: unknown) => void;
+  signal: AbortSignal;
 }
 
 /** A store whose effects wait until the test answers them; `restart` makes a new store on the same storage. */
@@ -75,9 +76,15 @@ export function createQueueHarness(options: { retryDelay?: (n: number) => number
           ['ledger', ledgerReducer as SliceReducer<unknown>],
         ]),
       ),
-      effect: (_effect, action) =>
+      effect: (_effect, action, signal) =>
         new Promise((resolve, reject) => {
-          calls.push({ id: (action.payload as { id: number }).id, action, resolve, reject });
+          calls.push({
+            id: (action.payload as { id: number }).id,
+            action,
+            resolve,
+            reject,
+            signal,
+          });
         }),
       detectNetwork: (reporter) => {
         report = reporter;

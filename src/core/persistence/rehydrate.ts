@@ -1,5 +1,6 @@
 import type { AppAction } from '../store/sliceTypes';
 import { PERSIST_REHYDRATE } from '../offline/actionTypes';
+import { keptOnFallback, misfitOf } from './sliceSchemas';
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -13,10 +14,23 @@ function sameKind(a: unknown, b: unknown): boolean {
 }
 
 /**
+ * The current value of a slice whose saved copy does not fit: the slice's defaults, with the
+ * saved fields that are checked on their own (`keptOnFallback`).
+ */
+function fallback(key: string, current: unknown, restored: unknown): unknown {
+  const kept = keptOnFallback[key] ?? [];
+  if (!isPlainRecord(current) || !isPlainRecord(restored)) return current;
+  const carried = kept.filter((field) => restored[field] !== undefined);
+  if (carried.length === 0) return current;
+  return { ...current, ...Object.fromEntries(carried.map((field) => [field, restored[field]])) };
+}
+
+/**
  * Lays each restored slice over the slice's current value at its top level: restored fields
- * win, fields the restored entry lacks keep their current values. A restored value of the
- * wrong kind (a list where the slice is a record, ...) is skipped with a warning. Keys that
- * handle the restore themselves (`skip`) and keys the state does not have are left alone.
+ * win, fields the restored entry lacks keep their current values. A restored slice that does
+ * not fit its schema (`sliceSchemas`), or a value of the wrong kind for a slice without one,
+ * is skipped with one warning: the slice keeps its defaults. Keys that handle the restore
+ * themselves (`skip`) and keys the state does not have are left alone.
  */
 export function withRehydrate<S extends object>(
   reducer: (state: S | undefined, action: AppAction) => S,
@@ -29,7 +43,13 @@ export function withRehydrate<S extends object>(
     for (const [key, restored] of Object.entries(action.payload)) {
       if (skip.includes(key) || !(key in merged) || restored === undefined) continue;
       const current = merged[key];
-      if (isPlainRecord(current) && isPlainRecord(restored)) {
+      const misfit = misfitOf(key, restored);
+      if (misfit !== undefined) {
+        console.warn(
+          `The saved "${key}" does not fit its slice (at ${misfit}); the slice starts from its defaults`,
+        );
+        merged[key] = fallback(key, current, restored);
+      } else if (isPlainRecord(current) && isPlainRecord(restored)) {
         merged[key] = { ...current, ...restored };
       } else if (current === undefined || current === null || sameKind(current, restored)) {
         merged[key] = restored;

@@ -1,6 +1,6 @@
 import { withCallback, type KeyValueStorage } from './keyValueStorage';
 import {
-  getSqliteDataStorage,
+  createNativeSqliteDataStorage,
   SQLITE_DATABASE,
   SQLITE_TABLE,
   type SqliteDataStorage,
@@ -8,14 +8,18 @@ import {
 
 /**
  * Device storage over the SQLite plug-in. The store is opened at once; every operation waits
- * for that (a failed open fails each operation).
+ * for that. A failed open is reported once and fails each operation with its error: the
+ * phone's data is never written anywhere else instead.
  */
 export function createSqliteStorageAdapter(
-  plugin: SqliteDataStorage = getSqliteDataStorage(),
+  plugin: SqliteDataStorage = createNativeSqliteDataStorage(),
 ): KeyValueStorage {
-  const opening = plugin.openStore({ database: SQLITE_DATABASE, table: SQLITE_TABLE });
-  // Without this a failed open would be an unhandled rejection until the first operation.
-  opening.catch(() => undefined);
+  const opening = Promise.resolve().then(() =>
+    plugin.openStore({ database: SQLITE_DATABASE, table: SQLITE_TABLE }),
+  );
+  opening.catch((error: unknown) => {
+    console.error('The device storage could not be opened', error);
+  });
   const getAllKeys: KeyValueStorage['getAllKeys'] = (callback) =>
     withCallback(async () => {
       await opening;

@@ -34,7 +34,7 @@ export type AppStore = Omit<Store<AppState, AppAction>, 'dispatch'> & { dispatch
 export interface AppStoreDeps {
   storage: PersistStorage;
   keyPrefix: string;
-  effect: (effect: unknown, action: OfflineAction) => Promise<unknown>;
+  effect: (effect: unknown, action: OfflineAction, signal: AbortSignal) => Promise<unknown>;
   discard?: (failure: unknown, action: OfflineAction, retries: number) => boolean;
   retryDelay?: (retries: number) => number;
   detectNetwork?: (report: NetworkReport) => void;

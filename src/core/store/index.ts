@@ -5,6 +5,7 @@ export type { AppState } from './appState';
 export type { AppAction, SliceModule, SliceReducer } from './sliceTypes';
 export type { AppDispatch, OfflineDispatchResult } from './hooks';
 export { isKeptAction, type KeptAction } from './storedActions';
+export { sentOutcome } from './sentOutcome';
 export type { AppStore } from './createAppStore';
 export { useStoreSelector, useAppDispatch } from './hooks';
 

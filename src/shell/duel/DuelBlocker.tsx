@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useHistory } from 'react-router-dom';
 import { LoadingScreen } from '../../core/components/LoadingScreen';
 import { useTranslation } from '../../core/i18n';
-import { useAppDispatch, useStoreSelector } from '../../core/store';
+import { sentOutcome, useAppDispatch, useStoreSelector } from '../../core/store';
 import {
   DUEL_CARDS_PER_ROUND,
   DUEL_ROUNDS,
@@ -43,8 +43,9 @@ export function DuelBlocker() {
   useEffect(() => {
     if (!isLoading) return;
     let live = true;
-    const outcome = dispatch(getUserCardsCount());
-    Promise.resolve(outcome)
+    // A request kept for after the next login brings no fresh count now: the stored one decides.
+    const outcome = sentOutcome(dispatch(getUserCardsCount())) ?? Promise.resolve(undefined);
+    outcome
       .then((answer) => {
         if (!live) return;
         setLoading(false);

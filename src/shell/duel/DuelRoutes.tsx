@@ -1,7 +1,6 @@
 import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Route, Switch, type RouteComponentProps } from 'react-router-dom';
-import { useAppDispatch, useStoreSelector } from '../../core/store';
-import { downloadDuelInfo } from '../../core/store';
+import { downloadDuelInfo, sentOutcome, useAppDispatch, useStoreSelector } from '../../core/store';
 import { ModuleGuard } from '../guards/ModuleGuard';
 import { DuelBlocker } from './DuelBlocker';
 import { loadDuelsPage, loadOpponents, loadPlay } from '../../competition/lazy';
@@ -15,27 +14,29 @@ const Opponents = lazy(() => loadOpponents());
 
 /**
  * Shows its children at once and downloads the duel list beside them: once on entering, and
- * again when the network returns after it was lost.
+ * again when the network returns after it was lost. A download kept for after the next login
+ * (the login expired) loaded nothing: the list is asked for again once a new login is there.
  */
 export function DuelDataLoader({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const online = useStoreSelector((state) => state.offline.online);
+  const login = useStoreSelector((state) => state.auth?.updatedAt);
   const [loaded, setLoaded] = useState(false);
   // Losing the network forgets the download, so the list comes again when it returns.
   if (!online && loaded) setLoaded(false);
 
   useEffect(() => {
     if (!loaded && online) {
+      const outcome = sentOutcome(dispatch(downloadDuelInfo()));
+      if (!outcome) return undefined;
       let live = true;
-      Promise.resolve(dispatch(downloadDuelInfo()))
-        .then(() => live && setLoaded(true))
-        .catch(() => undefined);
+      outcome.then(() => live && setLoaded(true)).catch(() => undefined);
       return () => {
         live = false;
       };
     }
     return undefined;
-  }, [online, loaded, dispatch]);
+  }, [online, loaded, login, dispatch]);
 
   return <>{children}</>;
 }

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppState, AppStore } from '../../core/store';
+import { ABORT_IN_FLIGHT } from '../../core/offline/abortInFlight';
 import type { AppAction } from '../../core/store/sliceTypes';
 import { DataPreloader, isDataGateOpen, PRELOAD_RETRY_AFTER_MS } from './DataPreloader';
 
@@ -103,6 +104,27 @@ describe('DataPreloader', () => {
     await act(async () => void vi.advanceTimersByTime(PRELOAD_RETRY_AFTER_MS));
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(dispatched.filter((action) => action.type === 'DOWNLOAD_MENU_ITEMS')).toHaveLength(2);
+  });
+
+  it('a retry behind a hung download ends that download instead of queueing behind it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { store, dispatched } = fakeStore(
+      gateState({ items: [] }),
+      () => new Promise<never>(() => undefined),
+    );
+    render(
+      <Provider store={store}>
+        <DataPreloader isNative={false} />
+      </Provider>,
+    );
+    await act(async () => void vi.advanceTimersByTime(PRELOAD_RETRY_AFTER_MS));
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(dispatched.map((action) => action.type)).toEqual([
+      'DOWNLOAD_USERDATA',
+      'DOWNLOAD_MENU_ITEMS',
+      ABORT_IN_FLIGHT,
+    ]);
+    expect(dispatched[2]?.payload).toEqual({ types: ['DOWNLOAD_USERDATA', 'DOWNLOAD_MENU_ITEMS'] });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { LoadingScreen } from '../../core/components/LoadingScreen';
 import { errorReporter } from '../../core/errors/errorReporter';
 import { useTranslation } from '../../core/i18n';
 import { loggers } from '../../core/logging/loggers';
+import { abortInFlight } from '../../core/offline/abortInFlight';
 import type { OfflineAction } from '../../core/offline/types';
 import { useAppState } from '../../core/features';
 import { isNativePlatform } from '../../core/platform';
@@ -55,6 +56,7 @@ export function DataPreloader({ children, isNative = isNativePlatform() }: Props
       createPreloader({
         getState: store.getState,
         dispatch: (action: OfflineAction) => dispatch(action),
+        abortInFlight: (types) => dispatch(abortInFlight(types)),
         onFailure: (error) => {
           console.error(error);
           if (failureKind(error) === 'session') {
@@ -124,7 +126,8 @@ export function DataPreloader({ children, isNative = isNativePlatform() }: Props
   const onWaitedLong = useCallback(() => setWaitedLong(true), []);
   const retry = () => {
     setWaitedLong(false);
-    current.current();
+    // A run that still waits is stuck on a hung request: end it rather than queue behind it.
+    if (!preloader.retryHung()) current.current();
   };
 
   if (gateOpen) return <>{children}</>;

@@ -90,7 +90,7 @@ describe('createPreloader', () => {
 
     const kept = createPreloader({
       getState: () => stateWith({}),
-      dispatch: () => ({ action: {} }) as never,
+      dispatch: () => ({ type: 'STORE_ACTION', payload: { action: {} } }) as never,
       onFailure,
     });
     await kept.run();

@@ -1,7 +1,7 @@
 import { isModuleEnabled } from '../../core/config/moduleMode';
 import { loggers } from '../../core/logging/loggers';
 import type { OfflineAction } from '../../core/offline/types';
-import type { AppState } from '../../core/store';
+import { sentOutcome, type AppState } from '../../core/store';
 import type { OfflineDispatchResult } from '../../core/store/hooks';
 import { downloadDuelInfo, downloadMenuItems, getGlossary } from '../../core/store';
 import { downloadUserData } from '../../core/store';
@@ -18,9 +18,7 @@ export function preloadActions(config: AppState['config']): OfflineAction[] {
 const KEPT = Symbol('kept for after the next login');
 
 function outcomeOf(result: OfflineDispatchResult): Promise<unknown> {
-  return typeof (result as Promise<unknown>)?.then === 'function'
-    ? (result as Promise<unknown>)
-    : Promise.reject(KEPT);
+  return sentOutcome(result) ?? Promise.reject(KEPT);
 }
 
 export interface PreloaderDeps {
@@ -28,12 +26,19 @@ export interface PreloaderDeps {
   dispatch: (action: OfflineAction) => OfflineDispatchResult;
   /** Told of the first final failure of a run. */
   onFailure: (error: unknown) => void;
+  /** Ends the queue's request in flight when it is of one of `types` (it is sent again at once). */
+  abortInFlight?: (types: readonly string[]) => void;
   now?: () => number;
 }
 
 export interface Preloader {
   run(): Promise<void>;
   isRunning(): boolean;
+  /**
+   * While a run waits, ends its download in flight, so the queue sends it again at once
+   * instead of waiting for the request's time limit. True when a run was waiting.
+   */
+  retryHung(): boolean;
   /** Time (ms) of the last successful run; unset until one succeeds. */
   lastSuccess(): number | undefined;
   /** Later outcomes are no longer reported (the component is gone). */
@@ -49,9 +54,11 @@ export function createPreloader({
   getState,
   dispatch,
   onFailure,
+  abortInFlight,
   now = Date.now,
 }: PreloaderDeps): Preloader {
   let running = false;
+  let runTypes: string[] = [];
   let lastSuccess: number | undefined;
   let stopped = false;
 
@@ -62,7 +69,9 @@ export function createPreloader({
       loggers.preload('preloading data');
       running = true;
       try {
-        const outcomes = preloadActions(state.config).map((action) => outcomeOf(dispatch(action)));
+        const actions = preloadActions(state.config);
+        runTypes = actions.map((action) => action.type);
+        const outcomes = actions.map((action) => outcomeOf(dispatch(action)));
         await Promise.all(outcomes);
         loggers.preload('finished preloading data');
         lastSuccess = now();
@@ -73,6 +82,11 @@ export function createPreloader({
       }
     },
     isRunning: () => running,
+    retryHung() {
+      if (!running) return false;
+      abortInFlight?.(runTypes);
+      return true;
+    },
     lastSuccess: () => lastSuccess,
     stop() {
       stopped = true;
