@@ -40,7 +40,12 @@ describe('config reducer', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const downloaded = (data: unknown) => ({ type: SET_TENANT_CONFIG, payload: { data } });
+  // the queue stamps a commit with the time its answer arrived
+  const downloaded = (data: unknown) => ({
+    type: SET_TENANT_CONFIG,
+    payload: { data },
+    meta: { at: Date.now() },
+  });
 
   it('casts downloaded items, keeps keys it was not given and replaces the pages', () => {
     const state: TenantConfig = {
@@ -151,6 +156,7 @@ describe('config actions', () => {
     expect(setTenantConfig()).toEqual({
       type: SET_TENANT_CONFIG,
       payload: { data: { items: [], pages: undefined } },
+      meta: { at: expect.any(Number) },
     });
   });
 });

@@ -96,7 +96,7 @@ export function setTenantConfig({
   items?: TenantConfigItem[];
   pages?: StaticPage[];
 } = {}): AppAction<SetTenantConfigPayload> {
-  return { type: SET_TENANT_CONFIG, payload: { data: { items, pages } } };
+  return { type: SET_TENANT_CONFIG, payload: { data: { items, pages } }, meta: { at: Date.now() } };
 }
 
 export const actions = { downloadConfig, setTenantConfig };
@@ -124,10 +124,17 @@ function isItem(item: unknown): item is TenantConfigItem {
   );
 }
 
-function applySetTenantConfig(state: TenantConfig, payload: unknown): TenantConfig {
-  const data = (payload as SetTenantConfigPayload | null | undefined)?.data;
+/** The time the answer arrived: the queue stamps its commits, pushed updates their creator. */
+function stampOf(action: AppAction): number | undefined {
+  const at = (action.meta as { at?: unknown } | undefined)?.at;
+  return typeof at === 'number' && Number.isFinite(at) ? at : undefined;
+}
+
+function applySetTenantConfig(state: TenantConfig, action: AppAction): TenantConfig {
+  const data = (action.payload as SetTenantConfigPayload | null | undefined)?.data;
+  const at = stampOf(action);
   return produce(state, (draft) => {
-    draft._loaded = Date.now();
+    if (at !== undefined) draft._loaded = at;
     if (!data || typeof data !== 'object') return;
     if (data.items != null) {
       if (!Array.isArray(data.items)) {
@@ -153,7 +160,7 @@ let initialConfig: TenantConfig | undefined;
 
 export const reducer: SliceReducer<TenantConfig> = (state, action) => {
   const current = state ?? (initialConfig ??= createInitialConfig());
-  if (action.type === SET_TENANT_CONFIG) return applySetTenantConfig(current, action.payload);
+  if (action.type === SET_TENANT_CONFIG) return applySetTenantConfig(current, action);
   return current;
 };
 

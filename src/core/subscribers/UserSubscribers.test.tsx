@@ -110,6 +110,7 @@ describe('core background listeners', () => {
             items: [expect.objectContaining({ key: 'module_duel', value: 'enabled' })],
           }),
         },
+        meta: { at: expect.any(Number) },
       },
     ],
   ])('turns a pushed %s into its action', async (operation, data, expected) => {
