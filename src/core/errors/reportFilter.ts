@@ -1,6 +1,7 @@
 // What an error report may carry. Runs for every report before it is sent.
 import { redactSecrets } from '../user/redactSecrets';
 import { isChunkLoadErrorMessage } from './chunkLoadError';
+import { isObject } from '../guards';
 
 /** The part of an error-report event the filter reads and changes. */
 export interface ReportEvent {
@@ -23,28 +24,24 @@ export function isIgnoredErrorMessage(message: string): boolean {
 
 const PASSWORD_CHANGE = 'SET_USER_PASSWORD';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /**
  * A password change, wherever it is kept (outbox, stored actions): recognised by its action type
  * and, in case the type ever changes, by an effect that carries a password.
  */
 function isPasswordChange(value: unknown): boolean {
-  if (!isRecord(value)) return false;
+  if (!isObject(value)) return false;
   if (value.type === PASSWORD_CHANGE) return true;
   const meta = value.meta;
-  if (!isRecord(meta) || !isRecord(meta.offline) || !isRecord(meta.offline.effect)) return false;
+  if (!isObject(meta) || !isObject(meta.offline) || !isObject(meta.offline.effect)) return false;
   const variables = meta.offline.effect.variables;
-  return isRecord(variables) && isRecord(variables.settings) && 'password' in variables.settings;
+  return isObject(variables) && isObject(variables.settings) && 'password' in variables.settings;
 }
 
 /** A deep copy of the state without any password change; functions and cycles are left out. */
 export function copyStateForReport(state: unknown): unknown {
   const seen = new WeakSet<object>();
   const copy = (value: unknown): unknown => {
-    if (!isRecord(value)) return typeof value === 'function' ? undefined : value;
+    if (!isObject(value)) return typeof value === 'function' ? undefined : value;
     if (seen.has(value)) return '[Circular]';
     seen.add(value);
     let result: unknown;
@@ -81,7 +78,7 @@ export function filterReport(event: ReportEvent, state: unknown): boolean {
   const appState = copyStateForReport(state) as Record<string, unknown>;
   if ('auth' in appState) {
     const auth = appState.auth;
-    const userId = isRecord(auth) ? auth.userId : undefined;
+    const userId = isObject(auth) ? auth.userId : undefined;
     if (userId !== undefined && userId !== null && userId !== '') event.setUser(String(userId));
     delete appState.auth;
   }

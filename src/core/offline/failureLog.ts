@@ -3,16 +3,13 @@
 // error's message only through the redaction step, which also hides the variables' secrets
 // where the server echoes them.
 import { redact } from '../logging/redact';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+import { isObject } from '../guards';
 
 const OPERATION_IN_DOCUMENT = /\b(?:query|mutation|subscription)\s+([A-Za-z_]\w*)/;
 
 /** The operation an entry runs: the effect's `operationName`, the document's name, else the action type. */
 export function operationOf(effect: unknown, action?: unknown): string | undefined {
-  if (isRecord(effect)) {
+  if (isObject(effect)) {
     if (typeof effect.operationName === 'string' && effect.operationName)
       return effect.operationName;
     const document = typeof effect.query === 'string' ? effect.query : effect.mutation;
@@ -20,17 +17,17 @@ export function operationOf(effect: unknown, action?: unknown): string | undefin
     if (named) return named[1];
     if (Array.isArray(effect.batchedQueries)) return 'batchedQueries';
   }
-  return isRecord(action) && typeof action.type === 'string' ? action.type : undefined;
+  return isObject(action) && typeof action.type === 'string' ? action.type : undefined;
 }
 
 function statusOf(failure: unknown): unknown {
-  if (!isRecord(failure)) return undefined;
+  if (!isObject(failure)) return undefined;
   return failure.status ?? failure.statusCode;
 }
 
 function messageOf(error: unknown): string | undefined {
   if (error instanceof Error) return error.message;
-  if (isRecord(error) && typeof error.message === 'string') return error.message;
+  if (isObject(error) && typeof error.message === 'string') return error.message;
   return error === undefined ? undefined : String(error);
 }
 

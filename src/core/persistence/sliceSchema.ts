@@ -1,11 +1,8 @@
 // A tiny validator for saved slices: each check returns undefined when the value fits, or the
 // path of the first part that does not.
+import { isRecord } from '../guards';
 
 export type Check = (value: unknown, path: string) => string | undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const kind =
   (test: (value: unknown) => boolean): Check =>

@@ -2,10 +2,7 @@
 // login, so an entry that is no offline action would break every start: it is dropped.
 import { isOfflineAction } from '../offline/reducer';
 import type { OfflineAction } from '../offline/types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../guards';
 
 /** The restored kept actions: offline actions only, each dropped one with a warning. */
 export function reviveStoredActions(value: unknown): OfflineAction[] {
