@@ -49,11 +49,16 @@ export interface EmbeddedVideoPlayerProps {
   networkSource?: NetworkStatusSource;
 }
 
-const FRAME_ADDRESS: Partial<Record<string, (id: string) => string>> = {
-  [VideoType.YOUTUBE]: (id) =>
-    `${VIDEO_SERVICE_HOSTS.youtubeEmbed}/embed/${idSegment(id)}?playsinline=1`,
-  [VideoType.VIMEO]: (id) => `${VIDEO_SERVICE_HOSTS.vimeoPlayer}/video/${idSegment(id)}`,
+const FRAME_ADDRESS: Partial<Record<string, (segment: string) => string>> = {
+  [VideoType.YOUTUBE]: (segment) =>
+    `${VIDEO_SERVICE_HOSTS.youtubeEmbed}/embed/${segment}?playsinline=1`,
+  [VideoType.VIMEO]: (segment) => `${VIDEO_SERVICE_HOSTS.vimeoPlayer}/video/${segment}`,
 };
+
+function frameAddress(type: string, id: string): string | undefined {
+  const segment = idSegment(id);
+  return segment === undefined ? undefined : FRAME_ADDRESS[type]?.(segment);
+}
 
 const LOGO: Partial<Record<string, string>> = {
   [VideoType.YOUTUBE]: youtubeLogo,
@@ -90,7 +95,7 @@ export function EmbeddedVideoPlayer({
   const [interactive, setInteractive] = useState(startInteractive);
   const [thumbnail, setThumbnail] = useState<string | undefined>(undefined);
   const frame = useRef<HTMLIFrameElement>(null);
-  const address = FRAME_ADDRESS[type]?.(source);
+  const address = frameAddress(type, source);
 
   useEffect(() => {
     if (!showThumbnail || !address) return undefined;

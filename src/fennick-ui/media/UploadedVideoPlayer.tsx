@@ -49,9 +49,10 @@ const coverPicture = (thumbnail: string) =>
 let pressX: number | undefined;
 
 const pointerX = (event: Event): number => {
-  if ('changedTouches' in event) {
-    const touches = (event as TouchEvent).changedTouches;
-    return touches[0]?.clientX ?? 0;
+  const { touches, changedTouches } = event as Partial<TouchEvent>;
+  if (touches || changedTouches) {
+    const touch = touches?.[0] ?? changedTouches?.[0];
+    return touch?.clientX ?? 0;
   }
   return (event as globalThis.MouseEvent).clientX;
 };

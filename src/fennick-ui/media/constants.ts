@@ -17,8 +17,12 @@ export const VIDEO_SERVICE_HOSTS = {
   vimeoPlayer: 'https://player.vimeo.com',
 } as const;
 
-/** A video id enters an address as one path segment, whatever it holds. */
-export const idSegment = (id: string) => encodeURIComponent(id);
+/**
+ * A video id as one path segment of an address, whatever it holds; "." and ".." cannot be one
+ * (addresses resolve them, even encoded), so they give nothing.
+ */
+export const idSegment = (id: string): string | undefined =>
+  id === '.' || id === '..' ? undefined : encodeURIComponent(id);
 
 /** Whether a press and its release lie close enough together to be a tap. */
 export const isTap = (pressX: number | undefined, releaseX: number) =>

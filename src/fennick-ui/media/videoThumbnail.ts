@@ -41,9 +41,10 @@ export function getVideoThumbnail(
   const known = quality === ThumbnailQuality.LOW || quality === ThumbnailQuality.HIGH;
   switch (type) {
     case VideoType.YOUTUBE: {
-      if (!known) return undefined;
+      const segment = idSegment(id);
+      if (!known || !segment) return undefined;
       const file = quality === ThumbnailQuality.LOW ? 'default.jpg' : 'hqdefault.jpg';
-      return `${VIDEO_SERVICE_HOSTS.youtubeStills}/vi/${idSegment(id)}/${file}`;
+      return `${VIDEO_SERVICE_HOSTS.youtubeStills}/vi/${segment}/${file}`;
     }
     case VideoType.VIMEO:
       return known ? vimeoThumbnail(id, quality) : Promise.resolve(undefined);
