@@ -22,6 +22,8 @@ export interface AudioControlsProps {
   isAudioReady?: boolean;
 }
 
+const BADGE = 'FennickUI-IconButton-badge';
+
 const stop = (event: SyntheticEvent) => event.stopPropagation();
 const valueOf = (event: SeekEvent | ChangeEvent<HTMLInputElement>) =>
   Number(event.currentTarget.value);
@@ -86,16 +88,20 @@ export function AudioControls({
         />
       </div>
       <div className="FennickUI-AudioControls-buttons">
-        <IconButton
-          icon="fas fa-undo-alt"
-          hasBorder
-          ariaLabel={t('backward audio')}
-          label={String(backwardDuration)}
-          labelPosition="LB"
-          disabled={!isAudioReady}
-          dataTestId="audio-backward"
-          onClick={() => skipBy(backwardDuration, false)}
-        />
+        <span className="FennickUI-AudioControls-skip">
+          <IconButton
+            icon="fas fa-undo-alt"
+            hasBorder
+            ariaLabel={t('backward audio')}
+            disabled={!isAudioReady}
+            dataTestId="audio-backward"
+            onClick={() => skipBy(backwardDuration, false)}
+          />
+          {/* the step is shown, the button's name says what it does */}
+          <span className={`${BADGE} ${BADGE}-LB`} aria-hidden>
+            {backwardDuration}
+          </span>
+        </span>
         <IconButton
           icon={playing ? 'fas fa-pause' : 'fas fa-play'}
           size="big"
@@ -104,16 +110,19 @@ export function AudioControls({
           dataTestId="audio-play"
           onClick={() => setPlayingState(!playing)}
         />
-        <IconButton
-          icon="fas fa-redo-alt"
-          hasBorder
-          ariaLabel={t('forward audio')}
-          label={String(forwardDuration)}
-          labelPosition="RB"
-          disabled={!isAudioReady}
-          dataTestId="audio-forward"
-          onClick={() => skipBy(forwardDuration, true)}
-        />
+        <span className="FennickUI-AudioControls-skip">
+          <IconButton
+            icon="fas fa-redo-alt"
+            hasBorder
+            ariaLabel={t('forward audio')}
+            disabled={!isAudioReady}
+            dataTestId="audio-forward"
+            onClick={() => skipBy(forwardDuration, true)}
+          />
+          <span className={`${BADGE} ${BADGE}-RB`} aria-hidden>
+            {forwardDuration}
+          </span>
+        </span>
       </div>
     </div>
   );
