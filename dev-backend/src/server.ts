@@ -1,10 +1,9 @@
-import { createReadStream, existsSync } from 'node:fs';
 import {
   createServer as createHttpServer,
   type IncomingMessage,
   type ServerResponse,
 } from 'node:http';
-import { extname, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { createHandler } from 'graphql-http/lib/use/http';
 import { handleAuthRoute } from './auth/routes';
 import { sessionUserId } from './auth/sessions';
@@ -16,7 +15,8 @@ import { PubSub } from './pubsub';
 import { createRootValue, type ResolverContext } from './resolvers';
 import { loadSchema } from './schema';
 import { attachSocketServer, createSocketServer } from './socket/socketServer';
-import { MIME, serveStatic } from './static';
+import { handleMediaFile } from './mediaFiles';
+import { serveStatic } from './static';
 import { createSeedState, type BackendState } from './state';
 import { handleTestControl, stallAnswer } from './testControls';
 
@@ -150,15 +150,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         return await transactions.handle(req, res, graphqlHandler);
       }
       if (await handleAuthRoute(pathname, req, res, state)) return;
-      if (pathname.startsWith('/services/upload/file/')) {
-        const id = decodeURIComponent(pathname.slice('/services/upload/file/'.length));
-        const file = resolve(new URL('../data/files/', import.meta.url).pathname, id);
-        if (!/^[\w.-]+$/.test(id) || !existsSync(file)) {
-          return sendJson(res, 404, { error: 'ERR_NOT_FOUND' });
-        }
-        res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
-        return createReadStream(file).pipe(res);
-      }
+      if (handleMediaFile(req, res, url)) return;
       if (pathname.startsWith('/api') || pathname.startsWith('/services')) {
         return sendJson(res, 404, { error: 'ERR_NOT_FOUND' });
       }

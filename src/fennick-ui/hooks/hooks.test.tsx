@@ -197,6 +197,7 @@ describe('useDeviceOrientationUnlock', () => {
     ({
       unlock: vi.fn(() => Promise.resolve()),
       lockPortrait: vi.fn(() => Promise.resolve()),
+      lockLandscape: vi.fn(() => Promise.resolve()),
     }) satisfies OrientationControl;
 
   it.each([

@@ -4,20 +4,20 @@ import { registerPlugin } from '@capacitor/core';
 export interface OrientationControl {
   unlock(): Promise<void>;
   lockPortrait(): Promise<void>;
+  lockLandscape(): Promise<void>;
 }
 
 interface ScreenOrientationPlugin {
   unlock(): Promise<void>;
-  lock(options: { orientation: 'portrait' }): Promise<void>;
+  lock(options: { orientation: 'portrait' | 'landscape' }): Promise<void>;
 }
 
 let plugin: ScreenOrientationPlugin | undefined;
+const orientation = () => (plugin ??= registerPlugin<ScreenOrientationPlugin>('ScreenOrientation'));
 
 /** The phone's screen-orientation plug-in, reached by name; only asked for on the phone. */
 export const capacitorOrientationControl = {
-  unlock: () => (plugin ??= registerPlugin<ScreenOrientationPlugin>('ScreenOrientation')).unlock(),
-  lockPortrait: () =>
-    (plugin ??= registerPlugin<ScreenOrientationPlugin>('ScreenOrientation')).lock({
-      orientation: 'portrait',
-    }),
+  unlock: () => orientation().unlock(),
+  lockPortrait: () => orientation().lock({ orientation: 'portrait' }),
+  lockLandscape: () => orientation().lock({ orientation: 'landscape' }),
 } satisfies OrientationControl;

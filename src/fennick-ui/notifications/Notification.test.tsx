@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NotificationType } from '../../core/store/shared';
 import { Notification } from './Notification';
@@ -57,11 +57,33 @@ describe('Notification', () => {
   it.each([
     ['youtube', 'a b', 'https://www.youtube-nocookie.com/embed/a%20b?playsinline=1'],
     ['vimeo', '42', 'https://player.vimeo.com/video/42'],
-  ])('a %s video plays in its frame at %s', (videoService, videoSrc, address) => {
+    ['youtube', 'a/b?c#d', 'https://www.youtube-nocookie.com/embed/a%2Fb%3Fc%23d?playsinline=1'],
+    ['vimeo', '../42?x', 'https://player.vimeo.com/video/..%2F42%3Fx'],
+  ])('a %s video %j plays in its frame at once, at %s', async (videoService, videoSrc, address) => {
     const { container } = render(
       <Notification body="x" videoService={videoService} videoSrc={videoSrc} />,
     );
-    expect(container.querySelector('iframe.Notification-video')?.getAttribute('src')).toBe(address);
+    // the kit's video player, without a preview picture
+    await waitFor(() =>
+      expect(container.querySelector('.Notification-video iframe')?.getAttribute('src')).toBe(
+        address,
+      ),
+    );
+    expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
+  });
+
+  it('a video of an unknown service is reported and left out; the card stays', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = render(
+      <Notification body="Still here" videoService="dailyclip" videoSrc="abc" />,
+    );
+    expect(screen.getByText('Still here')).toBeInTheDocument();
+    expect(container.querySelector('.Notification-video')).toBeNull();
+    expect(error).toHaveBeenCalledWith(
+      'A notification video could not be shown',
+      'Unknown video type: dailyclip',
+      expect.anything(),
+    );
   });
 
   it('its close button closes the card without using it', () => {

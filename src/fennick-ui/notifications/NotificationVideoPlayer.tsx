@@ -1,5 +1,6 @@
-import { toSafeMediaAddress } from '../../core/assets';
-import { VideoType } from '../../core/schema/videoType';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { VideoPlayer } from '../media/VideoPlayer';
+import type { VideoType } from '../media/constants';
 import './notification.css';
 
 export interface NotificationVideoPlayerProps {
@@ -8,44 +9,41 @@ export interface NotificationVideoPlayerProps {
   videoService: VideoType | string;
 }
 
-const EMBED_ADDRESS: Partial<Record<string, (id: string) => string>> = {
-  [VideoType.YOUTUBE]: (id) =>
-    `https://www.youtube-nocookie.com/embed/${encodeURIComponent(id)}?playsinline=1`,
-  [VideoType.VIMEO]: (id) => `https://player.vimeo.com/video/${encodeURIComponent(id)}`,
-};
+/** A card's video that cannot be shown (an unknown service) is reported and left out. */
+class VideoBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error('A notification video could not be shown', error.message, info.componentStack);
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 /**
- * The video of a card: an uploaded file in the page's own player, an embedded service's video
- * in its player at once (no preview picture).
+ * The video of a card in the kit's player; an embedded service's video shows its player at
+ * once rather than a preview picture.
  */
 export function NotificationVideoPlayer({
   videoSrc,
   thumbnailSrc = '',
   videoService,
 }: NotificationVideoPlayerProps) {
-  const embed = EMBED_ADDRESS[videoService];
-  if (embed) {
-    return (
-      <iframe
-        className="Notification-video"
-        src={embed(videoSrc)}
-        title="video"
-        allow="fullscreen; picture-in-picture"
-        data-media="true"
-      />
-    );
-  }
-  const source = toSafeMediaAddress(videoSrc);
-  if (videoService !== VideoType.UPLOAD || !source) return null;
   return (
-    <video
-      className="Notification-video"
-      src={source}
-      poster={toSafeMediaAddress(thumbnailSrc) || undefined}
-      controls
-      playsInline
-      preload="metadata"
-      data-media="true"
-    />
+    <VideoBoundary>
+      <VideoPlayer
+        type={videoService}
+        source={videoSrc}
+        thumbnail={thumbnailSrc}
+        className="Notification-video"
+        showThumbnail={false}
+      />
+    </VideoBoundary>
   );
 }

@@ -7,6 +7,7 @@ import { SafeHtml } from '../html';
 import { RICH_TEXT_CLASS } from '../html/richText';
 import { FieldFormat, hyphenateField, useHyphenation } from '../hyphenation';
 import { Image } from '../images/Image';
+import { AudioPlayer } from '../media/AudioPlayer';
 import './infobox.css';
 
 export interface InfoboxProps {
@@ -42,18 +43,11 @@ export const Infobox = memo(function Infobox({
   const box = useRef<HTMLDivElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
   const scrollArea = useRef<HTMLDivElement>(null);
-  const sound = useRef<HTMLAudioElement>(null);
   const opener = useRef<Element | null>(null);
   useScrollIndicator(scrollArea, { height: 40, shadowColor: '#ffffff' });
 
   useEffect(() => {
-    if (show) {
-      opener.current = document.activeElement;
-      return;
-    }
-    // Hiding the box stops its sound.
-    const player = sound.current;
-    if (player && !player.paused) player.pause();
+    if (show) opener.current = document.activeElement;
   }, [show]);
 
   const onTransitionEnd = (event: TransitionEvent<HTMLDivElement>) => {
@@ -115,13 +109,10 @@ export const Infobox = memo(function Infobox({
             </div>
           )}
           {audio && (
-            <audio
-              ref={sound}
-              className="FennickUI-Infobox-audio"
-              data-test-id="infobox-audio"
-              controls
-              src={show ? audio : undefined}
-            />
+            <div className="FennickUI-Infobox-audio" data-test-id="infobox-audio">
+              {/* an emptied source stops the sound while the box is hidden */}
+              <AudioPlayer src={show ? audio : ''} />
+            </div>
           )}
           {(name || text || !hasContent) && (
             <div className="FennickUI-Infobox-text">

@@ -213,12 +213,13 @@ describe('Infobox', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'paused', 'get').mockReturnValue(false);
     render(<Harness name="Haus" audio="https://cdn.example/haus.mp3" />);
     await userEvent.click(screen.getByRole('button', { name: 'Open term' }));
-    const sound = byTestId('infobox-audio') as HTMLAudioElement;
-    expect(sound).toHaveAttribute('src', 'https://cdn.example/haus.mp3');
+    // the box's sound plays in the kit's audio player
+    const source = () => byTestId('infobox-audio')?.querySelector('audio source');
+    expect(source()).toHaveAttribute('src', 'https://cdn.example/haus.mp3');
 
     fireEvent.click(target());
     expect(byTestId('infobox')).not.toHaveClass('FennickUI-Infobox-shown');
-    expect(sound).not.toHaveAttribute('src');
+    expect(source()).toBeNull();
     expect(pause).toHaveBeenCalled();
   });
 
