@@ -67,8 +67,11 @@ test.beforeEach(async ({ page, request }) => {
   await logInThroughForm(page);
   await dispatch(page, downloadUserData());
   await expect.poll(() => username(page)).toBe('learner');
-  // the logged-in app's own downloads are through before a test's fault rule is set
+  // the logged-in app's own downloads are through before a test's fault rule is set: its data
+  // preload starts when its code has loaded, which may be after the download above
+  await expect(page.getByTestId('nav-bar')).toBeVisible();
   await expect.poll(async () => (await state(page)).offline?.outbox ?? []).toEqual([]);
+  await page.waitForLoadState('networkidle');
 });
 
 type Settings = NonNullable<NonNullable<PageState['user']>['settings']>;
