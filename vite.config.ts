@@ -44,7 +44,7 @@ export default defineConfig({
         projector: resolve(import.meta.dirname, 'live-projector/index.html'),
         multiClient: resolve(import.meta.dirname, 'multiClient.html'),
       },
-      output: { advancedChunks: { groups: chunkGroups } },
+      output: { advancedChunks: { groups: chunkGroups }, strictExecutionOrder: true },
     },
   },
   server: {

@@ -39,8 +39,21 @@ const START_LIBRARIES = new RegExp(
     String.raw`)[\\/]`,
 );
 
-/** The composition root and the application core that every start runs. */
-const START_SOURCE = /[\\/]src[\\/](app|core)[\\/]/;
+/** The application core that every start runs. */
+const START_SOURCE = /[\\/]src[\\/]core[\\/]/;
+
+/**
+ * Modules that act when they load (see "sideEffects" in package.json) are not picked by name.
+ * The build keeps the modules' execution order (`strictExecutionOrder`), so a module in a
+ * shared chunk runs only when a page imports it, not when the chunk loads.
+ */
+const ACTS_ON_LOAD = new RegExp(
+  String.raw`[\\/]src[\\/]core[\\/](` +
+    [String.raw`startup[\\/](history|pageStyles)\.ts`, String.raw`i18n[\\/]instance\.ts`].join(
+      '|',
+    ) +
+    ')',
+);
 
 /** Core modules that load after the first screen, or only when asked for. */
 const AFTER_FIRST_SCREEN = new RegExp(
@@ -64,7 +77,10 @@ export const chunkGroups = [
   {
     name: 'start',
     test: (id: string) =>
-      START_SOURCE.test(id) && !AFTER_FIRST_SCREEN.test(id) && !/\.test\./.test(id),
+      START_SOURCE.test(id) &&
+      !ACTS_ON_LOAD.test(id) &&
+      !AFTER_FIRST_SCREEN.test(id) &&
+      !/\.test\./.test(id),
     priority: 10,
   },
 ];
