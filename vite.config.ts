@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { poCatalogues } from './tools/vite-plugin-po';
 import { precompress } from './tools/vite-plugin-precompress';
+import { chunkGroups } from './tools/chunkPlan';
 
 // Build constants of this edition. The revision doubles as the query-cache buster.
 export const BUILD_CONSTANTS = {
@@ -43,6 +44,7 @@ export default defineConfig({
         projector: resolve(import.meta.dirname, 'live-projector/index.html'),
         multiClient: resolve(import.meta.dirname, 'multiClient.html'),
       },
+      output: { advancedChunks: { groups: chunkGroups }, strictExecutionOrder: true },
     },
   },
   server: {

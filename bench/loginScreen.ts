@@ -90,6 +90,16 @@ try {
     (sum, path) => sum + gzipSync(readFileSync(join(DIST, path))).length,
     0,
   );
+  if (process.env.BENCH_LIST) {
+    // Each file the login screen loaded, largest first.
+    const sized = loaded.map((path) => ({
+      path,
+      size: gzipSync(readFileSync(join(DIST, path))).length,
+    }));
+    for (const { path, size } of sized.sort((a, b) => b.size - a.size)) {
+      console.log(`  ${kb(size).padStart(9)}  ${path}`);
+    }
+  }
   console.log(
     `login screen first load: JS ${kb(loginJs)} gzip in ${loaded.length} files; budget ${kb(BUDGET_LOGIN_JS)}: ${loginJs <= BUDGET_LOGIN_JS ? 'within' : 'OVER'} (${((loginJs / BUDGET_LOGIN_JS) * 100).toFixed(0)} %)`,
   );

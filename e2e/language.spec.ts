@@ -109,7 +109,8 @@ test('the picked language is kept and sent with every later request', async ({ p
   expect(await languageOfNextRequest(page)).toBe('en');
 
   await picker.getByRole('button').click();
-  const flags = page.getByRole('listbox').getByRole('img');
+  // the flags are decoration beside each name (empty alt text, no image role)
+  const flags = page.getByRole('listbox').locator('img');
   await expect(flags).toHaveCount(4);
   for (const flag of await flags.all()) {
     await expect.poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(48);

@@ -59,7 +59,25 @@ const stored = (page: Page, key: string) =>
 
 const username = async (page: Page) => (await state(page)).user?.settings?.username;
 
+/** Waits until no GraphQL request of the page has been open for `quietMs`. */
+function graphqlQuiet(page: Page, quietMs = 500) {
+  let open = 0;
+  let lastActivity = Date.now();
+  const isGraphql = (url: string) => url.includes('/api/graphql');
+  const count = (change: number) => (r: { url(): string }) => {
+    if (!isGraphql(r.url())) return;
+    open += change;
+    lastActivity = Date.now();
+  };
+  page.on('request', count(1));
+  const done = count(-1);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => expect.poll(() => open <= 0 && Date.now() - lastActivity >= quietMs).toBe(true);
+}
+
 test.beforeEach(async ({ page, request }) => {
+  const quiet = graphqlQuiet(page);
   await backend.reset(request);
   await page.goto('/');
   await expect.poll(async () => (await state(page)).offline?.online).toBe(true);
@@ -67,8 +85,11 @@ test.beforeEach(async ({ page, request }) => {
   await logInThroughForm(page);
   await dispatch(page, downloadUserData());
   await expect.poll(() => username(page)).toBe('learner');
-  // the logged-in app's own downloads are through before a test's fault rule is set
+  // the logged-in app's own downloads are through before a test's fault rule is set: its data
+  // preload starts when its code has loaded, which may be after the download above
+  await expect(page.getByTestId('nav-bar')).toBeVisible();
   await expect.poll(async () => (await state(page)).offline?.outbox ?? []).toEqual([]);
+  await quiet();
 });
 
 type Settings = NonNullable<NonNullable<PageState['user']>['settings']>;

@@ -25,7 +25,10 @@ describe('LanguagePicker', () => {
       'Français',
       'Italiano',
     ]);
-    expect(options.map((option) => within(option).getByRole('img').getAttribute('src'))).toEqual([
+    // the flags are decoration beside the language's name (empty alt, no role of their own)
+    const flags = options.map((option) => option.querySelector('img'));
+    expect(flags.map((flag) => flag?.getAttribute('alt'))).toEqual(['', '', '', '']);
+    expect(flags.map((flag) => flag?.getAttribute('src'))).toEqual([
       '/icons/flags/de.png',
       '/icons/flags/gb.png',
       '/icons/flags/fr.png',

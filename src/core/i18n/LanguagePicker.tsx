@@ -13,7 +13,7 @@ const OPTIONS: DropdownOption[] = LANGUAGE_CHOICES.map(({ value, name, flag }) =
   value,
   label: (
     <>
-      <img className={styles.flag} src={`/icons/flags/${flag}.png`} role="img" alt="" />
+      <img className={styles.flag} src={`/icons/flags/${flag}.png`} alt="" />
       {name}
     </>
   ),

@@ -1,6 +1,7 @@
 import { loggers } from '../logging/loggers';
 import { getNativeUi, type NativeUi } from './nativeUi';
 import { isAndroid, isIOS, isNativePlatform, isTablet } from './platform';
+import { lockViewportZoom } from './viewportLock';
 
 export interface NativeSetupEnvironment {
   native: boolean;
@@ -23,6 +24,7 @@ export function setupNativePlatform(
   ui: NativeUi | (() => NativeUi) = getNativeUi,
 ): void {
   if (!env.native) return;
+  lockViewportZoom();
   const plugins = typeof ui === 'function' ? ui() : ui;
   if (!env.tablet) void plugins.lockPortrait().catch(report('orientation lock'));
   void plugins.setStatusBarDark().catch(report('status bar style'));
