@@ -43,12 +43,14 @@ module.exports = {
     ...directionRules,
     {
       name: 'public-entries-only',
-      comment: 'Another subsystem is imported through its index.ts, or its lazy.ts for lazy parts',
+      comment:
+        'Another subsystem is imported through its index.ts, or its lazy.ts for lazy parts; ' +
+        "the core's public entries are its index.ts and each area's (src/core/<area>/index.ts)",
       severity: 'error',
       from: { path: '^src/([^/]+)/', pathNot: `^src/app/|${TESTS}` },
       to: {
         path: '^src/(core|auth|fennick-ui|shell|cards|learning|competition|community|live)/',
-        pathNot: ['^src/$1/', '^src/[^/]+/(index|lazy)\\.ts$'],
+        pathNot: ['^src/$1/', '^src/[^/]+/(index|lazy)\\.ts$', '^src/core/[^/]+/index\\.ts$'],
       },
     },
     {
