@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useState } from 'react';
 import { Redirect, Route, Switch, useLocation } from 'react-router-dom';
-import { LoadingScreen } from '../core/components/LoadingScreen';
+import { LoadingScreen } from '../core/components';
 import { useStoreSelector } from '../core/store';
-import { preloadable } from '../core/startup/preloadable';
+import { preloadable } from '../core/startup';
 import { sharedAgreementRoutes, sharedPublicRoutes } from '../shell';
 import { sendPendingServerLogout } from './logout/pendingServerLogout';
 import { setPostLoginRedirect } from './redirect/postLoginRedirect';

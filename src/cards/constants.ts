@@ -1,7 +1,7 @@
 // Shared vocabulary of the card player: video sources and the player's timing and distance
 // constants.
 
-export { VideoType } from '../core/schema/videoType';
+export { VideoType } from '../core/schema';
 
 /** Pause (ms) before a task shows its evaluation. */
 export const SHOW_ANSWER_EVALUATION_TIMEOUT = 350;

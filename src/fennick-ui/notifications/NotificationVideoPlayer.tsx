@@ -1,5 +1,5 @@
 import { toSafeMediaAddress } from '../../core/assets';
-import { VideoType } from '../../core/schema/videoType';
+import { VideoType } from '../../core/schema';
 import './notification.css';
 
 export interface NotificationVideoPlayerProps {

@@ -1,5 +1,5 @@
 // Action creators of the assessment state, kept per learner by the assessment slice.
-import type { AppAction } from '../../core/store/sliceTypes';
+import type { AppAction } from '../../core/store';
 import { SET_ASSESSMENT_CARDS_STATE, SET_CURRENT_ASSESSMENT } from './actionTypes';
 import type { AssessmentStatus } from './types';
 

@@ -1,9 +1,10 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useHistory } from 'react-router-dom';
-import { LoadingScreen } from '../../core/components/LoadingScreen';
+import { LoadingScreen } from '../../core/components';
 import { useTranslation } from '../../core/i18n';
-import { useAppDispatch, useStoreSelector } from '../../core/store';
 import {
+  useAppDispatch,
+  useStoreSelector,
   DUEL_CARDS_PER_ROUND,
   DUEL_ROUNDS,
   getUserCardsCount,

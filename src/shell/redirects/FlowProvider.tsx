@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { memo, useEffect } from 'react';
 import { useHistory, useLocation } from 'react-router-dom';
-import { gqlRequest } from '../../core/graphql/requestClient';
-import { useAppDispatch, useStoreSelector } from '../../core/store';
-import { useDebouncedSelector } from '../../core/store/shared/useDebouncedSelector';
+import { gqlRequest } from '../../core/graphql';
+import { useAppDispatch, useStoreSelector, useDebouncedSelector } from '../../core/store';
 import { setCurrentAssessment } from '../../learning';
 import { getForcedRedirect, selectForcedRedirectState } from './getForcedRedirect';
 import {

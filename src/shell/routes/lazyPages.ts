@@ -23,7 +23,7 @@ import {
 } from '../../community/lazy';
 import { loadLive2Join, loadLive2SessionPage } from '../../live/lazy';
 import { loadLti } from '../../auth/lazy';
-import { preloadable } from '../../core/startup/preloadable';
+import { preloadable } from '../../core/startup';
 
 // Every page of the logged-in app is fetched the first time its route is shown.
 
