@@ -56,6 +56,7 @@ export type {
 export * from './classicLive';
 export * from './progress/actionTypes';
 export * from './progress/actions';
+export * from './progress/assessmentActions';
 export type * from './progress/types';
 
 // Selector and agent helpers the screens share (the feed notifications are core/notifications).

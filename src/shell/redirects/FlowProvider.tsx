@@ -2,8 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 import { memo, useEffect } from 'react';
 import { useHistory, useLocation } from 'react-router-dom';
 import { gqlRequest } from '../../core/graphql';
-import { useAppDispatch, useStoreSelector, useDebouncedSelector } from '../../core/store';
-import { setCurrentAssessment } from '../../learning';
+import {
+  setCurrentAssessment,
+  useAppDispatch,
+  useDebouncedSelector,
+  useStoreSelector,
+} from '../../core/store';
 import { getForcedRedirect, selectForcedRedirectState } from './getForcedRedirect';
 import {
   GET_SESSIONS_QUERY,
