@@ -61,6 +61,14 @@ module.exports = {
       to: { dynamic: true, path: '^src/', pathNot: '^src/$1/' },
     },
     {
+      name: 'lazy-entries-load-lazily',
+      comment:
+        "A lazy.ts only holds loaders: it imports its subsystem's modules with import() alone",
+      severity: 'error',
+      from: { path: '^src/[^/]+/lazy\\.ts$' },
+      to: { path: '^src/', dynamic: false, dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'no-runtime-cycle',
       comment: 'Modules never import each other in a circle at run time (type imports aside)',
       severity: 'error',
