@@ -21,4 +21,4 @@ export {
   FINISH_CARD,
   SET_ASSESSMENT_CARDS_STATE,
   SET_CURRENT_ASSESSMENT,
-} from '../../core/store';
+} from '../../core/progress';

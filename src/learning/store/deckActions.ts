@@ -1,12 +1,8 @@
 // Action creators of a deck: start and finish with points, the learner's deck status, and the
 // positions kept per deck and per topic.
 import type { OfflineAction } from '../../core/offline';
-import type {
-  AppAction,
-  CardStatePayload,
-  FinishDeckPayload,
-  StartDeckPayload,
-} from '../../core/store';
+import type { CardStatePayload, FinishDeckPayload, StartDeckPayload } from '../../core/progress';
+import type { AppAction } from '../../core/store';
 import {
   DOWNLOAD_CURRENT_DECK_STATUS,
   FINISH_DECK,

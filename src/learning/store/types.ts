@@ -14,4 +14,4 @@ export type {
   StartSessionData,
   GraphQLResult,
   AssessmentStatus,
-} from '../../core/store';
+} from '../../core/progress';
