@@ -43,12 +43,14 @@ module.exports = {
     ...directionRules,
     {
       name: 'public-entries-only',
-      comment: 'Another subsystem is imported through its index.ts, or its lazy.ts for lazy parts',
+      comment:
+        'Another subsystem is imported through its index.ts, or its lazy.ts for lazy parts; ' +
+        "the core's public entries are its index.ts and each area's (src/core/<area>/index.ts)",
       severity: 'error',
       from: { path: '^src/([^/]+)/', pathNot: `^src/app/|${TESTS}` },
       to: {
         path: '^src/(core|auth|fennick-ui|shell|cards|learning|competition|community|live)/',
-        pathNot: ['^src/$1/', '^src/[^/]+/(index|lazy)\\.ts$'],
+        pathNot: ['^src/$1/', '^src/[^/]+/(index|lazy)\\.ts$', '^src/core/[^/]+/index\\.ts$'],
       },
     },
     {
@@ -57,6 +59,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/([^/]+)/', pathNot: '^src/app/' },
       to: { dynamic: true, path: '^src/', pathNot: '^src/$1/' },
+    },
+    {
+      name: 'lazy-entries-load-lazily',
+      comment:
+        "A lazy.ts only holds loaders: it imports its subsystem's modules with import() alone",
+      severity: 'error',
+      from: { path: '^src/[^/]+/lazy\\.ts$' },
+      to: { path: '^src/', dynamic: false, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'no-runtime-cycle',

@@ -30,6 +30,11 @@ import {
 } from './rootParts';
 // the push manager registers itself with the core when it loads
 import '../community/push';
+import { setSharedRoutes } from '../auth';
+import { sharedAgreementRoutes, sharedPublicRoutes } from '../shell';
+
+// the logged-out route table also holds the routes of both login states, which the shell keeps
+setSharedRoutes({ agreementRoutes: sharedAgreementRoutes, publicRoutes: sharedPublicRoutes });
 
 const isBrowser = !isNativePlatform();
 

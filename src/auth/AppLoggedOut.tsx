@@ -1,11 +1,11 @@
 import { Suspense, useEffect, useState } from 'react';
 import { Redirect, Route, Switch, useLocation } from 'react-router-dom';
-import { LoadingScreen } from '../core/components/LoadingScreen';
+import { LoadingScreen } from '../core/components';
 import { useStoreSelector } from '../core/store';
-import { preloadable } from '../core/startup/preloadable';
-import { sharedAgreementRoutes, sharedPublicRoutes } from '../shell';
+import { preloadable } from '../core/startup';
 import { sendPendingServerLogout } from './logout/pendingServerLogout';
 import { setPostLoginRedirect } from './redirect/postLoginRedirect';
+import { getSharedRoutes } from './sharedRoutes';
 import { useActiveCookie } from './session/activeCookie';
 
 const AuthHome = preloadable(() => import('./home/AuthHome').then((m) => m.default));
@@ -37,6 +37,7 @@ export function AppLoggedOut() {
   });
 
   const online = useStoreSelector((state) => state.offline?.online !== false);
+  const { agreementRoutes, publicRoutes } = getSharedRoutes();
   useEffect(() => {
     if (online) void sendPendingServerLogout();
   }, [online]);
@@ -49,8 +50,8 @@ export function AppLoggedOut() {
         <Route exact path="/forgot-password" component={AuthHome} />
         <Route exact path="/reset-password/:token" component={AuthHome} />
         <Route path="/tenant-selection" component={TenantSelection} />
-        {sharedAgreementRoutes()}
-        {sharedPublicRoutes()}
+        {agreementRoutes()}
+        {publicRoutes()}
         <Route>
           <ToLogin />
         </Route>

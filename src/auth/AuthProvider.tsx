@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useStore } from 'react-redux';
-import { LoadingScreen } from '../core/components/LoadingScreen';
+import { LoadingScreen } from '../core/components';
 import { useTranslation } from '../core/i18n';
-import { loggers } from '../core/logging/loggers';
+import { loggers } from '../core/logging';
 import { onAppStateChange } from '../core/platform';
-import { restartActiveSocket } from '../core/socket/activeSocket';
-import { setAuthToken } from '../core/socket/authToken';
-import { useStoreSelector, type AppStore } from '../core/store';
-import { isLoggedOutOrExpired, replayStoredActions } from '../core/store/storedActions';
-import { getQueryParams, setImpersonationLogin } from '../core/startup';
-import { routerHistory } from '../core/startup/history';
+import { restartActiveSocket, setAuthToken } from '../core/socket';
+import {
+  useStoreSelector,
+  type AppStore,
+  isLoggedOutOrExpired,
+  replayStoredActions,
+} from '../core/store';
+import { getQueryParams, setImpersonationLogin, routerHistory } from '../core/startup';
 import { useActiveCookie } from './session/activeCookie';
 import { preloadLogoutSequence } from './logout/loadLogoutSequence';
 import { sendPendingServerLogout } from './logout/pendingServerLogout';

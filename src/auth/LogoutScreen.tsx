@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { LoadingScreen } from '../core/components/LoadingScreen';
+import { LoadingScreen } from '../core/components';
 import type { AppState } from '../core/store';
 import { loadLogoutSequence, loadUntilLoaded } from './logout/loadLogoutSequence';
 

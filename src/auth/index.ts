@@ -4,3 +4,4 @@ export {
   performPostLoginRedirect,
   setPostLoginRedirect,
 } from './redirect/postLoginRedirect';
+export { setSharedRoutes, type SharedRoutes } from './sharedRoutes';

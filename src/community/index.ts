@@ -1,2 +1,2 @@
 // Public entry of community.
-export { NotificationList, NotificationsToggle } from './notifications';
+export { NotificationList } from './notifications';

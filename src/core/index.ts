@@ -1,10 +1,7 @@
-// Public entry of the core. Other subsystems still reach most of the core through its module
-// paths (the dependency rules' known baseline); what moves here is imported from here.
+// Public entry of the core's small pure helpers (no browser globals: the fixture backend's code
+// reads it too). Each area of the core has its own entry (`src/core/<area>/index.ts`); importing
+// one evaluates that area only.
 export { isRecord } from './guards';
 export { deepEqual } from './subscribers/deepEqual';
 export { SessionType } from './schema/enums';
-export { Subject, type SubjectObserver } from './events';
-export { UI_KIT_NAMESPACE, useTranslation } from './i18n';
-export { getNativePlatform, isAndroid, isIOS, isNativePlatform, isTablet } from './platform';
-export { getSupportedVideoType } from './assets';
-export { VideoType } from './schema/videoType';
+export { gql } from './graphql/gql';

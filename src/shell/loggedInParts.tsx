@@ -1,4 +1,4 @@
-import { preloadable } from '../core/startup/preloadable';
+import { preloadable } from '../core/startup';
 
 // The parts of the logged-in root that live in modules of their own: the data preloader with
 // its gate, the mention loader, and the forced-redirect watcher. The root takes them from

@@ -9,7 +9,9 @@ import {
   POST_LOGIN_REDIRECT_KEY,
   RESET_PASSWORD_REDIRECT_KEY,
 } from '../redirect/postLoginRedirect';
+import { setSharedRoutes } from '../sharedRoutes';
 import { createAuthTestStore, renderAuth } from '../testing/renderAuth';
+import { sharedAgreementRoutes, sharedPublicRoutes } from '../../shell';
 import { isRegistrationEnabled } from './isRegistrationEnabled';
 import { MULTI_CLIENT_BUTTON_DELAY } from './MultiClientButton';
 
@@ -29,6 +31,8 @@ const FALLBACK = {
 };
 
 beforeAll(async () => {
+  // as the app hands them in
+  setSharedRoutes({ agreementRoutes: sharedAgreementRoutes, publicRoutes: sharedPublicRoutes });
   vi.spyOn(console, 'info').mockImplementation(() => {});
   await translationReady;
 });

@@ -1,7 +1,7 @@
 import { getDeviceId } from '../../core/device';
 import { getLanguage } from '../../core/i18n';
-import { getUrlSetting } from '../../core/pageGlobals';
-import { LOGIN_REQUEST_TIMEOUT, withTimeLimit } from '../../core/graphql/timeLimit';
+import { getUrlSetting } from '../../core/startup';
+import { LOGIN_REQUEST_TIMEOUT, withTimeLimit } from '../../core/graphql';
 import { apiFetch } from '../../core/platform';
 
 /** A guest login the backend refused (any answer but 200). */

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
-import { preloadable, preloadAll } from '../../core/startup/preloadable';
+import { preloadable, preloadAll } from '../../core/startup';
 import {
   AuthType,
   CREDENTIAL_AUTH_TYPES,

@@ -1,17 +1,16 @@
-import { clearAllIntervals } from '../../core/components/clearAllIntervals';
-import { gqlRequest } from '../../core/graphql/requestClient';
-import { queryClient } from '../../core/graphql/queryClient';
-import { loggers } from '../../core/logging/loggers';
-import { getUrlSetting } from '../../core/pageGlobals';
+import { clearAllIntervals } from '../../core/components';
+import { gqlRequest } from '../../core/graphql';
+import { queryClient } from '../../core/queryCache';
+import { loggers } from '../../core/logging';
+import { getUrlSetting } from '../../core/startup';
 import {
   appendNativeAppId,
   InAppBrowser,
   isNativePlatform,
   onAppUrlOpen,
 } from '../../core/platform';
-import { pingAgent } from '../../core/store/shared/agent';
-import { stopPersisting } from '../../core/store/store';
-import { appStorage } from '../../core/storage/appStorage';
+import { pingAgent, stopPersisting } from '../../core/store';
+import { appStorage } from '../../core/storage';
 import { ACTIVE_COOKIE, getCookieService } from '../session/activeCookie';
 import { loadPage } from '../loadPage';
 import { logoutAddress, rememberPendingServerLogout } from './pendingServerLogout';

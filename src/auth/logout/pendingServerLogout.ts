@@ -1,6 +1,6 @@
 import { getDeviceId } from '../../core/device';
-import { loggers } from '../../core/logging/loggers';
-import { getUrlSetting } from '../../core/pageGlobals';
+import { loggers } from '../../core/logging';
+import { getUrlSetting } from '../../core/startup';
 import { apiFetch } from '../../core/platform';
 import { getStore } from '../../core/store';
 import { readSetting, writeSetting } from '../deviceSettings';

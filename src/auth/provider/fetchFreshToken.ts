@@ -1,6 +1,6 @@
 import { getDeviceId } from '../../core/device';
-import { loggers } from '../../core/logging/loggers';
-import { getUrlSetting } from '../../core/pageGlobals';
+import { loggers } from '../../core/logging';
+import { getUrlSetting } from '../../core/startup';
 import { apiFetch } from '../../core/platform';
 
 /** A refresh request still unanswered after this time (ms) is given up. */

@@ -1,4 +1,4 @@
-import { routerHistory } from '../../core/startup/history';
+import { routerHistory } from '../../core/startup';
 
 /**
  * Drops the query from the route and from the page address, replacing the history entry so

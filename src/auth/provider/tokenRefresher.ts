@@ -1,4 +1,4 @@
-import { loggers } from '../../core/logging/loggers';
+import { loggers } from '../../core/logging';
 import { decodeToken, USER_ID_FIELD, type TokenPayload } from '../token/decodeToken';
 import { TokenRefreshStatusError } from './fetchFreshToken';
 

@@ -1,7 +1,7 @@
-import { loggers } from '../../core/logging/loggers';
-import { toInAppPath } from '../../core/platform/navigationTargets';
+import { loggers } from '../../core/logging';
+import { toInAppPath } from '../../core/platform';
 import { getQueryParams, routerHistory } from '../../core/startup';
-import { CURRENT_TENANT_SETTING } from '../../core/storage/appStorage';
+import { CURRENT_TENANT_SETTING } from '../../core/storage';
 import { readSetting, writeSetting } from '../deviceSettings';
 
 /** Device settings in local storage of the logged-out side. */

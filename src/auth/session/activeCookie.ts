@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getUrlSetting } from '../../core/pageGlobals';
+import { getUrlSetting } from '../../core/startup';
 import { cookieService, type CookieService } from './cookieService';
 
 /** The backend's session-activity cookie: "1" while the server session is active. */

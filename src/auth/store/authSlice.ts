@@ -1,4 +1,4 @@
-import type { AppAction, SliceReducer } from '../../core/store/sliceTypes';
+import type { AppAction, SliceReducer } from '../../core/store';
 import {
   decodeToken,
   InvalidTokenError,

@@ -1,4 +1,4 @@
-import { gql } from '../../core/graphql/gql';
+import { gql } from '../../core';
 
 export const IS_USERNAME_AVAILABLE_QUERY = gql`
   query isUsernameAvailable($username: String!) {

@@ -1,5 +1,4 @@
-import { operationClient } from '../../core/graphql/operationClient';
-import { toDocument } from '../../core/graphql/prepareDocument';
+import { operationClient, toDocument } from '../../core/graphql';
 import { i18n } from '../../core/i18n';
 import { IS_EMAIL_AVAILABLE_QUERY, IS_USERNAME_AVAILABLE_QUERY } from './documents';
 

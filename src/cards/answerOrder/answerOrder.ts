@@ -1,6 +1,6 @@
 // Rules of the ordering task (headlines paired with answers, optionally in a fixed order),
 // apart from its display. Every helper leaves its inputs alone.
-import { deepEqual } from '../../core/subscribers/deepEqual';
+import { deepEqual } from '../../core';
 
 /** One headline or answer of the card; two items are the same when structurally equal. */
 export interface OrderItem {

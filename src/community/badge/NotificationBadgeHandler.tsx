@@ -1,7 +1,7 @@
 import { QueryClientContext } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 import { BadgeCount, type BadgePlugin } from '../../core/platform';
-import { NOTIFICATIONS_QUERY_KEY } from '../../core/store/shared';
+import { NOTIFICATIONS_QUERY_KEY } from '../../core/notifications';
 
 function feedTotal(data: unknown): number | undefined {
   const total = (data as { notificationFeed?: { total?: unknown } | null } | undefined)

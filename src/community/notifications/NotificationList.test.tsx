@@ -8,7 +8,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../fennick-ui/testing/renderWithStore';
 import type { LottieHandle } from '../../fennick-ui/notifications';
 import { NotificationList } from './NotificationList';
-import { BELL_REPLAY_INTERVAL, NotificationsToggle } from './NotificationsToggle';
+import {
+  BELL_REPLAY_INTERVAL,
+  NotificationsToggle,
+} from '../../shell/dashboard/NotificationsToggle';
 
 const feed = vi.hoisted(() => ({
   current: { enabled: true, data: undefined as unknown, error: null as Error | null },

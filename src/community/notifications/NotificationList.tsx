@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from '../../core/i18n';
-import { FeedNotificationType } from '../../core/store/shared';
+import { FeedNotificationType } from '../../core/notifications';
 import { useNotifications } from '../../fennick-ui';
 import { Loader } from '../../fennick-ui';
 import { EmptyList } from '../../fennick-ui';

@@ -1,8 +1,3 @@
-// The notification feed: the drawer's list and the bell.
+// The notification feed: the drawer's list (the header's bell is the shell's).
 export { NotificationList, type NotificationListProps } from './NotificationList';
-export {
-  BELL_REPLAY_INTERVAL,
-  NotificationsToggle,
-  type NotificationsToggleProps,
-} from './NotificationsToggle';
 export type { FeedNotification } from './cards/feedNotification';

@@ -1,6 +1,6 @@
 import { isIOS } from '../../core/platform';
 import { pushPlatform, type PushActionEvent, type PushPlatform } from '../../core/push';
-import { loggers } from '../../core/logging/loggers';
+import { loggers } from '../../core/logging';
 import { getStore, isKeptAction } from '../../core/store';
 import { registerPushToken, setPushRegistrar } from '../../core/user';
 

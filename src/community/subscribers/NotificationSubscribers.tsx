@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { gql } from '../../core/graphql/gql';
-import { useOperationSubscription } from '../../core/graphql/subscriptions';
-import { NOTIFICATIONS_QUERY_KEY } from '../../core/store/shared';
+import { gql } from '../../core';
+import { useOperationSubscription } from '../../core/subscribers';
+import { NOTIFICATIONS_QUERY_KEY } from '../../core/notifications';
 
 export const USER_NOTIFICATION_UPDATED_SUBSCRIPTION = gql`
   subscription userNotificationUpdated {

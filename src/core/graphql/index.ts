@@ -1,13 +1,8 @@
-// Public entry of the data layer: the operation client, the request client and the query cache.
+// Public entry of the data layer: the operation client, the request client and the documents.
+// It stays free of the operation client's module (Apollo and the socket load with the first
+// operation): the subscription hooks are the subscribers' entry, the client's provider the app's.
+// The query cache has its own entry (core/queryCache): the first screen goes without it.
 export { operationClient, setSubscriptionTransport } from './operationClient';
-export { OperationClientProvider } from './OperationClientProvider';
-export { QueryCacheProvider } from './QueryCacheProvider';
-export {
-  MAX_CACHE_AGE,
-  QUERY_CACHE_STORAGE_KEY,
-  queryCachePersister,
-  queryClient,
-} from './queryClient';
 export {
   client,
   gqlRequest,
@@ -17,7 +12,6 @@ export {
   type RequestOptions,
 } from './requestClient';
 export { prepareDocument, toDocument, type DocumentInput } from './prepareDocument';
-export { useOperationSubscription, withSubscription } from './subscriptions';
 export {
   buildUsersFilterInput,
   type FilterInput,
@@ -25,3 +19,4 @@ export {
   type UsersFilterArgs,
 } from './buildUsersFilterInput';
 export { gql } from './gql';
+export { LOGIN_REQUEST_TIMEOUT, withTimeLimit } from './timeLimit';

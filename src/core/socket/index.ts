@@ -1,6 +1,4 @@
-// Public entry of the subscription socket.
+// Public entry of the subscription socket's token and restart. The socket itself comes with the
+// operation client's module; its state and constants are the subscribers' entry.
 export { getAuthToken, setAuthToken } from './authToken';
 export { getActiveSocket, restartActiveSocket } from './activeSocket';
-export { subscriptionSocket, wsLink } from './wsLink';
-export { useSocketState } from './useSocketState';
-export { CLIENT_RESTART_CODE, CLIENT_RESTART_REASON, SocketReadyState } from './subscriptionSocket';

@@ -16,4 +16,5 @@ export {
   type ImpersonationLoginRequest,
 } from './deepLinks';
 export { LAZY_LOAD_CLASS } from './lazyImages';
+export { preloadable, preloadAll, type Preloadable } from './preloadable';
 export { BACKEND_URL_SETTINGS, getUrlSetting } from '../pageGlobals';

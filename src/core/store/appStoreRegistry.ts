@@ -3,6 +3,7 @@ import type { AppStore } from './createAppStore';
 import { exposedStore, exposeStoreGlobals } from './debugGlobals';
 
 let appStore: AppStore | undefined;
+let persistenceStop: (() => void) | undefined;
 
 /**
  * Makes `store` the running store. Development and end-to-end builds also put it on the page
@@ -23,4 +24,14 @@ export function getStore(): AppStore {
   const store = findStore();
   if (!store) throw new Error('The app store has not been created yet');
   return store;
+}
+
+/** Where the store is made, it hands over how its writing to device storage ends. */
+export function setPersistenceStop(stop: () => void): void {
+  persistenceStop = stop;
+}
+
+/** Ends all writing of the store to device storage for the rest of this page (logout). */
+export function stopPersisting(): void {
+  persistenceStop?.();
 }

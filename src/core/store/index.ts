@@ -4,7 +4,12 @@ import type { AppStore } from './createAppStore';
 export type { AppState } from './appState';
 export type { AppAction, SliceModule, SliceReducer } from './sliceTypes';
 export type { AppDispatch, OfflineDispatchResult } from './hooks';
-export { isKeptAction, type KeptAction } from './storedActions';
+export {
+  isKeptAction,
+  isLoggedOutOrExpired,
+  replayStoredActions,
+  type KeptAction,
+} from './storedActions';
 export { sentOutcome } from './sentOutcome';
 export type { AppStore } from './createAppStore';
 export { useStoreSelector, useAppDispatch } from './hooks';
@@ -16,7 +21,7 @@ declare global {
   }
 }
 
-export { findStore, getStore, registerAppStore } from './appStoreRegistry';
+export { findStore, getStore, registerAppStore, stopPersisting } from './appStoreRegistry';
 
 // The slices: their action types, creators and records, and the slice modules the store joins.
 export { actionKind, createAction, type ActionCreator, type ActionKind } from './actionCreator';
@@ -52,4 +57,9 @@ export type {
 export * from './classicLive';
 export * from './progress/actionTypes';
 export * from './progress/actions';
+export * from './progress/assessmentActions';
 export type * from './progress/types';
+
+// Selector and agent helpers the screens share (the feed notifications are core/notifications).
+export { pingAgent } from './shared/agent';
+export { useDebouncedSelector } from './shared/useDebouncedSelector';

@@ -6,7 +6,7 @@ import type { PersistTransform } from '../persistence/persistor';
 import { appStorage, getStorageKeyPrefix } from '../storage/appStorage';
 import { toastPersistTransform } from './slices/toast';
 import { registerAppStateListeners } from './appLifecycle';
-import { registerAppStore } from './appStoreRegistry';
+import { registerAppStore, setPersistenceStop } from './appStoreRegistry';
 import { createAppStore, type AppStore, type AppStoreHandle } from './createAppStore';
 import type { ReducerTable } from './reducerTable';
 
@@ -23,11 +23,6 @@ export function setRootReducerTable(table: ReducerTable): void {
 
 function flushSoon(): void {
   void handle?.persistor.flush();
-}
-
-/** Ends all writing of the store to device storage for the rest of this page (logout). */
-export function stopPersisting(): void {
-  handle?.persistor.stop();
 }
 
 /** The store of this page, made on the first call. */
@@ -53,6 +48,7 @@ export function getOrCreateAppStore(): AppStoreHandle {
   });
   const store: AppStore = handle.store;
   registerAppStore(store, () => appStorage.clear());
+  setPersistenceStop(() => handle?.persistor.stop());
   // a page or app that goes away writes what is pending first
   registerAppStateListeners({ onResume: () => undefined, onPause: flushSoon });
   window.addEventListener('pagehide', flushSoon);

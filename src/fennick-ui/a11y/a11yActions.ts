@@ -1,4 +1,4 @@
-import type { AppAction } from '../../core/store/sliceTypes';
+import type { AppAction } from '../../core/store';
 
 export const SET_A11Y_MESSAGE = 'SET_A11Y_MESSAGE';
 

@@ -6,7 +6,7 @@ import { useGoBack } from '../../core/startup';
 import { useStoreSelector } from '../../core/store';
 import { useTheme } from '../../core/theme';
 import { generateAssetUrl } from '../assets';
-import { APP_NAME } from '../../core/buildConstants';
+import { APP_NAME } from '../../core/version';
 import { FieldFormat, hyphenateField, useHyphenation } from '../hyphenation';
 import { deepEqual } from '../../core';
 import './defaultHeader.css';

@@ -1,13 +1,13 @@
 import { useQuery, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
 import { ModuleMode } from '../../core/config';
-import { gqlRequest } from '../../core/graphql/requestClient';
-import { useStoreSelector } from '../../core/store/hooks';
+import { gqlRequest } from '../../core/graphql';
+import { useStoreSelector } from '../../core/store';
 import {
   FeedNotificationType,
   NOTIFICATIONS_QUERY_KEY,
   NotificationFeed,
   type FeedNotificationLike,
-} from '../../core/store/shared';
+} from '../../core/notifications';
 
 export interface NotificationFeedData {
   notificationFeed?: {

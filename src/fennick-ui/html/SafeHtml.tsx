@@ -1,6 +1,6 @@
 import { createElement, memo, useMemo, type HTMLAttributes, type MouseEvent } from 'react';
-import { openExternalLink } from '../../core/platform/externalLinks';
-import { routerHistory } from '../../core/startup/history';
+import { openExternalLink } from '../../core/platform';
+import { routerHistory } from '../../core/startup';
 import { sanitizeHtml } from './sanitizeHtml';
 
 type SafeHtmlTag = 'div' | 'p' | 'span' | 'section' | 'li' | 'h1' | 'h2' | 'h3' | 'h4';

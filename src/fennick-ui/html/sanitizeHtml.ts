@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { resolveLinkTarget } from '../../core/platform/linkTarget';
+import { resolveLinkTarget } from '../../core/platform';
 
 // Server HTML must not leave the app or stand in for it: no controls that post somewhere
 // (forms, inputs, buttons), no style sheets for the whole page, no fixed layers over the screen,

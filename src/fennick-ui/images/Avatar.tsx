@@ -1,6 +1,6 @@
 import { memo, type HTMLAttributes } from 'react';
 import { generateAssetUrl } from '../../core/assets';
-import { LAZY_LOAD_CLASS } from '../../core/startup/lazyImages';
+import { LAZY_LOAD_CLASS } from '../../core/startup';
 import { useStoreSelector } from '../../core/store';
 
 export const DEFAULT_AVATAR = 'images/avatars/genderneutral.png';

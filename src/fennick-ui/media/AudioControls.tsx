@@ -1,5 +1,5 @@
 import type { ChangeEvent, MouseEvent, SyntheticEvent, TouchEvent } from 'react';
-import { UI_KIT_NAMESPACE, useTranslation } from '../../core';
+import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
 import { IconButton } from '../buttons/IconButton';
 import { MediaTime } from './MediaTime';
 import './audio.css';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Subject } from '../../core';
+import { Subject } from '../../core/events';
 import { Audio, type AudioCallback } from './Audio';
 import './audio.css';
 

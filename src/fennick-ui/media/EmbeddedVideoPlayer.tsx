@@ -6,8 +6,8 @@ import {
   type MouseEvent,
   type TouchEvent,
 } from 'react';
-import { UI_KIT_NAMESPACE, useTranslation } from '../../core';
-import { isIOS } from '../../core';
+import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
+import { isIOS } from '../../core/platform';
 import { IconButton } from '../buttons/IconButton';
 import type { OrientationControl } from '../hooks/orientationControl';
 import { useNetworkStatus } from '../hooks/useNetworkStatus';

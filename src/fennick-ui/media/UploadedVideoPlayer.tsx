@@ -1,7 +1,7 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
-import { getSupportedVideoType } from '../../core';
-import { UI_KIT_NAMESPACE, useTranslation } from '../../core';
-import { getNativePlatform, isIOS } from '../../core';
+import { getSupportedVideoType } from '../../core/assets';
+import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
+import { getNativePlatform, isIOS } from '../../core/platform';
 import type { OrientationControl } from '../hooks/orientationControl';
 import { isTap } from './constants';
 import {

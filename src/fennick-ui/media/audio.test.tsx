@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Subject } from '../../core';
+import { Subject } from '../../core/events';
 import { endMedia, installFakeMedia, loadMedia } from '../testing/fakeMedia';
 import { Audio } from './Audio';
 import { AudioPlayer } from './AudioPlayer';

@@ -1,5 +1,5 @@
 // The media vocabulary shared with the card player.
-export { VideoType } from '../../core';
+export { VideoType } from '../../core/schema';
 
 /** Horizontal travel (px) at which a press becomes a horizontal drag; a tap stays below it. */
 export const MIN_SLIDE_DISTANCE_X = 10;

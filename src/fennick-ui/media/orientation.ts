@@ -1,4 +1,4 @@
-import { isAndroid, isNativePlatform, isTablet } from '../../core';
+import { isAndroid, isNativePlatform, isTablet } from '../../core/platform';
 import { capacitorOrientationControl, type OrientationControl } from '../hooks/orientationControl';
 
 /** Where a video player runs, for its orientation locks. */

@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
-import { NotificationType } from '../../core/store/shared';
-import type { VideoType } from '../../core/schema/videoType';
+import { NotificationType } from '../../core/notifications';
+import type { VideoType } from '../../core/schema';
 import { NotificationHeader } from './NotificationHeader';
 import { NotificationBody } from './NotificationBody';
 import { NotificationContainer } from './NotificationContainer';

@@ -1,7 +1,7 @@
 import { isValidElement, type MouseEvent, type ReactNode } from 'react';
 import { cssUrl, toSafeMediaAddress } from '../../core/assets';
 import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
-import { NotificationType } from '../../core/store/shared';
+import { NotificationType } from '../../core/notifications';
 import { FallbackImage } from '../images';
 import './notifications.css';
 

@@ -1,6 +1,5 @@
 // The text the screen-reader live region announces next.
-import { REHYDRATED } from '../../core/store';
-import type { SliceReducer } from '../../core/store/sliceTypes';
+import { REHYDRATED, type SliceReducer } from '../../core/store';
 import { SET_A11Y_MESSAGE, setA11yMessage } from '../a11y/a11yActions';
 
 export interface A11yState {

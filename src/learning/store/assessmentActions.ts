@@ -1,19 +1,2 @@
-// Action creators of the assessment state, kept per learner by the assessment slice.
-import type { AppAction } from '../../core/store/sliceTypes';
-import { SET_ASSESSMENT_CARDS_STATE, SET_CURRENT_ASSESSMENT } from './actionTypes';
-import type { AssessmentStatus } from './types';
-
-export function setAssessmentCardsState<S>(
-  id: number,
-  state: S,
-): AppAction<{ id: number; state: S }> {
-  return { type: SET_ASSESSMENT_CARDS_STATE, payload: { id, state } };
-}
-
-/** Without id and status it clears the learner's current assessment. */
-export function setCurrentAssessment(
-  id?: number | null,
-  status?: AssessmentStatus,
-): AppAction<{ id: number | null; status: AssessmentStatus }> {
-  return { type: SET_CURRENT_ASSESSMENT, payload: { id: id ?? null, status: status ?? null } };
-}
+// The assessment state's action creators live in the core, whose assessment slice keeps it.
+export { setAssessmentCardsState, setCurrentAssessment } from '../../core/progress';

@@ -1,7 +1,8 @@
 // Action creators of a deck: start and finish with points, the learner's deck status, and the
 // positions kept per deck and per topic.
-import type { OfflineAction } from '../../core/offline/types';
-import type { AppAction } from '../../core/store/sliceTypes';
+import type { OfflineAction } from '../../core/offline';
+import type { CardStatePayload, FinishDeckPayload, StartDeckPayload } from '../../core/progress';
+import type { AppAction } from '../../core/store';
 import {
   DOWNLOAD_CURRENT_DECK_STATUS,
   FINISH_DECK,
@@ -14,11 +15,6 @@ import {
   START_DECK_RESPONSE,
 } from './actionTypes';
 import { FINISH_DECK_MUTATION, GET_DECK_STATUS_DATA_QUERY, START_DECK_MUTATION } from './documents';
-import type {
-  CardStatePayload,
-  FinishDeckPayload,
-  StartDeckPayload,
-} from '../../core/store/progress/actions';
 import type { CardAttemptRecord } from './types';
 
 export type { CardStatePayload, FinishDeckPayload };

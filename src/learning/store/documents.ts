@@ -1,6 +1,6 @@
 // GraphQL documents of the session and deck actions. They travel as text inside offline
 // actions, so they are written with the text tag, never with the operation client's own tag.
-import { gql } from '../../core/graphql/gql';
+import { gql } from '../../core';
 
 export const START_SESSION_MUTATION = gql`
   mutation startSession(

@@ -1,7 +1,7 @@
 // Action creators of learning sessions: the four writes that record a session and its cards,
 // and two plain store actions.
-import type { OfflineAction } from '../../core/offline/types';
-import type { AppAction } from '../../core/store/sliceTypes';
+import type { OfflineAction } from '../../core/offline';
+import type { AppAction } from '../../core/store';
 import {
   CLEAR_CURRENT_SESSION,
   FINISH_CARD,

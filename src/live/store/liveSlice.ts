@@ -1,16 +1,16 @@
 // Everything a participant's device knows about a classic live session. Persisted with the
 // store, so a participant who reopens the app still holds token and session and is rejoined.
 import { produce } from 'immer';
-import { gql } from '../../core/graphql/gql';
-import type { OfflineAction } from '../../core/offline/types';
-import type { AppAction, SliceReducer } from '../../core/store/sliceTypes';
+import type { OfflineAction } from '../../core/offline';
 import {
+  type AppAction,
+  type SliceReducer,
   CardHeadlineFields,
   PAGES,
   type LivePage,
   type LiveUpdateTypeValue,
 } from '../../core/store';
-import { isRecord } from '../../core';
+import { isRecord, gql } from '../../core';
 
 export interface LiveTeam {
   id?: string;

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type MouseEvent, type RefObject } from 're
 import { useHistory, useLocation } from 'react-router-dom';
 import { useTranslation } from '../../core/i18n';
 import { parseUrl, resolveLinkTarget } from '../../core/platform';
-import { useStoreSelector } from '../../core/store/hooks';
+import { useStoreSelector } from '../../core/store';
 import { useA11y } from '../../fennick-ui';
 import { hyphenateField, useHyphenation } from '../../fennick-ui';
 import { LinkOrButtonRenderer } from '../../fennick-ui';

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { useHistory } from 'react-router-dom';
 import { useTranslation } from '../../core/i18n';
-import { useStoreSelector } from '../../core/store/hooks';
+import { useStoreSelector } from '../../core/store';
 import { LinkOrButtonRenderer } from '../../fennick-ui';
 import { getMenuItemLabel, LOGOUT_BUTTON } from '../menus';
 import { ProfileInfo } from './ProfileInfo';

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { Link } from 'react-router-dom';
 import { useTranslation } from '../../core/i18n';
-import { useStoreSelector } from '../../core/store/hooks';
+import { useStoreSelector } from '../../core/store';
 import { Avatar } from '../../fennick-ui';
 import './burgerMenu.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useHistory } from 'react-router-dom';
-import { useStoreSelector } from '../../core/store/hooks';
+import { useStoreSelector } from '../../core/store';
 import { dashboardRedirect } from './guard';
 
 export interface DashboardBlockerProps {

@@ -11,9 +11,11 @@ import { DashboardRoutes } from './DashboardRoutes';
 vi.mock('../../fennick-ui/header/DefaultHeader', () => ({
   DefaultHeader: ({ children }: { children?: React.ReactNode }) => <header>{children}</header>,
 }));
-vi.mock('../../community/notifications', () => ({
+vi.mock('./NotificationsToggle', () => ({
   NotificationsToggle: ({ onClick }: { onClick?: () => void }) =>
     onClick ? <button type="button" aria-label="Notifications" onClick={onClick} /> : <i />,
+}));
+vi.mock('../../community/notifications/NotificationList', () => ({
   NotificationList: () => <p>feed</p>,
 }));
 vi.mock('./pages', () => ({ DASHBOARD_PAGES: [] }));

@@ -8,13 +8,11 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { Route, Switch, useHistory } from 'react-router-dom';
-import { NotificationsToggle } from '../../community';
 import { ModuleMode } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import { isNativePlatform, openParsedExternalLink } from '../../core/platform';
-import { StaticPageType } from '../../core/schema/enums';
-import { useAppDispatch, useStoreSelector } from '../../core/store/hooks';
-import { togglePushNotifications } from '../../core/store';
+import { StaticPageType } from '../../core/schema';
+import { useAppDispatch, useStoreSelector, togglePushNotifications } from '../../core/store';
 import { DefaultHeader } from '../../fennick-ui';
 import { useIsLandscape } from '../../fennick-ui';
 import { Loader } from '../../fennick-ui';
@@ -31,7 +29,8 @@ import {
 } from '../navigation';
 import { DashboardBlocker } from './DashboardBlocker';
 import { isArticleDetail } from './guard';
-import { NotificationBlock } from './NotificationBlock';
+import { NotificationBlock, preloadNotificationList } from './NotificationBlock';
+import { NotificationsToggle } from './NotificationsToggle';
 import { DASHBOARD_PAGES } from './pages';
 import { ContentWrapper, EmptyFallback, usePreviousWithReset } from './parts';
 import './dashboard.css';
@@ -106,6 +105,10 @@ function DashboardFrame({ items, pathname }: { items: NavigationItem[]; pathname
     event.stopPropagation();
     closeDrawers();
   };
+
+  useEffect(() => {
+    if (notificationsOn) void preloadNotificationList();
+  }, [notificationsOn]);
 
   useEffect(() => {
     // Not cancelled on purpose: a reset after the frame is gone changes nothing.

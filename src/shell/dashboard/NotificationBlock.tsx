@@ -1,7 +1,16 @@
-import { useRef } from 'react';
+import { Suspense, useRef } from 'react';
+import { loadNotificationList } from '../../community/lazy';
 import { useTranslation } from '../../core/i18n';
-import { NotificationList } from '../../community';
+import { preloadable } from '../../core/startup';
 import { useSwipeRight } from '../swipe';
+
+// The feed's list is the community's; the frame asks for it ahead, so the drawer opens at once.
+const NotificationList = preloadable(() => loadNotificationList().then((m) => m.NotificationList));
+
+/** Asks for the feed's list ahead of the drawer's first opening. */
+export function preloadNotificationList(): Promise<void> {
+  return NotificationList.preload();
+}
 
 export interface NotificationBlockProps {
   wide: boolean;
@@ -31,7 +40,9 @@ export function NotificationBlock({ wide, onToggle, onUse }: NotificationBlockPr
         </div>
       )}
       <div className="NotificationBlock-list">
-        <NotificationList onNotificationUse={onUse} />
+        <Suspense fallback={null}>
+          <NotificationList onNotificationUse={onUse} />
+        </Suspense>
       </div>
     </div>
   );

@@ -1,6 +1,5 @@
 import { lazy, type ComponentType, type CSSProperties } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { LiveRoutes } from '../../live';
 import {
   ArticlesPage,
   ContentCodePage,
@@ -9,11 +8,12 @@ import {
   HighscoresPage,
   Journey,
   Live2Join,
+  LiveRoutes,
   MoodboardPage,
   Profile,
   StaticPage,
   TopicPage,
-} from '../routes/lazyPages';
+} from '../routes/lazyContentPages';
 import { loadDuelsPage } from '../../competition/lazy';
 
 /** What every framed page receives besides the route's props. */

@@ -1,9 +1,11 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useHistory } from 'react-router-dom';
-import { LoadingScreen } from '../../core/components/LoadingScreen';
+import { LoadingScreen } from '../../core/components';
 import { useTranslation } from '../../core/i18n';
-import { sentOutcome, useAppDispatch, useStoreSelector } from '../../core/store';
 import {
+  sentOutcome,
+  useAppDispatch,
+  useStoreSelector,
   DUEL_CARDS_PER_ROUND,
   DUEL_ROUNDS,
   getUserCardsCount,

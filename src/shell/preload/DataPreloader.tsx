@@ -1,15 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
-import { LoadingScreen } from '../../core/components/LoadingScreen';
-import { errorReporter } from '../../core/errors/errorReporter';
+import { LoadingScreen } from '../../core/components';
+import { errorReporter } from '../../core/errors';
 import { useTranslation } from '../../core/i18n';
-import { loggers } from '../../core/logging/loggers';
-import { abortInFlight } from '../../core/offline/abortInFlight';
-import type { OfflineAction } from '../../core/offline/types';
+import { loggers } from '../../core/logging';
+import { abortInFlight, type OfflineAction } from '../../core/offline';
 import { useAppState } from '../../core/features';
 import { isNativePlatform } from '../../core/platform';
-import { useAppDispatch, useStoreSelector, type AppState } from '../../core/store';
-import { addToastNotification, ToastTypes } from '../../core/store';
+import {
+  useAppDispatch,
+  useStoreSelector,
+  type AppState,
+  addToastNotification,
+  ToastTypes,
+} from '../../core/store';
 import { getNavigationBarList } from '../menus';
 import { createPreloader, failureKind } from './preloadRun';
 import { shouldPreload, throttle } from './schedule';

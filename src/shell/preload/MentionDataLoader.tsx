@@ -1,8 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { generateAssetUrl } from '../../core/assets';
-import { gql } from '../../core/graphql/gql';
-import { operationClient } from '../../core/graphql/operationClient';
-import { toDocument } from '../../core/graphql/prepareDocument';
+import { gql } from '../../core';
+import { operationClient, toDocument } from '../../core/graphql';
 
 /** One mention marker of a message: `type` in upper case. */
 export interface MentionQuery {

@@ -1,10 +1,15 @@
-import { isModuleEnabled } from '../../core/config/moduleMode';
-import { loggers } from '../../core/logging/loggers';
-import type { OfflineAction } from '../../core/offline/types';
-import { sentOutcome, type AppState } from '../../core/store';
-import type { OfflineDispatchResult } from '../../core/store/hooks';
-import { downloadDuelInfo, downloadMenuItems, getGlossary } from '../../core/store';
-import { downloadUserData } from '../../core/store';
+import { isModuleEnabled } from '../../core/config';
+import { loggers } from '../../core/logging';
+import type { OfflineAction } from '../../core/offline';
+import {
+  sentOutcome,
+  type AppState,
+  type OfflineDispatchResult,
+  downloadDuelInfo,
+  downloadMenuItems,
+  getGlossary,
+  downloadUserData,
+} from '../../core/store';
 
 /** The learner's data every page relies on, in the order it is requested. */
 export function preloadActions(config: AppState['config']): OfflineAction[] {

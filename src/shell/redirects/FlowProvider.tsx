@@ -1,10 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { memo, useEffect } from 'react';
 import { useHistory, useLocation } from 'react-router-dom';
-import { gqlRequest } from '../../core/graphql/requestClient';
-import { useAppDispatch, useStoreSelector } from '../../core/store';
-import { useDebouncedSelector } from '../../core/store/shared/useDebouncedSelector';
-import { setCurrentAssessment } from '../../learning';
+import { gqlRequest } from '../../core/graphql';
+import {
+  setCurrentAssessment,
+  useAppDispatch,
+  useDebouncedSelector,
+  useStoreSelector,
+} from '../../core/store';
 import { getForcedRedirect, selectForcedRedirectState } from './getForcedRedirect';
 import {
   GET_SESSIONS_QUERY,

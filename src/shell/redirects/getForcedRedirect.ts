@@ -1,11 +1,13 @@
 import { setPostLoginRedirect } from '../../auth';
-import type { StaticPage } from '../../core/config/configSlice';
-import { isModuleEnabled } from '../../core/config';
+import { type StaticPage, isModuleEnabled } from '../../core/config';
 import { isNativePlatform } from '../../core/platform';
 import { routerHistory } from '../../core/startup';
-import { getStore, type AppState } from '../../core/store';
-import type { CurrentAssessment } from '../../core/store';
-import type { UserSettings } from '../../core/store';
+import {
+  getStore,
+  type AppState,
+  type CurrentAssessment,
+  type UserSettings,
+} from '../../core/store';
 
 /**
  * Where a browser goes when the tenant does not allow the app in browsers: a static page of

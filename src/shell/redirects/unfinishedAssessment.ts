@@ -1,4 +1,4 @@
-import { gql } from '../../core/graphql/gql';
+import { gql } from '../../core';
 
 /** Query-cache key of the learner's latest assessment still in progress. */
 export const UNFINISHED_ASSESSMENT_QUERY_KEY = ['unfinishedAssessment'] as const;

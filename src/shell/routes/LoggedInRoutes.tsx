@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { Route, Switch, useHistory, useLocation } from 'react-router-dom';
 import { FeatureGuard } from '../../core/features';
-import { LiveRoutes } from '../../live';
-import { Live2SessionProvider } from '../../live';
 import { sharedAgreementRoutes, sharedPublicRoutes } from '../sharedRoutes/AppSharedRoutes';
 import { DuelRoutes } from '../duel';
 import { ModuleGuard } from '../guards/ModuleGuard';
@@ -17,6 +15,8 @@ import {
   HighscoresPage,
   Live2Join,
   Live2SessionPage,
+  Live2SessionProvider,
+  LiveRoutes,
   Lti,
   MoodboardPage,
   PracticeSessionPage,

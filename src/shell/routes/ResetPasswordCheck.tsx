@@ -2,12 +2,10 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
 import { RESET_PASSWORD_REDIRECT_KEY } from '../../auth';
-import { LoadingScreen } from '../../core/components/LoadingScreen';
-import { operationClient } from '../../core/graphql/operationClient';
-import { toDocument } from '../../core/graphql/prepareDocument';
+import { LoadingScreen } from '../../core/components';
+import { operationClient, toDocument } from '../../core/graphql';
 import { i18n } from '../../core/i18n';
-import { useAppDispatch, type AppState } from '../../core/store';
-import { addToastNotification, ToastTypes } from '../../core/store';
+import { useAppDispatch, type AppState, addToastNotification, ToastTypes } from '../../core/store';
 import { GET_RESET_PASSWORD_INFO } from './documents';
 
 interface ResetInfoAnswer {

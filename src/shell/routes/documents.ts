@@ -1,4 +1,4 @@
-import { gql } from '../../core/graphql/gql';
+import { gql } from '../../core';
 
 /** Whether a password-reset token is valid and whose account it resets. */
 export const GET_RESET_PASSWORD_INFO = gql`

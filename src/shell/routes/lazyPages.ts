@@ -1,55 +1,8 @@
-import { lazy } from 'react';
-import {
-  loadAssessmentScreen,
-  loadDeckPage,
-  loadExplore,
-  loadJourney,
-  loadPracticeSessionPage,
-  loadStaticPage,
-  loadTopicPage,
-} from '../../learning/lazy';
-import {
-  loadAvatarPage,
-  loadHighscoresPage,
-  loadProfile,
-  loadSettings,
-} from '../../competition/lazy';
-import {
-  loadArticlesPage,
-  loadContentCodePage,
-  loadEventPage,
-  loadGlossaryPage,
-  loadMoodboardPage,
-} from '../../community/lazy';
-import { loadLive2Join, loadLive2SessionPage } from '../../live/lazy';
-import { loadLti } from '../../auth/lazy';
-import { preloadable } from '../../core/startup/preloadable';
+import { preloadable } from '../../core/startup';
 
-// Every page of the logged-in app is fetched the first time its route is shown.
-
-export const Explore = lazy(() => loadExplore());
-export const TopicPage = lazy(() => loadTopicPage());
-export const Journey = lazy(() => loadJourney());
-export const StaticPage = lazy(() => loadStaticPage());
-export const DeckPage = lazy(() => loadDeckPage());
-export const PracticeSessionPage = lazy(() => loadPracticeSessionPage());
-export const AssessmentScreen = lazy(() => loadAssessmentScreen());
-
-export const AvatarPage = lazy(() => loadAvatarPage());
-export const Settings = lazy(() => loadSettings());
-export const Profile = lazy(() => loadProfile());
-export const HighscoresPage = lazy(() => loadHighscoresPage());
-
-export const EventPage = lazy(() => loadEventPage());
-export const ArticlesPage = lazy(() => loadArticlesPage());
-export const ContentCodePage = lazy(() => loadContentCodePage());
-export const GlossaryPage = lazy(() => loadGlossaryPage());
-export const MoodboardPage = lazy(() => loadMoodboardPage());
-
-export const Live2Join = lazy(() => loadLive2Join());
-export const Live2SessionPage = lazy(() => loadLive2SessionPage());
-
-export const Lti = lazy(() => loadLti());
+// The logged-in app's lazy parts: its pages, and the dashboard frame. The pages are a module of
+// their own, so the frame's pages table reaches them without the frame's own loader.
+export * from './lazyContentPages';
 
 export const DashboardRoutes = preloadable(() =>
   import('../dashboard/WrappedDashboardRoutes').then((m) => m.default),

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Route, type RouteComponentProps } from 'react-router-dom';
-import { LoadingScreen } from '../../core/components/LoadingScreen';
+import { LoadingScreen } from '../../core/components';
 import { AdminRedirect } from './AdminRedirect';
 import { loadPublicContentPage, loadStaticPageAgreement } from '../../learning/lazy';
 

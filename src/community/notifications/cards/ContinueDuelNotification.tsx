@@ -1,5 +1,5 @@
 import { useTranslation } from '../../../core/i18n';
-import { useStoreSelector } from '../../../core/store/hooks';
+import { useStoreSelector } from '../../../core/store';
 import { SafeHtml } from '../../../fennick-ui';
 import { Avatar } from '../../../fennick-ui';
 import { Notification } from '../../../fennick-ui';

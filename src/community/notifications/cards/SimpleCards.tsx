@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { useTranslation } from '../../../core/i18n';
+import { ToastTypes } from '../../../core/store';
 import {
   getCallToActtionTitle,
   getNotificationTitle,
   iconForNotification,
   NotificationType,
-} from '../../../core/store/shared';
+} from '../../../core/notifications';
 import { openParsedExternalLink } from '../../../core/platform';
 import { useToast } from '../../../fennick-ui';
-import { ToastTypes } from '../../../core/store';
 import { Progress } from '../../../fennick-ui';
 import { Notification, NotificationBody } from '../../../fennick-ui';
 import { cardPicture, cardVideo, type FeedCardProps } from './feedNotification';

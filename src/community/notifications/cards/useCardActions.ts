@@ -1,6 +1,6 @@
 import { useHistory } from 'react-router-dom';
-import { useStoreSelector } from '../../../core/store/hooks';
-import { useNotificationActions } from '../../../core/store/shared';
+import { useStoreSelector } from '../../../core/store';
+import { useNotificationActions } from '../../../core/notifications';
 import type { FeedNotification } from './feedNotification';
 
 /** What every card needs: whether it is offline, navigation, and the seen and used marks. */

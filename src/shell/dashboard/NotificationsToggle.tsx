@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useIntervalFn } from '../../core/features';
 import { useTranslation } from '../../core/i18n';
-import { useNotifications } from '../../fennick-ui';
-import { NotificationButton } from '../../fennick-ui';
-import type { LottieHandle } from '../../fennick-ui';
+import { NotificationButton, useNotifications, type LottieHandle } from '../../fennick-ui';
 
 /** How often the bell's animation plays again while the feed holds notifications. */
 export const BELL_REPLAY_INTERVAL = 5000;

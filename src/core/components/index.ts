@@ -1,0 +1,3 @@
+// Public entry of the core's plain components and page helpers.
+export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
+export { clearAllIntervals } from './clearAllIntervals';

@@ -1,0 +1,2 @@
+// Public entry of the named debug loggers.
+export { loggers } from './loggers';

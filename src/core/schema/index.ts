@@ -1,0 +1,3 @@
+// Public entry of the backend schema's enumerations.
+export * from './enums';
+export { VideoType } from './videoType';
