@@ -3,3 +3,5 @@
 export { isRecord } from './guards';
 export { deepEqual } from './subscribers/deepEqual';
 export { SessionType } from './schema/enums';
+export { useFeatureFlag } from './features/featureFlags';
+export { isAndroid } from './platform/platform';
