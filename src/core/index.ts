@@ -5,3 +5,4 @@ export { deepEqual } from './subscribers/deepEqual';
 export { SessionType } from './schema/enums';
 export { useFeatureFlag } from './features/featureFlags';
 export { isAndroid } from './platform/platform';
+export { getPalette, type ThemeColorName } from './theme/colors';

@@ -59,3 +59,4 @@ export {
   NotificationButton,
   type LottieHandle,
 } from './notifications';
+export { BubblesBackground, type BubblesBackgroundProps } from './bubbles/BubblesBackground';
