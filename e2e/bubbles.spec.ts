@@ -25,11 +25,9 @@ test('the bubbles background draws its bubbles on the kit page', async ({ page }
       const data = context.getImageData(0, 0, board.width, board.height).data;
       let differing = 0;
       for (let at = 0; at < data.length; at += 4) {
-        const distance =
-          Math.abs(data[at]! - data[0]!) +
-          Math.abs(data[at + 1]! - data[1]!) +
-          Math.abs(data[at + 2]! - data[2]!);
-        if (distance > 60) differing += 1;
+        // the bubbles are a dark shade of the primary colour: darker than the page behind
+        const darker = data[0]! + data[1]! + data[2]! - (data[at]! + data[at + 1]! + data[at + 2]!);
+        if (darker > 60) differing += 1;
       }
       return differing;
     }, shot);

@@ -6,3 +6,5 @@ export { SessionType } from './schema/enums';
 export { useFeatureFlag } from './features/featureFlags';
 export { isAndroid } from './platform/platform';
 export { getPalette, type ThemeColorName } from './theme/colors';
+export { THEME_COLOR_VARIABLES } from './theme/colors';
+export { useTheme } from './theme/ThemeContext';

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThemeContext } from '../../core/theme';
 import { MAX_SCALE, MIN_SCALE } from './bubbleMotion';
 import { BubblesBackground } from './BubblesBackground';
 import { FakeScene } from './scene.fake';
@@ -73,6 +74,23 @@ describe('BubblesBackground', () => {
     expect(screen.getByTestId('bubbles-gradient').style.backgroundImage).toBe(
       'linear-gradient(rgb(0, 47, 167), rgb(0, 38, 136))',
     );
+  });
+
+  it.each([
+    ['the default primary colour without a theme', undefined, 'rgb(0, 47, 167)'],
+    ['the theme colour before the page variables follow it', '#44C7F4', 'rgb(68, 199, 244)'],
+  ])('draws with %s', async (_name, themePrimary, top) => {
+    const theme = themePrimary ? { colors: { primary: themePrimary } } : {};
+    render(
+      <ThemeContext.Provider value={{ theme }}>
+        <BubblesBackground count={1} />
+      </ThemeContext.Provider>,
+    );
+    await settle();
+    expect(screen.getByTestId('bubbles-gradient').style.backgroundImage).toMatch(
+      new RegExp(`^linear-gradient\\(${top.replace(/[()]/g, '\\$&')}, rgb`),
+    );
+    expect(scenes[0]!.bubbles[0]!.color).toMatch(/^hsl\(/);
   });
 
   it('follows a resized box at the next frame without moving the bubbles or the camera', async () => {

@@ -1,7 +1,7 @@
 // The celebration screens' backdrop: bubble outlines drifting under a gradient of the primary
 // colour. The 3D library loads only when a backdrop is first shown.
 import { useEffect, useRef, useState, type HTMLAttributes } from 'react';
-import { getPalette, type ThemeColorName } from '../../core';
+import { getPalette, THEME_COLOR_VARIABLES, useTheme, type ThemeColorName } from '../../core';
 import { createBubble, darken, stepBubble, type Bubble } from './bubbleMotion';
 import type { BubbleNode, BubbleScene, BubbleSceneFactory } from './scene';
 import './bubbles.css';
@@ -31,7 +31,13 @@ export function BubblesBackground({
 }: BubblesBackgroundProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [noWebGl, setNoWebGl] = useState(false);
-  const primary = { ...getPalette().palette, ...colors }.primary ?? '';
+  // the theme's own colour first: the page's variables follow it only after this render
+  const themeColors = useTheme().colors;
+  const primary =
+    colors.primary ||
+    themeColors?.primary ||
+    getPalette().palette.primary ||
+    THEME_COLOR_VARIABLES.primary.default;
   const bubbleColor = darken(primary, 19.5);
   const colorRef = useRef(bubbleColor);
   useEffect(() => {

@@ -72,7 +72,7 @@ export const createThreeScene: BubbleSceneFactory = (canvas, width, height) => {
       for (const path of paths) {
         const material = new MeshBasicMaterial({ color, depthWrite: false });
         owned.push(material);
-        for (const outline of SVGLoader.createShapes(path)) {
+        for (const outline of path.toShapes()) {
           const geometry = new ShapeGeometry(outline);
           geometry.translate(-SHAPE_SIZE / 2, -SHAPE_SIZE / 2, 0);
           owned.push(geometry);
