@@ -14,6 +14,7 @@ import { logInThroughForm } from './helpers/login';
 interface PageState {
   persist?: { rehydrated?: boolean };
   offline?: { online?: boolean; outbox?: { type: string }[] };
+  menuItems?: { items?: unknown[] };
   user?: {
     settings?: {
       username?: string;
@@ -67,7 +68,11 @@ test.beforeEach(async ({ page, request }) => {
   await logInThroughForm(page);
   await dispatch(page, downloadUserData());
   await expect.poll(() => username(page)).toBe('learner');
-  // the logged-in app's own downloads are through before a test's fault rule is set
+  // the logged-in app's own downloads are through before a test's fault rule is set: its
+  // preload (the only download of the menu items) may start after the login's own requests
+  await expect
+    .poll(async () => (await state(page)).menuItems?.items?.length ?? 0)
+    .toBeGreaterThan(0);
   await expect.poll(async () => (await state(page)).offline?.outbox ?? []).toEqual([]);
 });
 
