@@ -28,6 +28,9 @@ console.log(
   `first-load JS budget ${kb(BUDGET_FIRST_LOAD_JS)}: ${firstJs <= BUDGET_FIRST_LOAD_JS ? 'within' : 'OVER'} (${((firstJs / BUDGET_FIRST_LOAD_JS) * 100).toFixed(0)} %)`,
 );
 
+// The heavy libraries of later screens stay out of the app page's first load.
+execFileSync('npx', ['tsx', 'bench/lazyLibraries.ts'], { stdio: 'inherit' });
+
 // Offline queue and persistence figures.
 execFileSync('npx', ['tsx', 'bench/queue.ts'], { stdio: 'inherit' });
 execFileSync('npx', ['tsx', 'bench/rehydrate.ts'], { stdio: 'inherit' });

@@ -14,6 +14,7 @@ import { logInThroughForm } from './helpers/login';
 interface PageState {
   persist?: { rehydrated?: boolean };
   offline?: { online?: boolean; outbox?: { type: string }[] };
+  menuItems?: { items?: unknown[] };
   user?: {
     settings?: {
       username?: string;
@@ -88,6 +89,10 @@ test.beforeEach(async ({ page, request }) => {
   // the logged-in app's own downloads are through before a test's fault rule is set: its data
   // preload starts when its code has loaded, which may be after the download above
   await expect(page.getByTestId('nav-bar')).toBeVisible();
+  // its preload is the only download of the menu items
+  await expect
+    .poll(async () => (await state(page)).menuItems?.items?.length ?? 0)
+    .toBeGreaterThan(0);
   await expect.poll(async () => (await state(page)).offline?.outbox ?? []).toEqual([]);
   await quiet();
 });

@@ -19,6 +19,7 @@ import { handleMediaFile } from './mediaFiles';
 import { serveStatic } from './static';
 import { createSeedState, type BackendState } from './state';
 import { handleTestControl, stallAnswer } from './testControls';
+import { createTrackerStandIn } from './trackerStandIn';
 
 export interface BackendOptions {
   port: number;
@@ -59,6 +60,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const faults = new FaultRegistry();
   const transactions = new TransactionLog();
   let state = createSeedState();
+  const tracker = createTrackerStandIn();
   const distDir = resolve(options.distDir);
   const host = options.host ?? '127.0.0.1';
 
@@ -91,6 +93,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         state = createSeedState();
         faults.reset();
         transactions.reset();
+        tracker.reset();
         return sendJson(res, 200, { ok: true });
       case '/__control/transactions':
         return sendJson(res, 200, transactions.snapshot());
@@ -121,6 +124,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     const url = new URL(req.url ?? '/', origin);
     const { pathname } = url;
     try {
+      if (options.test && (await tracker.handle(pathname, req, res))) return;
       if (pathname.startsWith('/__control/')) {
         if (!options.test) return sendJson(res, 404, { error: 'not found' });
         return await handleControl(pathname, req, res);

@@ -60,3 +60,4 @@ export {
   type LottieHandle,
 } from './notifications';
 export * from './media';
+export { BubblesBackground, type BubblesBackgroundProps } from './bubbles/BubblesBackground';

@@ -1,6 +1,9 @@
-// Stand-in until the easter-egg listener exists: draws nothing.
+// The hidden joke mode: listens for its trigger words while the tenant's feature flag is set.
+import { useFeatureFlag } from '../../core/features';
+import { EasterEggListener } from './EasterEggListener';
+
 export function EasterEggs() {
-  return null;
+  return useFeatureFlag('EASTER_EGGS') ? <EasterEggListener /> : null;
 }
 
 export default EasterEggs;

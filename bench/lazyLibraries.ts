@@ -1,0 +1,68 @@
+// Which heavy libraries the app page's first load carries: the 3D library, the video player
+// library and the animation player must stay in chunks loaded later. Not a test.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, type Rollup } from 'vite';
+
+/** Package folders of the libraries that only later screens need. */
+const LAZY_LIBRARIES: Record<string, string[]> = {
+  '3D library': ['three'],
+  'video player library': [
+    'video.js',
+    'plyr',
+    'react-player',
+    'vidstack',
+    'media-chrome',
+    'hls.js',
+  ],
+  'animation player': ['lottie-web'],
+};
+
+const packageJson = JSON.parse(readFileSync('package.json', 'utf8')) as {
+  dependencies?: Record<string, string>;
+};
+const installed = new Set(Object.keys(packageJson.dependencies ?? {}));
+
+// a build of its own in a scratch folder, so the chunks' module lists are at hand
+const outDir = mkdtempSync(join(tmpdir(), 'bench-lazy-'));
+const result = await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+rmSync(outDir, { recursive: true, force: true });
+const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+const chunks = new Map<string, Rollup.OutputChunk>();
+for (const output of outputs) {
+  for (const item of output.output) if (item.type === 'chunk') chunks.set(item.fileName, item);
+}
+const entry = [...chunks.values()].find(
+  (chunk) => chunk.isEntry && (chunk.facadeModuleId ?? '').endsWith('/index.html'),
+);
+if (!entry) throw new Error('the app page entry chunk was not found in the build');
+
+// the entry and everything it imports statically
+const firstLoad = new Set<string>();
+const visit = (fileName: string) => {
+  if (firstLoad.has(fileName)) return;
+  firstLoad.add(fileName);
+  for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
+};
+visit(entry.fileName);
+const firstLoadModules = [...firstLoad].flatMap(
+  (fileName) => chunks.get(fileName)?.moduleIds ?? [],
+);
+
+let allLazy = true;
+for (const [label, packages] of Object.entries(LAZY_LIBRARIES)) {
+  const present = packages.filter((name) => installed.has(name));
+  if (present.length === 0) {
+    console.log(`${label}: not a dependency yet`);
+    continue;
+  }
+  const inFirstLoad = present.filter((name) =>
+    firstLoadModules.some((id) => id.includes(`/node_modules/${name}/`)),
+  );
+  allLazy &&= inFirstLoad.length === 0;
+  console.log(
+    `${label} (${present.join(', ')}): ${inFirstLoad.length === 0 ? 'stays out of the first load' : `IN THE FIRST LOAD (${inFirstLoad.join(', ')})`}`,
+  );
+}
+if (!allLazy) process.exitCode = 1;
