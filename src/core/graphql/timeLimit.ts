@@ -20,6 +20,19 @@ function linkedController(outer: AbortSignal | null | undefined): AbortControlle
   return controller;
 }
 
+/** Aborts `controller` and rejects `timedOut` with `RequestTimeoutError` once `limitMs` pass. */
+function armLimit(controller: AbortController, limitMs: number) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = new RequestTimeoutError(limitMs);
+      controller.abort(error);
+      reject(error);
+    }, limitMs);
+  });
+  return { timedOut, clear: () => clearTimeout(timer) };
+}
+
 /**
  * Runs `exchange` (a request and the reading of its answer) with a signal that aborts after
  * `limitMs` or with `outer`; rejects with `RequestTimeoutError` at the limit even when the
@@ -31,19 +44,12 @@ export async function withTimeLimit<T>(
   outer?: AbortSignal | null,
 ): Promise<T> {
   const controller = linkedController(outer);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      const error = new RequestTimeoutError(limitMs);
-      controller.abort(error);
-      reject(error);
-    }, limitMs);
-  });
+  const limit = armLimit(controller, limitMs);
   const running = exchange(controller.signal);
   try {
-    return await Promise.race([running, timedOut]);
+    return await Promise.race([running, limit.timedOut]);
   } finally {
-    clearTimeout(timer);
+    limit.clear();
     // An exchange given up by the race must not reject unheard later.
     running.catch(() => undefined);
   }
@@ -59,17 +65,10 @@ type FetchLike = (input: RequestInfo | URL, init?: RequestInit) => Promise<Respo
 export function timeLimitedFetch(send: FetchLike, limitMs: number): FetchLike {
   return (input, init = {}) => {
     const controller = linkedController(init.signal);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => {
-        const error = new RequestTimeoutError(limitMs);
-        controller.abort(error);
-        reject(error);
-      }, limitMs);
-    });
-    timedOut.catch(() => undefined);
+    const limit = armLimit(controller, limitMs);
+    limit.timedOut.catch(() => undefined);
     const request = send(input, { ...init, signal: controller.signal });
-    request.catch(() => clearTimeout(timer));
-    return Promise.race([request, timedOut]);
+    request.catch(() => limit.clear());
+    return Promise.race([request, limit.timedOut]);
   };
 }
