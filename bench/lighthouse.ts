@@ -2,6 +2,7 @@
 // (`dist`) served by the fixture backend, in Debian's chromium: the login screen of a new
 // visitor, and the dashboard of the seeded learner with a saved login. Prints the scores and
 // the Web Vitals next to their goals. Not a test: it prints figures.
+import { writeFileSync } from 'node:fs';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { startBackend } from '../dev-backend/src/server';
@@ -10,6 +11,8 @@ import { chromiumLaunchOptions } from '../tools/chromium';
 const DIST = process.env.BENCH_DIST ?? 'dist';
 // Lantern's simulation is steady from run to run; more runs give a median.
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 1);
+// When set, the first run's full reports are written there (login.json, dashboard.json).
+const LHR_DIR = process.env.LIGHTHOUSE_JSON_DIR;
 const LEARNER = { username: 'learner', password: 'learner-pass' };
 
 interface Goal {
@@ -193,6 +196,10 @@ try {
     console.log(`  note: the dashboard runs ended on ${landed.join(', ')}`);
   }
 
+  if (LHR_DIR) {
+    writeFileSync(`${LHR_DIR}/login.json`, JSON.stringify(loginRuns[0]));
+    writeFileSync(`${LHR_DIR}/dashboard.json`, JSON.stringify(dashboardRuns[0]));
+  }
   report('login screen, new visitor', LOGIN_GOALS, loginRuns);
   report('dashboard, learner with a saved login', DASHBOARD_GOALS.map(shownOnly), dashboardRuns);
 } finally {

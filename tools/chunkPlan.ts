@@ -59,7 +59,8 @@ const ACTS_ON_LOAD = new RegExp(
 const AFTER_FIRST_SCREEN = new RegExp(
   String.raw`[\\/]src[\\/]core[\\/](` +
     [
-      String.raw`graphql[\\/](apolloClient|subscriptions|requestClient)`,
+      // The operation client and its documents; the query cache starts with the store.
+      String.raw`graphql[\\/](?!queryClient|QueryCacheProvider)`,
       'socket',
       'subscribers',
       String.raw`errors[\\/]errorReporter`,
