@@ -29,6 +29,42 @@ test.describe('analytics tracking', () => {
     expect(JSON.stringify(sent)).not.toContain('e2e-token');
   });
 
+  test("hands a played sound to the tracker under the file service's file name", async ({
+    page,
+    request,
+  }) => {
+    // the kit's test page, with its tracker pointed at the stand-in
+    await page.goto('/uikit.html?tracking');
+    await expect.poll(() => commands(request)).toContainEqual(['setSiteId', 'kit']);
+    const player = page.locator('[data-test-id="kit-audio"]');
+    const sound = player.locator('audio');
+    await sound.evaluate((element: HTMLAudioElement) => {
+      element.muted = true;
+    });
+    const src = await sound.evaluate((element: HTMLAudioElement) => element.currentSrc);
+    const disposition = (await request.head(src)).headers()['content-disposition'] ?? '';
+    const filename = /filename="([^"]*)"/.exec(disposition)?.[1];
+    expect(filename).toMatch(/^kit-sound\./);
+
+    await player.getByRole('button', { name: 'Resume audio' }).click();
+    await expect
+      .poll(() => commands(request))
+      .toContainEqual(['trackEvent', 'Audio', 'Play', filename, 0]);
+    await player.getByRole('button', { name: 'forward audio' }).click();
+    await player.getByRole('button', { name: 'Pause audio' }).click();
+    await expect
+      .poll(async () =>
+        (await commands(request))
+          .filter((command) => command[0] === 'trackEvent')
+          .map(([, category, action, name]) => [category, action, name]),
+      )
+      .toEqual([
+        ['Audio', 'Play', filename],
+        ['Audio', 'Forward', filename],
+        ['Audio', 'Pause', filename],
+      ]);
+  });
+
   test('loads no tracker while the tenant keeps tracking off', async ({ page, request }) => {
     await page.goto('/');
     await page.evaluate(() => (window.location.hash = '#/forgot-password'));

@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { Router } from 'react-router-dom';
 import { legacy_createStore } from 'redux';
+import { AnalyticsTracker } from '../../core/analytics/AnalyticsTracker';
 import '../../core/i18n';
 import { routerHistory } from '../../core/startup';
 import { registerAppStore, type AppStore } from '../../core/store';
@@ -15,6 +16,7 @@ import * as a11y from '../store/a11ySlice';
 import { ThemeProvider } from '../../core/theme';
 import { A11yProvider } from '../a11y';
 import { ToastHandler } from '../toast';
+import { applyKitTracking } from './kitTracking';
 import { KitPage } from './KitPage';
 
 // A tenant without branding files: the header shows the default logo.
@@ -22,6 +24,7 @@ import { KitPage } from './KitPage';
 const table = buildRootTable([a11y as unknown as SliceModule<unknown>, ...coreSliceModules]);
 const store = legacy_createStore(createRootReducer(table)) as unknown as AppStore;
 registerAppStore(store, async () => undefined);
+applyKitTracking(store);
 
 const root = document.getElementById('root');
 if (root) {
@@ -32,6 +35,7 @@ if (root) {
           <Router history={routerHistory}>
             <ToastHandler />
             <A11yProvider />
+            <AnalyticsTracker />
             <KitPage />
           </Router>
         </ThemeProvider>
