@@ -4,7 +4,7 @@ import { withLogin } from '../store/loggedIn.fake';
 import { createMemoryStorage } from './memoryStorage.fake';
 import { addToastNotification, toastPersistTransform } from '../store';
 import type { PersistTransform } from './persistor';
-import { setUserPassword } from '../store';
+import { setUserPassword, setUsername } from '../store';
 
 const migrationContext = {
   removeStoredItem: () => undefined,
@@ -83,6 +83,17 @@ describe('persistence', () => {
     }
     await vi.advanceTimersByTimeAsync(2000);
     expect(memory.writes.map((w) => w.key)).toEqual(['root:offline']);
+  });
+
+  it('saves a queued change together with its optimistic value, before the save delay ends', async () => {
+    const { store, memory, restored } = open();
+    await restored;
+    await vi.advanceTimersByTimeAsync(2000);
+    void store.dispatch(setUsername('lea'));
+    // no timer runs: only the write-ahead of the outbox may have saved anything by now
+    await vi.advanceTimersByTimeAsync(0);
+    expect(JSON.stringify(written(memory, 'root:offline'))).toContain('lea');
+    expect(written(memory, 'root:user')).toMatchObject({ settings: { username: 'lea' } });
   });
 
   it('survives a restart and lets a second team never see the first one', async () => {

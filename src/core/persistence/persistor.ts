@@ -57,8 +57,9 @@ export interface Persistor {
   /** Writes pending changes now. */
   flush(): Promise<void>;
   /**
-   * Writes one root key now, after every write started before it, and settles when it is in
-   * storage (at once after a stop). Before the restore has reached the store it waits for it.
+   * Writes one root key now, with every other slice changed so far, after every write started
+   * before it, and settles when they are in storage (at once after a stop). Before the restore
+   * has reached the store it waits for it.
    */
   writeNow(key: string): Promise<void>;
   /** Stops for good: pending and later changes are never written (the storage is being wiped). */
@@ -192,7 +193,15 @@ export function createPersistor(options: PersistOptions): Persistor {
 
   async function writeNow(key: string): Promise<void> {
     await ready;
-    await enqueue(() => writeKeys([key]));
+    // Every slice changed so far goes with it: an outbox entry and the optimistic change it
+    // will confirm are saved together, or a reload would replay the one without the other.
+    check();
+    const keys = [...new Set([key, ...dirty])];
+    dirty.clear();
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    firstDirtyAt = undefined;
+    await enqueue(() => writeKeys(keys));
   }
 
   return {
