@@ -1,19 +1,8 @@
 // Public entry of the feed notifications the feed, the header and the kit share: their kinds,
 // titles and icons, the feed's query keys and the seen and used marks (sent through the request
 // client). They live with the store's shared definitions.
+export * from '../store/shared/notifications';
 export {
-  FeedNotificationType,
-  NotificationType,
-  iconForNotification,
-  getCallToActtionTitle,
-  getNotificationTitle,
-  NotificationFeed,
-  setNotificationSeen,
-  setNotificationUsed,
-  NOTIFICATIONS_QUERY_KEY,
-  NOTIFICATIONS_RECAP_QUERY_KEY,
-  removeFeedNotificationFromCache,
-  type FeedNotificationLike,
   useNotificationActions,
   type NotificationMarkVariables,
-} from '../store/shared';
+} from '../store/shared/useNotificationActions';

@@ -55,6 +55,14 @@ export function LinkOrButtonRenderer({
     'aria-hidden': ariaHidden,
     tabIndex,
   };
+  // A disabled link stays in place: its tap neither navigates nor reaches the handler.
+  const onLinkClick = (event: MouseEvent<HTMLAnchorElement>) => {
+    if (disabled) {
+      event.preventDefault();
+      return;
+    }
+    onClick?.(event);
+  };
   if (href) {
     return (
       <a
@@ -64,13 +72,7 @@ export function LinkOrButtonRenderer({
         rel="noopener noreferrer"
         ref={linkButtonRef as Ref<HTMLAnchorElement>}
         aria-disabled={disabled || undefined}
-        onClick={(event) => {
-          if (disabled) {
-            event.preventDefault();
-            return;
-          }
-          onClick?.(event);
-        }}
+        onClick={onLinkClick}
       >
         {children}
       </a>
@@ -83,13 +85,7 @@ export function LinkOrButtonRenderer({
         to={path}
         ref={linkButtonRef as Ref<HTMLAnchorElement>}
         aria-disabled={disabled || undefined}
-        onClick={(event) => {
-          if (disabled) {
-            event.preventDefault();
-            return;
-          }
-          onClick?.(event);
-        }}
+        onClick={onLinkClick}
       >
         {children}
       </Link>
