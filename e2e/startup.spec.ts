@@ -178,16 +178,24 @@ test.describe('start of the app page', () => {
     page,
   }) => {
     await startedApp(page);
-    const styles = await page.evaluate(() =>
-      ['fas fa-times', 'far fa-bell', 'fal fa-times', 'animated fadeIn'].map((className) => {
-        const element = document.createElement('i');
-        element.className = className;
-        document.body.append(element);
-        const before = getComputedStyle(element, '::before');
-        const own = getComputedStyle(element);
-        return { font: own.fontFamily, icon: before.content, animation: own.animationName };
-      }),
-    );
+    const readStyles = () =>
+      page.evaluate(() =>
+        ['fas fa-times', 'far fa-bell', 'fal fa-times', 'animated fadeIn'].map((className) => {
+          const element = document.createElement('i');
+          element.className = className;
+          document.body.append(element);
+          const before = getComputedStyle(element, '::before');
+          const own = getComputedStyle(element);
+          return { font: own.fontFamily, icon: before.content, animation: own.animationName };
+        }),
+      );
+    // the icon font's sheet arrives once the first screen is up
+    await expect
+      .poll(async () =>
+        (await readStyles()).every((style, at) => at === 3 || style.font.includes('Font Awesome')),
+      )
+      .toBe(true);
+    const styles = await readStyles();
     for (const icon of styles.slice(0, 3)) {
       expect(icon.font).toContain('Font Awesome');
       expect(icon.icon).not.toBe('none');

@@ -68,6 +68,7 @@ const AFTER_FIRST_SCREEN = new RegExp(
       'magicLinks',
       'push',
       'storage[\\/]sqlite',
+      String.raw`startup[\\/]iconStyles`,
     ].join('|') +
     ')',
 );

@@ -10,6 +10,7 @@ import {
   setStartPromise,
 } from '../core/startup/deepLinks';
 import { handleBackButton } from '../core/startup/history';
+import { afterFirstScreen } from '../core/startup/afterFirstScreen';
 import { startLazyImageLoader } from '../core/startup/lazyImages';
 import { startApp } from '../core/startup/startApp';
 import { checkEmbeddedTenantConfig } from '../core/startup/tenantConfigCheck';
@@ -25,6 +26,9 @@ console.info(`Starting ${APP_NAME} v${APP_VERSION} - Build time ${BUILD_TIME}`);
 resolveAppUrlSettings();
 setupNativePlatform();
 void onBackButton(handleBackButton);
+// The icon font (the largest font of the page) waits until the first screen is up: the login
+// screen's icons only decorate labelled fields and buttons.
+afterFirstScreen(() => void import('../core/startup/iconStyles.css'));
 // Every part of the first screen is asked for together with the root, not as the tree renders.
 void preloadStartPath();
 setStartPromise(startApp({ loadRoot: () => import('./App') }));

@@ -1,5 +1,6 @@
 // Entry module of the team-selection page of a build that serves several teams.
 import '../core/startup/pageStyles';
+import '../core/startup/iconStyles.css';
 import { createRoot } from 'react-dom/client';
 import { setupNativePlatform } from '../core/platform/nativeSetup';
 import { resolvePageUrlSettings } from '../core/startup/urlSettings';

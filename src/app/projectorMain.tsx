@@ -1,5 +1,6 @@
 // Entry module of the projector page: its own URL settings, no store or router history.
 import '../core/startup/pageStyles';
+import '../core/startup/iconStyles.css';
 import { createRoot } from 'react-dom/client';
 import { loggers } from '../core/logging/loggers';
 import { resolvePageUrlSettings } from '../core/startup/urlSettings';

@@ -1,11 +1,8 @@
 // The style sheets every start page shares: a normaliser, the animation classes ("animated"
-// with "fadeIn" and so on), the icon font in its regular, solid and light weights, and the
-// three text fonts of the type scale (headings, running text, code).
+// with "fadeIn" and so on) and the three text fonts of the type scale (headings, running text,
+// code). The icon font comes from iconStyles.css, which each page loads on its own terms.
 import 'normalize.css';
 import 'animate.css/animate.compat.css';
-import '@fortawesome/fontawesome-free/css/fontawesome.css';
-import '@fortawesome/fontawesome-free/css/regular.css';
-import '@fortawesome/fontawesome-free/css/solid.css';
 import '@fontsource/work-sans/400.css';
 import '@fontsource/work-sans/500.css';
 import '@fontsource/work-sans/600.css';

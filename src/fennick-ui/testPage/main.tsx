@@ -1,6 +1,7 @@
 // The UI kit's test page: every component of the kit in its variants, for the end-to-end runs.
 // Production builds leave this page out.
 import '../../core/startup/pageStyles';
+import '../../core/startup/iconStyles.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
