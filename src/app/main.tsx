@@ -15,7 +15,7 @@ import { startLazyImageLoader } from '../core/startup/lazyImages';
 import { startApp } from '../core/startup/startApp';
 import { checkEmbeddedTenantConfig } from '../core/startup/tenantConfigCheck';
 import { resolveAppUrlSettings } from '../core/startup/urlSettings';
-import { preloadStartPath } from './rootParts';
+import { preloadStartPath, startsLoggedIn } from './rootParts';
 
 // The router history and its back stack exist from the history module's load on.
 startLazyImageLoader();
@@ -26,9 +26,15 @@ console.info(`Starting ${APP_NAME} v${APP_VERSION} - Build time ${BUILD_TIME}`);
 resolveAppUrlSettings();
 setupNativePlatform();
 void onBackButton(handleBackButton);
-// The icon font (the largest font of the page) waits until the first screen is up: the login
-// screen's icons only decorate labelled fields and buttons.
-afterFirstScreen(() => void import('../core/startup/iconStyles.css'));
+// The icon font (the largest font of the page) waits until the first screen is up on a start
+// that shows the login screen, whose icons only decorate labelled fields and buttons; the
+// logged-in app's navigation needs its icons at once.
+const loadIconStyles = () =>
+  void import('../core/startup/iconStyles.css').catch((error: unknown) => {
+    console.warn('The icon font could not be loaded', error);
+  });
+if (startsLoggedIn() === 'out') afterFirstScreen(loadIconStyles);
+else loadIconStyles();
 // Every part of the first screen is asked for together with the root, not as the tree renders.
 void preloadStartPath();
 setStartPromise(startApp({ loadRoot: () => import('./App') }));

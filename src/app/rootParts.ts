@@ -57,7 +57,7 @@ const SESSION_ACTIVE_COOKIE = /(?:^|;\s*)fennick\.sess\.active=1(?:;|$)/;
  * cookie says so in browsers. On phones the cookie is not the page's, and the files are
  * local, so both apps are asked for.
  */
-function startsLoggedIn(cookies: string): 'in' | 'out' | 'both' {
+export function startsLoggedIn(cookies = document.cookie): 'in' | 'out' | 'both' {
   if (isNativePlatform()) return 'both';
   return SESSION_ACTIVE_COOKIE.test(cookies) ? 'in' : 'out';
 }
