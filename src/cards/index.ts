@@ -7,3 +7,11 @@ export {
   TIMEOUT_BEFORE_RETRY,
   VideoType,
 } from './constants';
+export {
+  CardType,
+  CONTENT_CARD_TYPES,
+  INTERACTIVE_CARD_TYPES,
+  RIGHT_LOCKED_CARD_TYPES,
+  SURVEY_CARD_TYPES,
+  TASK_CARD_TYPES,
+} from './cardTypes';

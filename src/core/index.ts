@@ -3,5 +3,5 @@
 // one evaluates that area only.
 export { isRecord } from './guards';
 export { deepEqual } from './subscribers/deepEqual';
-export { SessionType } from './schema/enums';
+export { CardType, SessionType } from './schema/enums';
 export { gql } from './graphql/gql';

@@ -9,6 +9,7 @@ it('uses each member name as its value, except the lower-case sort directions', 
       else expect(value).toBe(member);
     }
   }
-  expect(Object.keys(tables)).toHaveLength(20);
+  expect(Object.keys(tables)).toHaveLength(21);
   expect(enums.SortDirection.DESC).toBe('desc');
+  expect(Object.keys(enums.CardType)).toHaveLength(24);
 });

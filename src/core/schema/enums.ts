@@ -1,6 +1,35 @@
 // Enumerations of the backend's GraphQL schema. Compare server values with these members and
 // send members as values instead of writing the texts.
 
+/** The kinds of card a deck holds. */
+export const CardType = {
+  CONTENT_TEXT: 'CONTENT_TEXT',
+  CONTENT_TEXT_HEADLINES: 'CONTENT_TEXT_HEADLINES',
+  CONTENT_TEXT_IMAGE: 'CONTENT_TEXT_IMAGE',
+  CONTENT_TEXT_VIDEO: 'CONTENT_TEXT_VIDEO',
+  CONTENT_IMAGE: 'CONTENT_IMAGE',
+  CONTENT_VIDEO: 'CONTENT_VIDEO',
+  CONTENT_QUOTE: 'CONTENT_QUOTE',
+  CONTENT_IFRAME: 'CONTENT_IFRAME',
+  CONTENT_SCENE: 'CONTENT_SCENE',
+  CONTENT_FLIP: 'CONTENT_FLIP',
+  CONTENT_DOCUMENT: 'CONTENT_DOCUMENT',
+  TASK_CHOICE_TEXT: 'TASK_CHOICE_TEXT',
+  TASK_CHOICE_IMAGE: 'TASK_CHOICE_IMAGE',
+  TASK_FACT_OR_FICTION: 'TASK_FACT_OR_FICTION',
+  TASK_CLOZE_CHOOSE_ANSWER: 'TASK_CLOZE_CHOOSE_ANSWER',
+  TASK_CLOZE_TEXT_INPUT: 'TASK_CLOZE_TEXT_INPUT',
+  TASK_DUAL_ROW_ORDER: 'TASK_DUAL_ROW_ORDER',
+  TASK_TEXT_INPUT: 'TASK_TEXT_INPUT',
+  TASK_SLOTS: 'TASK_SLOTS',
+  SURVEY_TEXT: 'SURVEY_TEXT',
+  SURVEY_SORTING: 'SURVEY_SORTING',
+  SURVEY_SCALE: 'SURVEY_SCALE',
+  SURVEY_RADIO: 'SURVEY_RADIO',
+  SURVEY_CHOICE: 'SURVEY_CHOICE',
+} as const;
+export type CardType = (typeof CardType)[keyof typeof CardType];
+
 export const ContentCodeType = { DECK: 'DECK', GROUP: 'GROUP', LINK: 'LINK' } as const;
 export type ContentCodeType = (typeof ContentCodeType)[keyof typeof ContentCodeType];
 
