@@ -23,3 +23,34 @@ export {
 } from './cardTypes';
 export { isUserAnswerInputCorrect, normalizeTextInputAnswer } from './textAnswers';
 export { getBasePath } from './basePath';
+export {
+  ImageTemplate,
+  ImageText,
+  Quote,
+  Text,
+  Video,
+  type BodyProps,
+  type DisplayType,
+  type ImageTemplateProps,
+  type ImageTextProps,
+  type QuoteProps,
+  type TextProps,
+  type VideoProps,
+} from './bodies';
+export {
+  displayOrder,
+  makeCardSlide,
+  Resolvers,
+  type Card,
+  type CardAnswer,
+  type CardAsset,
+  type CardHeadline,
+  type CardSlideOptions,
+  type CardState,
+  type CardStatePatch,
+  type HideEdges,
+  type Resolver,
+  type SlideDescriptor,
+  type SlideEntry,
+  type UrlHandlers,
+} from './slides';
