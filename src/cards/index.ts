@@ -54,3 +54,13 @@ export {
   type SlideEntry,
   type UrlHandlers,
 } from './slides';
+export {
+  MOUSE_BUTTON_PRIMARY,
+  Slider,
+  TOUCH_IDENTIFIER,
+  translateEventsFromMouseToTouch,
+  type MouseToTouchOptions,
+  type SlideTarget,
+  type SliderController,
+  type SliderProps,
+} from './slider';
