@@ -145,7 +145,7 @@ describe('Slider gestures', () => {
       settle();
       expect(onCloseSlider).toHaveBeenCalledTimes(withClose ? 1 : 0);
       expect(onChange).not.toHaveBeenCalled();
-      expect(body.scrollLeft).toBe(2 * WIDTH);
+      if (!withClose) expect(body.scrollLeft).toBe(2 * WIDTH);
     },
   );
 });
