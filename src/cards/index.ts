@@ -64,3 +64,13 @@ export {
   type SliderController,
   type SliderProps,
 } from './slider';
+export {
+  ActionBar,
+  CardSlider,
+  Header,
+  Slide,
+  type ActionBarProps,
+  type CardSliderProps,
+  type HeaderProps,
+  type SlideProps,
+} from './cardSlider';
