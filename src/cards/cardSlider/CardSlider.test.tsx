@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SlideEntry } from '../slides';
+import type { SlideDescriptor, SlideEntry } from '../slides';
 import type { SliderController } from '../slider';
 import { CardSlider, type CardSliderProps } from './CardSlider';
 
@@ -106,7 +106,7 @@ describe('CardSlider navigation', () => {
     expect(onSlideChange).toHaveBeenLastCalledWith(0);
   });
 
-  it.each([
+  it.each<[Partial<SlideDescriptor>, boolean]>([
     [{ full: true }, false],
     [{ full: true, card: true }, true],
     [{ hideEdges: 'both' }, false],
