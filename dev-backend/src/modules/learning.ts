@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
-import { applyAward, sessionAward } from './learningPoints';
+import { award } from './awards';
 import type { BackendModule, ResolverContext } from './types';
 
 // Cards, decks and the learners' records of them. The seed is read per backend state, so the
@@ -544,12 +544,7 @@ export const learningModule: BackendModule = {
       attempt.result = 1;
       attempt.score_change = record.learned ? 0 : (deck.points ?? 0);
       const points = attempt.score_change;
-      applyAward(
-        context,
-        userId,
-        { event: 'DECK', relatedId: deck.id, points },
-        Date.parse(finishedAt),
-      );
+      award(context, userId, { kind: 'deck', deckId: deck.id, points }, Date.parse(finishedAt));
       record.learned = true;
       record.passed = true;
       record.progress = 1;
@@ -599,7 +594,7 @@ export const learningModule: BackendModule = {
         const finishedAt = Date.now();
         session.finished_at = new Date(finishedAt).toISOString();
         session.state = 'FINISHED';
-        applyAward(context, userId, sessionAward(context, userId, session, finishedAt), finishedAt);
+        award(context, userId, { kind: 'session', session }, finishedAt);
       }
       return sessionView(data, session);
     },

@@ -1,6 +1,7 @@
 // The server's own account of points: what a finished deck or session earns by the tenant's
 // "scores.*" and streak rules, added to the learner and pushed as `scoreChanged`.
-import type { ResolverContext } from './types';
+import { handleAwards } from './awards';
+import type { BackendModule, ResolverContext } from './types';
 import { userData } from './user';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -117,3 +118,14 @@ export function applyAward(
     rank: user.score.rank,
   });
 }
+
+handleAwards((context, userId, work, now) => {
+  const points =
+    work.kind === 'deck'
+      ? { event: 'DECK', relatedId: work.deckId, points: work.points }
+      : sessionAward(context, userId, work.session, now);
+  applyAward(context, userId, points, now);
+});
+
+/** Registered with the other areas so that the accounts answer awards; no root fields. */
+export const learningPointsModule: BackendModule = { name: 'learningPoints', fields: {} };
