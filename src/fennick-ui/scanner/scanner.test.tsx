@@ -7,7 +7,7 @@ import { SectionHeadline } from './SectionHeadline';
 
 vi.mock('../../core/platform', async (original) => ({
   ...(await original<typeof import('../../core/platform')>()),
-  CodeScanner: FakeCodeScanner,
+  CodeScanner: (await import('../../core/platform/scanner/codeScanner.fake')).FakeCodeScanner,
 }));
 
 beforeEach(() => {
