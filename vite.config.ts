@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { offlineWorker } from './tools/offlineWorker';
 import { poCatalogues } from './tools/vite-plugin-po';
 import { precompress } from './tools/vite-plugin-precompress';
 import { chunkGroups } from './tools/chunkPlan';
@@ -29,7 +30,7 @@ function uikitTestPage(): Plugin {
 
 export default defineConfig({
   base: '/',
-  plugins: [react(), poCatalogues(), uikitTestPage(), precompress()],
+  plugins: [react(), poCatalogues(), uikitTestPage(), offlineWorker(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(BUILD_CONSTANTS.APP_VERSION),
     __BUILD_TIME__: JSON.stringify(BUILD_CONSTANTS.BUILD_TIME),
