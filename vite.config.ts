@@ -10,7 +10,8 @@ import { chunkGroups } from './tools/chunkPlan';
 export const BUILD_CONSTANTS = {
   APP_VERSION: '2.59.0',
   BUILD_TIME: '2023-04-11T18:01:03.397Z',
-  COMMIT_HASH: '6fcdcd',
+  // a later release is built with its own revision (the end-to-end update test does)
+  COMMIT_HASH: process.env.BUILD_REVISION || '6fcdcd',
 };
 
 // The UI kit's test page is built for every mode but production, so release bundles never hold it.

@@ -137,7 +137,9 @@ export default function TarvoBarcodeScan({ id, setError }: TarvoBarcodeScanProps
         )}
         {nfc && (
           <ShadowBox>
-            <Typography>{t('You can also login by touching your smartcard with this phone.')}</Typography>
+            <Typography>
+              {t('You can also login by touching your smartcard with this phone.')}
+            </Typography>
           </ShadowBox>
         )}
       </>

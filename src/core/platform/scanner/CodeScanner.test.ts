@@ -105,7 +105,17 @@ function browserScanner(
     next();
     await settle();
   };
-  return { scanner, frames, decoded, events, camera, container, step, settle, openCamera: (s: MediaStream) => openCamera(s) };
+  return {
+    scanner,
+    frames,
+    decoded,
+    events,
+    camera,
+    container,
+    step,
+    settle,
+    openCamera: (s: MediaStream) => openCamera(s),
+  };
 }
 
 const light = (rgb: number[]) => (rgb[0]! > 128 ? 'light-code' : null);
@@ -174,7 +184,10 @@ describe('browser scanning', () => {
       },
     );
     await expect(scanner.start()).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('Error when trying to start scanner stream.', expect.anything());
+    expect(warn).toHaveBeenCalledWith(
+      'Error when trying to start scanner stream.',
+      expect.anything(),
+    );
     expect(events).toEqual([]);
   });
 

@@ -1,7 +1,8 @@
 import type { ScanFormat } from './ScanFormat';
 
 /** The camera permission as the phone reports it. */
-export type CameraPermissionState = 'granted' | 'limited' | 'denied' | 'prompt' | 'prompt-with-rationale';
+export type CameraPermissionState =
+  'granted' | 'limited' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
 /** What the code scanner needs of the phone's full-screen barcode scanner. */
 export interface NativeBarcodeScanner {
