@@ -102,12 +102,13 @@ export function QrCodeLoginScanner({ onResult }: QrCodeLoginScannerProps) {
 
   return (
     <div className="auth-qr-scanner" data-test-id="qr-login-scanner">
+      {/* the free icon set has no crossed-out wifi: the login form's offline plug stands in */}
       <div className="auth-qr-scanner-overlay">
         {scanning && <p>{t('Scan QR Code to login')}</p>}
         {scannedText !== null && !error && <p>{t('Scan successfull, attempting login...')}</p>}
         {!scanning && (
           <Button
-            icon={online ? 'fas fa-camera-alt' : 'fas fa-wifi-slash'}
+            icon={online ? 'fas fa-camera-alt' : 'fas fa-plug-circle-xmark'}
             label={error ? t('Try again') : t('Login with QR code')}
             disabled={!online}
             onClick={start}
