@@ -189,8 +189,9 @@ export class CodeScanner implements CodeScannerHandle {
     const aspect = video.videoWidth / video.videoHeight;
     const height = Math.ceil(width / aspect);
     if (height > 0) {
-      preview.width = width;
-      preview.height = height;
+      // resizing clears the surface, so it is done only when the size changed
+      if (preview.width !== width) preview.width = width;
+      if (preview.height !== height) preview.height = height;
       const context = preview.getContext('2d');
       if (!context) throw new Error('No drawing context');
       context.drawImage(video, 0, 0, width, height);
@@ -207,8 +208,8 @@ export class CodeScanner implements CodeScannerHandle {
           data[i + 2] = 255 - data[i + 2]!;
         }
         const surface = (this.invertedSurface ??= document.createElement('canvas'));
-        surface.width = width;
-        surface.height = height;
+        if (surface.width !== width) surface.width = width;
+        if (surface.height !== height) surface.height = height;
         const surfaceContext = surface.getContext('2d');
         if (!surfaceContext) throw new Error('No drawing context');
         surfaceContext.putImageData(pixels, 0, 0);
