@@ -69,6 +69,8 @@ const AFTER_FIRST_SCREEN = new RegExp(
       'push',
       'storage[\\/]sqlite',
       String.raw`startup[\\/]iconStyles`,
+      // the code scanner and its decoder load with the screens that scan
+      String.raw`platform[\\/]scanner`,
     ].join('|') +
     ')',
 );

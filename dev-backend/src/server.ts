@@ -20,6 +20,7 @@ import { serveStatic } from './static';
 import { createSeedState, type BackendState } from './state';
 import { handleTestControl, readOperation, stallAnswer } from './testControls';
 import { createTrackerStandIn } from './trackerStandIn';
+import { ServedRelease } from './releases';
 
 export interface BackendOptions {
   port: number;
@@ -27,6 +28,8 @@ export interface BackendOptions {
   test: boolean;
   /** Folder of the built start pages. */
   distDir: string;
+  /** A second build that the test control "/__control/release" starts serving. */
+  nextDistDir?: string;
   /** Serve the multi-client edition. */
   multiClient?: boolean;
   host?: string;
@@ -62,6 +65,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   let state = createSeedState();
   const tracker = createTrackerStandIn();
   const distDir = resolve(options.distDir);
+  const release = new ServedRelease(distDir, options.nextDistDir && resolve(options.nextDistDir));
   const host = options.host ?? '127.0.0.1';
 
   const contextFor = (headers: IncomingMessage['headers']): ResolverContext => ({
@@ -94,7 +98,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         faults.reset();
         transactions.reset();
         tracker.reset();
+        release.reset();
         return sendJson(res, 200, { ok: true });
+      case '/__control/release':
+        return sendJson(res, release.publishNext() ? 200 : 409, { dir: release.dir });
       case '/__control/transactions':
         return sendJson(res, 200, transactions.snapshot());
       case '/__control/fault':
@@ -132,6 +139,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       }
       // Built scripts take faults too, so tests can fail a lazily loaded part.
       const faultable =
+        faults.refusesEverything() ||
         pathname.startsWith('/api') ||
         pathname.startsWith('/services') ||
         pathname.startsWith('/assets/');
@@ -163,7 +171,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       if (pathname.startsWith('/api') || pathname.startsWith('/services')) {
         return sendJson(res, 404, { error: 'ERR_NOT_FOUND' });
       }
-      return serveStatic(req, res, pathname, { distDir, renderPage: renderPage(origin) });
+      return serveStatic(req, res, pathname, {
+        distDir: release.dir,
+        renderPage: renderPage(origin),
+      });
     } catch (error) {
       if (!res.headersSent) sendJson(res, 500, { error: (error as Error).message });
       else res.end();

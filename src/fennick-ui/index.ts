@@ -66,3 +66,4 @@ export {
 } from './notifications';
 export * from './media';
 export { BubblesBackground, type BubblesBackgroundProps } from './bubbles/BubblesBackground';
+export * from './scanner';

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import { guestLogin } from './guest';
+import { qrCodeLogin, scannerCodeLogin } from './scannerCodes';
 import { verifyPassword, type PasswordHash } from './passwords';
 
 interface CredentialRecord extends PasswordHash {
@@ -36,4 +37,4 @@ export const passwordLogin: LoginKind = (body, state) => {
 };
 
 /** The login kinds tried in order; other areas add theirs (guest, scanner codes). */
-export const loginKinds: LoginKind[] = [passwordLogin, guestLogin];
+export const loginKinds: LoginKind[] = [passwordLogin, guestLogin, qrCodeLogin, scannerCodeLogin];

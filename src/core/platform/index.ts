@@ -39,3 +39,15 @@ export type { NativeUi } from './nativeUi';
 export { BadgeCount, BadgePluginWeb, type BadgePlugin } from './badgePlugin';
 export { toInAppPath } from './navigationTargets';
 export { followLink, resolveLinkTarget, type LinkTarget } from './linkTarget';
+export {
+  CodeScanner,
+  CAMERA_DENIED_TOAST,
+  ScanFormat,
+  ScanStrategy,
+  type CameraPermissionState,
+  type CodeScannerHandle,
+  type CodeScannerOptions,
+  type CodeScannerServices,
+  type FrameDecoder,
+  type NativeBarcodeScanner,
+} from './scanner';
