@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
+import { addShowcaseDeck } from './showcase';
 import type { BackendModule, ResolverContext } from './types';
 
 // Cards, decks and the learners' records of them. The seed is read per backend state, so the
@@ -96,6 +97,7 @@ export function learningData(state: BackendState): LearningData {
   let data = byState.get(state);
   if (!data) {
     data = JSON.parse(readFileSync(SEED, 'utf8')) as LearningData;
+    addShowcaseDeck(data);
     byState.set(state, data);
   }
   return data;
