@@ -5,3 +5,4 @@ export {
   setPostLoginRedirect,
 } from './redirect/postLoginRedirect';
 export { setSharedRoutes, type SharedRoutes } from './sharedRoutes';
+export { getResetPasswordInfo } from './password/documents';

@@ -1,10 +1,5 @@
-/** The module switches a launch path may need. */
-export interface LtiModules {
-  module_glossary?: unknown;
-  module_duel?: unknown;
-  module_learning?: unknown;
-  module_live?: unknown;
-}
+/** The configuration, of which the module switches `module_glossary`, `module_duel`, `module_learning` and `module_live` are read. */
+type LtiConfig = Readonly<Record<string, unknown>> | null | undefined;
 
 const NUMBERED: readonly (readonly [RegExp, string])[] = [
   [/\/lti\/deck\/(\d*)/, '/deck/'],
@@ -12,7 +7,7 @@ const NUMBERED: readonly (readonly [RegExp, string])[] = [
   [/\/lti\/topic\/(\d*)/, '/library/topic/'],
 ];
 
-const MODULE_PAGES: readonly (readonly [string, keyof LtiModules, string])[] = [
+const MODULE_PAGES: readonly (readonly [string, string, string])[] = [
   ['/lti/glossary', 'module_glossary', '/glossary'],
   ['/lti/duel', 'module_duel', '/dashboard/duel'],
   ['/lti/library', 'module_learning', '/dashboard/library'],
@@ -23,7 +18,7 @@ const MODULE_PAGES: readonly (readonly [string, keyof LtiModules, string])[] = [
  * The app route a launch path from a learning system stands for: a deck, assessment or topic
  * by its number, a module's page while that module is enabled, else the start page.
  */
-export function getLtiRoute(path: string, config: LtiModules | null | undefined): string {
+export function getLtiRoute(path: string, config: LtiConfig): string {
   for (const [pattern, target] of NUMBERED) {
     const match = pattern.exec(path);
     if (match) return target + match[1];

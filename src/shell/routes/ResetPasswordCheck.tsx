@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
-import { RESET_PASSWORD_REDIRECT_KEY } from '../../auth';
+import { RESET_PASSWORD_REDIRECT_KEY, getResetPasswordInfo } from '../../auth';
 import { LoadingScreen } from '../../core/components';
 import { operationClient, toDocument } from '../../core/graphql';
 import { i18n } from '../../core/i18n';
 import { useAppDispatch, type AppState, addToastNotification, ToastTypes } from '../../core/store';
-import { GET_RESET_PASSWORD_INFO } from './documents';
 
 interface ResetInfoAnswer {
   data?: { resetPasswordInfo?: { id?: number | string | null; success?: boolean | null } | null };
@@ -30,7 +29,7 @@ export function ResetPasswordCheck({ match, history }: RouteComponentProps<{ tok
     };
     operationClient
       .query({
-        query: toDocument(GET_RESET_PASSWORD_INFO),
+        query: toDocument(getResetPasswordInfo),
         variables: { token },
         fetchPolicy: 'no-cache',
       })
