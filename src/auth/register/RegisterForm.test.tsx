@@ -209,6 +209,18 @@ describe('RegisterForm', () => {
     expect(screen.getByTestId('register-username')).toHaveValue('');
   });
 
+  it("also restores the form after the browser's back button", async () => {
+    const store = createAuthTestStore({ config: CONFIG });
+    const first = show(CONFIG, store);
+    await fill('username', 'newbie');
+    await user.click(screen.getByTestId('register-agreement-open-2'));
+    first.unmount();
+    // a browser back is a navigation to the previous entry, not the app's back stack
+    routerHistory.push('/register');
+    show(CONFIG, store);
+    expect(screen.getByTestId('register-username')).toHaveValue('newbie');
+  });
+
   it('offline: a disabled button and the connection message', () => {
     show(CONFIG, createAuthTestStore({ config: CONFIG, offline: { online: false } }));
     expect(screen.getByText('Internet connection required')).toBeInTheDocument();

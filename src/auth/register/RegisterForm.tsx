@@ -4,7 +4,7 @@ import { DeviceContext } from '../../core/device';
 import { operationClient, toDocument } from '../../core/graphql';
 import { LanguagePicker, useTranslation } from '../../core/i18n';
 import { StaticPageType } from '../../core/schema/enums';
-import { getLastLeftPath } from '../../core/startup';
+import { backStack, getLastLeftPath } from '../../core/startup';
 import { useStoreSelector } from '../../core/store';
 import { Button, FadeUp, Input, SafeHtml, Toggle, useA11y } from '../../fennick-ui';
 import { AuthType, readAuthServices } from '../authTypes';
@@ -131,7 +131,10 @@ function RegistrationFields({
   // Coming back from an agreement page restores the form kept when leaving for it.
   const [restored] = useState<RegistrationForm | null>(() => {
     const saved = takeSavedForm();
-    return saved && (getLastLeftPath() ?? '').includes('agreement') ? saved : null;
+    // The page's own back button sets the last left path; the browser's back button only
+    // leaves the agreement page as the previous entry of the back stack.
+    const left = [getLastLeftPath(), backStack[1]];
+    return saved && left.some((path) => path?.includes('agreement')) ? saved : null;
   });
   const [values, setValues] = useState<Record<Field, string>>(restored?.values ?? EMPTY);
   const [checked, setChecked] = useState<Record<string, boolean>>(restored?.agreements ?? {});
