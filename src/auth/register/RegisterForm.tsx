@@ -3,7 +3,7 @@ import { Redirect, useHistory } from 'react-router-dom';
 import { DeviceContext } from '../../core/device';
 import { operationClient, toDocument } from '../../core/graphql';
 import { LanguagePicker, useTranslation } from '../../core/i18n';
-import { StaticPageType } from '../../core/schema/enums';
+import { StaticPageType } from '../../core/schema';
 import { backStack, getLastLeftPath } from '../../core/startup';
 import { useStoreSelector } from '../../core/store';
 import { Button, FadeUp, Input, SafeHtml, Toggle, useA11y } from '../../fennick-ui';

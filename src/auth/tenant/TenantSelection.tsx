@@ -1,10 +1,10 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import { getSplashScreen } from '../../core/config/splashScreen';
+import { getSplashScreen } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
-import { pageGlobals } from '../../core/pageGlobals';
+
 import { blurActiveInput, isNativePlatform } from '../../core/platform';
-import { TenantStatus } from '../../core/schema/enums';
-import { getUrlSetting } from '../../core/startup';
+import { TenantStatus } from '../../core/schema';
+import { getUrlSetting, pageGlobals } from '../../core/startup';
 import { Loader } from '../../fennick-ui';
 import { writeSetting, readSetting } from '../deviceSettings';
 import { loadPage } from '../loadPage';

@@ -1,6 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { isRecord } from '../../core';
-import { TenantStatus } from '../../core/schema/enums';
+import { TenantStatus } from '../../core/schema';
 
 // Team selection asks the common host before any team is chosen, so its requests are plain
 // JSON posts that name nothing about the device (no device id, version or language).

@@ -1,4 +1,4 @@
-import type { BackendUrlSetting } from '../../core/pageGlobals';
+import type { BackendUrlSetting } from '../../core/startup';
 
 // A team is one subdomain of a common host. The name the learner types is used as exactly one
 // DNS label, so the addresses built from it always stay under that host.
