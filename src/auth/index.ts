@@ -6,3 +6,4 @@ export {
 } from './redirect/postLoginRedirect';
 export { setSharedRoutes, type SharedRoutes } from './sharedRoutes';
 export { getResetPasswordInfo } from './password/documents';
+export { fetchResetPasswordInfo, type ResetPasswordInfo } from './password/resetInfo';

@@ -1,19 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from './testBackend';
 import { signLtiLaunch } from './flows';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, test: true, distDir: 'dist' });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-});
+const base = useTestBackend();
 
 const HEADERS = {
   'content-type': 'application/json',
@@ -23,7 +13,7 @@ const HEADERS = {
 };
 
 async function gql(query: string, variables: object = {}) {
-  const res = await fetch(`${backend.url}/api/graphql`, {
+  const res = await fetch(`${base()}/api/graphql`, {
     method: 'POST',
     headers: HEADERS,
     body: JSON.stringify({ query, variables }),
@@ -32,7 +22,7 @@ async function gql(query: string, variables: object = {}) {
 }
 
 const post = (path: string, form: Record<string, string>) =>
-  fetch(`${backend.url}${path}`, {
+  fetch(`${base()}${path}`, {
     method: 'POST',
     redirect: 'manual',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -40,7 +30,7 @@ const post = (path: string, form: Record<string, string>) =>
   });
 
 async function startFlow(id: string): Promise<string> {
-  const page = await (await fetch(`${backend.url}/api/auth/urlFlow/${id}`)).text();
+  const page = await (await fetch(`${base()}/api/auth/urlFlow/${id}`)).text();
   return /name="state" value="([^"]+)"/.exec(page)?.[1] ?? '';
 }
 
@@ -68,7 +58,7 @@ describe('the single sign-on round trip', () => {
   });
 
   it.each(['svc-internal', 'nope', '%3Cscript%3E'])('service %s has no round trip', async (id) => {
-    const res = await fetch(`${backend.url}/api/auth/urlFlow/${id}`, { redirect: 'manual' });
+    const res = await fetch(`${base()}/api/auth/urlFlow/${id}`, { redirect: 'manual' });
     expect(res.status).toBe(302);
     expect(res.headers.get('location')).toContain('auth_callback_error=');
   });
@@ -107,7 +97,7 @@ describe('registration and password reset', () => {
   it('a new learner can log in; a taken name or address is a duplicate', async () => {
     const user = { username: 'newbie', password: 'pass1', email: 'newbie@example.test' };
     expect((await gql(REGISTER, { user })).data?.createUser).toEqual({ id: expect.any(Number) });
-    const login = await fetch(`${backend.url}/api/auth/login`, {
+    const login = await fetch(`${base()}/api/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ username: 'newbie', password: 'pass1' }),
@@ -124,7 +114,7 @@ describe('registration and password reset', () => {
   });
 
   const links = async () =>
-    (await (await fetch(`${backend.url}/__control/reset-links`)).json()) as { token: string }[];
+    (await (await fetch(`${base()}/__control/reset-links`)).json()) as { token: string }[];
   const INFO = `query i($token: String!) { resetPasswordInfo(token: $token) { success } }`;
   const RESET = `mutation p($token: String!, $password: String!) { resetPassword(password: $password, token: $token) }`;
 
@@ -146,7 +136,7 @@ describe('registration and password reset', () => {
 
   it('an expired link is refused', async () => {
     await gql(`mutation { requestPasswordReset(email: "learner@example.test") }`);
-    await fetch(`${backend.url}/__control/reset-links/expire`, { method: 'POST' });
+    await fetch(`${base()}/__control/reset-links/expire`, { method: 'POST' });
     const [link] = await links();
     expect((await gql(INFO, { token: link!.token })).data).toEqual({
       resetPasswordInfo: { success: false },

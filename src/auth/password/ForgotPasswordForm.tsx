@@ -4,6 +4,7 @@ import { useTranslation } from '../../core/i18n';
 import { Button, FadeUp, InfoBox, Input, ShadowBox, useA11y } from '../../fennick-ui';
 import { validateEmail } from '../validation/validators';
 import { REQUEST_PASSWORD_RESET_MUTATION } from './documents';
+import { FailureBox, FieldIcon } from '../login/FieldIcon';
 import '../login/login.css';
 
 /** Asks the backend to e-mail a reset link. */
@@ -90,16 +91,7 @@ export default function ForgotPasswordForm() {
                 setError(null);
               }}
               onEnter={() => void submit()}
-              icon={
-                <i
-                  className={
-                    error
-                      ? 'auth-field-icon auth-field-warning fas fa-exclamation-triangle'
-                      : 'auth-field-icon fas fa-at'
-                  }
-                  aria-hidden="true"
-                />
-              }
+              icon={<FieldIcon invalid={error !== null} icon="fas fa-at" />}
               data-test-id="forgot-password-email"
             />
           </div>
@@ -117,10 +109,7 @@ export default function ForgotPasswordForm() {
         </FadeUp>
       </form>
       {error && (
-        <div className="auth-box auth-message" role="alert" data-test-id="forgot-password-error">
-          <h2>{t('Reset failed!')}</h2>
-          <p>{error}</p>
-        </div>
+        <FailureBox headline={t('Reset failed!')} message={error} testId="forgot-password-error" />
       )}
     </div>
   );

@@ -7,12 +7,10 @@ import { ToastTypes } from '../../core/store';
 import { Button, InfoBox, Input, ShadowBox, useA11y, useToast } from '../../fennick-ui';
 import { setPostLoginRedirect } from '../redirect/postLoginRedirect';
 import { PASSWORD_MIN_LENGTH, validatePassword } from '../validation/validators';
-import { getResetPasswordInfo, RESET_PASSWORD_MUTATION } from './documents';
+import { RESET_PASSWORD_MUTATION } from './documents';
+import { fetchResetPasswordInfo } from './resetInfo';
+import { FailureBox, FieldIcon } from '../login/FieldIcon';
 import '../login/login.css';
-
-interface ResetInfoAnswer {
-  data?: { resetPasswordInfo?: { success?: boolean | null } | null } | null;
-}
 
 export const INVALID_LINK_MESSAGE = 'This password reset link is invalid or has expired.';
 
@@ -46,16 +44,10 @@ export default function ResetPasswordForm() {
       addToast({ type: ToastTypes.ERROR, content: t(INVALID_LINK_MESSAGE) });
       history.replace('/');
     };
-    operationClient
-      .query({
-        query: toDocument(getResetPasswordInfo),
-        variables: { token },
-        fetchPolicy: 'no-cache',
-      })
-      .then((answer) => {
-        if ((answer as ResetInfoAnswer).data?.resetPasswordInfo?.success !== true) refuse();
-        else if (current) setCheckedToken(token);
-      }, refuse);
+    fetchResetPasswordInfo(token).then((info) => {
+      if (info?.success !== true) refuse();
+      else if (current) setCheckedToken(token);
+    }, refuse);
     return () => {
       current = false;
     };
@@ -128,16 +120,7 @@ export default function ResetPasswordForm() {
                 setError(null);
               }}
               onEnter={() => void submit()}
-              icon={
-                <i
-                  className={
-                    error
-                      ? 'auth-field-icon auth-field-warning fas fa-exclamation-triangle'
-                      : 'auth-field-icon fas fa-key'
-                  }
-                  aria-hidden="true"
-                />
-              }
+              icon={<FieldIcon invalid={error !== null} icon="fas fa-key" />}
               data-test-id="reset-password-input"
             />
           </div>
@@ -155,10 +138,7 @@ export default function ResetPasswordForm() {
         )}
       </form>
       {error && (
-        <div className="auth-box auth-message" role="alert" data-test-id="reset-password-error">
-          <h2>{t('Reset failed!')}</h2>
-          <p>{error}</p>
-        </div>
+        <FailureBox headline={t('Reset failed!')} message={error} testId="reset-password-error" />
       )}
     </div>
   );

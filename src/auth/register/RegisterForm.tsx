@@ -10,6 +10,7 @@ import { Button, FadeUp, Input, SafeHtml, Toggle, useA11y } from '../../fennick-
 import { AuthType, readAuthServices } from '../authTypes';
 import { isRegistrationEnabled } from '../home/isRegistrationEnabled';
 import { login } from '../login';
+import { FieldIcon } from '../login/FieldIcon';
 import { useMountedRef } from '../login/useMountedRef';
 import {
   validateAdditionalInfo,
@@ -77,19 +78,6 @@ function textList(value: unknown): string[] {
   return Array.isArray(value)
     ? value.filter((item): item is string => typeof item === 'string')
     : [];
-}
-
-function FieldIcon({ pending, error, icon }: { pending?: boolean; error?: string; icon?: string }) {
-  if (pending) return <i className="auth-field-icon fas fa-sync-alt fa-spin" aria-hidden="true" />;
-  if (error) {
-    return (
-      <i
-        className="auth-field-icon auth-field-warning fas fa-exclamation-triangle"
-        aria-hidden="true"
-      />
-    );
-  }
-  return icon ? <i className={`auth-field-icon ${icon}`} aria-hidden="true" /> : null;
 }
 
 /** Self-registration for the tenant's internal login; the new learner is logged in at once. */
@@ -303,7 +291,7 @@ function RegistrationFields({
         disabled={submitting || accountCreated}
         onChange={(event) => change(name, event.target.value)}
         onEnter={() => void submit()}
-        icon={<FieldIcon pending={pending[name]} error={errors[name]} icon={options.icon} />}
+        icon={<FieldIcon pending={pending[name]} invalid={!!errors[name]} icon={options.icon} />}
         data-test-id={`register-${name}`}
       />
     </div>
