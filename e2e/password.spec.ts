@@ -45,7 +45,7 @@ test.describe('password reset', () => {
       { t: link!.token },
     );
     await page.goto(link!.url);
-    await expect(page.getByText(INVALID)).toBeVisible();
+    await expect(page.getByText(INVALID).first()).toBeVisible();
     await expect.poll(() => routeOf(page)).toBe('/login');
     await expect(page.getByTestId('reset-password-input')).toHaveCount(0);
   });
@@ -59,7 +59,7 @@ test.describe('password reset', () => {
     await expireResetLinks(request);
     const [link] = await resetLinks(request);
     await page.goto(link!.url);
-    await expect(page.getByText(INVALID)).toBeVisible();
+    await expect(page.getByText(INVALID).first()).toBeVisible();
     await expect.poll(() => routeOf(page)).toBe('/login');
   });
 });
