@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { translationReady } from '../../core/i18n/instance';
+import { i18n, translationReady } from '../../core/i18n/instance';
 import { handleBackButton, routerHistory } from '../../core/startup';
 import { login } from '../login';
 import { createAuthTestStore, renderAuth } from '../testing/renderAuth';
@@ -219,6 +219,19 @@ describe('RegisterForm', () => {
     routerHistory.push('/register');
     show(CONFIG, store);
     expect(screen.getByTestId('register-username')).toHaveValue('newbie');
+  });
+
+  it('checks every filled field again when the language changes', async () => {
+    show();
+    await fill('username', 'ada');
+    expect(await screen.findByText('The username "ada" is already in use.')).toBeInTheDocument();
+    const asked = query.mock.calls.length;
+    await act(() => i18n.changeLanguage('de'));
+    await waitFor(() => expect(query.mock.calls.length).toBe(asked + 1));
+    expect(query).toHaveBeenLastCalledWith(
+      expect.objectContaining({ variables: { username: 'ada' } }),
+    );
+    await act(() => i18n.changeLanguage('en'));
   });
 
   it('offline: a disabled button and the connection message', () => {
