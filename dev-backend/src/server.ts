@@ -5,6 +5,7 @@ import {
 } from 'node:http';
 import { resolve } from 'node:path';
 import { createHandler } from 'graphql-http/lib/use/http';
+import { handleAuthControl } from './auth/controls';
 import { handleAuthRoute } from './auth/routes';
 import { sessionUserId } from './auth/sessions';
 import { refuseWithoutClientHeaders } from './clientHeaders';
@@ -119,7 +120,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       case '/__control/sockets':
         return sendJson(res, 200, socketServer.counts());
       default: {
-        const answer = handleTestControl(pathname, input, socketServer);
+        const answer =
+          handleAuthControl(pathname, state) ?? handleTestControl(pathname, input, socketServer);
         if (answer) return sendJson(res, answer.status, answer.body);
         return sendJson(res, 404, { error: `unknown control ${pathname}` });
       }

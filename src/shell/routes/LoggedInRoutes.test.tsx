@@ -115,8 +115,10 @@ describe('logged-in route table', () => {
     ['/assessment/3', 'Assessment'],
     ['/moodboard', 'Moodboard'],
     ['/moodboard/2', 'Moodboard'],
-    ['/lti', 'LTI'],
-    ['/lti/launch', 'LTI'],
+    // a launch path leads on to the app's own route
+    ['/lti', 'Home'],
+    ['/lti/launch', 'Home'],
+    ['/lti/glossary', 'Glossary'],
     ['/agreement/1', 'Agreement'],
     ['/admin', 'admin'],
     ['/public/abc', 'Shared content'],
