@@ -474,7 +474,7 @@ export function decodeProtoBody(
   try {
     return readMessage(reader, bytes.length, description, descriptions);
   } catch (error) {
-    if (error instanceof RangeError) throw new Error('protobuf body is cut off');
+    if (error instanceof RangeError) throw new Error('protobuf body is cut off', { cause: error });
     throw error;
   }
 }
