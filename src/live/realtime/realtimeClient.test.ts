@@ -237,17 +237,17 @@ describe('heartbeats', () => {
   });
 
   it("a lost socket's heartbeat timers end with it and never close the next socket", () => {
-    connect({ heartbeat: 1 });
+    connect({ heartbeat: 25 });
     last().receive(heartbeat());
-    vi.advanceTimersByTime(1000); // heartbeat sent, timeout check pending
+    vi.advanceTimersByTime(25000); // heartbeat sent, timeout check due 53 s later
     const lost = last();
     lost.lose();
     vi.advanceTimersByTime(5000); // the reconnect opens the next socket
     const next = last();
     expect(next).not.toBe(lost);
     next.open();
-    next.receive(handshakeAnswer({ code: 200, sys: { heartbeat: 1 } }));
-    vi.advanceTimersByTime(4000);
+    next.receive(handshakeAnswer({ code: 200, sys: { heartbeat: 25 } }));
+    vi.advanceTimersByTime(60000);
     expect(next.closeCalls).toBe(0);
   });
 });
