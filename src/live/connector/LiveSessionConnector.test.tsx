@@ -42,7 +42,7 @@ describe('rejoining', () => {
     expect(realtime.requests.map((r) => [r.route, r.body])).toEqual([
       [JOIN, { token: 'tok-secret', code: 'ABC123' }],
     ]);
-    act(() => realtime.emit('reconnect'));
+    act(() => realtime.fire('reconnect'));
     act(() => vi.advanceTimersByTime(999));
     expect(realtime.requests).toHaveLength(1);
     act(() => vi.advanceTimersByTime(1));
@@ -104,7 +104,7 @@ describe('rejoining', () => {
 
   it('a rejoin timer that fires after unmount sends nothing', () => {
     const { realtime, view } = mount(stored);
-    act(() => realtime.emit('connect'));
+    act(() => realtime.fire('connect'));
     view.unmount();
     act(() => vi.advanceTimersByTime(5000));
     expect(realtime.requests).toHaveLength(1);
@@ -115,7 +115,7 @@ describe('pushes', () => {
   it('a challenge question sets state, phase, task and page', () => {
     const { realtime, live } = mount(stored);
     act(() =>
-      realtime.emit('class.update', {
+      realtime.fire('class.update', {
         type: 'challengeQuestion',
         data: { phase: 3, task: 12 },
         remainingTime: 20,
@@ -133,7 +133,7 @@ describe('pushes', () => {
     const { realtime, live, store } = mount(stored);
     const before = live();
     act(() =>
-      realtime.emit('class.update', {
+      realtime.fire('class.update', {
         type: 'focusPoints',
         data: { phase: 9, task: 1 },
         remainingTime: 5,
@@ -149,7 +149,7 @@ describe('pushes', () => {
     'the end of the session with %s resets the slice and disconnects for good',
     (_n, data, page) => {
       const { realtime, live } = mount({ ...stored, currentPage: 'FOCUS_PHASE' });
-      act(() => realtime.emit('class.update', { type: 'summary', data, remainingTime: -1 }));
+      act(() => realtime.fire('class.update', { type: 'summary', data, remainingTime: -1 }));
       expect(realtime.disconnect).toHaveBeenCalledWith(true);
       expect(live()).toMatchObject({
         token: null,
@@ -163,7 +163,7 @@ describe('pushes', () => {
   it('drops a push that is not an update, with a warning', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { realtime, live } = mount(stored);
-    act(() => realtime.emit('class.update', { type: 'summary', remainingTime: 'soon' }));
+    act(() => realtime.fire('class.update', { type: 'summary', remainingTime: 'soon' }));
     expect(live().currentPage).toBe('LOGIN');
     expect(live().token).toBe('tok-secret');
     expect(warn).toHaveBeenCalled();
@@ -173,21 +173,21 @@ describe('pushes', () => {
 describe('the connection', () => {
   it('a disconnect followed within 10 s by a reconnect never counts as lost', () => {
     const { realtime } = mount(stored);
-    act(() => realtime.emit('disconnect'));
+    act(() => realtime.fire('disconnect'));
     act(() => vi.advanceTimersByTime(9999));
-    act(() => realtime.emit('reconnect'));
+    act(() => realtime.fire('reconnect'));
     act(() => vi.advanceTimersByTime(20000));
     expect(screen.getByText(/connected:true/)).toBeInTheDocument();
   });
 
   it('counts as lost 10 s after a close, until the next connect', () => {
     const { realtime } = mount(stored);
-    act(() => realtime.emit('disconnect'));
+    act(() => realtime.fire('disconnect'));
     act(() => vi.advanceTimersByTime(5000));
-    act(() => realtime.emit('disconnect'));
+    act(() => realtime.fire('disconnect'));
     act(() => vi.advanceTimersByTime(5000));
     expect(screen.getByText(/connected:false/)).toBeInTheDocument();
-    act(() => realtime.emit('connect'));
+    act(() => realtime.fire('connect'));
     expect(screen.getByText(/connected:true/)).toBeInTheDocument();
   });
 

@@ -11,7 +11,7 @@ import type { RealtimeClient } from '../realtime/realtimeClient';
 import * as live from '../store/liveSlice';
 
 export function liveTestStore(live_: Partial<live.LiveState> = {}, online = true) {
-  const initial = live.reducer(undefined, { type: '@@init' });
+  const initial = live.reducer(undefined, { type: '@@init' }, {} as never);
   return createTestStore(
     { live: { ...initial, ...live_ }, offline: { online } },
     {
@@ -57,7 +57,7 @@ export function fakeRealtime() {
     request(route: string, body: unknown, callback?: (answer: unknown) => void) {
       requests.push({ route, body, callback });
     },
-    emit(name: string, ...args: unknown[]) {
+    fire(name: string, ...args: unknown[]) {
       for (const listener of listeners.get(name) ?? []) listener(...args);
     },
     listenerCount: (name: string) => (listeners.get(name) ?? []).length,
