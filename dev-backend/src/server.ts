@@ -15,6 +15,7 @@ import { PubSub } from './pubsub';
 import { createRootValue, type ResolverContext } from './resolvers';
 import { loadSchema } from './schema';
 import { attachSocketServer, createSocketServer } from './socket/socketServer';
+import { createRealtimeServer } from './live/realtimeServer';
 import { handleMediaFile } from './mediaFiles';
 import { serveStatic } from './static';
 import { createSeedState, type BackendState } from './state';
@@ -61,6 +62,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const transactions = new TransactionLog();
   let state = createSeedState();
   const tracker = createTrackerStandIn();
+  const realtime = createRealtimeServer();
   const distDir = resolve(options.distDir);
   const host = options.host ?? '127.0.0.1';
 
@@ -94,6 +96,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         faults.reset();
         transactions.reset();
         tracker.reset();
+        realtime.reset();
         return sendJson(res, 200, { ok: true });
       case '/__control/transactions':
         return sendJson(res, 200, transactions.snapshot());
@@ -112,7 +115,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       case '/__control/sockets':
         return sendJson(res, 200, socketServer.counts());
       default: {
-        const answer = handleTestControl(pathname, input, socketServer);
+        const answer =
+          handleTestControl(pathname, input, socketServer) ?? realtime.control(pathname, input);
         if (answer) return sendJson(res, answer.status, answer.body);
         return sendJson(res, 404, { error: `unknown control ${pathname}` });
       }
@@ -171,7 +175,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     rootValue,
     context: (userId, headers) => ({ ...contextFor(headers), userId }),
   });
-  attachSocketServer(server, socketServer);
+  attachSocketServer(server, socketServer, realtime);
 
   await new Promise<void>((resolveListen) => server.listen(options.port, host, resolveListen));
   const address = server.address();
@@ -184,6 +188,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     faults,
     async close() {
       await socketServer.dispose();
+      await realtime.dispose();
       server.closeAllConnections();
       await new Promise<void>((r) => server.close(() => r()));
     },

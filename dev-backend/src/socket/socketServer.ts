@@ -150,9 +150,12 @@ export function createSocketServer(options: SocketServerOptions): SocketServer {
   };
 }
 
-/** Mounts the socket on the HTTP server; any other upgrade is refused. */
-export function attachSocketServer(server: Server, socketServer: SocketServer): void {
+/** Mounts the sockets on the HTTP server; an upgrade that none of them takes is refused. */
+export function attachSocketServer(
+  server: Server,
+  ...socketServers: Pick<SocketServer, 'handleUpgrade'>[]
+): void {
   server.on('upgrade', (req, socket, head) => {
-    if (!socketServer.handleUpgrade(req, socket, head)) socket.destroy();
+    if (!socketServers.some((s) => s.handleUpgrade(req, socket, head))) socket.destroy();
   });
 }
