@@ -17,6 +17,12 @@ const LAZY_LIBRARIES: Record<string, string[]> = {
     'hls.js',
   ],
   'animation player': ['lottie-web'],
+  'Protocol Buffers library': ['protobufjs', '@protobufjs'],
+};
+
+/** Our own modules that only later screens need, by their folder. */
+const LAZY_SOURCES: Record<string, string> = {
+  'realtime client': '/src/live/realtime/',
 };
 
 const packageJson = JSON.parse(readFileSync('package.json', 'utf8')) as {
@@ -63,6 +69,13 @@ for (const [label, packages] of Object.entries(LAZY_LIBRARIES)) {
   allLazy &&= inFirstLoad.length === 0;
   console.log(
     `${label} (${present.join(', ')}): ${inFirstLoad.length === 0 ? 'stays out of the first load' : `IN THE FIRST LOAD (${inFirstLoad.join(', ')})`}`,
+  );
+}
+for (const [label, folder] of Object.entries(LAZY_SOURCES)) {
+  const inFirstLoad = firstLoadModules.filter((id) => id.includes(folder));
+  allLazy &&= inFirstLoad.length === 0;
+  console.log(
+    `${label} (${folder}): ${inFirstLoad.length === 0 ? 'stays out of the first load' : `IN THE FIRST LOAD (${inFirstLoad.length} modules)`}`,
   );
 }
 if (!allLazy) process.exitCode = 1;
