@@ -9,7 +9,7 @@ import { LiveErrorPanel } from './LiveErrorPanel';
 import { LiveNetworkGate } from './LiveNetworkGate';
 import { Realtime } from './Realtime';
 import { withRealtime, RealtimeContextProvider, type WithRealtimeProps } from './RealtimeContext';
-import { basePathOf, realtimeSocketOptions } from './socketOptions';
+import { realtimeSocketOptions } from './socketOptions';
 
 describe('realtimeSocketOptions', () => {
   const page = (href: string) => {
@@ -26,17 +26,9 @@ describe('realtimeSocketOptions', () => {
     ['live', 'http://app.example:8080/app/index.html', 'app.example:8080/app/live/realtime', false],
     ['live', 'http://app.example:80/app/', 'app.example/app/live/realtime', false],
     ['live', 'http://app.example/app/page.htm', 'app.example/app/live/realtime', false],
+    ['live', 'http://app.example/', 'app.example/live/realtime', false],
   ])('%s on %s gives %s', (setting, href, host, secure) => {
     expect(realtimeSocketOptions(setting, page(href))).toEqual({ host, secure });
-  });
-
-  it.each([
-    ['/app/index.html', '/app/'],
-    ['/app/', '/app/'],
-    ['/a/b.HTM', '/a/'],
-    ['/a/b', '/a/b'],
-  ])('basePathOf(%s)', (path, expected) => {
-    expect(basePathOf(path)).toBe(expected);
   });
 });
 

@@ -1,15 +1,11 @@
 // Where the live service's socket is: built from the LIVE_SERVICE_URL setting and the page.
+import { getBasePath } from '../../cards';
 
 export interface PageLocation {
   protocol: string;
   /** Host name with the port, when the page has one. */
   host: string;
   pathname: string;
-}
-
-/** The page's path without a trailing file name ending in .html or .htm. */
-export function basePathOf(pathname: string): string {
-  return pathname.replace(/[^/]*\.html?$/i, '');
 }
 
 /**
@@ -24,6 +20,6 @@ export function realtimeSocketOptions(
   if (setting.includes('http')) {
     return { host: `${setting.replace(/https?:\/\//, '')}/realtime`, secure };
   }
-  const basePath = basePathOf(location.pathname).replace(/^\//, '');
+  const basePath = getBasePath(location).replace(/^\//, '');
   return { host: `${location.host}/${basePath}${setting}/realtime`, secure };
 }
