@@ -11,19 +11,24 @@ export interface LiveRoutesProps {
 }
 
 // Each piece is its own chunk; all of them are asked for at once when the routes first render,
-// so the nested boundaries do not load one after another.
-const loaders = {
-  realtime: () => import('../connection/Realtime'),
-  connector: () => import('../connector/LiveSessionConnector'),
-  gate: () => import('../connection/LiveNetworkGate'),
-  errorPanel: () => import('../connection/LiveErrorPanel'),
-};
-let requested = false;
-function requestAll() {
-  if (requested) return;
-  requested = true;
-  for (const load of Object.values(loaders)) void load().catch(() => (requested = false));
+// so the nested boundaries do not load one after another. A failed load is tried again.
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
 }
+const loaders = {
+  realtime: once(() => import('../connection/Realtime')),
+  connector: once(() => import('../connector/LiveSessionConnector')),
+  gate: once(() => import('../connection/LiveNetworkGate')),
+  errorPanel: once(() => import('../connection/LiveErrorPanel')),
+};
+const requestAll = () => {
+  for (const load of Object.values(loaders)) void load().catch(() => undefined);
+};
 
 const Realtime = lazy(() => loaders.realtime().then((m) => ({ default: m.Realtime })));
 const LiveSessionConnector = lazy(() =>
