@@ -2,8 +2,6 @@
 // seeded sessions, and test switches for the failures a real service and network produce.
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import type { IncomingMessage } from 'node:http';
-import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import {
   frame,
@@ -15,6 +13,7 @@ import {
   unitText,
   writeServerMessage,
 } from './framing';
+import { upgradeAt, type SocketServer } from '../socket/socketServer';
 
 export const REALTIME_PATH = '/live/realtime';
 export const ROUTES = {
@@ -70,7 +69,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface RealtimeServer {
-  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean;
+  handleUpgrade: SocketServer['handleUpgrade'];
   /** Answers a "/__control/live/..." route; undefined when it is none of these. */
   control(pathname: string, input: unknown): { status: number; body: unknown } | undefined;
   reset(): void;
@@ -293,12 +292,7 @@ export function createRealtimeServer(): RealtimeServer {
   };
 
   return {
-    handleUpgrade(req, socket, head) {
-      const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-      if (pathname !== REALTIME_PATH) return false;
-      wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
-      return true;
-    },
+    handleUpgrade: upgradeAt(REALTIME_PATH, wss),
     control(pathname, input) {
       const name = pathname.startsWith('/__control/live/') ? pathname.slice(16) : undefined;
       const run = name === undefined ? undefined : controls[name];

@@ -112,12 +112,7 @@ export function createSocketServer(options: SocketServerOptions): SocketServer {
   );
 
   return {
-    handleUpgrade(req, socket, head) {
-      const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-      if (pathname !== SOCKET_PATH) return false;
-      wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
-      return true;
-    },
+    handleUpgrade: upgradeAt(SOCKET_PATH, wss),
     dropAll() {
       let dropped = 0;
       for (const client of wss.clients) {
@@ -147,6 +142,16 @@ export function createSocketServer(options: SocketServerOptions): SocketServer {
     async dispose() {
       await graphqlWs.dispose();
     },
+  };
+}
+
+/** Takes an HTTP upgrade to `path` onto the socket server; answers whether it did. */
+export function upgradeAt(path: string, wss: WebSocketServer): SocketServer['handleUpgrade'] {
+  return (req, socket, head) => {
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    if (pathname !== path) return false;
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+    return true;
   };
 }
 
