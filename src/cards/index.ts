@@ -94,3 +94,4 @@ export {
   type QuestionProps,
   type TaskLayoutProps,
 } from './choice';
+export { Flip, type FlipFace, type FlipProps } from './flip';
