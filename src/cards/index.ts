@@ -95,3 +95,17 @@ export {
   type TaskLayoutProps,
 } from './choice';
 export { Flip, type FlipFace, type FlipProps } from './flip';
+export {
+  findSceneIndex,
+  getHotspotId,
+  getHotspotKind,
+  getHotspotPlacement,
+  getSceneScrollEdges,
+  getSceneStartScroll,
+  HotspotIconsMap,
+  Scene,
+  type HotspotKind,
+  type SceneHotspot,
+  type SceneItem,
+  type SceneProps,
+} from './scene';

@@ -1,6 +1,7 @@
 import type { CardType } from '../cardTypes';
 import { choiceResolvers } from '../choice/makeChoiceResolver';
 import { flipResolvers } from '../flip/flipResolver';
+import { sceneResolvers } from '../scene/sceneResolver';
 import type { Card } from './cardRecord';
 import { contentResolvers } from './contentResolvers';
 import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from './types';
@@ -13,6 +14,7 @@ export const Resolvers: Partial<Record<CardType, Resolver>> = {
   ...contentResolvers,
   ...choiceResolvers,
   ...flipResolvers,
+  ...sceneResolvers,
 };
 
 const identity = <T>(value: T) => value;
