@@ -200,33 +200,21 @@ test.describe('media and failures', () => {
 
   test('a playing sound and a playing video pause on a slide change', async ({ page }) => {
     await openCards(page);
-    await goTo(page, SLIDE.textImage);
-    const sound = page.getByTestId(`slide-${SLIDE.textImage}`).locator('audio');
-    await sound.evaluate((element: HTMLAudioElement) => {
-      element.muted = true;
-      return element.play();
-    });
-    await expect
-      .poll(() => sound.evaluate((element: HTMLAudioElement) => element.paused))
-      .toBe(false);
-    await page.keyboard.press('ArrowRight');
-    await expect
-      .poll(() => sound.evaluate((element: HTMLAudioElement) => element.paused))
-      .toBe(true);
-
-    await goTo(page, SLIDE.uploadVideo);
-    const video = page.getByTestId(`slide-${SLIDE.uploadVideo}`).locator('video');
-    await video.evaluate((element: HTMLVideoElement) => {
-      element.muted = true;
-      return element.play();
-    });
-    await expect
-      .poll(() => video.evaluate((element: HTMLVideoElement) => element.paused))
-      .toBe(false);
-    await page.keyboard.press('ArrowRight');
-    await expect
-      .poll(() => video.evaluate((element: HTMLVideoElement) => element.paused))
-      .toBe(true);
+    for (const [slide, kind] of [
+      [SLIDE.textImage, 'audio'],
+      [SLIDE.uploadVideo, 'video'],
+    ] as const) {
+      await goTo(page, slide);
+      const medium = page.getByTestId(`slide-${slide}`).locator(kind);
+      const paused = () => medium.evaluate((element: HTMLMediaElement) => element.paused);
+      await medium.evaluate((element: HTMLMediaElement) => {
+        element.muted = true;
+        return element.play();
+      });
+      await expect.poll(paused).toBe(false);
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(paused).toBe(true);
+    }
   });
 
   test('the unknown-service video shows its error panel; the next card plays', async ({ page }) => {
