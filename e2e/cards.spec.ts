@@ -15,9 +15,9 @@ const SLIDE = {
   factOrFiction: 10,
   noCorrect: 11,
   unknownVideo: 12,
-  end: 13,
+  end: 16,
 };
-const SLIDE_COUNT = 14;
+const SLIDE_COUNT = 17;
 
 // Expected in the console: the welcome card's broken picture (its handler is stripped) and
 // the report of the video whose service the player does not know.

@@ -27,6 +27,15 @@ const client = new GraphQLRequestClient({
 /** The fixture backend's file service, as the app's page would name it. */
 const SERVICE_URL = '/services';
 
+/** The scenes' file ids as addresses of the fixture's file service. */
+function handleUrls<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value), (key, field: unknown) =>
+    key.startsWith('file_') && key.endsWith('_id') && typeof field === 'string' && field
+      ? generateAssetUrl(field, {}, SERVICE_URL)
+      : field,
+  ) as T;
+}
+
 const isTask = (card: Card) => TASK_CARD_TYPES.includes(card.type as CardType);
 
 function initialState(card: Card): CardState {
@@ -73,7 +82,7 @@ export function CardTestPage() {
     const slide = makeCardSlide(
       card,
       { state: states[card.id] ?? {}, onState: merge(card.id), enableSecondAttempt: secondAttempt },
-      { handleUrl: (id) => generateAssetUrl(id, {}, SERVICE_URL) },
+      { handleUrl: (id) => generateAssetUrl(id, {}, SERVICE_URL), handleUrls },
     );
     if (slide) played.push({ card, slide });
   }

@@ -51,6 +51,36 @@ export const SHOWCASE_DECK_QUERY = gql`
             placeholder
             distribution
           }
+          scenes {
+            id
+            name
+            file_image_id
+            file_sound_id
+            loop
+            initial_position
+            sort
+            hotspots {
+              id
+              name
+              type
+              position
+              active
+              exclusive
+              infobox {
+                id
+                name
+                text
+                file_image_id
+                file_sound_id
+                loop
+              }
+              background {
+                id
+                name
+                file_image_id
+              }
+            }
+          }
         }
       }
     }
