@@ -27,6 +27,7 @@ const LAZY_LIBRARIES: Record<string, string[]> = {
 /** Our own modules that only later screens need, by their folder. */
 const LAZY_SOURCES: Record<string, string> = {
   'realtime client': '/src/live/realtime/',
+  'hotspot scenes': '/src/cards/scene/view/',
 };
 
 const packageJson = JSON.parse(readFileSync('package.json', 'utf8')) as {
