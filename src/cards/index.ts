@@ -104,6 +104,7 @@ export {
   getSceneStartScroll,
   HotspotIconsMap,
   Scene,
+  sceneFields,
   type HotspotKind,
   type SceneHotspot,
   type SceneItem,

@@ -72,7 +72,7 @@ function Face({ face, side, shown, onFlip }: FaceProps) {
         className="Cards-Flip-button"
         label={t('Flip')}
         ariaLabel={t('Flip card')}
-        icon="fas fa-repeat-alt"
+        icon="fas fa-repeat"
         onClick={onFlip}
         data-test-id={`flip-button-${side}`}
       />

@@ -17,3 +17,4 @@ export {
   type SceneItem,
   type SceneMetrics,
 } from './sceneRules';
+export { sceneFields } from './sceneFields';

@@ -50,10 +50,10 @@ export const INITIAL_SCENE_METRICS: SceneMetrics = {
   imageHeight: 0,
 };
 
-/** The marker icon of each hotspot kind. */
+/** The marker icon of each hotspot kind (the nearest glyphs of the free icon font). */
 export const HotspotIconsMap = {
   INFOBOX: 'fas fa-eye',
-  BACKGROUND: 'far fa-portal-enter',
+  BACKGROUND: 'fas fa-door-open',
   INFOBOX_AUDIO: 'fas fa-volume-off',
   INFOBOX_AUDIO_ACTIVE: 'fas fa-volume-up',
 } as const;

@@ -1,4 +1,5 @@
 import { gql } from '../../core';
+import { sceneFields } from '../scene/sceneFields';
 
 /** The deck of the card test page: the fixture backend's showcase deck. */
 export const SHOWCASE_DECK_ID = 60;
@@ -51,38 +52,10 @@ export const SHOWCASE_DECK_QUERY = gql`
             placeholder
             distribution
           }
-          scenes {
-            id
-            name
-            file_image_id
-            file_sound_id
-            loop
-            initial_position
-            sort
-            hotspots {
-              id
-              name
-              type
-              position
-              active
-              exclusive
-              infobox {
-                id
-                name
-                text
-                file_image_id
-                file_sound_id
-                loop
-              }
-              background {
-                id
-                name
-                file_image_id
-              }
-            }
-          }
+          ...sceneFields
         }
       }
     }
   }
+  ${sceneFields}
 `;

@@ -58,6 +58,20 @@ const onPreviewMouseMove = () => {
 /** A keyboard click carries no click count; a mouse click counts only without movement. */
 const isTap = (event: MouseEvent) => event.detail === 0 || !pointerMoved;
 
+const ARROWS = { left: 'fas fa-arrow-left', right: 'fas fa-arrow-right' } as const;
+
+/** The tab at the middle of an edge telling that there is more picture that way. */
+function ScrollIndicator({ side }: { side: 'left' | 'right' }) {
+  return (
+    <span
+      className={`Cards-Scene-indicator Cards-Scene-indicator--${side}`}
+      data-test-id={`scene-${side}`}
+    >
+      <i className={ARROWS[side]} aria-hidden="true" />
+    </span>
+  );
+}
+
 /** The scene card: a preview that opens into wide pictures with hotspots, panned sideways. */
 export function Scene({
   src = '',
@@ -287,22 +301,8 @@ export function Scene({
             dataTestId="scene-close"
             onClick={toggle}
           />
-          {edges.canScrollLeft && (
-            <span
-              className="Cards-Scene-indicator Cards-Scene-indicator--left"
-              data-test-id="scene-left"
-            >
-              <i className="fas fa-arrow-left" aria-hidden="true" />
-            </span>
-          )}
-          {edges.canScrollRight && (
-            <span
-              className="Cards-Scene-indicator Cards-Scene-indicator--right"
-              data-test-id="scene-right"
-            >
-              <i className="fas fa-arrow-right" aria-hidden="true" />
-            </span>
-          )}
+          {edges.canScrollLeft && <ScrollIndicator side="left" />}
+          {edges.canScrollRight && <ScrollIndicator side="right" />}
         </div>
       )}
       <div
