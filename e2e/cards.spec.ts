@@ -15,7 +15,7 @@ const SLIDE = {
   factOrFiction: 10,
   noCorrect: 11,
   unknownVideo: 12,
-  end: 16,
+  end: 13,
 };
 const SLIDE_COUNT = 17;
 

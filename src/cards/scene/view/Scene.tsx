@@ -87,6 +87,8 @@ export function Scene({
   const [ambientPlaying, setAmbientPlaying] = useState(true);
   const [loading, setLoading] = useState(false);
   const [metrics, setMetrics] = useState<SceneMetrics>(INITIAL_SCENE_METRICS);
+  // the scroll that a measurement causes may arrive before the render with the new metrics
+  const latestMetrics = useRef(metrics);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const picture = useRef<HTMLImageElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
@@ -127,8 +129,14 @@ export function Scene({
         resizeRatio,
         sceneRef.current?.initial_position,
       );
+      const measured = {
+        resizeRatio,
+        imageWidth: image.naturalWidth,
+        imageHeight: image.naturalHeight,
+      };
+      latestMetrics.current = measured;
       setLoading(false);
-      setMetrics({ resizeRatio, imageWidth: image.naturalWidth, imageHeight: image.naturalHeight });
+      setMetrics(measured);
       setEdges(
         getSceneScrollEdges(
           container.scrollLeft,
@@ -156,12 +164,9 @@ export function Scene({
 
   const onScroll = () => {
     if (scroller) {
+      const { imageWidth, resizeRatio } = latestMetrics.current;
       setEdges(
-        getSceneScrollEdges(
-          scroller.scrollLeft,
-          scroller.clientWidth,
-          metrics.imageWidth * metrics.resizeRatio,
-        ),
+        getSceneScrollEdges(scroller.scrollLeft, scroller.clientWidth, imageWidth * resizeRatio),
       );
     }
     setLoading(false);
