@@ -61,3 +61,4 @@ export {
 } from './notifications';
 export * from './media';
 export { BubblesBackground, type BubblesBackgroundProps } from './bubbles/BubblesBackground';
+export type ThreeKit = typeof import('./bubbles/threeScene');
