@@ -4,6 +4,7 @@ import { backgroundModule } from './background';
 import { baseModule } from './base';
 import { configModule } from './config';
 import { dashboardControlsModule } from './dashboardControls';
+import { highscoresModule } from './highscores';
 import { learningModule } from './learning';
 import { liveModule } from './live';
 import { notificationFeedModule } from './notificationFeed';
@@ -19,6 +20,7 @@ export const modules: BackendModule[] = [
   availabilityModule,
   configModule,
   dashboardControlsModule,
+  highscoresModule,
   learningModule,
   magicLinkModule,
   liveModule,
