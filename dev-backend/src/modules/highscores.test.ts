@@ -23,6 +23,7 @@ async function run(source: string, variables?: Record<string, unknown>) {
     contextValue: { state, pubsub: new PubSub(), userId: null, headers: {} },
   });
   expect(result.errors).toBeUndefined();
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely here
   return result.data as Record<string, any>;
 }
 

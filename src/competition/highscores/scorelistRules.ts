@@ -75,11 +75,11 @@ export function getScoreListRows(
   return myHighscore ? [myHighscore, ...rest] : rest;
 }
 
-export interface ScorePageVariables {
+export type ScorePageVariables = {
   id?: number | null;
   from: number;
   to: number;
-}
+};
 
 /** The variables of the page after `loaded` entries: the first page is 1..size. */
 export function getScorePageVariables(

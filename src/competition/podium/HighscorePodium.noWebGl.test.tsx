@@ -26,7 +26,7 @@ it('stands as plain elements instead of failing where WebGL is missing', async (
   const store = createTestStore(
     {
       config: { module_friends: 'enabled' },
-      user: userSlice.reducer(undefined, { type: '@@init' }),
+      user: userSlice.reducer(undefined, { type: '@@init' }, {} as never),
     },
     { user: userSlice.reducer as never, config: config.reducer as never },
   );

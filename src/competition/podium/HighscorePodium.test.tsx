@@ -32,7 +32,7 @@ function makeStore({ friends = 'enabled', following = [] as number[], ownId = 1 
     {
       config: { module_friends: friends },
       user: {
-        ...userSlice.reducer(undefined, { type: '@@init' }),
+        ...userSlice.reducer(undefined, { type: '@@init' }, {} as never),
         settings: {
           id: ownId,
           username: 'me',
