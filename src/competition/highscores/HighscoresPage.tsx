@@ -102,6 +102,7 @@ export function HighscoresPage({
   if (lists.isPending) {
     return (
       <div className="HighscoresPage" style={style} ref={container}>
+        {header(t('Highscores'))}
         {fontProbe}
         <Loader overlay backgroundColor="transparent" />
       </div>

@@ -51,7 +51,7 @@ export function ProfileWeeklyGoal({
           <div className="ProfileWeeklyGoal-bonus" data-test-id="weekly-goal-bonus">
             <div className="ProfileWeeklyGoal-title">{t('bonus')}</div>
             <div>
-              +{bonus} <i className="fas fa-stars" aria-hidden="true" />
+              +{bonus} <i className="fas fa-star" aria-hidden="true" />
             </div>
           </div>
         )}
