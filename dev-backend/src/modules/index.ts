@@ -6,6 +6,7 @@ import { configModule } from './config';
 import { dashboardControlsModule } from './dashboardControls';
 import { highscoresModule } from './highscores';
 import { learningModule } from './learning';
+import { learningPointsModule } from './learningPoints';
 import { liveModule } from './live';
 import { notificationFeedModule } from './notificationFeed';
 import { passwordResetModule } from './passwordReset';
@@ -22,6 +23,7 @@ export const modules: BackendModule[] = [
   dashboardControlsModule,
   highscoresModule,
   learningModule,
+  learningPointsModule,
   magicLinkModule,
   liveModule,
   notificationFeedModule,
