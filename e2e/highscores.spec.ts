@@ -132,6 +132,6 @@ test('without WebGL the podium stands as plain places', async ({ page, request }
   await expect(flat).toContainText('cleo');
   await expect(flat).toContainText('ada');
   await expect(flat).toContainText('Bob');
-  await flat.locator('[data-place="3"]').getByTestId('podium-heart').click();
+  await flat.locator('[data-place="3"]').getByTestId('friend-switch').click();
   await expect.poll(() => followedOnBackend(request)).toContain(4);
 });

@@ -26,7 +26,10 @@ it('stands as plain elements instead of failing where WebGL is missing', async (
   const store = createTestStore(
     {
       config: { module_friends: 'enabled' },
-      user: userSlice.reducer(undefined, { type: '@@init' }, {} as never),
+      user: {
+        ...userSlice.reducer(undefined, { type: '@@init' }, {} as never),
+        settings: { id: 1 },
+      },
     },
     { user: userSlice.reducer as never, config: config.reducer as never },
   );
@@ -39,10 +42,10 @@ it('stands as plain elements instead of failing where WebGL is missing', async (
     <HighscorePodium highscores={highscores} positions={[]} />,
     store,
   );
-  await settle();
+  await settle(() => !!container.querySelector('[data-test-id="podium-flat"]'));
   expect(container.querySelector('canvas')).toBeNull();
   expect(screen.getByTestId('podium-flat')).toHaveTextContent(
     /user1.*1\.000.*user2.*2\.000.*user3/,
   );
-  expect(screen.getAllByTestId('podium-heart')).toHaveLength(3);
+  expect(screen.getAllByTestId('friend-switch')).toHaveLength(3);
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Group, Mesh, MeshBasicMaterial } from 'three';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceContext } from '../../core/device';
@@ -246,8 +246,10 @@ describe('HighscorePodium without 3D', () => {
     await settle();
     expect(screen.getByTestId('podium-flat')).toHaveTextContent('user1');
     expect(screen.getByTestId('podium-flat')).toHaveTextContent('user2');
-    expect(container.querySelectorAll('[data-test-id="podium-heart"]')).toHaveLength(1);
-    fireEvent.click(screen.getByTestId('podium-heart'));
-    expect(store.getState().user?.settings.following?.map((user) => user.id)).toEqual([2]);
+    expect(container.querySelectorAll('[data-test-id="friend-switch"]')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('friend-switch'));
+    await waitFor(() =>
+      expect(store.getState().user?.settings.following?.map((user) => user.id)).toEqual([2]),
+    );
   });
 });

@@ -3,7 +3,6 @@
 // places as plain elements.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { deepEqual } from '../../core';
-import { useTranslation } from '../../core/i18n';
 import type { ThreeKit } from '../../fennick-ui';
 import { loadThreeScene } from '../../fennick-ui/lazy';
 import type { ScoreEntry } from '../highscores/scorelistRules';
@@ -54,7 +53,6 @@ export function HighscorePodium({
   easing = 'linear',
   positions,
 }: HighscorePodiumProps) {
-  const { t } = useTranslation('app');
   const hostRef = useRef<HTMLDivElement>(null);
   const engineRef = useRef<Engine | undefined>(undefined);
   const [flat, setFlat] = useState(false);
@@ -198,16 +196,7 @@ export function HighscorePodium({
 
   return (
     <div ref={hostRef} className="HighscorePodium" data-test-id="highscore-podium">
-      {flat && (
-        <FlatPodium
-          highscores={highscores}
-          ownId={ownId}
-          followedIds={followedIds}
-          friendsEnabled={friendsEnabled}
-          onToggleFollow={(entry, followed) => entry.user && toggleFollow(entry.user, followed)}
-          followLabel={(followed) => t(followed ? 'Unfollow' : 'Follow')}
-        />
-      )}
+      {flat && <FlatPodium highscores={highscores} />}
     </div>
   );
 }

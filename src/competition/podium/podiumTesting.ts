@@ -73,7 +73,10 @@ export const frames = {
   },
 };
 
-export const settle = () =>
+/** Lets the lazily loaded 3D code arrive and the podium ask for its first frame. */
+export const settle = (done: () => boolean = () => frames.callbacks.size > 0) =>
   act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 20 || (!done() && i < 400); i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, i < 20 ? 0 : 5));
+    }
   });
