@@ -13,6 +13,7 @@ test.afterEach(async ({ request }) => backend.reset(request));
 
 const header = (page: Page) => page.locator('.HighscoresPage h1, .HighscoresPage header').first();
 const dots = (page: Page) => page.getByTestId('scorelist-dot');
+const AGNES = 6;
 
 for (const [width, height, name] of [
   [390, 844, 'phone'],
@@ -83,17 +84,18 @@ test('a tap at a podium heart follows that learner', async ({ page, request }) =
   await expect(header(page)).toContainText('Week 15');
   // the columns have grown once the rows are shown
   await expect(page.getByTestId('score-row').first()).toBeVisible();
-  const { before, after } = await tapPodiumHeart(page);
-  expect(after).not.toEqual(before);
-  // on the weekly podium: Bob and ada, followed at the start, and agnes
-  const followed = after.filter((id) => !before.includes(id));
-  const unfollowed = before.filter((id) => !after.includes(id));
-  expect([...followed, ...unfollowed]).toHaveLength(1);
-  expect([2, 3, 6]).toContain([...followed, ...unfollowed][0]);
-  await expect.poll(() => followedOnBackend(request)).toEqual(expect.arrayContaining(followed));
-  if (unfollowed[0]) {
-    await expect.poll(() => followedOnBackend(request)).not.toContain(unfollowed[0]);
-  }
+  // agnes, third on the weekly podium, is not followed yet
+  const { before, after } = await tapPodiumHeart(page, AGNES);
+  expect(before).not.toContain(AGNES);
+  expect(after).toContain(AGNES);
+  await expect.poll(() => followedOnBackend(request)).toContain(AGNES);
+  // her row on the global list shows the same in its heart
+  await dots(page).last().click();
+  await expect(header(page)).toContainText('Global');
+  const row = page.locator(`[data-test-id="score-row"][data-user-id="${AGNES}"]`);
+  await expect(page.getByTestId('score-row').first()).toBeVisible();
+  await page.getByTestId('score-list-scroller').evaluate((element) => element.scrollTo(0, 400));
+  await expect(row.getByTestId('friend-switch')).toHaveClass(/following/);
 });
 
 test('a failed lists query shows its message, and "Retry!" recovers', async ({ page, request }) => {

@@ -61,11 +61,12 @@ export async function swipe(page: Page, element: Locator, distance: number) {
 }
 
 /**
- * Taps over the podium's canvas, point by point, until a tap changes whom the learner follows:
- * where the hearts stand follows from the 3D scene alone. Returns the ids followed before and after.
+ * Taps over the podium's canvas, point by point, until a tap follows or unfollows `userId`:
+ * where the hearts stand follows from the 3D scene alone. A tap that changes another learner
+ * is undone by a second tap at the same point. Returns the ids followed before and after.
  */
-export async function tapPodiumHeart(page: Page) {
-  return page.evaluate(() => {
+export async function tapPodiumHeart(page: Page, userId: number) {
+  return page.evaluate((wanted) => {
     type Store = { getState(): { user: { settings: { following?: Array<{ id: number }> } } } };
     const store = (window as unknown as { appStore: Store }).appStore;
     const ids = () => (store.getState().user.settings.following ?? []).map((user) => user.id);
@@ -73,15 +74,20 @@ export async function tapPodiumHeart(page: Page) {
     const canvas = document.querySelector('[data-test-id="highscore-podium"] canvas');
     if (!canvas) return { before, after: before };
     const box = canvas.getBoundingClientRect();
+    const tap = (x: number, y: number) =>
+      document.dispatchEvent(
+        new MouseEvent('mousedown', { bubbles: true, clientX: x, clientY: y }),
+      );
     for (let y = box.top + 2; y < box.bottom; y += 3) {
       for (let x = box.left + 2; x < box.right; x += 3) {
-        document.dispatchEvent(
-          new MouseEvent('mousedown', { bubbles: true, clientX: x, clientY: y }),
-        );
-        const after = ids();
-        if (after.join() !== before.join()) return { before, after };
+        const last = ids();
+        tap(x, y);
+        const now = ids();
+        if (now.join() === last.join()) continue;
+        if (now.includes(wanted) !== last.includes(wanted)) return { before, after: now };
+        tap(x, y);
       }
     }
-    return { before, after: before };
-  });
+    return { before, after: ids() };
+  }, userId);
 }
