@@ -9,6 +9,7 @@ import { ScoreRow } from './ScoreRow';
 const answers = vi.hoisted(() => ({
   lists: [] as Array<() => unknown>,
   calls: [] as Array<{ query: string; variables: unknown }>,
+  entries: [] as unknown[],
 }));
 vi.mock('../../core/graphql', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/graphql')>()),
@@ -18,7 +19,7 @@ vi.mock('../../core/graphql', async (importOriginal) => ({
       const next = answers.lists.length > 1 ? answers.lists.shift()! : answers.lists[0]!;
       return Promise.resolve().then(next);
     }
-    return Promise.resolve({ highscores: [], myHighscore: null });
+    return Promise.resolve({ highscores: answers.entries, myHighscore: null });
   },
 }));
 vi.mock('../podium/HighscorePodium', () => ({ HighscorePodium: () => null }));
@@ -63,6 +64,7 @@ function touchSwipe(target: Element, dx: number) {
 beforeEach(() => {
   answers.lists = [lists(RESULTS)];
   answers.calls = [];
+  answers.entries = [];
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -165,5 +167,44 @@ describe('ScoreRow', () => {
       createTestStore({ user: { settings: { username: 'renamed' } } }),
     );
     expect(screen.getByTestId('score-row-own')).toHaveTextContent('renamed');
+  });
+});
+
+describe('the podium tuning panel', () => {
+  const tapPodium = async (times: number) => {
+    const area = await screen.findByTestId('score-list');
+    for (let i = 0; i < times; i += 1) {
+      fireEvent.click(area.querySelector('.ScoreList-podiumArea')!);
+    }
+  };
+  beforeEach(() => {
+    answers.entries = [1, 2, 3].map((id) => ({
+      rank: id,
+      score: 10 * id,
+      user: { id, username: `user${id}` },
+    }));
+  });
+
+  it('stays hidden without the developer switch, however often the podium is tapped', async () => {
+    renderPage();
+    await tapPodium(5);
+    expect(screen.queryByTestId('podium-tuning')).toBeNull();
+  });
+
+  it('opens on the second tap with the switch and marks a malformed input', async () => {
+    localStorage.setItem('podium-tuning', 'on');
+    renderPage();
+    await tapPodium(1);
+    expect(screen.queryByTestId('podium-tuning')).toBeNull();
+    await tapPodium(1);
+    const panel = screen.getByTestId('podium-tuning');
+    const duration = screen.getByLabelText('duration');
+    expect(duration).toHaveValue('650');
+    fireEvent.change(duration, { target: { value: '6.5' } });
+    fireEvent.change(screen.getByLabelText('podium steps'), { target: { value: '2' } });
+    fireEvent.click(screen.getByRole('button', { name: 'rerender' }));
+    expect(duration).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByLabelText('podium steps')).toHaveAttribute('aria-invalid', 'false');
+    expect(panel).toBeInTheDocument();
   });
 });
