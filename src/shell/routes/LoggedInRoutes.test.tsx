@@ -107,7 +107,8 @@ describe('logged-in route table', () => {
     ['/live2/other', ''],
     ['/avatar', 'Avatar'],
     ['/settings/password', 'Settings'],
-    ['/user-profile', 'My Profile'],
+    // the profile of a learner without data: header, no rank, no points
+    ['/user-profile', 'My ProfileRank-Points0'],
     ['/highscore', HIGHSCORES_OFFLINE],
     ['/highscore/x', HIGHSCORES_OFFLINE],
     ['/articles', 'News'],
