@@ -1,34 +1,15 @@
 // @vitest-environment node
-import { graphql } from 'graphql';
 import { beforeEach, expect, it } from 'vitest';
-import { PubSub } from '../pubsub';
-import { createRootValue } from '../resolvers';
-import { loadSchema } from '../schema';
-import { createSeedState, type BackendState } from '../state';
+import { backendRunner } from './moduleTesting';
 
-const globals = globalThis as { localStorage?: { clear(): void } };
-globals.localStorage ??= { clear() {} };
-
-const schema = loadSchema();
-const rootValue = createRootValue();
-let state: BackendState;
-
-const run = (source: string, variableValues?: Record<string, unknown>) =>
-  graphql({
-    schema,
-    source,
-    rootValue,
-    variableValues,
-    contextValue: { state, pubsub: new PubSub(), userId: null, headers: {} },
-  });
+const backend = backendRunner();
+const run = backend.run;
 
 const START = `mutation start($type: SessionType, $deck: Int, $competence: Int) {
   startSession(type: $type, deck_id: $deck, competence_id: $competence) { id competence_id cards_ids }
 }`;
 
-beforeEach(() => {
-  state = createSeedState();
-});
+beforeEach(() => backend.reset());
 
 it('draws a competence practice from the explored cards of that competence', async () => {
   const empty = await run(START, { type: 'PRACTICE', competence: 1 });

@@ -1,35 +1,18 @@
 // @vitest-environment node
-import { graphql } from 'graphql';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GET_SCORE_LIST, GET_SCORE_LISTS } from '../../../src/competition/highscores/documents';
-import { PubSub } from '../pubsub';
-import { createRootValue } from '../resolvers';
-import { loadSchema } from '../schema';
-import { createSeedState, type BackendState } from '../state';
+import { backendRunner } from './moduleTesting';
 
-const globals = globalThis as { localStorage?: { clear(): void } };
-globals.localStorage ??= { clear() {} };
-
-const schema = loadSchema();
-const rootValue = createRootValue();
-let state: BackendState;
+const backend = backendRunner();
 
 async function run(source: string, variables?: Record<string, unknown>) {
-  const result = await graphql({
-    schema,
-    source,
-    rootValue,
-    variableValues: variables,
-    contextValue: { state, pubsub: new PubSub(), userId: null, headers: {} },
-  });
+  const result = await backend.run(source, variables);
   expect(result.errors).toBeUndefined();
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely here
   return result.data as Record<string, any>;
 }
 
-beforeEach(() => {
-  state = createSeedState();
-});
+beforeEach(() => backend.reset());
 
 describe('the highscores area', () => {
   it('offers the current lists only', async () => {

@@ -65,25 +65,10 @@ export function HighscorePodium({
   );
 
   // the scene is built from the values of the latest render
-  const latest = useRef({
-    highscores,
-    positions,
-    animationDuration,
-    easing,
-    colors,
-    followedIds,
-    viewer,
-  });
+  const values = { highscores, positions, animationDuration, easing, colors, followedIds, viewer };
+  const latest = useRef(values);
   useEffect(() => {
-    latest.current = {
-      highscores,
-      positions,
-      animationDuration,
-      easing,
-      colors,
-      followedIds,
-      viewer,
-    };
+    latest.current = values;
   });
 
   useEffect(() => {
