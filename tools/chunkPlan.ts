@@ -76,6 +76,8 @@ const AFTER_FIRST_SCREEN = new RegExp(
       // helpers of the highscore and profile pages only
       String.raw`features[\\/]useScrollTo`,
       String.raw`platform[\\/]decodePercentEscapes`,
+      // the code scanner and its decoder load with the screens that scan
+      String.raw`platform[\\/]scanner`,
     ].join('|') +
     ')',
 );

@@ -67,3 +67,4 @@ export {
 export * from './media';
 export { BubblesBackground, type BubblesBackgroundProps } from './bubbles/BubblesBackground';
 export type ThreeKit = typeof import('./bubbles/threeScene');
+export * from './scanner';

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import { award } from './awards';
+import { addShowcaseDeck } from './showcase';
 import type { BackendModule, ResolverContext } from './types';
 
 // Cards, decks and the learners' records of them. The seed is read per backend state, so the
@@ -116,6 +117,7 @@ export function learningData(state: BackendState): LearningData {
   let data = byState.get(state);
   if (!data) {
     data = readSeed();
+    addShowcaseDeck(data);
     byState.set(state, data);
   }
   return data;
