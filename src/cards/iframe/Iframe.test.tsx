@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Iframe } from './Iframe';
+import { IframeOverlay } from './IframeOverlay';
 
 const PAGE = 'http://127.0.0.1:4000/outside/page';
 
@@ -108,5 +109,25 @@ describe('Iframe', () => {
     expect(screen.getByTestId('iframe-open-button')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('iframe-open-button'));
     expect(createMagicLink).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('IframeOverlay', () => {
+  it('asks for the magic link once although the screen hands in a new function each render', async () => {
+    const calls: string[] = [];
+    const make = () => (url: string) => {
+      calls.push(url);
+      return new Promise<string>(() => {});
+    };
+    const { rerender } = render(
+      <IframeOverlay rootElement="body" src={PAGE} onClose={() => {}} createMagicLink={make()} />,
+    );
+    rerender(
+      <IframeOverlay rootElement="body" src={PAGE} onClose={() => {}} createMagicLink={make()} />,
+    );
+    rerender(
+      <IframeOverlay rootElement="body" src={PAGE} onClose={() => {}} createMagicLink={make()} />,
+    );
+    await waitFor(() => expect(calls).toEqual([PAGE]));
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
 import { IconButton, Loader, Overlay } from '../../fennick-ui';
 import { FRAME_PERMISSIONS, frameSandbox, toFrameAddress } from './frameAddress';
@@ -22,11 +22,18 @@ export function IframeOverlay({ rootElement, src, onClose, createMagicLink }: If
   const address = toFrameAddress(src);
   const [magicLink, setMagicLink] = useState('');
   const [loading, setLoading] = useState(true);
+  // a screen may hand in a new function on every render: the link is asked for once per address
+  const factory = useRef(createMagicLink);
+  useEffect(() => {
+    factory.current = createMagicLink;
+  });
+  const wantsLink = createMagicLink !== undefined;
 
   useEffect(() => {
-    if (!createMagicLink || !address) return undefined;
+    const create = factory.current;
+    if (!wantsLink || !create || !address) return undefined;
     let current = true;
-    createMagicLink(address).then(
+    create(address).then(
       (link) => {
         const usable = toFrameAddress(link);
         if (!current) return;
@@ -44,7 +51,7 @@ export function IframeOverlay({ rootElement, src, onClose, createMagicLink }: If
     return () => {
       current = false;
     };
-  }, [address, createMagicLink]);
+  }, [address, wantsLink]);
 
   const shown = magicLink || address;
   return (
