@@ -22,11 +22,18 @@ const LAZY_LIBRARIES: Record<string, string[]> = {
   'scanner plug-in': ['@capacitor-mlkit/barcode-scanning'],
   'worker registration': ['workbox-window'],
   'Protocol Buffers library': ['protobufjs', '@protobufjs'],
+  'PDF renderer': ['pdfjs-dist'],
+  'phone file plug-ins': [
+    '@capacitor/filesystem',
+    '@capacitor/file-transfer',
+    '@capacitor-community/file-opener',
+  ],
 };
 
 /** Our own modules that only later screens need, by their folder. */
 const LAZY_SOURCES: Record<string, string> = {
   'realtime client': '/src/live/realtime/',
+  'PDF viewer classes': '/src/cards/document/pdfEngine.pdfjs',
 };
 
 const packageJson = JSON.parse(readFileSync('package.json', 'utf8')) as {
@@ -88,6 +95,20 @@ const wasmInFirstLoad = wasmFiles.filter((fileName) =>
 allLazy &&= wasmFiles.length > 0 && wasmInFirstLoad.length === 0;
 console.log(
   `WebAssembly (${wasmFiles.join(', ') || 'none in the build'}): ${wasmInFirstLoad.length === 0 ? 'stays out of the first load' : 'IN THE FIRST LOAD'}`,
+);
+// The PDF renderer's worker is a file of the build too: no first-load chunk may name it.
+const pdfWorkers = outputs
+  .flatMap((output) => output.output)
+  .filter((item) => /pdf\.worker[^/]*\.m?js$/.test(item.fileName))
+  .map((item) => item.fileName);
+const workerInFirstLoad = pdfWorkers.filter((fileName) =>
+  [...firstLoad].some((chunk) =>
+    (chunks.get(chunk)?.code ?? '').includes(fileName.split('/').pop() ?? fileName),
+  ),
+);
+allLazy &&= pdfWorkers.length > 0 && workerInFirstLoad.length === 0;
+console.log(
+  `PDF worker (${pdfWorkers.join(', ') || 'none in the build'}): ${workerInFirstLoad.length === 0 ? 'stays out of the first load' : 'IN THE FIRST LOAD'}`,
 );
 for (const [label, folder] of Object.entries(LAZY_SOURCES)) {
   const inFirstLoad = firstLoadModules.filter((id) => id.includes(folder));
