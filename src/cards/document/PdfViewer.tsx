@@ -142,9 +142,10 @@ export function PdfViewer({
   return (
     <Overlay rootElement={rootElement}>
       <div className="Cards-PdfViewer" data-test-id="pdf-viewer" role="dialog" aria-modal="true">
+        {/* solid glyphs: the free icon font has no regular search, zoom or download */}
         <div className="Cards-PdfViewer-toolbar">
           <IconButton
-            icon="far fa-search"
+            icon="fas fa-search"
             ariaLabel={t('Search')}
             dataTestId="pdf-search-button"
             disabled={!loaded}
@@ -152,7 +153,7 @@ export function PdfViewer({
           />
           {showDownloadButton && (
             <IconButton
-              icon="far fa-download"
+              icon="fas fa-download"
               ariaLabel={t('Download')}
               dataTestId="pdf-download-button"
               disabled={!loaded}
@@ -161,7 +162,7 @@ export function PdfViewer({
           )}
           <span className="Cards-PdfViewer-spacer" />
           <IconButton
-            icon="far fa-search-minus"
+            icon="fas fa-search-minus"
             ariaLabel={t('Zoom out')}
             dataTestId="pdf-zoom-out"
             disabled={!loaded}
@@ -206,7 +207,7 @@ export function PdfViewer({
             )}
           </div>
           <IconButton
-            icon="far fa-search-plus"
+            icon="fas fa-search-plus"
             ariaLabel={t('Zoom in')}
             dataTestId="pdf-zoom-in"
             disabled={!loaded}
