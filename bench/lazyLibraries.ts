@@ -82,34 +82,25 @@ for (const [label, packages] of Object.entries(LAZY_LIBRARIES)) {
     `${label} (${present.join(', ')}): ${inFirstLoad.length === 0 ? 'stays out of the first load' : `IN THE FIRST LOAD (${inFirstLoad.join(', ')})`}`,
   );
 }
-// The decoder's WebAssembly is a file of the build, named by no first-load chunk.
-const wasmFiles = outputs
-  .flatMap((output) => output.output)
-  .filter((item) => item.type === 'asset' && item.fileName.endsWith('.wasm'))
-  .map((item) => item.fileName);
-const wasmInFirstLoad = wasmFiles.filter((fileName) =>
-  [...firstLoad].some((chunk) =>
-    (chunks.get(chunk)?.code ?? '').includes(fileName.split('/').pop() ?? fileName),
-  ),
-);
-allLazy &&= wasmFiles.length > 0 && wasmInFirstLoad.length === 0;
-console.log(
-  `WebAssembly (${wasmFiles.join(', ') || 'none in the build'}): ${wasmInFirstLoad.length === 0 ? 'stays out of the first load' : 'IN THE FIRST LOAD'}`,
-);
-// The PDF renderer's worker is a file of the build too: no first-load chunk may name it.
-const pdfWorkers = outputs
-  .flatMap((output) => output.output)
-  .filter((item) => /pdf\.worker[^/]*\.m?js$/.test(item.fileName))
-  .map((item) => item.fileName);
-const workerInFirstLoad = pdfWorkers.filter((fileName) =>
-  [...firstLoad].some((chunk) =>
-    (chunks.get(chunk)?.code ?? '').includes(fileName.split('/').pop() ?? fileName),
-  ),
-);
-allLazy &&= pdfWorkers.length > 0 && workerInFirstLoad.length === 0;
-console.log(
-  `PDF worker (${pdfWorkers.join(', ') || 'none in the build'}): ${workerInFirstLoad.length === 0 ? 'stays out of the first load' : 'IN THE FIRST LOAD'}`,
-);
+/** Files of the build (not chunks) that must stay out of the first load: no first-load chunk names them. */
+function checkBuildFiles(label: string, pattern: RegExp): void {
+  const files = outputs
+    .flatMap((output) => output.output)
+    .filter((item) => item.type === 'asset' && pattern.test(item.fileName))
+    .map((item) => item.fileName);
+  const inFirstLoad = files.filter((fileName) =>
+    [...firstLoad].some((chunk) =>
+      (chunks.get(chunk)?.code ?? '').includes(fileName.split('/').pop() ?? fileName),
+    ),
+  );
+  allLazy &&= files.length > 0 && inFirstLoad.length === 0;
+  console.log(
+    `${label} (${files.join(', ') || 'none in the build'}): ${inFirstLoad.length === 0 ? 'stays out of the first load' : 'IN THE FIRST LOAD'}`,
+  );
+}
+// The decoder's WebAssembly and the PDF renderer's worker are files of the build.
+checkBuildFiles('WebAssembly', /\.wasm$/);
+checkBuildFiles('PDF worker', /pdf\.worker[^/]*\.m?js$/);
 for (const [label, folder] of Object.entries(LAZY_SOURCES)) {
   const inFirstLoad = firstLoadModules.filter((id) => id.includes(folder));
   allLazy &&= inFirstLoad.length === 0;

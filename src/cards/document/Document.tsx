@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
-import { Button, FallbackImage } from '../../fennick-ui';
-import { cssUrl } from '../../core/assets';
+import { Button } from '../../fennick-ui';
+import { CardPreview } from '../preview/CardPreview';
 import { PdfViewer, type PdfViewerProps } from './PdfViewer';
 import { Placeholder } from './Placeholder';
 import './document.css';
@@ -36,17 +36,7 @@ export function Document({
   };
   return (
     <div className="Cards-Document" data-test-id="card-document">
-      <div className="Cards-Document-preview">
-        {previewImage ? (
-          <div
-            className="Cards-Document-previewImage"
-            data-test-id="document-preview-image"
-            style={{ backgroundImage: cssUrl(previewImage) }}
-          />
-        ) : (
-          <FallbackImage />
-        )}
-      </div>
+      <CardPreview image={previewImage} testId="document-preview-image" />
       <Button
         icon="fas fa-file-contract"
         label={t('Open the Document')}

@@ -10,6 +10,7 @@ import { IconButton, Loader, Overlay, useDeviceOrientationUnlock } from '../../f
 import { getDocumentFileName } from './fileName';
 import { downloadDocumentOnPhone } from './phoneDownload';
 import { loadPdfEngine, type PdfEngine, type PdfFindResult, type PdfView } from './pdfEngine';
+import '../preview/preview.css';
 import './document.css';
 
 export interface PdfViewerProps {
@@ -132,6 +133,11 @@ export function PdfViewer({
     }
   };
 
+  const chooseZoom = (value: string) => {
+    view.current?.setScale(value);
+    setZoomListOpen(false);
+  };
+
   const search = (step?: 'next' | 'previous') => {
     if (query.trim() !== '') view.current?.search(query, step);
   };
@@ -141,7 +147,12 @@ export function PdfViewer({
 
   return (
     <Overlay rootElement={rootElement}>
-      <div className="Cards-PdfViewer" data-test-id="pdf-viewer" role="dialog" aria-modal="true">
+      <div
+        className="Cards-FullScreen Cards-PdfViewer"
+        data-test-id="pdf-viewer"
+        role="dialog"
+        aria-modal="true"
+      >
         {/* solid glyphs: the free icon font has no regular search, zoom or download */}
         <div className="Cards-PdfViewer-toolbar">
           <IconButton
@@ -189,15 +200,11 @@ export function PdfViewer({
                     role="option"
                     aria-selected={false}
                     tabIndex={0}
-                    onClick={() => {
-                      view.current?.setScale(level.value);
-                      setZoomListOpen(false);
-                    }}
+                    onClick={() => chooseZoom(level.value)}
                     onKeyDown={(event) => {
                       if (event.key !== 'Enter' && event.key !== ' ') return;
                       event.preventDefault();
-                      view.current?.setScale(level.value);
-                      setZoomListOpen(false);
+                      chooseZoom(level.value);
                     }}
                   >
                     {t(level.label)}

@@ -1,5 +1,6 @@
 import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
 import { IconButton, Overlay } from '../../fennick-ui';
+import '../preview/preview.css';
 import './document.css';
 
 export interface PlaceholderProps {
@@ -11,7 +12,11 @@ export function Placeholder({ onBack = () => {} }: PlaceholderProps) {
   const { t } = useTranslation(UI_KIT_NAMESPACE);
   return (
     <Overlay rootElement="body">
-      <div className="Cards-DocumentPlaceholder" data-test-id="document-placeholder" role="dialog">
+      <div
+        className="Cards-FullScreen Cards-DocumentPlaceholder"
+        data-test-id="document-placeholder"
+        role="dialog"
+      >
         <IconButton
           icon="fas fa-arrow-left"
           hasBorder

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
-import { cssUrl } from '../../core/assets';
-import { FallbackImage, IconButton, useDeviceOrientationUnlock } from '../../fennick-ui';
+import { IconButton, useDeviceOrientationUnlock } from '../../fennick-ui';
+import { CardPreview } from '../preview/CardPreview';
 import { IframeOverlay, type MagicLinkFactory } from './IframeOverlay';
 import './iframe.css';
 
@@ -30,16 +30,7 @@ export function Iframe({
   useDeviceOrientationUnlock(open);
   return (
     <div className="Cards-Iframe" data-test-id="card-iframe">
-      <div className="Cards-Iframe-preview">
-        {previewImage ? (
-          <div
-            className="Cards-Iframe-previewImage"
-            data-test-id="iframe-preview-image"
-            style={{ backgroundImage: cssUrl(previewImage) }}
-          />
-        ) : (
-          <FallbackImage />
-        )}
+      <CardPreview image={previewImage} testId="iframe-preview-image">
         <IconButton
           icon="fas fa-expand-alt"
           size="big"
@@ -49,7 +40,7 @@ export function Iframe({
           dataTestId="iframe-open-button"
           onClick={() => setOpen(true)}
         />
-      </div>
+      </CardPreview>
       {open && (
         <IframeOverlay
           rootElement={rootElement}

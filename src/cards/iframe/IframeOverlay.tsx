@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
 import { IconButton, Loader, Overlay } from '../../fennick-ui';
 import { FRAME_PERMISSIONS, frameSandbox, toFrameAddress } from './frameAddress';
+import '../preview/preview.css';
 import './iframe.css';
 
 export type MagicLinkFactory = (url: string) => Promise<string | null | undefined>;
@@ -56,7 +57,11 @@ export function IframeOverlay({ rootElement, src, onClose, createMagicLink }: If
   const shown = magicLink || address;
   return (
     <Overlay rootElement={rootElement}>
-      <div className="Cards-IframeOverlay" data-test-id="iframe-overlay" role="dialog">
+      <div
+        className="Cards-FullScreen Cards-IframeOverlay"
+        data-test-id="iframe-overlay"
+        role="dialog"
+      >
         <IconButton
           icon="fas fa-times"
           hasBorder
