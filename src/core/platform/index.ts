@@ -49,6 +49,7 @@ export { setupNativePlatform, type NativeSetupEnvironment } from './nativeSetup'
 export type { NativeUi } from './nativeUi';
 export { BadgeCount, BadgePluginWeb, type BadgePlugin } from './badgePlugin';
 export { toInAppPath } from './navigationTargets';
+export { decodePercentEscapes } from './decodePercentEscapes';
 export { followLink, resolveLinkTarget, type LinkTarget } from './linkTarget';
 export {
   CodeScanner,
