@@ -1,21 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodePercentEscapes, frameSandbox, toFrameAddress } from './frameAddress';
-
-describe('decodePercentEscapes', () => {
-  it.each([
-    [
-      'https://a.example/?u=%7B%7Buser.settings.id%7D%7D',
-      'https://a.example/?u={{user.settings.id}}',
-    ],
-    ['%u00e9t%E9', 'été'],
-    ['100% sure', '100% sure'],
-    ['%zz%4', '%zz%4'],
-    ['%u12', '%u12'],
-    ['plain', 'plain'],
-  ])('%j becomes %j', (text, expected) => {
-    expect(decodePercentEscapes(text)).toBe(expected);
-  });
-});
+import { frameSandbox, toFrameAddress } from './frameAddress';
 
 describe('toFrameAddress', () => {
   it.each([

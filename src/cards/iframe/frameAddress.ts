@@ -1,15 +1,3 @@
-const ESCAPE = /%u([0-9a-fA-F]{4})|%([0-9a-fA-F]{2})/g;
-
-/**
- * Decodes the percent escapes of a text: "%" with two hexadecimal digits, or "%u" with four,
- * stand for that character code; every other character stays as it is (a lone "%" too).
- */
-export function decodePercentEscapes(text: string): string {
-  return text.replace(ESCAPE, (_match, wide: string | undefined, narrow: string | undefined) =>
-    String.fromCharCode(parseInt(wide ?? narrow ?? '', 16)),
-  );
-}
-
 /**
  * The address a frame may open: only an absolute http(s) one (a "javascript:" or "data:"
  * address would run inside the app); null for anything else.

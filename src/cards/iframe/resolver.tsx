@@ -1,7 +1,7 @@
+import { decodePercentEscapes } from '../../core/platform';
 import { CardType } from '../cardTypes';
 import type { Resolver } from '../slides/types';
 import { wiring } from '../slides/wiring';
-import { decodePercentEscapes } from './frameAddress';
 import { Iframe } from './Iframe';
 
 const iframe: Resolver = (card, options, handlers) => {
