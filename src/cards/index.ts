@@ -94,3 +94,13 @@ export {
   type QuestionProps,
   type TaskLayoutProps,
 } from './choice';
+export {
+  Document,
+  getDocumentFileName,
+  PdfViewer,
+  Placeholder,
+  type DocumentProps,
+  type PdfViewerProps,
+  type PlaceholderProps,
+} from './document';
+export { Iframe, IframeOverlay, type IframeOverlayProps, type IframeProps } from './iframe';

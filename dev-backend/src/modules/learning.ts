@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import { award } from './awards';
+import { withOutsideOrigin } from '../outsidePage';
 import { addShowcaseDeck } from './showcase';
 import type { BackendModule, ResolverContext } from './types';
 
@@ -103,7 +104,7 @@ function readSeed(): LearningData {
     .sort();
   for (const name of extras) {
     const extra = JSON.parse(
-      readFileSync(new URL(name, DATA_DIR), 'utf8'),
+      withOutsideOrigin(readFileSync(new URL(name, DATA_DIR), 'utf8')),
     ) as Partial<LearningData>;
     data.decks.push(...(extra.decks ?? []));
     data.cards.push(...(extra.cards ?? []));
