@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { poCatalogues } from './tools/vite-plugin-po';
 import { precompress } from './tools/vite-plugin-precompress';
 import { chunkGroups } from './tools/chunkPlan';
+import { lowPriorityStartScripts } from './tools/vite-plugin-start-priority';
 
 // Build constants of this edition. The revision doubles as the query-cache buster.
 export const BUILD_CONSTANTS = {
@@ -29,7 +30,7 @@ function uikitTestPage(): Plugin {
 
 export default defineConfig({
   base: '/',
-  plugins: [react(), poCatalogues(), uikitTestPage(), precompress()],
+  plugins: [react(), poCatalogues(), uikitTestPage(), lowPriorityStartScripts(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(BUILD_CONSTANTS.APP_VERSION),
     __BUILD_TIME__: JSON.stringify(BUILD_CONSTANTS.BUILD_TIME),
