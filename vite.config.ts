@@ -3,8 +3,10 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { poCatalogues } from './tools/vite-plugin-po';
 import { precompress } from './tools/vite-plugin-precompress';
-import { chunkGroups } from './tools/chunkPlan';
+import { chunkGroups, startPartGroups } from './tools/chunkPlan';
+import { LOGIN_MODULES, ROOT_MODULES } from './tools/startPath';
 import { lowPriorityStartScripts } from './tools/vite-plugin-start-priority';
+import { startPreload } from './tools/vite-plugin-start-preload';
 
 // Build constants of this edition. The revision doubles as the query-cache buster.
 export const BUILD_CONSTANTS = {
@@ -30,7 +32,14 @@ function uikitTestPage(): Plugin {
 
 export default defineConfig({
   base: '/',
-  plugins: [react(), poCatalogues(), uikitTestPage(), lowPriorityStartScripts(), precompress()],
+  plugins: [
+    react(),
+    poCatalogues(),
+    uikitTestPage(),
+    lowPriorityStartScripts(),
+    startPreload({ activeCookie: 'fennick.sess.active' }),
+    precompress(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(BUILD_CONSTANTS.APP_VERSION),
     __BUILD_TIME__: JSON.stringify(BUILD_CONSTANTS.BUILD_TIME),
@@ -45,7 +54,15 @@ export default defineConfig({
         projector: resolve(import.meta.dirname, 'live-projector/index.html'),
         multiClient: resolve(import.meta.dirname, 'multiClient.html'),
       },
-      output: { advancedChunks: { groups: chunkGroups }, strictExecutionOrder: true },
+      output: {
+        advancedChunks: {
+          groups: [
+            ...chunkGroups,
+            ...startPartGroups(import.meta.dirname, { root: ROOT_MODULES, login: LOGIN_MODULES }),
+          ],
+        },
+        strictExecutionOrder: true,
+      },
     },
   },
   server: {
