@@ -1,4 +1,4 @@
-import { startTransition, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loggers } from '../logging/loggers';
 import type { PageGlobals } from '../pageGlobals';
@@ -55,10 +55,7 @@ export async function startApp({
   const root = createRoot(rootElement);
   try {
     const { default: App } = await loadRoot();
-    // Rendered as a transition, the first render of the whole tree yields to the browser
-    // every few milliseconds instead of holding the main thread in one long task; the page's
-    // own loading screen shows until the tree is committed.
-    startTransition(() => root.render(<App />));
+    root.render(<App />);
   } catch (error) {
     console.error('The app could not be loaded', error);
     root.render(<LoadFailed />);
