@@ -2,6 +2,7 @@
 // few chunks instead of a hundred, so the start pays for few requests and the compressor sees
 // whole libraries. Modules loaded only after the first screen (the operation client, the
 // subscription socket, the error-report client, the update prompt) keep their own chunks.
+// The root's and the login screen's own modules (tools/startPath.ts) share one chunk more.
 
 /** The UI runtime, shared by every start page. */
 const UI_RUNTIME = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
