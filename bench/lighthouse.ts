@@ -121,14 +121,33 @@ async function audit(page: Page, url: string, flags: Flags): Promise<Result> {
   return lhr;
 }
 
-/** Logs the seeded learner in through the login form and waits for the logged-in frame. */
+/**
+ * Logs the seeded learner in through the login form and waits for the logged-in frame. The
+ * form is filled once the app is online (its buttons wait for a connection); on a loaded
+ * machine a try can still miss, so it tries again.
+ */
 async function logIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/#/login`);
-  await page.waitForSelector('[data-test-id="login-username"]');
-  await page.type('[data-test-id="login-username"]', LEARNER.username);
-  await page.type('[data-test-id="login-password"]', LEARNER.password);
-  await page.click('[data-test-id="login-submit"]');
-  await page.waitForSelector('[data-test-id="nav-bar"]', { timeout: 30_000 });
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.goto(`${appUrl}/#/login`);
+      await page.waitForSelector('[data-test-id="login-username"]');
+      await page.waitForFunction(
+        () =>
+          (
+            window as unknown as { appStore?: { getState(): { offline?: { online?: boolean } } } }
+          ).appStore?.getState().offline?.online === true,
+        { timeout: 30_000 },
+      );
+      await page.type('[data-test-id="login-username"]', LEARNER.username);
+      await page.type('[data-test-id="login-password"]', LEARNER.password);
+      await page.click('[data-test-id="login-submit"]');
+      await page.waitForSelector('[data-test-id="nav-bar"]', { timeout: 30_000 });
+      break;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      console.log(`  note: login try ${attempt} did not reach the logged-in frame, trying again`);
+    }
+  }
   // The saved login is written to device storage shortly after the change.
   await new Promise((resolve) => setTimeout(resolve, 1_500));
 }
