@@ -184,15 +184,13 @@ function report(title: string, goals: Goal[], runs: Result[]): boolean {
   return allMet;
 }
 
-const app = await startBackend({ port: 0, test: false, distDir: DIST });
+let app = await startBackend({ port: 0, test: false, distDir: DIST });
 const { executablePath, args = [] } = chromiumLaunchOptions();
 let browser: Browser | undefined;
 try {
-  browser = await puppeteer.launch({
-    executablePath,
-    headless: true,
-    args: [...args, '--no-sandbox'],
-  });
+  const launch = () =>
+    puppeteer.launch({ executablePath, headless: true, args: [...args, '--no-sandbox'] });
+  browser = await launch();
 
   const loginRuns: Result[] = [];
   for (let run = 0; run < RUNS; run += 1) {
@@ -201,6 +199,15 @@ try {
     await page.close();
   }
 
+  if (LHR_DIR) writeFileSync(`${LHR_DIR}/login.json`, JSON.stringify(loginRuns[0]));
+  report('login screen, new visitor', LOGIN_GOALS, loginRuns);
+
+  // The dashboard in a browser and a backend of their own: after the login audits the app
+  // could stay offline in the same browser and backend.
+  await browser.close();
+  browser = await launch();
+  await app.close();
+  app = await startBackend({ port: 0, test: false, distDir: DIST });
   const dashboardRuns: Result[] = [];
   const page = await browser.newPage();
   await logIn(page, app.url);
@@ -215,11 +222,7 @@ try {
     console.log(`  note: the dashboard runs ended on ${landed.join(', ')}`);
   }
 
-  if (LHR_DIR) {
-    writeFileSync(`${LHR_DIR}/login.json`, JSON.stringify(loginRuns[0]));
-    writeFileSync(`${LHR_DIR}/dashboard.json`, JSON.stringify(dashboardRuns[0]));
-  }
-  report('login screen, new visitor', LOGIN_GOALS, loginRuns);
+  if (LHR_DIR) writeFileSync(`${LHR_DIR}/dashboard.json`, JSON.stringify(dashboardRuns[0]));
   report('dashboard, learner with a saved login', DASHBOARD_GOALS.map(shownOnly), dashboardRuns);
 } finally {
   await browser?.close();
