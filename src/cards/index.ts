@@ -94,6 +94,16 @@ export {
   type QuestionProps,
   type TaskLayoutProps,
 } from './choice';
+export {
+  Document,
+  getDocumentFileName,
+  PdfViewer,
+  Placeholder,
+  type DocumentProps,
+  type PdfViewerProps,
+  type PlaceholderProps,
+} from './document';
+export { Iframe, IframeOverlay, type IframeOverlayProps, type IframeProps } from './iframe';
 export { Flip, type FlipFace, type FlipProps } from './flip';
 export {
   findSceneIndex,

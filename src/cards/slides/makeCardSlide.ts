@@ -1,5 +1,7 @@
 import type { CardType } from '../cardTypes';
 import { choiceResolvers } from '../choice/makeChoiceResolver';
+import { documentResolvers } from '../document/resolver';
+import { iframeResolvers } from '../iframe/resolver';
 import { flipResolvers } from '../flip/flipResolver';
 import { sceneResolvers } from '../scene/sceneResolver';
 import type { Card } from './cardRecord';
@@ -13,6 +15,8 @@ import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from '.
 export const Resolvers: Partial<Record<CardType, Resolver>> = {
   ...contentResolvers,
   ...choiceResolvers,
+  ...documentResolvers,
+  ...iframeResolvers,
   ...flipResolvers,
   ...sceneResolvers,
 };
