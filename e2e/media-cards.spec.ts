@@ -3,14 +3,14 @@ import { backend } from './helpers/backend';
 
 // The flip cards and the harbour scene of the showcase deck, tried on the card test page.
 
-const HARBOUR = '64001';
-const MARKET = '64002';
+const HARBOUR = '60401';
+const MARKET = '60402';
 const HOTSPOT = {
-  boathouse: '64013',
-  gulls: '64012',
-  toMarket: '64014',
-  toHarbour: '64021',
-  nowhere: '64023',
+  boathouse: '60413',
+  gulls: '60412',
+  toMarket: '60414',
+  toHarbour: '60421',
+  nowhere: '60423',
 };
 
 const index = (page: Page) => page.getByTestId('card-index');

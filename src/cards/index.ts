@@ -114,7 +114,6 @@ export {
   getSceneStartScroll,
   HotspotIconsMap,
   Scene,
-  sceneFields,
   type HotspotKind,
   type SceneHotspot,
   type SceneItem,

@@ -17,4 +17,3 @@ export {
   type SceneItem,
   type SceneMetrics,
 } from './sceneRules';
-export { sceneFields } from './sceneFields';

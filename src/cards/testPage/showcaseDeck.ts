@@ -1,5 +1,5 @@
 import { gql } from '../../core';
-import { sceneFields } from '../scene/sceneFields';
+import { sceneFields } from '../../core/schema';
 
 /** The deck of the card test page: the fixture backend's showcase deck. */
 export const SHOWCASE_DECK_ID = 60;

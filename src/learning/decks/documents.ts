@@ -1,7 +1,7 @@
 // The full deck record of the deck screens, the assessment and the content-code entry, and the
 // learner's saved position in a deck.
 import { gql } from '../../core';
-import { sceneFields } from '../../cards';
+import { sceneFields } from '../../core/schema';
 
 export const commonCardFields = gql`
   fragment commonCardFields on Card {

@@ -1,6 +1,6 @@
-import { gql } from '../../core';
+import { gql } from '../graphql/gql';
 
-/** The scenes of a scene card, with their hotspots, as the scene card reads them. */
+/** The scenes of a scene card with their hotspots: what the card player's scene card reads. */
 export const sceneFields = gql`
   fragment sceneFields on Card {
     scenes {
