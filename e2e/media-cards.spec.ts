@@ -200,7 +200,8 @@ test.describe('hotspot scene', () => {
     await hotspot(slide, HOTSPOT.toMarket).click();
     await expect(slide.getByTestId('missing-info')).toBeVisible();
     await expect(slide.getByTestId('scene-scroller')).toHaveCount(0);
-    await page.keyboard.press('ArrowRight');
+    // the slider is free again
+    await page.keyboard.press('ArrowLeft');
     await expect(page.getByTestId('card-type')).not.toHaveText('CONTENT_SCENE');
   });
 });
