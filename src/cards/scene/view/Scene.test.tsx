@@ -4,6 +4,7 @@ import { endMedia, installFakeMedia } from '../../../fennick-ui/testing/fakeMedi
 import { makeCardSlide } from '../../slides/makeCardSlide';
 import type { UrlHandlers } from '../../slides/types';
 import type { SceneItem } from '../sceneRules';
+import { Hotspots } from './Hotspots';
 import { Scene, SCENE_MEASURE_DELAY } from './Scene';
 
 // Every sound player's element and every preview load, to drive them from the tests.
@@ -275,6 +276,14 @@ describe('Scene', () => {
     expect(ambientSound()!.paused).toBe(true);
     await open();
     expect(sceneId()).toBe('1');
+  });
+
+  it('a new build with equal scenes does not draw the hotspot layer again', async () => {
+    const { rerender } = setup();
+    await open();
+    const render = vi.spyOn(Hotspots.prototype, 'render');
+    rerender(<Scene src={PREVIEW} items={scenes()} setIsFullscreen={() => {}} />);
+    expect(render).not.toHaveBeenCalled();
   });
 
   it('a scene picture that fails closes the view and shows the panel', async () => {

@@ -198,14 +198,17 @@ export function Scene({
     if (isTap(event)) toggle(event);
   };
 
-  const onBackgroundChange = useCallback(
-    (sceneId: number) => {
-      setIndex(findSceneIndex(items, sceneId));
-      setLoading(true);
-      focusClose();
-    },
-    [items],
-  );
+  // one function for the card's life, so the hotspot layer can skip the renders that change
+  // nothing (every slide build hands in a new copy of the scenes)
+  const itemsRef = useRef(items);
+  useEffect(() => {
+    itemsRef.current = items;
+  });
+  const onBackgroundChange = useCallback((sceneId: number) => {
+    setIndex(findSceneIndex(itemsRef.current, sceneId));
+    setLoading(true);
+    closeButton.current?.focus();
+  }, []);
 
   const onPictureError = () => {
     setOpen(false);
