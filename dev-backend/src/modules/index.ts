@@ -5,6 +5,7 @@ import { baseModule } from './base';
 import { configModule } from './config';
 import { dashboardControlsModule } from './dashboardControls';
 import { learningModule } from './learning';
+import { libraryModule } from './library';
 import { liveModule } from './live';
 import { notificationFeedModule } from './notificationFeed';
 import { passwordResetModule } from './passwordReset';
@@ -20,6 +21,7 @@ export const modules: BackendModule[] = [
   configModule,
   dashboardControlsModule,
   learningModule,
+  libraryModule,
   magicLinkModule,
   liveModule,
   notificationFeedModule,

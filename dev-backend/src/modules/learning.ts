@@ -90,12 +90,19 @@ export interface LearningData {
 
 const SEED = new URL('../../data/learning.json', import.meta.url);
 const byState = new WeakMap<BackendState, LearningData>();
+const seedExtensions: ((data: LearningData) => void)[] = [];
+
+/** Lets another area add its decks, cards and records to every fresh learning seed. */
+export function extendLearningSeed(extend: (data: LearningData) => void): void {
+  seedExtensions.push(extend);
+}
 
 /** The learning data of one backend state (other areas read cards and sessions through it). */
 export function learningData(state: BackendState): LearningData {
   let data = byState.get(state);
   if (!data) {
     data = JSON.parse(readFileSync(SEED, 'utf8')) as LearningData;
+    for (const extend of seedExtensions) extend(data);
     byState.set(state, data);
   }
   return data;
@@ -185,7 +192,7 @@ function cardsOf(data: LearningData, ids: number[]): Record<string, unknown>[] {
     .map((card) => cardView(card));
 }
 
-function deckView(data: LearningData, deck: DeckSeed): Record<string, unknown> {
+export function deckView(data: LearningData, deck: DeckSeed): Record<string, unknown> {
   const { learnCardIds, practiceCardIds, assessmentCardIds, ...fields } = deck;
   return {
     ...fields,
