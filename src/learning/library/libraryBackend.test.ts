@@ -52,12 +52,12 @@ describe('library documents on the fixture backend', () => {
       'LibrarySeparator',
       'LibraryTopic',
     ]);
-    const journey = overview.library[2];
+    const journey = overview.library[2]!;
     expect(journey.isJourney).toBe(true);
     expect(journey.children?.map((phase) => phase.userLock?.locked)).toEqual([false, true]);
 
     const topic = await run<Library>(TOPIC_QUERY, { filters: byField('id', 10) });
-    expect(topic.library[0].name).toBe('Workshop basics');
+    expect(topic.library[0]?.name).toBe('Workshop basics');
     const items = await run<Library>(TOPIC_ITEMS_QUERY, { filters: byField('parent_id', 10) });
     expect(new Set(items.library.map((item) => item.__typename))).toEqual(
       new Set(['LibrarySeparator', 'LibraryDeck', 'LibraryEvent']),
@@ -77,7 +77,7 @@ describe('library documents on the fixture backend', () => {
       UNLOCK_REQUIREMENTS_QUERY,
       { filters: byField('id', 18) },
     );
-    expect(requirements.library[0].dependences).toEqual([
+    expect(requirements.library[0]?.dependences).toEqual([
       expect.objectContaining({
         type: 'LEARNED',
         parent: expect.objectContaining({ __typename: 'LibraryDeck' }),
@@ -90,7 +90,7 @@ describe('library documents on the fixture backend', () => {
     const phaseLocks = async () =>
       (
         await run<{ journeys: LibraryItemRecord[] }>(JOURNEY_OVERVIEW_QUERY, { id: [30] })
-      ).journeys[0].children?.map((phase) => phase.userLock?.locked);
+      ).journeys[0]?.children?.map((phase) => phase.userLock?.locked);
     expect(await phaseLocks()).toEqual([false, true]);
     await run(FINISH_DECK_MUTATION, { id: 17 });
     expect(await phaseLocks()).toEqual([false, false]);
