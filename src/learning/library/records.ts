@@ -113,8 +113,9 @@ export function getPhases(topic: Pick<LibraryItemRecord, 'children'>): LibraryIt
 }
 
 const learnedDecks = (items: readonly LibraryItemRecord[] | null | undefined) =>
-  (items ?? []).filter((item) => item.__typename === 'LibraryDeck' && item.userDeck?.learned === true)
-    .length;
+  (items ?? []).filter(
+    (item) => item.__typename === 'LibraryDeck' && item.userDeck?.learned === true,
+  ).length;
 
 /** Learned decks of a topic, or of all phases of a journey. */
 export function countLearnedDecks(topic: Pick<LibraryItemRecord, 'isJourney' | 'children'>) {

@@ -136,12 +136,15 @@ describe('unlock requirement rows', () => {
 
   it('maps deck requirement types to tile modes and leaves other kinds out with a warning', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const rows = buildRequirementRows([
-      deckReq('PROGRESS', 1, {}, 0.5),
-      deckReq('DATE', 2),
-      { type: 'LEARNED', parent: { __typename: 'LibraryEvent' } },
-      plain('SOMETHING'),
-    ]);
+    const rows = buildRequirementRows(
+      [
+        deckReq('PROGRESS', 1, {}, 0.5),
+        deckReq('DATE', 2),
+        { type: 'LEARNED', parent: { __typename: 'LibraryEvent' } },
+        plain('SOMETHING'),
+      ],
+      undefined,
+    );
     expect(rows[0]?.tiles?.[0]).toEqual({
       deckId: 1,
       type: RequirementItemType.REQUIREMENT_PROGRESS,
