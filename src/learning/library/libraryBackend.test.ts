@@ -105,6 +105,7 @@ describe('library documents on the fixture backend', () => {
       'LibraryEvent',
       'LibraryDeck',
       'LibraryDeck',
+      'LibraryDeck',
     ]);
     await run(START_DECK_MUTATION, { id: 15 });
     expect(await run(ASSESSMENT_INFO_QUERY, { id: 15 })).toMatchObject({
