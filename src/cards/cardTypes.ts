@@ -52,3 +52,18 @@ export const INTERACTIVE_CARD_TYPES: readonly CardType[] = [
 
 /** Cards that lock forward moves until finished. */
 export const RIGHT_LOCKED_CARD_TYPES: readonly CardType[] = [CardType.TASK_SLOTS];
+
+/** The values of a card's `variant`, grouped by the card kind they belong to. */
+export const CARD_VARIANTS = {
+  SURVEY_SCALE: { HORIZONTAL: 'HORIZONTAL' },
+  SURVEY_CHOICE: { SINGLE: 'SINGLE', MULTIPLE: 'MULTIPLE' },
+  CHOICE: { SINGLE_CHOICE: 'SINGLE_CHOICE', MULTIPLE_CHOICE: 'MULTIPLE_CHOICE' },
+  MAGIC_LINK: 'MAGIC_LINK',
+} as const;
+
+/** What a scene's hotspot does: open an info box or switch to another background. */
+export const HotspotType = {
+  INFOBOX: 'INFOBOX',
+  BACKGROUND: 'BACKGROUND',
+} as const;
+export type HotspotType = (typeof HotspotType)[keyof typeof HotspotType];

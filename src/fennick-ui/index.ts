@@ -19,6 +19,11 @@ export {
   type TypographyProps,
   type TypographyVariant,
 } from './typography/Typography';
+export {
+  HyphenatedText,
+  stripHtmlTags,
+  type HyphenatedTextProps,
+} from './typography/HyphenatedText';
 export { IconButton, type IconButtonProps, type IconLabelPosition } from './buttons/IconButton';
 export { Button, type ButtonKind, type ButtonProps } from './buttons/Button';
 export { Input, type InputProps } from './inputs/Input';

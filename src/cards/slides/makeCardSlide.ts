@@ -1,0 +1,42 @@
+import type { CardType } from '../cardTypes';
+import type { Card } from './cardRecord';
+import { contentResolvers } from './contentResolvers';
+import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from './types';
+
+/**
+ * From card type to the resolver of its slide. A type without an entry gives no slide; each
+ * card kind adds its entry here.
+ */
+export const Resolvers: Partial<Record<CardType, Resolver>> = {
+  ...contentResolvers,
+};
+
+const identity = <T>(value: T) => value;
+
+const DEFAULT_OPTIONS: CardSlideOptions = {
+  enableSecondAttempt: false,
+  state: {},
+  onState: () => {},
+  forceFullScreen: false,
+  onFullScreenClose: () => {},
+  rootElement: 'body',
+};
+
+const DEFAULT_HANDLERS: UrlHandlers = {
+  handleUrl: (fileId) => fileId ?? '',
+  handleUrls: identity,
+  parseUrl: identity,
+};
+
+/** The slide of one card, or nothing for a card kind the player does not show. */
+export function makeCardSlide(
+  card: Card | null | undefined,
+  options: CardSlideOptions = DEFAULT_OPTIONS,
+  urlHandlers: UrlHandlers = DEFAULT_HANDLERS,
+): SlideDescriptor | undefined {
+  if (!card?.type) throw new Error(`Unknown card type: ${String(card?.type)}`);
+  const resolver = Object.hasOwn(Resolvers, card.type)
+    ? Resolvers[card.type as CardType]
+    : undefined;
+  return resolver?.(card, options, urlHandlers);
+}
