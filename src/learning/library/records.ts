@@ -1,5 +1,6 @@
 // The library's records as the client selects them, and the rules every library screen derives
 // from them.
+import { DEFAULT_PROFICIENCY_SUCCESS_THRESHOLD } from '../../cards';
 
 export type LibraryTypename =
   | 'LibraryTopic'
@@ -78,8 +79,6 @@ export const requirementsKey = (id: number) => [REQUIREMENTS_KEY, id] as const;
 export const deckRecommendationsKey = (deckId: number) =>
   ['recommendations', 'deck', deckId] as const;
 
-/** The threshold (percent) used when the tenant sets none. */
-export const DEFAULT_PROFICIENCY_SUCCESS_THRESHOLD = 100;
 
 /** The tenant's success threshold in percent; 0, missing or not a number count as unset. */
 export function getProficiencyThreshold(config: Record<string, unknown> | null | undefined) {
