@@ -79,7 +79,6 @@ export const requirementsKey = (id: number) => [REQUIREMENTS_KEY, id] as const;
 export const deckRecommendationsKey = (deckId: number) =>
   ['recommendations', 'deck', deckId] as const;
 
-
 /** The tenant's success threshold in percent; 0, missing or not a number count as unset. */
 export function getProficiencyThreshold(config: Record<string, unknown> | null | undefined) {
   const value = Number(config?.proficiency_success_threshold);

@@ -47,7 +47,7 @@ export const testQueryClient = () =>
 /** A learner's deck record as `DeckItem` answers it. */
 export function deckRecord(
   id: number,
-  fields: Partial<DeckItemRecord> & { deck?: Partial<DeckItemRecord['deck']> } = {},
+  fields: Omit<Partial<DeckItemRecord>, 'deck'> & { deck?: Partial<DeckItemRecord['deck']> } = {},
 ): DeckItemRecord {
   const { deck, ...rest } = fields;
   return {

@@ -18,8 +18,8 @@ const serve = (record: DeckItemRecord) => {
 };
 const toasts = (store: { getState(): unknown }) =>
   (
-    (store.getState() as { toast?: { toastQueue?: { content?: unknown }[] } }).toast
-      ?.toastQueue ?? []
+    (store.getState() as { toast?: { toastQueue?: { content?: unknown }[] } }).toast?.toastQueue ??
+    []
   ).map((toast) => toast.content);
 
 describe('DeckTile', () => {
