@@ -5,6 +5,8 @@
 export interface FaultRule {
   /** Path prefix the rule applies to, e.g. "/api/graphql". */
   path: string;
+  /** Only GraphQL requests of the operation of this name (e.g. "finishDeck"). */
+  operation?: string;
   /** How many requests the rule still applies to; -1 for every request until reset. */
   remaining: number;
   /** Answer with this status instead of handling the request. */
@@ -30,9 +32,18 @@ export class FaultRegistry {
     this.rules = [];
   }
 
-  /** Takes the first rule that matches the path, counting it down. */
-  take(path: string): FaultRule | undefined {
-    const index = this.rules.findIndex((rule) => path.startsWith(rule.path));
+  /** Whether a rule names an operation, so GraphQL requests must be read before they run. */
+  namesOperations(): boolean {
+    return this.rules.some((rule) => rule.operation !== undefined);
+  }
+
+  /** Takes the first rule that matches the path (and the operation), counting it down. */
+  take(path: string, operation?: string): FaultRule | undefined {
+    const index = this.rules.findIndex(
+      (rule) =>
+        path.startsWith(rule.path) &&
+        (rule.operation === undefined || rule.operation === operation),
+    );
     if (index < 0) return undefined;
     const rule = this.rules[index]!;
     if (rule.remaining > 0) {
@@ -58,6 +69,12 @@ export function parseFaultRule(input: unknown): FaultRule {
     throw new Error('fault.count must be a positive integer or -1');
   }
   const rule: FaultRule = { path: raw.path, remaining: count };
+  if (raw.operation !== undefined) {
+    if (typeof raw.operation !== 'string' || !/^[_A-Za-z][_0-9A-Za-z]*$/.test(raw.operation)) {
+      throw new Error('fault.operation must be a GraphQL operation name');
+    }
+    rule.operation = raw.operation;
+  }
   if (raw.status !== undefined) {
     const status = Number(raw.status);
     if (!Number.isInteger(status) || status < 100 || status > 599) {

@@ -18,7 +18,7 @@ import { attachSocketServer, createSocketServer } from './socket/socketServer';
 import { handleMediaFile } from './mediaFiles';
 import { serveStatic } from './static';
 import { createSeedState, type BackendState } from './state';
-import { handleTestControl, stallAnswer } from './testControls';
+import { handleTestControl, readOperation, stallAnswer } from './testControls';
 import { createTrackerStandIn } from './trackerStandIn';
 
 export interface BackendOptions {
@@ -119,7 +119,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     }
   };
 
-  const server = createHttpServer(async (req, res) => {
+  const server = createHttpServer(async (incoming, res) => {
+    let req = incoming;
     const origin = `http://${req.headers.host ?? `${host}:${options.port}`}`;
     const url = new URL(req.url ?? '/', origin);
     const { pathname } = url;
@@ -135,7 +136,11 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         pathname.startsWith('/services') ||
         pathname.startsWith('/assets/');
       if (faultable) {
-        const fault = faults.take(pathname);
+        let operation: string | undefined;
+        if (pathname === '/api/graphql' && req.method === 'POST' && faults.namesOperations()) {
+          ({ operation, request: req } = await readOperation(req));
+        }
+        const fault = faults.take(pathname, operation);
         if (fault?.hang) return; // the client's own time limit ends it
         if (fault?.stallBody) return stallAnswer(res, fault);
         if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));

@@ -1,6 +1,7 @@
 // Test-only answers and controls beyond the plain fault rules: a body that stalls after its
 // headers, and sockets closed with a chosen close code (as servers and proxies close them).
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
 import type { FaultRule } from './faults';
 import type { SocketServer } from './socket/socketServer';
 
@@ -41,4 +42,38 @@ export function handleTestControl(
     return { status: 200, body: { closed: socketServer.closeAll(code, reason) } };
   }
   return undefined;
+}
+
+/** The operation a GraphQL body runs: its `operationName`, else the first named operation. */
+export function operationNameOf(body: string): string | undefined {
+  try {
+    const { operationName, query } = JSON.parse(body) as {
+      operationName?: unknown;
+      query?: unknown;
+    };
+    if (typeof operationName === 'string' && operationName !== '') return operationName;
+    if (typeof query !== 'string') return undefined;
+    return /\b(?:query|mutation|subscription)\s+([_A-Za-z][_0-9A-Za-z]*)/.exec(query)?.[1];
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads a GraphQL request to learn its operation, for fault rules that name one; the handlers
+ * get a copy of the request that can be read again.
+ */
+export async function readOperation(
+  req: IncomingMessage,
+): Promise<{ operation: string | undefined; request: IncomingMessage }> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const body = Buffer.concat(chunks);
+  const request = Object.assign(Readable.from([body]), {
+    url: req.url,
+    method: req.method,
+    headers: req.headers,
+    socket: req.socket,
+  }) as unknown as IncomingMessage;
+  return { operation: operationNameOf(body.toString('utf8')), request };
 }

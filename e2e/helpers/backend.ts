@@ -23,6 +23,8 @@ export const backend = {
     request: APIRequestContext,
     rule: {
       path: string;
+      /** Only GraphQL requests of this operation. */
+      operation?: string;
       status?: number;
       count?: number;
       delayMs?: number;

@@ -4,3 +4,35 @@ export * from './store/sessionActions';
 export * from './store/deckActions';
 export * from './store/assessmentActions';
 export type * from './store/types';
+export { isYesterdayUtc, ScorelistType, StreakType, calculateStreakScore } from './scoring/scoring';
+export type { UserStreak } from './scoring/scoring';
+export {
+  commonCardFields,
+  downloadDecks,
+  libraryDeckDetailFields,
+  sceneFields,
+  setDeckPositionMutation,
+} from './decks/documents';
+export type * from './decks/types';
+export {
+  applyDeckPosition,
+  downloadDeckKey,
+  sendUnsentDeckPositions,
+  useSetDeckPosition,
+  type DeckPositionVariables,
+} from './decks/useSetDeckPosition';
+export {
+  assessmentDeck,
+  learnDeck,
+  practiceDeck,
+  PracticeType,
+  SessionManager,
+  sessionManager,
+  type FinishSessionOptions,
+  type SessionStartRequest,
+  type StartSessionOptions,
+} from './sessions/sessionManager';
+export { DeckScore, type DeckScoreProps } from './score/DeckScore';
+export { PointsCounter, type PointsCounterProps } from './score/PointsCounter';
+export { StreakBadge, type StreakBadgeProps } from './score/StreakBadge';
+export { ANSWER_REQUIRED_CARD_TYPES, SECOND_ATTEMPT_CARD_TYPES } from './score/cardTypeLists';

@@ -5,6 +5,7 @@ export const loadExplore = () => import('./pages/Explore');
 export const loadJourney = () => import('./pages/Journey');
 export const loadLibrarySubscribers = () => import('./subscribers/LibrarySubscribers');
 export const loadPracticeSessionPage = () => import('./pages/PracticeSessionPage');
+export const loadSessionManager = () => import('./sessions/sessionManager');
 export const loadPublicContentPage = () => import('./pages/PublicContentPage');
 export const loadStaticPage = () => import('./pages/StaticPage');
 export const loadStaticPageAgreement = () => import('./pages/StaticPageAgreement');

@@ -5,6 +5,7 @@ import { baseModule } from './base';
 import { configModule } from './config';
 import { dashboardControlsModule } from './dashboardControls';
 import { learningModule } from './learning';
+import { learningPointsModule } from './learningPoints';
 import { libraryModule } from './library';
 import { liveModule } from './live';
 import { notificationFeedModule } from './notificationFeed';
@@ -21,6 +22,7 @@ export const modules: BackendModule[] = [
   configModule,
   dashboardControlsModule,
   learningModule,
+  learningPointsModule,
   libraryModule,
   magicLinkModule,
   liveModule,

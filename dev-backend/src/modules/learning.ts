@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
+import { award } from './awards';
 import type { BackendModule, ResolverContext } from './types';
 
 // Cards, decks and the learners' records of them. The seed is read per backend state, so the
@@ -88,7 +89,10 @@ export interface LearningData {
   nextSessionId: number;
 }
 
-const SEED = new URL('../../data/learning.json', import.meta.url);
+const DATA_DIR = new URL('../../data/', import.meta.url);
+const SEED = new URL('learning.json', DATA_DIR);
+/** Further seeds of decks and cards: "learning.<name>.json" with {decks?, cards?, userDecks?}. */
+const EXTRA_SEED = /^learning\.[\w-]+\.json$/;
 const byState = new WeakMap<BackendState, LearningData>();
 const seedExtensions: ((data: LearningData) => void)[] = [];
 
@@ -97,11 +101,27 @@ export function extendLearningSeed(extend: (data: LearningData) => void): void {
   seedExtensions.push(extend);
 }
 
+function readSeed(): LearningData {
+  const data = JSON.parse(readFileSync(SEED, 'utf8')) as LearningData;
+  const extras = readdirSync(DATA_DIR)
+    .filter((name) => EXTRA_SEED.test(name))
+    .sort();
+  for (const name of extras) {
+    const extra = JSON.parse(
+      readFileSync(new URL(name, DATA_DIR), 'utf8'),
+    ) as Partial<LearningData>;
+    data.decks.push(...(extra.decks ?? []));
+    data.cards.push(...(extra.cards ?? []));
+    data.userDecks.push(...(extra.userDecks ?? []));
+  }
+  return data;
+}
+
 /** The learning data of one backend state (other areas read cards and sessions through it). */
 export function learningData(state: BackendState): LearningData {
   let data = byState.get(state);
   if (!data) {
-    data = JSON.parse(readFileSync(SEED, 'utf8')) as LearningData;
+    data = readSeed();
     for (const extend of seedExtensions) extend(data);
     byState.set(state, data);
   }
@@ -192,10 +212,36 @@ function cardsOf(data: LearningData, ids: number[]): Record<string, unknown>[] {
     .map((card) => cardView(card));
 }
 
+interface RecommendationSeed {
+  __typename: string;
+  id: number;
+  deck_id?: number;
+  [field: string]: unknown;
+}
+
+/** A recommended deck brings its deck record; other kinds come as seeded. */
+function recommendationsOf(data: LearningData, deck: DeckSeed): Record<string, unknown>[] {
+  const seeded = Array.isArray(deck.recommendations)
+    ? (deck.recommendations as RecommendationSeed[])
+    : [];
+  return seeded.map((item) => {
+    const recommended = data.decks.find((candidate) => candidate.id === item.deck_id);
+    return item.__typename === 'LibraryDeck' && recommended
+      ? { ...item, deck: () => deckView(data, recommended) }
+      : item;
+  });
+}
+
 export function deckView(data: LearningData, deck: DeckSeed): Record<string, unknown> {
   const { learnCardIds, practiceCardIds, assessmentCardIds, ...fields } = deck;
   return {
     ...fields,
+    libraryItem: deck.libraryItem ?? null,
+    // a deck of the library tree resolves its recommendations per learner
+    recommendations:
+      typeof deck.recommendations === 'function'
+        ? deck.recommendations
+        : () => recommendationsOf(data, deck),
     cardCounts: {
       learn: learnCardIds.length,
       practice: practiceCardIds.length,
@@ -404,18 +450,39 @@ function grade(card: CardSeed, input: AnswerInput | null) {
 
 // --- root fields ----------------------------------------------------------------------
 
+function userDeckView(data: LearningData, userId: number, deck: DeckSeed): Record<string, unknown> {
+  const record = userDeckOf(data, userId, deck.id);
+  return {
+    ...record,
+    attempts: record.attempts.map((attempt) => deckAttemptView(data, deck, attempt)),
+    deck: deckView(data, deck),
+  };
+}
+
 export const learningModule: BackendModule = {
   name: 'learning',
   fields: {
     myDeck: ({ id }, context) => {
       const data = learningData(context.state);
       const deck = findDeck(data, idArg(id, 'id'));
-      const record = userDeckOf(data, learnerOf(context, data), deck.id);
-      return {
-        ...record,
-        attempts: record.attempts.map((attempt) => deckAttemptView(data, deck, attempt)),
-        deck: deckView(data, deck),
-      };
+      return userDeckView(data, learnerOf(context, data), deck);
+    },
+    myDecks: ({ ids }, context) => {
+      const data = learningData(context.state);
+      const userId = learnerOf(context, data);
+      const decks = Array.isArray(ids)
+        ? ids.map((id) => findDeck(data, idArg(id, 'ids')))
+        : data.decks;
+      return decks.map((deck) => userDeckView(data, userId, deck));
+    },
+    setDeckPosition: ({ id, position }, context) => {
+      const data = learningData(context.state);
+      const deck = findDeck(data, idArg(id, 'id'));
+      if (typeof position !== 'number' || !Number.isInteger(position) || position < 0) {
+        throw new Error('ERR_INVALID_ARGUMENT: position must be a whole number from 0');
+      }
+      userDeckOf(data, learnerOf(context, data), deck.id).current_position = position;
+      return true;
     },
     deckCardAttempts: ({ deckId }, context) => {
       const data = learningData(context.state);
@@ -487,6 +554,8 @@ export const learningModule: BackendModule = {
       attempt.finished_at = finishedAt;
       attempt.result = 1;
       attempt.score_change = record.learned ? 0 : (deck.points ?? 0);
+      const points = attempt.score_change;
+      award(context, userId, { kind: 'deck', deckId: deck.id, points }, Date.parse(finishedAt));
       record.learned = true;
       record.passed = true;
       record.progress = 1;
@@ -529,10 +598,14 @@ export const learningModule: BackendModule = {
     },
     finishSession: ({ id }, context) => {
       const data = learningData(context.state);
-      const session = findSession(data, idArg(id, 'id'), learnerOf(context, data));
+      const userId = learnerOf(context, data);
+      const session = findSession(data, idArg(id, 'id'), userId);
+      // a repeated finish (a retry whose first answer was lost) earns nothing more
       if (session.finished_at === null) {
-        session.finished_at = now();
+        const finishedAt = Date.now();
+        session.finished_at = new Date(finishedAt).toISOString();
         session.state = 'FINISHED';
+        award(context, userId, { kind: 'session', session }, finishedAt);
       }
       return sessionView(data, session);
     },

@@ -63,7 +63,9 @@ extendLearningSeed((data: LearningData) => {
   data.decks.push(...seed.decks);
   data.cards.push(...seed.cards);
   data.userDecks.push(...seed.userDecks);
-  for (const deck of data.decks) {
+  // the decks of the tree answer their entry and recommendations per learner
+  const inTree = new Set(seed.items.map((item) => item.deck_id).filter((id) => id !== undefined));
+  for (const deck of data.decks.filter((candidate) => inTree.has(candidate.id))) {
     Object.assign(deck, {
       libraryItem: (_args: unknown, context: ResolverContext) =>
         deckFields(context, deck.id).libraryItem(),

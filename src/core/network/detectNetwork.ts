@@ -7,8 +7,9 @@ import {
   type NetworkPlatform,
 } from './networkPlatform';
 
-/** A reachability test without an answer after this long counts as offline. */
-export const NETWORK_CHECK_TIMEOUT = 10000;
+import { NETWORK_CHECK_TIMEOUT } from './networkTimeout';
+
+export { NETWORK_CHECK_TIMEOUT };
 /** While offline, the next test starts this long after a failed one. */
 export const NETWORK_RECHECK_DELAY = 5000;
 /** Requests for a test closer together than this run one test. */

@@ -3,6 +3,7 @@
 export * from '../store/slices/user/actions';
 export * as userDocuments from './documents';
 export { StreakType, calculateStreakScore, isStreakType, type UserStreak } from './streaks';
+export { parseWeeklyGoal, weeklyProgress } from './weeklyGoal';
 export { redactSecrets, REDACTED } from './redactSecrets';
 export {
   getPushRegistrar,

@@ -56,9 +56,9 @@ describe('library documents on the fixture backend', () => {
     expect(journey.isJourney).toBe(true);
     expect(journey.children?.map((phase) => phase.userLock?.locked)).toEqual([false, true]);
 
-    const topic = await run<Library>(TOPIC_QUERY, { filters: byField('id', 10) });
+    const topic = await run<Library>(TOPIC_QUERY, { filters: byField('id', 110) });
     expect(topic.library[0]?.name).toBe('Workshop basics');
-    const items = await run<Library>(TOPIC_ITEMS_QUERY, { filters: byField('parent_id', 10) });
+    const items = await run<Library>(TOPIC_ITEMS_QUERY, { filters: byField('parent_id', 110) });
     expect(new Set(items.library.map((item) => item.__typename))).toEqual(
       new Set(['LibrarySeparator', 'LibraryDeck', 'LibraryEvent']),
     );
@@ -75,7 +75,7 @@ describe('library documents on the fixture backend', () => {
     expect(await lockOf(16)).toBe(true);
     const requirements = await run<{ library: { dependences: unknown[] }[] }>(
       UNLOCK_REQUIREMENTS_QUERY,
-      { filters: byField('id', 18) },
+      { filters: byField('id', 118) },
     );
     expect(requirements.library[0]?.dependences).toEqual([
       expect.objectContaining({
@@ -89,7 +89,7 @@ describe('library documents on the fixture backend', () => {
 
     const phaseLocks = async () =>
       (
-        await run<{ journeys: LibraryItemRecord[] }>(JOURNEY_OVERVIEW_QUERY, { id: [30] })
+        await run<{ journeys: LibraryItemRecord[] }>(JOURNEY_OVERVIEW_QUERY, { id: [130] })
       ).journeys[0]?.children?.map((phase) => phase.userLock?.locked);
     expect(await phaseLocks()).toEqual([false, true]);
     await run(FINISH_DECK_MUTATION, { id: 17 });

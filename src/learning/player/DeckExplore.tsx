@@ -176,12 +176,13 @@ export function DeckExplore({ deck: record }: DeckExploreProps) {
   const onCardSubmit = useCallback(
     (card: Card, { confidence, answer, answers }: CardSubmission) => {
       if (!isSurvey(card) || (!answer && answers.length === 0)) return;
+      const finishedAt = new Date().toISOString();
       dispatch(
         setCurrentDeckStatus(deckId, card.id, {
           answer,
           answers: answers as { answer_id: number }[],
           confidence,
-          finished_at: new Date().toISOString(),
+          finished_at: finishedAt,
         }),
       );
       const session = sessionRef.current;
@@ -191,8 +192,9 @@ export function DeckExplore({ deck: record }: DeckExploreProps) {
         sessionId: session,
         answer: {
           answers: answers as { answer_id: number }[],
-          answer: answer ? { stringValue: [answer] } : null,
+          ...(answer ? { answer: { stringValue: [answer] } } : {}),
         },
+        finishedAt,
       });
     },
     [deckId, dispatch],

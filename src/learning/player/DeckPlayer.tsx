@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import {
   CardSlider,
   CardType,
@@ -109,7 +109,8 @@ export function DeckPlayer({
   const [initial] = useState(() => startPosition(layout, startSlideIndex));
   const [position, setPosition] = useState(initial);
   const summary = useRef<SummaryTracker>({ previous: initial, reached: false });
-  const controller = useRef<SliderController | null>(null);
+  // the slider's controller, moved only from handlers (a plain holder the slides may close over)
+  const [controller] = useState<{ current: SliderController | null }>(() => ({ current: null }));
   const [cardStates, setCardStates] = useState<Record<number, CardState>>({});
   const [sliderKey, setSliderKey] = useState(0);
   const [wasOnline, setWasOnline] = useState(online);
@@ -170,6 +171,8 @@ export function DeckPlayer({
     if (result.reachedNow) onSummaryCard?.();
   };
 
+  const moveRight = useCallback(() => controller.current?.queueChange('right'), [controller]);
+
   const exit = () => {
     if (summary.current.reached && layout.points !== undefined) {
       controller.current?.queueChange(layout.points);
@@ -213,7 +216,7 @@ export function DeckPlayer({
       {
         enableSecondAttempt: secondAttempt,
         forceFullScreen: exploreType,
-        onFullScreenClose: exploreType ? () => controller.current?.queueChange('right') : undefined,
+        onFullScreenClose: exploreType ? moveRight : undefined,
         state: stateOf(card),
         onState: (patch) => merge(card, patch),
         handleSubmit: submit,

@@ -2,15 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import type { OfflineAction } from '../../core/offline/types';
 import { inProcessBackend } from '../../test/fixtureBackend';
-import {
-  downloadCurrentDeckStatus,
-  finishCard,
-  finishDeck,
-  finishSession,
-  startCard,
-  startDeck,
-  startSession,
-} from '../index';
+// The action creators' own modules: the public entry also brings the browser-only parts.
+import { downloadCurrentDeckStatus, finishDeck, startDeck } from './deckActions';
+import { finishCard, finishSession, startCard, startSession } from './sessionActions';
 import { actions as liveActions } from '../../live/store/liveSlice';
 
 const { send } = inProcessBackend();
