@@ -1,5 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { backend } from './backend';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { backend, CLIENT_HEADERS } from './backend';
 import { logInThroughForm } from './login';
 
 /** A fresh backend and the demo learner logged in on the library. */
@@ -21,3 +21,111 @@ export const deckTile = (page: Page, name: string) =>
   page
     .getByTestId('library-item')
     .filter({ has: page.getByTestId('library-item-title').filter({ hasText: name }) });
+
+interface LearnerState {
+  user?: { settings?: { score?: { score?: number }; weeklyPoints?: number } };
+  outbox?: unknown[];
+  offline?: { outbox?: unknown[] };
+}
+
+/** The learner's score as the store shows it. */
+export async function shownScore(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { appStore?: { getState(): LearnerState } }).appStore?.getState().user
+        ?.settings?.score?.score ?? 0,
+  );
+}
+
+/** Moves the deck player one slide on, as the arrow key does. */
+export async function nextSlide(page: Page): Promise<void> {
+  await page.keyboard.press('ArrowRight');
+}
+
+/** The toast on screen. */
+export const toast = (page: Page) => page.getByTestId('toast-notification');
+
+/** The header's count of the deck player: 0 on the intro, the card's number, all + 1 after. */
+export const slideCount = (page: Page) => page.locator('.FennickUI-SliderHeader-current');
+
+/** Opens the deck of a tile of the shown list and waits for the player. */
+export async function exploreDeck(page: Page, name: string): Promise<void> {
+  await deckTile(page, name).getByTestId('deck-explore').click();
+  await expect(page.getByTestId('card-slider')).toBeVisible();
+}
+
+/** Moves on until the summary slide shows. */
+export async function swipeToSummary(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await page.getByTestId('deck-summary').isVisible()) return true;
+        await nextSlide(page);
+        return false;
+      },
+      { intervals: [400], timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+/** The learner's record of a deck on the server. */
+export async function serverDeck(
+  request: APIRequestContext,
+  id: number,
+): Promise<{ learned: boolean; current_position: number }> {
+  const res = await request.post('/api/graphql', {
+    data: { query: `{ myDeck(id: ${id}) { learned current_position } }` },
+    headers: CLIENT_HEADERS,
+  });
+  const body = (await res.json()) as {
+    data: { myDeck: { learned: boolean; current_position: number } };
+  };
+  return body.data.myDeck;
+}
+
+/** The learner's score as the server keeps it. */
+export async function serverScore(request: APIRequestContext): Promise<number | undefined> {
+  const res = await request.post('/api/graphql', {
+    data: { query: '{ me { score { score } } }' },
+    headers: CLIENT_HEADERS,
+  });
+  const body = (await res.json()) as { data?: { me?: { score?: { score: number } } } };
+  return body.data?.me?.score?.score;
+}
+
+/** Counts the position saves the page sends from now on. */
+export function countPositionSaves(page: Page): { positions: number[] } {
+  const seen = { positions: [] as number[] };
+  page.on('request', (req) => {
+    const body = req.postData() ?? '';
+    if (!req.url().endsWith('/api/graphql') || !body.includes('setDeckPosition')) return;
+    const variables = (JSON.parse(body) as { variables?: { position?: number } }).variables;
+    seen.positions.push(variables?.position ?? -1);
+  });
+  return seen;
+}
+
+/** The store's network flag and its outbox. */
+export async function offlineState(
+  page: Page,
+): Promise<{ online?: boolean; outbox: { type: string }[] }> {
+  return page.evaluate(() => {
+    const state = (
+      window as unknown as {
+        appStore?: { getState(): { offline?: { online?: boolean; outbox?: { type: string }[] } } };
+      }
+    ).appStore?.getState();
+    return { online: state?.offline?.online, outbox: state?.offline?.outbox ?? [] };
+  });
+}
+
+/** A press and release held for a moment, as a finger taps (inside the card slider). */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useParams } from 'react-router-dom';
 import { gqlRequest } from '../../core/graphql';
 import { useTranslation } from '../../core/i18n';
+import { useStoreSelector } from '../../core/store';
 import { Loader, ToastTypes, useToast } from '../../fennick-ui';
 import { downloadDecks } from '../decks/documents';
 import type { DownloadDecksData } from '../decks/types';
@@ -28,18 +29,23 @@ export default function DeckPage() {
     refetchOnReconnect: false,
     staleTime: 0,
     gcTime: 0,
+    // a deck that does not exist will not appear on a second try
+    retry: (failures, error) => !error.message.includes('ERR_NOT_FOUND') && failures < 3,
   });
+  const online = useStoreSelector((state) => state.offline?.online !== false);
   const record = query.data?.myDecks[0];
   const close = useCloseDeck(record?.deck.libraryItem);
-  const failure: 'notFound' | 'error' | 'broken' | null = !valid
+  const failure: 'notFound' | 'offline' | 'error' | 'broken' | null = !valid
     ? 'notFound'
-    : query.error
-      ? query.error.message.includes('ERR_NOT_FOUND')
-        ? 'notFound'
-        : 'error'
-      : query.data && (!record?.deck || !record.deck.libraryItem)
-        ? 'broken'
-        : null;
+    : !online && !query.data
+      ? 'offline'
+      : query.error
+        ? query.error.message.includes('ERR_NOT_FOUND')
+          ? 'notFound'
+          : 'error'
+        : query.data && (!record?.deck || !record.deck.libraryItem)
+          ? 'broken'
+          : null;
 
   useEffect(() => {
     if (!failure) return;
@@ -48,6 +54,12 @@ export default function DeckPage() {
       addToast({
         type: ToastTypes.ERROR,
         content: t('The requested deck with id {{id}} could not be found.', { id: param }),
+      });
+    } else if (failure === 'offline') {
+      // a deck is explored online only; its download would wait for the network meanwhile
+      addToast({
+        type: ToastTypes.OFFLINE,
+        content: t('This content can only be explored while online.'),
       });
     } else if (failure === 'broken') {
       addToast({
