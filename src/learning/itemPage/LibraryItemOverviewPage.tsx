@@ -38,7 +38,7 @@ function pageKind(item: OverviewPageItem) {
   if (item.deck?.type === DeckType.ASSESSMENT) {
     return {
       title: 'Assessment',
-      icon: 'fas fa-file-certificate',
+      icon: 'fas fa-certificate',
       file: item.deck.file_image_id,
       lock: 'This assessment is still locked.\nTo unlock this assessment, you must first:',
     };

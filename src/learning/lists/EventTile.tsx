@@ -74,7 +74,7 @@ export function EventTile({
           tabIndex={-1}
           kind={buttonKind}
           disabled={!isOnline}
-          icon={isOnline ? buttonIcon : 'fas fa-wifi-slash'}
+          icon={isOnline ? buttonIcon : 'fas fa-plug-circle-xmark'}
           label={isOnline ? buttonLabel : t('No connection')}
         />
       </div>

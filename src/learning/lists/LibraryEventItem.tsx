@@ -47,7 +47,7 @@ export function LibraryEventItem({ libraryItem, index }: LibraryEventItemProps) 
         }),
         buttonLabel: t('View details'),
         buttonKind: 'secondary',
-        buttonIcon: 'fas fa-calendar-star',
+        buttonIcon: 'fas fa-calendar-day',
       };
       break;
     case EventSlotStatus.USER_PARTICIPATED:
@@ -67,7 +67,7 @@ export function LibraryEventItem({ libraryItem, index }: LibraryEventItemProps) 
         }),
         buttonLabel: t('View details'),
         buttonKind: 'secondary',
-        buttonIcon: 'fas fa-empty-set',
+        buttonIcon: 'fas fa-calendar-xmark',
         statusClassName: 'EventTile-status-missed',
       };
       break;

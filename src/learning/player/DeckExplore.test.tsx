@@ -8,7 +8,7 @@ import type { Card } from '../../cards';
 import { sessionsSlice, statusSlice, toastSlice } from '../../core/store';
 import { createTestStore } from '../../fennick-ui/testing/renderWithStore';
 import * as config from '../../core/config/configSlice';
-import type { UserDeckDetail } from '../decks/types';
+import type { DeckCardRecord, UserDeckDetail } from '../decks/types';
 import { deckItemKey } from '../library/records';
 import { testQueryClient } from '../testing/renderLibrary';
 import type { DeckPlayerProps } from './DeckPlayer';
@@ -23,8 +23,8 @@ vi.mock('./DeckPlayer', () => ({
 }));
 const sessions = vi.hoisted(() => ({
   learnDeck: vi.fn(() => Promise.resolve({})),
-  startCard: vi.fn(() => Promise.resolve()),
-  finishCard: vi.fn(() => Promise.resolve()),
+  startCard: vi.fn((_call: { id: number; sessionId: number }) => Promise.resolve()),
+  finishCard: vi.fn((_call: { id: number }) => Promise.resolve()),
   finishSession: vi.fn((): Promise<unknown> => Promise.resolve({})),
 }));
 vi.mock('../sessions/sessionManager', () => ({
@@ -37,7 +37,7 @@ vi.mock('../decks/useSetDeckPosition', () => ({
   useSetDeckPosition: () => ({ mutate: savePosition }),
 }));
 
-const card = (id: number, type: string): Card => ({ id, type, active: true });
+const card = (id: number, type: string) => ({ id, type, active: true }) as Card & DeckCardRecord;
 const CARDS = [
   card(1, 'CONTENT_TEXT'),
   card(2, 'TASK_CHOICE_TEXT'),
@@ -161,9 +161,7 @@ describe('DeckExplore', () => {
       }
       props().onCardSubmit?.(CARDS[2]!, { confidence: null, answer: null, answers: [] });
     });
-    expect(sessions.finishCard.mock.calls.map(([call]) => (call as { id: number }).id)).toEqual([
-      3, 4, 5,
-    ]);
+    expect(sessions.finishCard.mock.calls.map(([call]) => call.id)).toEqual([3, 4, 5]);
     expect(sessions.finishCard.mock.calls[0]?.[0]).toMatchObject({
       id: 3,
       sessionId: 99,

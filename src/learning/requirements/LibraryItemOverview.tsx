@@ -57,7 +57,7 @@ export function LibraryItemOverview({
           {headerChildren}
           <div className="LibraryItemOverview-divider">
             {displayMode === 'locked' && (
-              <i className="fas fa-lock-alt" data-test-id="item-locked" aria-hidden />
+              <i className="fas fa-lock" data-test-id="item-locked" aria-hidden />
             )}
           </div>
         </div>

@@ -53,7 +53,7 @@ export interface DeckTileProps {
 }
 
 const SPINNER = 'fas fa-circle-notch fa-spin';
-const OFFLINE_ICON = 'fas fa-wifi-slash';
+const OFFLINE_ICON = 'fas fa-plug-circle-xmark';
 
 const EXPLORE_ICONS: Record<string, string> = {
   [ExploreType.DOCUMENT]: 'fas fa-file-contract',
@@ -152,7 +152,7 @@ export function DeckTile({
     addToast({ type: toastType as never, content, ...(action ? { action } : {}) });
 
   const lockAction = (): LibraryItemAction => ({
-    icon: online ? 'fas fa-lock-alt' : OFFLINE_ICON,
+    icon: online ? 'fas fa-lock' : OFFLINE_ICON,
     label: online ? t('locked') : t('No connection'),
     status: 'locked',
     className: 'DeckTile-lock',
@@ -228,7 +228,7 @@ export function DeckTile({
     icon: refetching
       ? SPINNER
       : figures.attemptable
-        ? 'fas fa-file-certificate'
+        ? 'fas fa-certificate'
         : record.passed
           ? 'fas fa-check'
           : 'fas fa-times',
@@ -290,7 +290,7 @@ export function DeckTile({
     }
   }
 
-  const badgeIcons = isNewDeck(record, figures.sessions) ? [{ icon: 'fas fa-star-christmas' }] : [];
+  const badgeIcons = isNewDeck(record, figures.sessions) ? [{ icon: 'fas fa-star' }] : [];
   const image = deck.file_image_id ? generateAssetUrl(deck.file_image_id) : undefined;
   const header = kindLabel(record) ? t(kindLabel(record)) : '';
 
@@ -298,7 +298,7 @@ export function DeckTile({
     const met = isRequirementMet(record, type, threshold ?? 1);
     const first = actions[0] ?? {
       label: t('No cards'),
-      icon: 'fas fa-do-not-enter',
+      icon: 'fas fa-ban',
       onClick: () =>
         toast(
           t(

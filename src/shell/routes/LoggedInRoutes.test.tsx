@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
 import { Provider } from 'react-redux';
@@ -13,6 +14,8 @@ vi.mock('./ResetPasswordCheck', () => ({ ResetPasswordCheck: () => <h1>reset che
 vi.mock('../sharedRoutes/AdminRedirect', () => ({ AdminRedirect: () => <h1>admin</h1> }));
 // The dashboard frame has tests of its own; here only its place in the table counts.
 vi.mock('../dashboard/WrappedDashboardRoutes', () => ({ default: () => <h1>Home</h1> }));
+// The deck screen loads its deck first; here only which page a path reaches counts.
+vi.mock('../../learning/pages/DeckPage', () => ({ default: () => <h1>Deck</h1> }));
 
 const ALL_MODULES = {
   module_learning: 'enabled',
@@ -35,21 +38,25 @@ function renderAt(path: string, config: Record<string, unknown> = ALL_MODULES) {
   // Offline and without a card count, so the duel group neither downloads nor blocks.
   const store = createTestStore({ config, offline: { online: false }, user: { settings: {} } });
   let pathname = '';
+  // the library's pages read the query cache; nothing is fetched here
+  const queries = new QueryClient({ defaultOptions: { queries: { enabled: false } } });
   render(
     <Provider store={store}>
-      <MemoryRouter initialEntries={[path]}>
-        <Suspense fallback={<p>loading</p>}>
-          <main data-test-id="page">
-            <LoggedInRoutes />
-          </main>
-        </Suspense>
-        <Route
-          render={({ location }) => {
-            pathname = location.pathname;
-            return null;
-          }}
-        />
-      </MemoryRouter>
+      <QueryClientProvider client={queries}>
+        <MemoryRouter initialEntries={[path]}>
+          <Suspense fallback={<p>loading</p>}>
+            <main data-test-id="page">
+              <LoggedInRoutes />
+            </main>
+          </Suspense>
+          <Route
+            render={({ location }) => {
+              pathname = location.pathname;
+              return null;
+            }}
+          />
+        </MemoryRouter>
+      </QueryClientProvider>
     </Provider>,
   );
   return {
