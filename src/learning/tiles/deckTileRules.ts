@@ -1,13 +1,9 @@
 // The deck tile's kinds and the rules it derives from the learner's deck record.
+import { DeckType } from '../../core/schema';
 import type { LibraryUserLock } from '../library/records';
 
-export const DeckType = {
-  NORMAL: 'NORMAL',
-  INITIAL: 'INITIAL',
-  ASSESSMENT: 'ASSESSMENT',
-  PRESENTATION: 'PRESENTATION',
-} as const;
-export type DeckType = (typeof DeckType)[keyof typeof DeckType];
+// the deck kinds are the schema's own
+export { DeckType };
 
 export const ExploreType = {
   DOCUMENT: 'document',
