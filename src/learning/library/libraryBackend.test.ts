@@ -107,6 +107,8 @@ describe('library documents on the fixture backend', () => {
       'LibraryDeck',
       'LibraryDeck',
     ]);
+    // sessions of other decks do not count for this one
+    await run(START_DECK_MUTATION, { id: 11 });
     await run(START_DECK_MUTATION, { id: 15 });
     expect(await run(ASSESSMENT_INFO_QUERY, { id: 15 })).toMatchObject({
       myDeck: { deck: { attempts_max: 2 }, attempts_extra: 0 },
