@@ -4,6 +4,8 @@ import { chromiumLaunchOptions } from './tools/chromium';
 const PORT = Number(process.env.E2E_PORT ?? 4010);
 // A private build folder lets several checkouts' runs share one machine.
 const DIST = process.env.E2E_DIST ?? 'dist';
+// The next release of the web app, built by the offline web-app test when it is missing.
+export const NEXT_DIST = process.env.E2E_NEXT_DIST ?? `${DIST}-next`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -19,9 +21,11 @@ export default defineConfig({
     testIdAttribute: 'data-test-id',
     trace: 'retain-on-failure',
     launchOptions: chromiumLaunchOptions(),
+    // The app registers its offline-cache worker; only the web-app test lets it run.
+    serviceWorkers: 'block',
   },
   webServer: {
-    command: `npx tsx dev-backend/src/main.ts --port ${PORT} --dist ${DIST} --test`,
+    command: `npx tsx dev-backend/src/main.ts --port ${PORT} --dist ${DIST} --next-dist ${NEXT_DIST} --test`,
     url: `http://localhost:${PORT}/api/checkConnection`,
     reuseExistingServer: false,
     timeout: 60_000,

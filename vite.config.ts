@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { offlineWorker } from './tools/offlineWorker';
 import { poCatalogues } from './tools/vite-plugin-po';
 import { precompress } from './tools/vite-plugin-precompress';
 import { chunkGroups } from './tools/chunkPlan';
@@ -9,7 +10,8 @@ import { chunkGroups } from './tools/chunkPlan';
 export const BUILD_CONSTANTS = {
   APP_VERSION: '2.59.0',
   BUILD_TIME: '2023-04-11T18:01:03.397Z',
-  COMMIT_HASH: '6fcdcd',
+  // a later release is built with its own revision (the end-to-end update test does)
+  COMMIT_HASH: process.env.BUILD_REVISION || '6fcdcd',
 };
 
 // The UI kit's test page is built for every mode but production, so release bundles never hold it.
@@ -27,9 +29,31 @@ function uikitTestPage(): Plugin {
   };
 }
 
+// The card test page is built into the end-to-end build only.
+function cardsTestPage(): Plugin {
+  return {
+    name: 'cards-test-page',
+    config(_config, { command, mode }) {
+      if (command !== 'build' || mode !== 'e2e') return undefined;
+      return {
+        build: {
+          rolldownOptions: { input: { cards: resolve(import.meta.dirname, 'cards.html') } },
+        },
+      };
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
-  plugins: [react(), poCatalogues(), uikitTestPage(), precompress()],
+  plugins: [
+    react(),
+    poCatalogues(),
+    uikitTestPage(),
+    cardsTestPage(),
+    offlineWorker(),
+    precompress(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(BUILD_CONSTANTS.APP_VERSION),
     __BUILD_TIME__: JSON.stringify(BUILD_CONSTANTS.BUILD_TIME),

@@ -1,5 +1,6 @@
 // Which heavy libraries the app page's first load carries: the 3D library, the video player
-// library and the animation player must stay in chunks loaded later. Not a test.
+// library, the animation player, the code decoder with its WebAssembly, the scanner plug-in and
+// the worker registration must stay in chunks loaded later. Not a test.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +18,15 @@ const LAZY_LIBRARIES: Record<string, string[]> = {
     'hls.js',
   ],
   'animation player': ['lottie-web'],
+  'code decoder': ['zxing-wasm'],
+  'scanner plug-in': ['@capacitor-mlkit/barcode-scanning'],
+  'worker registration': ['workbox-window'],
+  'Protocol Buffers library': ['protobufjs', '@protobufjs'],
+};
+
+/** Our own modules that only later screens need, by their folder. */
+const LAZY_SOURCES: Record<string, string> = {
+  'realtime client': '/src/live/realtime/',
 };
 
 const packageJson = JSON.parse(readFileSync('package.json', 'utf8')) as {
@@ -63,6 +73,27 @@ for (const [label, packages] of Object.entries(LAZY_LIBRARIES)) {
   allLazy &&= inFirstLoad.length === 0;
   console.log(
     `${label} (${present.join(', ')}): ${inFirstLoad.length === 0 ? 'stays out of the first load' : `IN THE FIRST LOAD (${inFirstLoad.join(', ')})`}`,
+  );
+}
+// The decoder's WebAssembly is a file of the build, named by no first-load chunk.
+const wasmFiles = outputs
+  .flatMap((output) => output.output)
+  .filter((item) => item.type === 'asset' && item.fileName.endsWith('.wasm'))
+  .map((item) => item.fileName);
+const wasmInFirstLoad = wasmFiles.filter((fileName) =>
+  [...firstLoad].some((chunk) =>
+    (chunks.get(chunk)?.code ?? '').includes(fileName.split('/').pop() ?? fileName),
+  ),
+);
+allLazy &&= wasmFiles.length > 0 && wasmInFirstLoad.length === 0;
+console.log(
+  `WebAssembly (${wasmFiles.join(', ') || 'none in the build'}): ${wasmInFirstLoad.length === 0 ? 'stays out of the first load' : 'IN THE FIRST LOAD'}`,
+);
+for (const [label, folder] of Object.entries(LAZY_SOURCES)) {
+  const inFirstLoad = firstLoadModules.filter((id) => id.includes(folder));
+  allLazy &&= inFirstLoad.length === 0;
+  console.log(
+    `${label} (${folder}): ${inFirstLoad.length === 0 ? 'stays out of the first load' : `IN THE FIRST LOAD (${inFirstLoad.length} modules)`}`,
   );
 }
 if (!allLazy) process.exitCode = 1;

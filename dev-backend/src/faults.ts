@@ -53,6 +53,11 @@ export class FaultRegistry {
     return rule;
   }
 
+  /** A rule for the path "/" covers every request, the built site's files included. */
+  refusesEverything(): boolean {
+    return this.rules.some((rule) => rule.path === '/');
+  }
+
   list(): readonly FaultRule[] {
     return this.rules;
   }

@@ -6,6 +6,7 @@ const { values } = parseArgs({
     port: { type: 'string', default: process.env.PORT ?? '8080' },
     host: { type: 'string', default: process.env.HOST ?? '127.0.0.1' },
     dist: { type: 'string', default: 'dist' },
+    'next-dist': { type: 'string' },
     test: { type: 'boolean', default: process.env.FIXTURE_BACKEND_TEST === '1' },
     'multi-client': { type: 'boolean', default: false },
   },
@@ -22,6 +23,7 @@ const backend = await startBackend({
   host: values.host,
   test: values.test,
   distDir: values.dist,
+  nextDistDir: values['next-dist'],
   multiClient: values['multi-client'],
 });
 console.log(

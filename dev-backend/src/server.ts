@@ -5,6 +5,7 @@ import {
 } from 'node:http';
 import { resolve } from 'node:path';
 import { createHandler } from 'graphql-http/lib/use/http';
+import { handleAuthControl } from './auth/controls';
 import { handleAuthRoute } from './auth/routes';
 import { sessionUserId } from './auth/sessions';
 import { refuseWithoutClientHeaders } from './clientHeaders';
@@ -15,11 +16,13 @@ import { PubSub } from './pubsub';
 import { createRootValue, type ResolverContext } from './resolvers';
 import { loadSchema } from './schema';
 import { attachSocketServer, createSocketServer } from './socket/socketServer';
+import { createRealtimeServer } from './live/realtimeServer';
 import { handleMediaFile } from './mediaFiles';
 import { serveStatic } from './static';
 import { createSeedState, type BackendState } from './state';
 import { handleTestControl, readOperation, stallAnswer } from './testControls';
 import { createTrackerStandIn } from './trackerStandIn';
+import { ServedRelease } from './releases';
 
 export interface BackendOptions {
   port: number;
@@ -27,6 +30,8 @@ export interface BackendOptions {
   test: boolean;
   /** Folder of the built start pages. */
   distDir: string;
+  /** A second build that the test control "/__control/release" starts serving. */
+  nextDistDir?: string;
   /** Serve the multi-client edition. */
   multiClient?: boolean;
   host?: string;
@@ -61,7 +66,9 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const transactions = new TransactionLog();
   let state = createSeedState();
   const tracker = createTrackerStandIn();
+  const realtime = createRealtimeServer();
   const distDir = resolve(options.distDir);
+  const release = new ServedRelease(distDir, options.nextDistDir && resolve(options.nextDistDir));
   const host = options.host ?? '127.0.0.1';
 
   const contextFor = (headers: IncomingMessage['headers']): ResolverContext => ({
@@ -94,7 +101,11 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         faults.reset();
         transactions.reset();
         tracker.reset();
+        release.reset();
+        realtime.reset();
         return sendJson(res, 200, { ok: true });
+      case '/__control/release':
+        return sendJson(res, release.publishNext() ? 200 : 409, { dir: release.dir });
       case '/__control/transactions':
         return sendJson(res, 200, transactions.snapshot());
       case '/__control/fault':
@@ -112,7 +123,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       case '/__control/sockets':
         return sendJson(res, 200, socketServer.counts());
       default: {
-        const answer = handleTestControl(pathname, input, socketServer);
+        const answer =
+          handleAuthControl(pathname, state) ??
+          handleTestControl(pathname, input, socketServer) ??
+          realtime.control(pathname, input);
         if (answer) return sendJson(res, answer.status, answer.body);
         return sendJson(res, 404, { error: `unknown control ${pathname}` });
       }
@@ -132,6 +146,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       }
       // Built scripts take faults too, so tests can fail a lazily loaded part.
       const faultable =
+        faults.refusesEverything() ||
         pathname.startsWith('/api') ||
         pathname.startsWith('/services') ||
         pathname.startsWith('/assets/');
@@ -163,7 +178,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       if (pathname.startsWith('/api') || pathname.startsWith('/services')) {
         return sendJson(res, 404, { error: 'ERR_NOT_FOUND' });
       }
-      return serveStatic(req, res, pathname, { distDir, renderPage: renderPage(origin) });
+      return serveStatic(req, res, pathname, {
+        distDir: release.dir,
+        renderPage: renderPage(origin),
+      });
     } catch (error) {
       if (!res.headersSent) sendJson(res, 500, { error: (error as Error).message });
       else res.end();
@@ -176,7 +194,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     rootValue,
     context: (userId, headers) => ({ ...contextFor(headers), userId }),
   });
-  attachSocketServer(server, socketServer);
+  attachSocketServer(server, socketServer, realtime);
 
   await new Promise<void>((resolveListen) => server.listen(options.port, host, resolveListen));
   const address = server.address();
@@ -189,6 +207,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     faults,
     async close() {
       await socketServer.dispose();
+      await realtime.dispose();
       server.closeAllConnections();
       await new Promise<void>((r) => server.close(() => r()));
     },

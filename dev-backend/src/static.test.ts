@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompressFolder } from '../../tools/vite-plugin-precompress';
-import { acceptedEncodings, IMMUTABLE, REVALIDATE, serveStatic } from './static';
+import { acceptedEncodings, IMMUTABLE, REVALIDATE, serveStatic, UNCACHED } from './static';
 
 describe('acceptedEncodings', () => {
   it.each([
@@ -35,6 +35,7 @@ describe('serveStatic', () => {
     writeFileSync(join(dir, 'assets', 'tiny-AbC123.js'), 'export {};');
     writeFileSync(join(dir, 'index.html'), '<html>/*G*/</html>');
     writeFileSync(join(dir, 'logo.png'), Buffer.alloc(4000, 1));
+    writeFileSync(join(dir, 'sw.js'), `self.precache = "${'entry '.repeat(400)}";`);
     await precompressFolder(dir);
     server = createServer((req, res) =>
       serveStatic(req, res, new URL(req.url ?? '/', 'http://x').pathname, {
@@ -111,6 +112,13 @@ describe('serveStatic', () => {
     expect(page.headers['cache-control']).toBe(REVALIDATE);
     expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(gunzipSync(page.body).toString()).toBe('<html>globals</html>');
+  });
+
+  it('keeps no copy of the offline-cache worker anywhere', async () => {
+    const worker = await get('/sw.js', 'identity');
+    expect(worker.status).toBe(200);
+    expect(worker.headers['cache-control']).toBe(UNCACHED);
+    expect(worker.headers['content-type']).toBe('text/javascript; charset=utf-8');
   });
 
   it('answers a repeated ask for an unchanged file with 304', async () => {

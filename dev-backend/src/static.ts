@@ -40,6 +40,9 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
 const HASHED_PREFIX = '/assets/';
+/** The offline-cache worker: the browser must always see the newest one, so no copy is kept. */
+export const WORKER_PATH = '/sw.js';
+export const UNCACHED = 'no-store';
 
 type Encoding = 'br' | 'gzip';
 const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
@@ -110,7 +113,8 @@ export function serveStatic(
   const headOnly = req.method === 'HEAD';
   const headers: Record<string, string | number> = {
     'content-type': MIME[extname(target)] ?? 'application/octet-stream',
-    'cache-control': route.startsWith(HASHED_PREFIX) ? IMMUTABLE : REVALIDATE,
+    'cache-control':
+      route === WORKER_PATH ? UNCACHED : route.startsWith(HASHED_PREFIX) ? IMMUTABLE : REVALIDATE,
     vary: 'accept-encoding',
   };
   const accepted = acceptedEncodings(req.headers['accept-encoding']);

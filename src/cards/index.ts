@@ -74,3 +74,23 @@ export {
   type HeaderProps,
   type SlideProps,
 } from './cardSlider';
+export {
+  ANSWER_HEIGHT_ANIMATION_TIMEOUT,
+  AnswerHint,
+  Answers,
+  Choice,
+  isChoiceAnswerCorrect,
+  makeChoiceResolver,
+  Option,
+  Question,
+  TaskLayout,
+  toggleChoiceSelection,
+  type AnswerHintProps,
+  type AnswersProps,
+  type AnswerToOption,
+  type ChoiceOption,
+  type ChoiceProps,
+  type OptionProps,
+  type QuestionProps,
+  type TaskLayoutProps,
+} from './choice';

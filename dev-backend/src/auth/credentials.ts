@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import { guestLogin } from './guest';
-import { verifyPassword, type PasswordHash } from './passwords';
+import { hashPassword, verifyPassword, type PasswordHash } from './passwords';
+import { qrCodeLogin, scannerCodeLogin } from './scannerCodes';
 
 interface CredentialRecord extends PasswordHash {
   userId: number;
@@ -21,6 +22,20 @@ function credentials(state: BackendState): CredentialRecord[] {
   return records;
 }
 
+/** Sets the password of a learner, adding the login record when there is none yet. */
+export function setCredential(
+  state: BackendState,
+  userId: number,
+  username: string,
+  password: string,
+): void {
+  const records = credentials(state);
+  const record = records.find((entry) => entry.userId === userId);
+  const hashed = hashPassword(password);
+  if (record) Object.assign(record, hashed);
+  else records.push({ userId, username, ...hashed });
+}
+
 /** One kind of POST "/auth/login": the learner the body logs in, or null when it isn't its kind or fails. */
 export type LoginKind = (body: Record<string, unknown>, state: BackendState) => number | null;
 
@@ -36,4 +51,4 @@ export const passwordLogin: LoginKind = (body, state) => {
 };
 
 /** The login kinds tried in order; other areas add theirs (guest, scanner codes). */
-export const loginKinds: LoginKind[] = [passwordLogin, guestLogin];
+export const loginKinds: LoginKind[] = [passwordLogin, guestLogin, qrCodeLogin, scannerCodeLogin];

@@ -1,9 +1,12 @@
 import { availabilityModule } from '../auth/availability';
 import { magicLinkModule } from '../auth/magicLinks';
+import { registrationModule } from '../auth/registration';
+import { teamsModule } from '../auth/teams';
 import { backgroundModule } from './background';
 import { baseModule } from './base';
 import { configModule } from './config';
 import { dashboardControlsModule } from './dashboardControls';
+import { highscoresModule } from './highscores';
 import { learningModule } from './learning';
 import { learningPointsModule } from './learningPoints';
 import { libraryModule } from './library';
@@ -21,6 +24,7 @@ export const modules: BackendModule[] = [
   availabilityModule,
   configModule,
   dashboardControlsModule,
+  highscoresModule,
   learningModule,
   learningPointsModule,
   libraryModule,
@@ -28,6 +32,8 @@ export const modules: BackendModule[] = [
   liveModule,
   notificationFeedModule,
   passwordResetModule,
+  registrationModule,
+  teamsModule,
   shellDataModule,
   userModule,
 ];

@@ -1,4 +1,5 @@
 import type { CardType } from '../cardTypes';
+import { choiceResolvers } from '../choice/makeChoiceResolver';
 import type { Card } from './cardRecord';
 import { contentResolvers } from './contentResolvers';
 import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from './types';
@@ -9,6 +10,7 @@ import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from '.
  */
 export const Resolvers: Partial<Record<CardType, Resolver>> = {
   ...contentResolvers,
+  ...choiceResolvers,
 };
 
 const identity = <T>(value: T) => value;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../core/i18n';
 import type { AppState, UserState } from '../../core/store';
 import { reducer as userReducer } from '../../core/store/slices/user';
 import { AVATARS, AVATAR_SCROLL_STEP, DEFAULT_AVATAR, getNumberWords } from './avatars';
@@ -153,10 +154,20 @@ describe('avatar constants', () => {
     expect(AVATARS.filter((path) => !existsSync(`public/${path}`))).toEqual([]);
   });
 
-  it('gives the eleven number words', () => {
+  it('gives the eleven number words, in the language current at the call', async () => {
     const words = getNumberWords();
     expect(words).toHaveLength(11);
     expect(words[4]).toBe('four');
     expect(words[10]).toBe('ten');
+    expect(words[11]).toBeUndefined();
+
+    const before = i18n.language;
+    i18n.addResource('de', 'app', 'four', 'vier');
+    await i18n.changeLanguage('de');
+    try {
+      expect(getNumberWords()[4]).toBe('vier');
+    } finally {
+      await i18n.changeLanguage(before);
+    }
   });
 });

@@ -38,4 +38,17 @@ export { setupNativePlatform, type NativeSetupEnvironment } from './nativeSetup'
 export type { NativeUi } from './nativeUi';
 export { BadgeCount, BadgePluginWeb, type BadgePlugin } from './badgePlugin';
 export { toInAppPath } from './navigationTargets';
+export { decodePercentEscapes } from './decodePercentEscapes';
 export { followLink, resolveLinkTarget, type LinkTarget } from './linkTarget';
+export {
+  CodeScanner,
+  CAMERA_DENIED_TOAST,
+  ScanFormat,
+  ScanStrategy,
+  type CameraPermissionState,
+  type CodeScannerHandle,
+  type CodeScannerOptions,
+  type CodeScannerServices,
+  type FrameDecoder,
+  type NativeBarcodeScanner,
+} from './scanner';

@@ -15,6 +15,12 @@ export {
   type ImpersonationLogin,
   type ImpersonationLoginRequest,
 } from './deepLinks';
+export { afterFirstScreen } from './afterFirstScreen';
 export { LAZY_LOAD_CLASS } from './lazyImages';
 export { preloadable, preloadAll, type Preloadable } from './preloadable';
-export { BACKEND_URL_SETTINGS, getUrlSetting } from '../pageGlobals';
+export {
+  BACKEND_URL_SETTINGS,
+  getUrlSetting,
+  pageGlobals,
+  type BackendUrlSetting,
+} from '../pageGlobals';

@@ -164,6 +164,22 @@ describe('the start guard', () => {
     expect(fake.types().at(-1)).toBe('START_SESSION');
   });
 
+  it('is idle again after a dispatch that throws', async () => {
+    const fake = fakeStore();
+    const manager = new SessionManager(() => fake.store);
+    fake.store.dispatch
+      .mockImplementationOnce((action) => action)
+      .mockImplementationOnce(() => {
+        throw new Error('middleware broke');
+      });
+    await expect(manager.startSession({ sessionType: 'LEARN', id: 5 })).rejects.toThrow(
+      'middleware broke',
+    );
+    expect(manager.pendingStartSessionAction).toBeUndefined();
+    void manager.startSession({ sessionType: 'LEARN', id: 5 });
+    expect(manager.pendingStartSession).toBeDefined();
+  });
+
   it('refuses a start kept for after the next login and stays idle', async () => {
     const fake = fakeStore();
     fake.keepOfflineActions();

@@ -185,7 +185,14 @@ export class SessionManager {
     this.dispatch(clearCurrentSession());
     this.pendingStartSessionAction = request;
     // set before dispatching: a queue that answers at once still finds the start pending
-    const result = this.dispatch(action);
+    let result: unknown;
+    try {
+      result = this.dispatch(action);
+    } catch (error) {
+      // a dispatch that throws leaves the guard idle, never stuck
+      this.release();
+      return Promise.reject(error);
+    }
     if (isKeptAction(result)) {
       this.release();
       return Promise.reject(new Error(KEPT_START_MESSAGE));

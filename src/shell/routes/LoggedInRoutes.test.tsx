@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -16,6 +16,17 @@ vi.mock('../sharedRoutes/AdminRedirect', () => ({ AdminRedirect: () => <h1>admin
 vi.mock('../dashboard/WrappedDashboardRoutes', () => ({ default: () => <h1>Home</h1> }));
 // The deck screen loads its deck first; here only which page a path reaches counts.
 vi.mock('../../learning/pages/DeckPage', () => ({ default: () => <h1>Deck</h1> }));
+// The classic live connection has tests of its own; here its pieces only pass their pages on.
+vi.mock('../../live/connection/Realtime', () => ({
+  Realtime: ({ children }: { children?: ReactNode }) => <>{children}</>,
+}));
+vi.mock('../../live/connector/LiveSessionConnector', () => ({
+  LiveSessionConnector: ({ children }: { children?: ReactNode }) => <>{children}</>,
+}));
+vi.mock('../../live/connection/LiveNetworkGate', () => ({
+  LiveNetworkGate: ({ children }: { children?: ReactNode }) => <>{children}</>,
+}));
+vi.mock('../../live/connection/LiveErrorPanel', () => ({ LiveErrorPanel: () => null }));
 
 const ALL_MODULES = {
   module_learning: 'enabled',
@@ -31,6 +42,10 @@ const ALL_MODULES = {
 };
 
 const NOT_FOUND = 'Nicht gefunden...Seite nicht gefunden.';
+// the highscore page without a backend: its header, its font probe and the lists' error
+const HIGHSCORES_OFFLINE =
+  'HighscoresLoading...An error occurred while trying to fetch highscores. ' +
+  'Please check your network connection and try again!Retry!';
 
 function renderAt(path: string, config: Record<string, unknown> = ALL_MODULES) {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -38,8 +53,7 @@ function renderAt(path: string, config: Record<string, unknown> = ALL_MODULES) {
   // Offline and without a card count, so the duel group neither downloads nor blocks.
   const store = createTestStore({ config, offline: { online: false }, user: { settings: {} } });
   let pathname = '';
-  // the library's pages read the query cache; nothing is fetched here
-  const queries = new QueryClient({ defaultOptions: { queries: { enabled: false } } });
+  const queries = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   render(
     <Provider store={store}>
       <QueryClientProvider client={queries}>
@@ -106,9 +120,10 @@ describe('logged-in route table', () => {
     ['/live2/other', ''],
     ['/avatar', 'Avatar'],
     ['/settings/password', 'Settings'],
-    ['/user-profile', 'My Profile'],
-    ['/highscore', 'Highscore'],
-    ['/highscore/x', 'Highscore'],
+    // the profile of a learner without data: header, no rank, no points
+    ['/user-profile', 'My ProfileRank-Points0'],
+    ['/highscore', HIGHSCORES_OFFLINE],
+    ['/highscore/x', HIGHSCORES_OFFLINE],
     ['/articles', 'News'],
     ['/articles/3', 'News'],
     ['/articles/3/x', NOT_FOUND],
@@ -122,8 +137,10 @@ describe('logged-in route table', () => {
     ['/assessment/3', 'Assessment'],
     ['/moodboard', 'Moodboard'],
     ['/moodboard/2', 'Moodboard'],
-    ['/lti', 'LTI'],
-    ['/lti/launch', 'LTI'],
+    // a launch path leads on to the app's own route
+    ['/lti', 'Home'],
+    ['/lti/launch', 'Home'],
+    ['/lti/glossary', 'Glossary'],
     ['/agreement/1', 'Agreement'],
     ['/admin', 'admin'],
     ['/public/abc', 'Shared content'],

@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { graphql } from 'graphql';
+import { describe, expect, it } from 'vitest';
+import { SHOWCASE_DECK_ID, SHOWCASE_DECK_QUERY } from '../../../src/cards/testPage/showcaseDeck';
+import { PubSub } from '../pubsub';
+import { createRootValue } from '../resolvers';
+import { loadSchema } from '../schema';
+import { createSeedState } from '../state';
+
+const globals = globalThis as { localStorage?: { clear(): void } };
+globals.localStorage ??= { clear() {} };
+
+describe('the showcase deck', () => {
+  it('is served with one learn card of every kind the player shows, in seed order', async () => {
+    const result = await graphql({
+      schema: loadSchema(),
+      source: SHOWCASE_DECK_QUERY,
+      rootValue: createRootValue(),
+      variableValues: { id: SHOWCASE_DECK_ID },
+      contextValue: { state: createSeedState(), pubsub: new PubSub(), userId: null, headers: {} },
+    });
+    expect(result.errors).toBeUndefined();
+    const cards = (result.data?.myDeck as { deck: { learnCards: { type: string }[] } }).deck
+      .learnCards;
+    expect(new Set(cards.map((card) => card.type))).toEqual(
+      new Set([
+        'CONTENT_TEXT',
+        'CONTENT_TEXT_IMAGE',
+        'CONTENT_IMAGE',
+        'CONTENT_QUOTE',
+        'CONTENT_VIDEO',
+        'CONTENT_TEXT_VIDEO',
+        'TASK_CHOICE_TEXT',
+        'TASK_CHOICE_IMAGE',
+        'TASK_FACT_OR_FICTION',
+        'SURVEY_SORTING',
+      ]),
+    );
+    expect(cards[0]).toMatchObject({ type: 'CONTENT_TEXT' });
+  });
+});
