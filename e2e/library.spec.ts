@@ -4,6 +4,7 @@ import {
   countPositionSaves,
   deckTile,
   exploreDeck,
+  answerChoice,
   nextSlide,
   offlineState,
   openLibrary,
@@ -17,8 +18,9 @@ import {
   toast,
 } from './helpers/library';
 
-// The demo learner starts with 1250 points; "Tools of the trade" (deck 11) is new and worth 40,
-// with four content cards that have a slide; "Reading a drawing" (deck 12) is saved at slide 2.
+// The demo learner starts with 1250 points; "Tools of the trade" (deck 11) is new and worth 40:
+// three content cards, a choice task ("Caliper" is right) and a picture; its survey has no
+// slide yet. "Reading a drawing" (deck 12) is saved at slide 2.
 const TOPIC = 'Workshop basics';
 const NEW_DECK = 'Tools of the trade';
 const NEW_DECK_ID = 11;
@@ -75,8 +77,17 @@ test.describe('exploring a deck', () => {
     await nextSlide(page);
     await expect(slideCount(page)).toHaveText('1');
     await page.screenshot({ path: testInfo.outputPath('card.png') });
+    for (const shown of ['2', '3', '4']) {
+      await nextSlide(page);
+      await expect(slideCount(page)).toHaveText(shown);
+    }
+    // the choice task holds the slider until it is answered; a wrong pick gets a second try
+    await nextSlide(page);
+    await expect(slideCount(page)).toHaveText('4');
+    await answerChoice(page, { wrongFirst: true });
+    await page.screenshot({ path: testInfo.outputPath('choice.png') });
     await swipeToSummary(page);
-    await expect(slideCount(page)).toHaveText('5');
+    await expect(slideCount(page)).toHaveText('6');
     // the award counts at once
     await expect.poll(() => shownScore(page)).toBe(before + POINTS);
     await expect(page.getByText('Continue')).toBeVisible();
@@ -140,26 +151,31 @@ test.describe('the saved position', () => {
     await openTopic(page, TOPIC);
     await exploreDeck(page, NEW_DECK);
     const saves = countPositionSaves(page);
-    for (let i = 0; i < 5; i += 1) await nextSlide(page);
-    await expect(slideCount(page)).toHaveText('5');
-    await page.clock.fastForward(9_000);
+    // five swipes: on to the third card, one back, one on again
+    for (const key of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowRight']) {
+      await page.keyboard.press(key);
+      await page.clock.fastForward(300);
+    }
+    await expect(slideCount(page)).toHaveText('3');
+    await page.clock.fastForward(8_000);
     expect(saves.positions).toEqual([]);
-    await page.clock.fastForward(1_500);
-    await expect.poll(() => saves.positions).toEqual([5]);
+    await page.clock.fastForward(2_500);
+    await expect.poll(() => saves.positions).toEqual([3]);
 
     await page.keyboard.press('ArrowLeft');
+    await page.clock.fastForward(300);
     await page.keyboard.press('ArrowLeft');
-    await expect(slideCount(page)).toHaveText('3');
+    await expect(slideCount(page)).toHaveText('1');
     await page.clock.fastForward(4_000);
     await page.getByTestId('slider-header-back').click();
-    await expect.poll(() => saves.positions).toEqual([5, 3]);
+    await expect.poll(() => saves.positions).toEqual([3, 1]);
     await expect
       .poll(async () => (await serverDeck(request, NEW_DECK_ID)).current_position)
-      .toBe(3);
+      .toBe(1);
 
     await page.reload();
     await exploreDeck(page, NEW_DECK);
-    await expect(slideCount(page)).toHaveText('3');
+    await expect(slideCount(page)).toHaveText('1');
     await swipeToSummary(page);
     await finishFromSummary(page);
     await expect

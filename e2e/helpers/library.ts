@@ -54,16 +54,52 @@ export async function exploreDeck(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('card-slider')).toBeVisible();
 }
 
-/** Moves on until the summary slide shows. */
+/** The one of the matching elements that lies on the screen (neighbouring slides are drawn too). */
+async function onScreen(page: Page, target: Locator): Promise<Locator | undefined> {
+  const width = page.viewportSize()?.width ?? 0;
+  for (const candidate of await target.all()) {
+    const box = await candidate.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return candidate;
+  }
+  return undefined;
+}
+
+/**
+ * Answers the demo's choice task on screen: a wrong pick first when asked, which the second
+ * attempt lets the learner correct, then the right one.
+ */
+export async function answerChoice(page: Page, { wrongFirst = false } = {}): Promise<void> {
+  const pick = async (text: string) => {
+    // the slide may still be moving in
+    let option: Locator | undefined;
+    await expect
+      .poll(async () => (option = await onScreen(page, page.getByRole('button', { name: text }))))
+      .toBeDefined();
+    await option!.click();
+    await page.getByTestId('card-submit').click();
+  };
+  if (wrongFirst) {
+    await pick('Hammer');
+    await expect(page.getByText('Incorrect. Try again!')).toBeVisible();
+  }
+  await pick('Caliper');
+}
+
+/** Moves on until the summary slide shows, answering the choice task on the way. */
 export async function swipeToSummary(page: Page): Promise<void> {
   await expect
     .poll(
       async () => {
         if (await page.getByTestId('deck-summary').isVisible()) return true;
+        const task = await onScreen(page, page.getByRole('button', { name: 'Caliper' }));
+        if (task && (await task.getAttribute('aria-disabled')) !== 'true') {
+          await answerChoice(page);
+          return false;
+        }
         await nextSlide(page);
         return false;
       },
-      { intervals: [400], timeout: 20_000 },
+      { intervals: [600], timeout: 30_000 },
     )
     .toBe(true);
 }
