@@ -96,6 +96,12 @@ const SEED = new URL('learning.json', DATA_DIR);
 /** Further seeds of decks and cards: "learning.<name>.json" with {decks?, cards?, userDecks?}. */
 const EXTRA_SEED = /^learning\.[\w-]+\.json$/;
 const byState = new WeakMap<BackendState, LearningData>();
+const seedExtensions: ((data: LearningData) => void)[] = [];
+
+/** Lets another area add its decks, cards and records to every fresh learning seed. */
+export function extendLearningSeed(extend: (data: LearningData) => void): void {
+  seedExtensions.push(extend);
+}
 
 function readSeed(): LearningData {
   const data = JSON.parse(readFileSync(SEED, 'utf8')) as LearningData;
@@ -119,6 +125,7 @@ export function learningData(state: BackendState): LearningData {
   if (!data) {
     data = readSeed();
     addShowcaseDeck(data);
+    for (const extend of seedExtensions) extend(data);
     byState.set(state, data);
   }
   return data;
@@ -228,12 +235,16 @@ function recommendationsOf(data: LearningData, deck: DeckSeed): Record<string, u
   });
 }
 
-function deckView(data: LearningData, deck: DeckSeed): Record<string, unknown> {
+export function deckView(data: LearningData, deck: DeckSeed): Record<string, unknown> {
   const { learnCardIds, practiceCardIds, assessmentCardIds, ...fields } = deck;
   return {
     ...fields,
     libraryItem: deck.libraryItem ?? null,
-    recommendations: () => recommendationsOf(data, deck),
+    // a deck of the library tree resolves its recommendations per learner
+    recommendations:
+      typeof deck.recommendations === 'function'
+        ? deck.recommendations
+        : () => recommendationsOf(data, deck),
     cardCounts: {
       learn: learnCardIds.length,
       practice: practiceCardIds.length,
