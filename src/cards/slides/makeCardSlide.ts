@@ -1,5 +1,7 @@
 import type { CardType } from '../cardTypes';
 import { choiceResolvers } from '../choice/makeChoiceResolver';
+import { clozeResolvers } from '../cloze/clozeResolvers';
+import { dualRowResolvers } from '../dualRow/dualRowResolver';
 import type { Card } from './cardRecord';
 import { contentResolvers } from './contentResolvers';
 import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from './types';
@@ -11,6 +13,8 @@ import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from '.
 export const Resolvers: Partial<Record<CardType, Resolver>> = {
   ...contentResolvers,
   ...choiceResolvers,
+  ...clozeResolvers,
+  ...dualRowResolvers,
 };
 
 const identity = <T>(value: T) => value;

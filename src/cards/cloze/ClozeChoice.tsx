@@ -1,0 +1,123 @@
+import { useMemo, useState } from 'react';
+import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
+import { useIsLandscape } from '../../fennick-ui';
+import { Answers, TaskLayout } from '../choice';
+import { ClozeFieldButton } from './ClozeFieldButton';
+import { ClozeHint } from './ClozeHint';
+import { NO_ANSWERS, NO_ENTRIES, NO_SEGMENTS, noop, type ClozeProps } from './clozeProps';
+import { ClozeText } from './ClozeText';
+import { blankNames, choicesOfBlank, clozeChoices } from './clozeText';
+import { useClozeFlow } from './useClozeFlow';
+import './cloze.css';
+
+/** The choose cloze: the learner opens a blank and picks its word from a list. */
+export function ClozeChoice({
+  audio = '',
+  caption = '',
+  content = NO_SEGMENTS,
+  answers = NO_ANSWERS,
+  selectedAnswers = NO_ENTRIES,
+  finished = false,
+  submitted = false,
+  hasCardStyle = false,
+  enableSecondAttempt = false,
+  onState = noop,
+  onFinish = noop,
+  onLayoutElScroll = noop,
+}: ClozeProps) {
+  const { t } = useTranslation(UI_KIT_NAMESPACE);
+  const landscape = useIsLandscape();
+  const names = useMemo(() => blankNames(content), [content]);
+  const choices = useMemo(() => clozeChoices(answers), [answers]);
+  const [active, setActive] = useState('');
+  const [open, setOpen] = useState<string | null>(null);
+  const flow = useClozeFlow({
+    names,
+    answers,
+    entries: selectedAnswers,
+    finished,
+    submitted,
+    enableSecondAttempt,
+    onState,
+    onFinish,
+    useUpSecondAttemptAtOnce: true,
+    onEvaluate: () => {
+      setOpen(null);
+      setActive('');
+    },
+  });
+
+  const openBlank = (name: string) => {
+    setActive(name);
+    setOpen(name);
+  };
+  const hint = (className: string) => (
+    <ClozeHint
+      show={flow.showHint}
+      retry={flow.retryHint}
+      count={names.length}
+      className={className}
+    />
+  );
+
+  let answersBlock;
+  if (open !== null && !flow.evaluated) {
+    const offered = choicesOfBlank(choices, open);
+    const entry = selectedAnswers[open];
+    const chosen = offered.findIndex((item) => item.text === entry);
+    answersBlock = (
+      <Answers
+        key={open}
+        options={offered.map((item) => ({ text: item.text }))}
+        maxSelection={1}
+        preselected={chosen >= 0 ? [chosen] : []}
+        onState={onState}
+        onSelect={(selection) => {
+          const picked = selection[0] === undefined ? undefined : offered[selection[0]];
+          flow.changeEntry(open, picked?.text ?? '');
+        }}
+      />
+    );
+  } else {
+    const prompt = !flow.showHint && !finished && !flow.complete;
+    answersBlock = (
+      <div className="Cards-ClozeChoice-prompt" data-test-id="cloze-prompt">
+        {hint('Cards-ClozeHint--answers')}
+        {prompt && <p>{t('Please select a blank')}</p>}
+      </div>
+    );
+  }
+
+  return (
+    <TaskLayout
+      audio={audio}
+      submitted={submitted}
+      hasCardStyle={hasCardStyle}
+      onLayoutElScroll={onLayoutElScroll}
+      answersHidden={open === null || flow.evaluated}
+      onQuestionClick={() => setOpen(null)}
+      answers={answersBlock}
+      content={
+        <ClozeText
+          segments={content}
+          caption={caption}
+          hint={landscape ? null : hint('')}
+          renderBlank={(name, key) => {
+            const view = flow.blank(name);
+            return (
+              <ClozeFieldButton
+                key={key}
+                name={name}
+                label={view.label}
+                isCorrect={view.isCorrect}
+                markWrong={view.markWrong}
+                selected={active === name && open === name}
+                onClick={() => (flow.evaluated ? flow.confirm(name) : openBlank(name))}
+              />
+            );
+          }}
+        />
+      }
+    />
+  );
+}
