@@ -33,6 +33,9 @@ describe('the showcase deck', () => {
         'TASK_CHOICE_TEXT',
         'TASK_CHOICE_IMAGE',
         'TASK_FACT_OR_FICTION',
+        'TASK_CLOZE_TEXT_INPUT',
+        'TASK_CLOZE_CHOOSE_ANSWER',
+        'TASK_DUAL_ROW_ORDER',
         'SURVEY_SORTING',
       ]),
     );

@@ -38,11 +38,16 @@ const CARD_DEFAULTS: Record<string, unknown> = {
   competences: [],
 };
 
-/** Adds the showcase deck and its cards (its learn cards in seed order) to a learning seed. */
+/**
+ * Adds the showcase deck and its cards (its learn cards in seed order, with the cards of other
+ * seeds that name the deck before the last one) to a learning seed.
+ */
 export function addShowcaseDeck(data: { decks: DeckSeed[]; cards: CardSeed[] }): void {
   const seed = JSON.parse(readFileSync(SEED, 'utf8')) as ShowcaseSeed;
   if (data.decks.some((deck) => deck.id === seed.deck.id)) return;
   const deckId = seed.deck.id;
+  // cards of further seeds that name the showcase deck join it before its closing card
+  const joining = data.cards.filter((card) => card.deckIds.includes(deckId)).map((card) => card.id);
   data.cards.push(
     ...seed.cards.map((card): CardSeed => ({
       ...CARD_DEFAULTS,
@@ -51,5 +56,9 @@ export function addShowcaseDeck(data: { decks: DeckSeed[]; cards: CardSeed[] }):
       deckIds: [deckId],
     })),
   );
-  data.decks.push({ ...seed.deck, learnCardIds: seed.cards.map((card) => card.id) });
+  const own = seed.cards.map((card) => card.id);
+  data.decks.push({
+    ...seed.deck,
+    learnCardIds: [...own.slice(0, -1), ...joining, ...own.slice(-1)],
+  });
 }
