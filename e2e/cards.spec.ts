@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { showcaseCards } from './helpers/showcase';
 
 const PICTURE = readFileSync(new URL('../dev-backend/data/files/kit-picture.jpg', import.meta.url));
 
@@ -17,7 +18,8 @@ const SLIDE = {
   unknownVideo: 12,
   end: 13,
 };
-const SLIDE_COUNT = 14;
+// the showcase seed's own 14 slides and the cards that other seeds add to the deck
+const SLIDE_COUNT = showcaseCards().length;
 
 // Expected in the console: the welcome card's broken picture (its handler is stripped) and
 // the report of the video whose service the player does not know.

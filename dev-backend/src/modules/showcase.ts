@@ -39,14 +39,14 @@ const CARD_DEFAULTS: Record<string, unknown> = {
 };
 
 /**
- * Adds the showcase deck and its cards (its learn cards in seed order, with the cards of other
- * seeds that name the deck before the last one) to a learning seed.
+ * Adds the showcase deck and its cards (its learn cards in seed order, then the cards of other
+ * seeds that name the deck) to a learning seed.
  */
 export function addShowcaseDeck(data: { decks: DeckSeed[]; cards: CardSeed[] }): void {
   const seed = JSON.parse(readFileSync(SEED, 'utf8')) as ShowcaseSeed;
   if (data.decks.some((deck) => deck.id === seed.deck.id)) return;
   const deckId = seed.deck.id;
-  // cards of further seeds that name the showcase deck join it before its closing card
+  // cards of further seeds that name the showcase deck join it after its own
   const joining = data.cards.filter((card) => card.deckIds.includes(deckId)).map((card) => card.id);
   data.cards.push(
     ...seed.cards.map((card): CardSeed => ({
@@ -59,6 +59,6 @@ export function addShowcaseDeck(data: { decks: DeckSeed[]; cards: CardSeed[] }):
   const own = seed.cards.map((card) => card.id);
   data.decks.push({
     ...seed.deck,
-    learnCardIds: [...own.slice(0, -1), ...joining, ...own.slice(-1)],
+    learnCardIds: [...own, ...joining],
   });
 }
