@@ -4,48 +4,28 @@ import { useIsLandscape } from '../../fennick-ui';
 import { Answers, TaskLayout } from '../choice';
 import { ClozeFieldButton } from './ClozeFieldButton';
 import { ClozeHint } from './ClozeHint';
-import { NO_ANSWERS, NO_ENTRIES, NO_SEGMENTS, noop, type ClozeProps } from './clozeProps';
+import type { ClozeProps } from './clozeProps';
 import { ClozeText } from './ClozeText';
-import { blankNames, choicesOfBlank, clozeChoices } from './clozeText';
+import { choicesOfBlank, clozeChoices } from './clozeText';
 import { useClozeFlow } from './useClozeFlow';
 import './cloze.css';
 
 /** The choose cloze: the learner opens a blank and picks its word from a list. */
-export function ClozeChoice({
-  audio = '',
-  caption = '',
-  content = NO_SEGMENTS,
-  answers = NO_ANSWERS,
-  selectedAnswers = NO_ENTRIES,
-  finished = false,
-  submitted = false,
-  hasCardStyle = false,
-  enableSecondAttempt = false,
-  onState = noop,
-  onFinish = noop,
-  onLayoutElScroll = noop,
-}: ClozeProps) {
+export function ClozeChoice(props: ClozeProps) {
   const { t } = useTranslation(UI_KIT_NAMESPACE);
   const landscape = useIsLandscape();
-  const names = useMemo(() => blankNames(content), [content]);
-  const choices = useMemo(() => clozeChoices(answers), [answers]);
   const [active, setActive] = useState('');
   const [open, setOpen] = useState<string | null>(null);
-  const flow = useClozeFlow({
-    names,
-    answers,
-    entries: selectedAnswers,
-    finished,
-    submitted,
-    enableSecondAttempt,
-    onState,
-    onFinish,
+  const flow = useClozeFlow(props, {
     useUpSecondAttemptAtOnce: true,
     onEvaluate: () => {
       setOpen(null);
       setActive('');
     },
   });
+  const { audio, caption, content, answers, selectedAnswers, finished, submitted } = flow.props;
+  const { hasCardStyle, onState, onLayoutElScroll } = flow.props;
+  const choices = useMemo(() => clozeChoices(answers), [answers]);
 
   const openBlank = (name: string) => {
     setActive(name);
@@ -55,7 +35,7 @@ export function ClozeChoice({
     <ClozeHint
       show={flow.showHint}
       retry={flow.retryHint}
-      count={names.length}
+      count={flow.names.length}
       className={className}
     />
   );

@@ -1,6 +1,5 @@
-import { useState, type MouseEvent } from 'react';
-import { FieldFormat, hyphenateField } from '../../fennick-ui';
-import { useBlankLabel } from './useBlankLabel';
+import type { MouseEvent } from 'react';
+import { useBlank } from './useBlank';
 
 export interface ClozeFieldButtonProps {
   label?: string;
@@ -27,17 +26,10 @@ export function ClozeFieldButton({
   markWrong = false,
   name,
 }: ClozeFieldButtonProps) {
-  const { shown, toConfirm } = useBlankLabel(label, isCorrect);
-  const [confirmedHere, setConfirmedHere] = useState(false);
+  const blank = useBlank({ label, placeholder, isCorrect, markWrong, readOnly });
   const evaluated = isCorrect !== undefined;
-  const right = isCorrect === true || confirmedHere;
-  const wrong = (isCorrect === false && !confirmedHere) || markWrong;
-  const classes = ['Cards-ClozeField', 'Cards-ClozeField--button'];
+  const classes = [...blank.classes, 'Cards-ClozeField--button'];
   if (selected && !evaluated) classes.push('Cards-ClozeField--focused');
-  if (right) classes.push('Cards-ClozeField--right');
-  else if (wrong) classes.push('Cards-ClozeField--wrong');
-  if ((toConfirm && !confirmedHere) || readOnly) classes.push('Cards-ClozeField--toConfirm');
-  if (!shown) classes.push('Cards-ClozeField--empty');
   if (className) classes.push(className);
 
   const press = (event: MouseEvent<HTMLButtonElement>) => {
@@ -46,8 +38,8 @@ export function ClozeFieldButton({
       onClick?.();
       return;
     }
-    if (toConfirm && !confirmedHere) {
-      setConfirmedHere(true);
+    if (blank.awaitsConfirmation) {
+      blank.confirmHere();
       onClick?.();
     }
   };
@@ -58,12 +50,12 @@ export function ClozeFieldButton({
       className={classes.join(' ')}
       data-test-id="cloze-field"
       data-placeholder-name={name}
-      data-state={right ? 'right' : wrong ? 'wrong' : undefined}
+      data-state={blank.state}
       aria-pressed={selected && !evaluated}
-      disabled={readOnly || right}
+      disabled={readOnly || blank.right}
       onClick={press}
     >
-      {shown ? hyphenateField(shown, FieldFormat.STRING) : placeholder}
+      {blank.text}
     </button>
   );
 }

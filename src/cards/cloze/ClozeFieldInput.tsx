@@ -1,7 +1,6 @@
 import { useState, type KeyboardEvent } from 'react';
-import { FieldFormat, hyphenateField } from '../../fennick-ui';
 import { normalizeTextInputAnswer } from '../textAnswers';
-import { useBlankLabel } from './useBlankLabel';
+import { useBlank } from './useBlank';
 
 export interface ClozeFieldInputProps {
   label?: string;
@@ -27,10 +26,9 @@ export function ClozeFieldInput({
   readOnly = false,
   markWrong = false,
 }: ClozeFieldInputProps) {
-  const { shown, toConfirm } = useBlankLabel(label, isCorrect);
+  const blank = useBlank({ label, placeholder, isCorrect, markWrong, readOnly });
   const [editing, setEditing] = useState(false);
   const [draft, setDraft] = useState('');
-  const [confirmedHere, setConfirmedHere] = useState(false);
   const disabled = readOnly || confirmed || !onConfirmAnswer;
   const editable = !disabled && isCorrect === undefined;
 
@@ -65,20 +63,14 @@ export function ClozeFieldInput({
     );
   }
 
-  const right = isCorrect === true || confirmedHere;
-  const classes = ['Cards-ClozeField'];
-  if (right) classes.push('Cards-ClozeField--right');
-  else if (isCorrect === false || markWrong) classes.push('Cards-ClozeField--wrong');
-  if ((toConfirm && !confirmedHere) || readOnly) classes.push('Cards-ClozeField--toConfirm');
-  if (!shown) classes.push('Cards-ClozeField--empty');
   return (
     <button
       type="button"
-      className={classes.join(' ')}
+      className={blank.classes.join(' ')}
       data-test-id="cloze-field"
       data-placeholder-name={id}
-      data-state={right ? 'right' : isCorrect === false || markWrong ? 'wrong' : undefined}
-      disabled={disabled || right || (isCorrect === false && !toConfirm)}
+      data-state={blank.state}
+      disabled={disabled || blank.right || (isCorrect === false && !blank.awaitsConfirmation)}
       onFocus={() => {
         if (!editable) return;
         setDraft(label);
@@ -91,13 +83,13 @@ export function ClozeFieldInput({
           setEditing(true);
           return;
         }
-        if (toConfirm && !confirmedHere) {
-          setConfirmedHere(true);
+        if (blank.awaitsConfirmation) {
+          blank.confirmHere();
           onConfirmAnswer?.(id);
         }
       }}
     >
-      {shown ? hyphenateField(shown, FieldFormat.STRING) : placeholder}
+      {blank.text}
     </button>
   );
 }

@@ -1,40 +1,16 @@
-import { useMemo } from 'react';
 import { TaskLayout } from '../choice';
 import { ClozeFieldInput } from './ClozeFieldInput';
 import { ClozeHint } from './ClozeHint';
-import { NO_ANSWERS, NO_ENTRIES, NO_SEGMENTS, noop, type ClozeProps } from './clozeProps';
+import type { ClozeProps } from './clozeProps';
 import { ClozeText } from './ClozeText';
-import { blankNames, dehyphenateField } from './clozeText';
+import { dehyphenateField } from './clozeText';
 import { useClozeFlow } from './useClozeFlow';
 import './cloze.css';
 
 /** The typed cloze: the learner types the missing word into every blank. */
-export function ClozeInput({
-  audio = '',
-  caption = '',
-  content = NO_SEGMENTS,
-  answers = NO_ANSWERS,
-  selectedAnswers = NO_ENTRIES,
-  finished = false,
-  submitted = false,
-  hasCardStyle = false,
-  enableSecondAttempt = false,
-  onState = noop,
-  onFinish = noop,
-  onLayoutElScroll = noop,
-}: ClozeProps) {
-  const names = useMemo(() => blankNames(content), [content]);
-  const flow = useClozeFlow({
-    names,
-    answers,
-    entries: selectedAnswers,
-    finished,
-    submitted,
-    enableSecondAttempt,
-    onState,
-    onFinish,
-    useUpSecondAttemptAtOnce: false,
-  });
+export function ClozeInput(props: ClozeProps) {
+  const flow = useClozeFlow(props, { useUpSecondAttemptAtOnce: false });
+  const { audio, caption, content, submitted, hasCardStyle, onLayoutElScroll } = flow.props;
   return (
     <TaskLayout
       audio={audio}
@@ -45,7 +21,7 @@ export function ClozeInput({
         <ClozeText
           segments={content}
           caption={caption}
-          hint={<ClozeHint show={flow.showHint} retry={flow.retryHint} count={names.length} />}
+          hint={<ClozeHint show={flow.showHint} retry={flow.retryHint} count={flow.names.length} />}
           renderBlank={(name, key) => {
             const view = flow.blank(name);
             return (

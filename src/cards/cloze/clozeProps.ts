@@ -17,7 +17,25 @@ export interface ClozeProps {
   onLayoutElScroll?: (offset: number) => void;
 }
 
-export const noop = () => {};
-export const NO_SEGMENTS: ClozeSegment[] = [];
-export const NO_ANSWERS: ClozeAnswer[] = [];
-export const NO_ENTRIES: ClozeEntries = {};
+const noop = () => {};
+const NO_SEGMENTS: ClozeSegment[] = [];
+const NO_ANSWERS: ClozeAnswer[] = [];
+const NO_ENTRIES: ClozeEntries = {};
+
+/** The props with their defaults filled in. */
+export function withClozeDefaults(props: ClozeProps): Required<ClozeProps> {
+  return {
+    audio: props.audio ?? '',
+    caption: props.caption ?? '',
+    content: props.content ?? NO_SEGMENTS,
+    answers: props.answers ?? NO_ANSWERS,
+    selectedAnswers: props.selectedAnswers ?? NO_ENTRIES,
+    finished: props.finished ?? false,
+    submitted: props.submitted ?? false,
+    hasCardStyle: props.hasCardStyle ?? false,
+    enableSecondAttempt: props.enableSecondAttempt ?? false,
+    onState: props.onState ?? noop,
+    onFinish: props.onFinish ?? noop,
+    onLayoutElScroll: props.onLayoutElScroll ?? noop,
+  };
+}

@@ -2,7 +2,7 @@ import { CardType } from '../cardTypes';
 import type { CardAnswer } from '../slides/cardRecord';
 import { displayOrder } from '../slides/displayOrder';
 import type { Resolver } from '../slides/types';
-import { stickyReport, wiring } from '../slides/wiring';
+import { taskBodyProps, taskSlide, wiring } from '../slides/wiring';
 import { ClozeChoice } from './ClozeChoice';
 import { ClozeInput } from './ClozeInput';
 import { entriesOf, processClozeText, type ClozeAnswer } from './clozeText';
@@ -29,30 +29,21 @@ function makeClozeResolver(kind: 'input' | 'choice'): Resolver {
     }
     const Body = kind === 'choice' ? ClozeChoice : ClozeInput;
     const submitted = Boolean(state.submitted);
-    return {
-      component: (
-        <Body
-          audio={url(asset.file_sound_id)}
-          caption={asset.caption ?? ''}
-          content={processClozeText(asset.content)}
-          answers={answers.map(toClozeAnswer)}
-          selectedAnswers={entriesOf(state.selectedAnswers)}
-          finished={Boolean(state.finished)}
-          submitted={submitted}
-          hasCardStyle={!state.fullMode}
-          enableSecondAttempt={Boolean(options.enableSecondAttempt)}
-          onState={onState}
-          // a completion reported before the host's submit reached this build finishes nothing
-          onFinish={() => {
-            if (submitted) onState({ finished: true });
-          }}
-          onLayoutElScroll={stickyReport(onState)}
-        />
-      ),
-      hasSubmit: Boolean(state.showSubmit),
-      full: Boolean(state.fullMode),
-      isStickyHeader: state.isSticky,
-    };
+    return taskSlide(
+      state,
+      <Body
+        audio={url(asset.file_sound_id)}
+        caption={asset.caption ?? ''}
+        content={processClozeText(asset.content)}
+        answers={answers.map(toClozeAnswer)}
+        selectedAnswers={entriesOf(state.selectedAnswers)}
+        {...taskBodyProps(state, options, onState)}
+        // a completion reported before the host's submit reached this build finishes nothing
+        onFinish={() => {
+          if (submitted) onState({ finished: true });
+        }}
+      />,
+    );
   };
 }
 

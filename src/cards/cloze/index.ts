@@ -16,4 +16,4 @@ export {
   type ClozeEntries,
   type ClozeSegment,
 } from './clozeText';
-export { DELAY_DURATION } from './useBlankLabel';
+export { DELAY_DURATION } from './useBlank';

@@ -1,25 +1,16 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDelay } from '../../fennick-ui';
 import { TIMEOUT_BEFORE_RETRY } from '../constants';
-import type { CardStatePatch } from '../slides';
+import { withClozeDefaults, type ClozeProps } from './clozeProps';
 import {
+  blankNames,
   getCorrectAnswer,
   getCorrectPlaceholder,
   isAnswerCorrect,
   selectedAnswersOf,
-  type ClozeAnswer,
-  type ClozeEntries,
 } from './clozeText';
 
 export interface ClozeFlowOptions {
-  names: string[];
-  answers: ClozeAnswer[];
-  entries: ClozeEntries;
-  finished: boolean;
-  submitted: boolean;
-  enableSecondAttempt: boolean;
-  onState: (patch: CardStatePatch) => void;
-  onFinish: () => void;
   /** The choose cloze uses its second attempt up at the wrong submission, the typed one after the retry delay. */
   useUpSecondAttemptAtOnce: boolean;
   /** Runs when a submission is about to be evaluated. */
@@ -38,18 +29,22 @@ export interface BlankView {
  * The evaluation shared by both cloze bodies: entries, one second try, confirmation of the wrong
  * blanks and completion.
  */
-export function useClozeFlow({
-  names,
-  answers,
-  entries,
-  finished,
-  submitted,
-  enableSecondAttempt,
-  onState,
-  onFinish,
-  useUpSecondAttemptAtOnce,
-  onEvaluate,
-}: ClozeFlowOptions) {
+export function useClozeFlow(
+  props: ClozeProps,
+  { useUpSecondAttemptAtOnce, onEvaluate }: ClozeFlowOptions,
+) {
+  const defaults = withClozeDefaults(props);
+  const {
+    content,
+    answers,
+    selectedAnswers: entries,
+    finished,
+    submitted,
+    enableSecondAttempt,
+    onState,
+    onFinish,
+  } = defaults;
+  const names = useMemo(() => blankNames(content), [content]);
   // Entries present at mount are confirmed only on a finished card: an unfinished card built
   // again with every blank filled must still be submittable.
   const [confirmed, setConfirmed] = useState<string[]>(() =>
@@ -130,5 +125,16 @@ export function useClozeFlow({
   const showHint = !finished && !complete && (enableSecondAttempt ? secondUsed : evaluated);
   const retryHint = enableSecondAttempt && secondUsed && !evaluated;
 
-  return { confirmed, evaluated, complete, showHint, retryHint, confirm, changeEntry, blank };
+  return {
+    props: defaults,
+    names,
+    confirmed,
+    evaluated,
+    complete,
+    showHint,
+    retryHint,
+    confirm,
+    changeEntry,
+    blank,
+  };
 }

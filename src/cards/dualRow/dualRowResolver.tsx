@@ -3,7 +3,7 @@ import type { Rows } from '../answerOrder';
 import { CardType } from '../cardTypes';
 import { sortBySort } from '../slides/displayOrder';
 import type { Resolver } from '../slides/types';
-import { scaleTypeOf, stickyReport, wiring } from '../slides/wiring';
+import { scaleTypeOf, taskBodyProps, taskSlide, wiring } from '../slides/wiring';
 import { DualRowOrder } from './DualRowOrder';
 
 function isRows(value: unknown): value is Rows {
@@ -35,31 +35,21 @@ const dualRowOrder: Resolver = (card, options, handlers) => {
     } as Rows;
     onState({ orderedAnswers: correct });
   }
-  return {
-    component: (
-      <DualRowOrder
-        groupName={`group_${card.id}`}
-        answers={correct}
-        selectedAnswers={pickOf(state.selectedAnswers, correct)}
-        content={asset.content ?? ''}
-        audio={url(asset.file_sound_id)}
-        image={url(asset.file_image_id)}
-        imageScaleType={scaleTypeOf(asset.image_scale_type, ImageScaleType.COVER)}
-        orderMatters={Boolean(card.order_matters)}
-        randomize={Boolean(card.randomize_answers)}
-        finished={Boolean(state.finished)}
-        submitted={Boolean(state.submitted)}
-        hasCardStyle={!state.fullMode}
-        enableSecondAttempt={Boolean(options.enableSecondAttempt)}
-        onState={onState}
-        onFinish={() => onState({ finished: true })}
-        onLayoutElScroll={stickyReport(onState)}
-      />
-    ),
-    hasSubmit: Boolean(state.showSubmit),
-    full: Boolean(state.fullMode),
-    isStickyHeader: state.isSticky,
-  };
+  return taskSlide(
+    state,
+    <DualRowOrder
+      groupName={`group_${card.id}`}
+      answers={correct}
+      selectedAnswers={pickOf(state.selectedAnswers, correct)}
+      content={asset.content ?? ''}
+      audio={url(asset.file_sound_id)}
+      image={url(asset.file_image_id)}
+      imageScaleType={scaleTypeOf(asset.image_scale_type, ImageScaleType.COVER)}
+      orderMatters={Boolean(card.order_matters)}
+      randomize={Boolean(card.randomize_answers)}
+      {...taskBodyProps(state, options, onState)}
+    />,
+  );
 };
 
 export const dualRowResolvers: Partial<Record<CardType, Resolver>> = {

@@ -9,7 +9,6 @@ import {
   type DragEndEvent,
   type DragOverEvent,
   type DragStartEvent,
-  type DraggableAttributes,
   type DraggableSyntheticListeners,
 } from '@dnd-kit/core';
 import { restrictToVerticalAxis } from '@dnd-kit/modifiers';
@@ -56,7 +55,6 @@ const ListContext = createContext<{ listId: string; group: string; itemCount: nu
 const HandleContext = createContext<{
   setActivatorNodeRef: (element: HTMLElement | null) => void;
   listeners: DraggableSyntheticListeners;
-  attributes: DraggableAttributes;
 } | null>(null);
 
 const MODIFIERS = [restrictToVerticalAxis];
@@ -206,15 +204,8 @@ function Item({ index, className = '', withHandle = false, children }: DragItemP
   const list = useContext(ListContext);
   const id = `${list?.listId ?? ''}:${index}`;
   const data: ItemData = { listId: list?.listId ?? '', index, group: list?.group ?? '' };
-  const {
-    setNodeRef,
-    setActivatorNodeRef,
-    listeners,
-    attributes,
-    transform,
-    transition,
-    isDragging,
-  } = useSortable({ id, data });
+  const { setNodeRef, setActivatorNodeRef, listeners, transform, transition, isDragging } =
+    useSortable({ id, data });
   useLayoutEffect(() => {
     root?.remember(id, children);
   });
@@ -223,8 +214,8 @@ function Item({ index, className = '', withHandle = false, children }: DragItemP
     ? { transform: `translate3d(0, ${Math.round(transform.y)}px, 0)`, transition }
     : undefined;
   const handle = useMemo(
-    () => ({ setActivatorNodeRef, listeners, attributes }),
-    [setActivatorNodeRef, listeners, attributes],
+    () => ({ setActivatorNodeRef, listeners }),
+    [setActivatorNodeRef, listeners],
   );
   // a dragged row leaves the drop-position mark where it will land; a dragged answer fades
   const dragging = isDragging
@@ -243,35 +234,25 @@ function Item({ index, className = '', withHandle = false, children }: DragItemP
     );
   }
   return (
-    <div
-      ref={setNodeRef}
-      className={classes}
-      style={style}
-      {...listeners}
-      {...attributes}
-      role={undefined}
-      tabIndex={undefined}
-      aria-roledescription={undefined}
-      aria-describedby={undefined}
-    >
+    <div ref={setNodeRef} className={classes} style={style} {...activator(listeners)}>
       {children}
     </div>
   );
 }
 
+/**
+ * What makes an element start drags: the pointer listeners only. The library's attributes
+ * (button role, focus stop, descriptions of its keyboard drag) stay off, since the task's own
+ * keyboard path is used instead.
+ */
+function activator(listeners: DraggableSyntheticListeners) {
+  return listeners ?? {};
+}
+
 function Handle({ className = '', children }: DragHandleProps) {
   const handle = useContext(HandleContext);
   return (
-    <div
-      ref={handle?.setActivatorNodeRef}
-      className={className}
-      {...handle?.listeners}
-      {...handle?.attributes}
-      role={undefined}
-      tabIndex={undefined}
-      aria-roledescription={undefined}
-      aria-describedby={undefined}
-    >
+    <div ref={handle?.setActivatorNodeRef} className={className} {...activator(handle?.listeners)}>
       {children}
     </div>
   );
