@@ -83,14 +83,11 @@ export function ClozeChoice(props: ClozeProps) {
           caption={caption}
           hint={landscape ? null : hint('')}
           renderBlank={(name, key) => {
-            const view = flow.blank(name);
             return (
               <ClozeFieldButton
                 key={key}
                 name={name}
-                label={view.label}
-                isCorrect={view.isCorrect}
-                markWrong={view.markWrong}
+                {...flow.blank(name)}
                 selected={active === name && open === name}
                 onClick={() => (flow.evaluated ? flow.confirm(name) : openBlank(name))}
               />

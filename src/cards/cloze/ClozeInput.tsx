@@ -23,14 +23,11 @@ export function ClozeInput(props: ClozeProps) {
           caption={caption}
           hint={<ClozeHint show={flow.showHint} retry={flow.retryHint} count={flow.names.length} />}
           renderBlank={(name, key) => {
-            const view = flow.blank(name);
             return (
               <ClozeFieldInput
                 key={key}
                 id={name}
-                label={view.label}
-                isCorrect={view.isCorrect}
-                markWrong={view.markWrong}
+                {...flow.blank(name)}
                 confirmed={submitted && flow.confirmed.includes(name)}
                 onAnswerChange={(entry) => flow.changeEntry(name, dehyphenateField(entry))}
                 onConfirmAnswer={flow.confirm}

@@ -19,7 +19,6 @@ export interface ClozeFlowOptions {
 
 /** What one blank shows. */
 export interface BlankView {
-  right: boolean;
   isCorrect: boolean | undefined;
   markWrong: boolean;
   label: string;
@@ -114,7 +113,6 @@ export function useClozeFlow(
     const entry = entries[name];
     const right = isAnswerCorrect(answers, name, entry);
     return {
-      right,
       isCorrect: finished ? true : evaluated ? right : undefined,
       markWrong: markWrong && !right,
       label: evaluated && !right ? (getCorrectAnswer(answers, name) ?? '') : (entry ?? ''),
