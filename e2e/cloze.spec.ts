@@ -288,3 +288,19 @@ test('every XSS vector inside a cloze text runs nothing and its blanks still wor
   expect(await scriptRuns(page)).toEqual([]);
   expect(dialogs).toEqual([]);
 });
+
+test('with order mattering, a row moves by its headline and takes its answer along', async ({
+  page,
+}) => {
+  const problems = collectProblems(page);
+  const slide = await openCard(page, STEPS);
+  const headlineCells = slide.getByTestId('answer-row-headline');
+  const cells = slide.getByTestId('answer-row-answer');
+  const headlines = await texts(headlineCells);
+  const answers = await texts(cells);
+  await mouseDrag(page, headlineCells.nth(0), headlineCells.nth(2));
+  await expectTexts(headlineCells, [headlines[1]!, headlines[2]!, headlines[0]!]);
+  await expectTexts(cells, [answers[1]!, answers[2]!, answers[0]!]);
+  await expect.poll(async () => (await cardState(page, STEPS)).submitActive).toBe(true);
+  expect(problems).toEqual([]);
+});
