@@ -304,3 +304,26 @@ test('with order mattering, a row moves by its headline and takes its answer alo
   await expect.poll(async () => (await cardState(page, STEPS)).submitActive).toBe(true);
   expect(problems).toEqual([]);
 });
+
+test.describe('on a wide landscape screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the choose cloze keeps its answers block with the prompt beside the text', async ({
+    page,
+  }) => {
+    const problems = collectProblems(page);
+    const slide = await openCard(page, CHOOSE);
+    await expect(slide.getByText('Please select a blank')).toBeVisible();
+    await slide.locator('[data-placeholder-name="freezing"]').click();
+    await expect(slide.getByTestId('choice-option')).toHaveText(['0', '-10', '50']);
+    await slide.getByTestId('choice-option').getByText('0', { exact: true }).click();
+    await slide.locator('[data-placeholder-name="boiling"]').click();
+    await slide.getByTestId('choice-option').getByText('100', { exact: true }).click();
+    await submit(page).click();
+    await expect
+      .poll(() => cardState(page, CHOOSE))
+      .toMatchObject({ answeredCorrectly: true, finished: true });
+    await expect(slide.getByText('Please select a blank')).toBeHidden();
+    expect(problems).toEqual([]);
+  });
+});

@@ -71,6 +71,7 @@ export function AnswerRow({
   if (wrong) classes.push('Cards-AnswerRow--wrong');
   if (isValidated && !confirmed) classes.push('Cards-AnswerRow--toConfirm');
   if (picked) classes.push('Cards-AnswerRow--picked');
+  if (handle) classes.push('Cards-AnswerRow--movable');
 
   const headlineContent = (
     <>
