@@ -12,10 +12,10 @@ const SLIDE = {
   multiple: 8,
   factOrFiction: 10,
   noCorrect: 11,
-  unknownVideo: 12,
-  end: 13,
+  unknownVideo: 14,
+  end: 15,
 };
-// the showcase seed's own 14 slides and the cards that other seeds add to the deck
+// the showcase seed's own slides and the cards that other seeds add to the deck
 const SLIDE_COUNT = showcaseCards().length;
 
 async function drag(page: Page, dx: number): Promise<void> {

@@ -123,3 +123,13 @@ export {
   type DraggableElementProps,
   type DualRowOrderProps,
 } from './dualRow';
+export {
+  Document,
+  getDocumentFileName,
+  PdfViewer,
+  Placeholder,
+  type DocumentProps,
+  type PdfViewerProps,
+  type PlaceholderProps,
+} from './document';
+export { Iframe, IframeOverlay, type IframeOverlayProps, type IframeProps } from './iframe';

@@ -37,6 +37,8 @@ describe('the showcase deck', () => {
         'TASK_CLOZE_CHOOSE_ANSWER',
         'TASK_DUAL_ROW_ORDER',
         'SURVEY_SORTING',
+        'CONTENT_DOCUMENT',
+        'CONTENT_IFRAME',
       ]),
     );
     expect(cards[0]).toMatchObject({ type: 'CONTENT_TEXT' });

@@ -2,6 +2,8 @@ import type { CardType } from '../cardTypes';
 import { choiceResolvers } from '../choice/makeChoiceResolver';
 import { clozeResolvers } from '../cloze/clozeResolvers';
 import { dualRowResolvers } from '../dualRow/dualRowResolver';
+import { documentResolvers } from '../document/resolver';
+import { iframeResolvers } from '../iframe/resolver';
 import type { Card } from './cardRecord';
 import { contentResolvers } from './contentResolvers';
 import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from './types';
@@ -15,6 +17,8 @@ export const Resolvers: Partial<Record<CardType, Resolver>> = {
   ...choiceResolvers,
   ...clozeResolvers,
   ...dualRowResolvers,
+  ...documentResolvers,
+  ...iframeResolvers,
 };
 
 const identity = <T>(value: T) => value;
