@@ -95,6 +95,35 @@ export {
   type TaskLayoutProps,
 } from './choice';
 export {
+  ClozeChoice,
+  ClozeFieldButton,
+  ClozeFieldInput,
+  ClozeInput,
+  ClozeTextType,
+  dehyphenateField,
+  getCorrectAnswer,
+  getCorrectPlaceholder,
+  isAnswerCorrect,
+  PLACEHOLDER_REGEX,
+  processClozeText,
+  type ClozeAnswer,
+  type ClozeEntries,
+  type ClozeFieldButtonProps,
+  type ClozeFieldInputProps,
+  type ClozeProps,
+  type ClozeSegment,
+} from './cloze';
+export {
+  AnswerRow,
+  AnswersList,
+  DraggableElement,
+  DualRowOrder,
+  type AnswerRowProps,
+  type AnswersListProps,
+  type DraggableElementProps,
+  type DualRowOrderProps,
+} from './dualRow';
+export {
   Document,
   getDocumentFileName,
   PdfViewer,

@@ -3,6 +3,7 @@ import type { BackendState } from '../state';
 import { award } from './awards';
 import { withOutsideOrigin } from '../outsidePage';
 import { addShowcaseDeck } from './showcase';
+import { gradeTaskItems } from './taskGrading';
 import type { BackendModule, ResolverContext } from './types';
 
 // Cards, decks and the learners' records of them. The seed is read per backend state, so the
@@ -423,7 +424,15 @@ function applyFilters<T extends Record<string, unknown>>(records: T[], filters?:
 
 interface AnswerInput {
   answer?: { booleanValue?: boolean[]; stringValue?: string[] } | null;
-  answers?: { answer_id?: number; content?: string }[] | null;
+  answers?:
+    | {
+        answer_id?: number;
+        headline_id?: number;
+        sort?: number;
+        placeholder?: string;
+        content?: string;
+      }[]
+    | null;
   confidence?: number | null;
 }
 
@@ -436,6 +445,8 @@ function grade(card: CardSeed, input: AnswerInput | null) {
     return { ...item, correct: answer?.correct ?? false };
   });
   if (!GRADED.test(card.type) || !input) return { answers, correct: null };
+  const byItem = gradeTaskItems(card, input.answers);
+  if (byItem) return byItem;
   if (input.answer?.booleanValue?.length) {
     return { answers, correct: input.answer.booleanValue[0] === (card.correct ?? false) };
   }

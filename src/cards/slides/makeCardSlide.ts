@@ -1,5 +1,7 @@
 import type { CardType } from '../cardTypes';
 import { choiceResolvers } from '../choice/makeChoiceResolver';
+import { clozeResolvers } from '../cloze/clozeResolvers';
+import { dualRowResolvers } from '../dualRow/dualRowResolver';
 import { documentResolvers } from '../document/resolver';
 import { iframeResolvers } from '../iframe/resolver';
 import type { Card } from './cardRecord';
@@ -13,6 +15,8 @@ import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from '.
 export const Resolvers: Partial<Record<CardType, Resolver>> = {
   ...contentResolvers,
   ...choiceResolvers,
+  ...clozeResolvers,
+  ...dualRowResolvers,
   ...documentResolvers,
   ...iframeResolvers,
 };
