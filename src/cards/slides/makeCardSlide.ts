@@ -2,6 +2,9 @@ import type { CardType } from '../cardTypes';
 import { choiceResolvers } from '../choice/makeChoiceResolver';
 import type { Card } from './cardRecord';
 import { contentResolvers } from './contentResolvers';
+import { slotsResolvers } from '../slots/slotsResolver';
+import { surveyResolvers } from '../survey/surveyResolvers';
+import { textResolvers } from '../textInput/textResolvers';
 import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from './types';
 
 /**
@@ -11,6 +14,9 @@ import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from '.
 export const Resolvers: Partial<Record<CardType, Resolver>> = {
   ...contentResolvers,
   ...choiceResolvers,
+  ...surveyResolvers,
+  ...textResolvers,
+  ...slotsResolvers,
 };
 
 const identity = <T>(value: T) => value;
