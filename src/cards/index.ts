@@ -94,3 +94,43 @@ export {
   type QuestionProps,
   type TaskLayoutProps,
 } from './choice';
+export {
+  levelPicture,
+  RangeSlider,
+  ratingLevel,
+  scaleLevel,
+  Stars,
+  surveyConfidence,
+  SurveyChoice,
+  SurveyRadio,
+  SurveyScale,
+  SurveyTextInput,
+  type RangeSliderProps,
+  type StarsProps,
+  type SurveyChoiceProps,
+  type SurveyLevelOption,
+  type SurveyRadioProps,
+  type SurveyScaleProps,
+  type SurveyTextInputProps,
+} from './survey';
+export {
+  Headline,
+  isTextInputAnswerCorrect,
+  TextHeadlines,
+  TextInput,
+  type HeadlineProps,
+  type TextHeadlinesProps,
+  type TextInputProps,
+  type TextInputStatus,
+} from './textInput';
+export {
+  Content,
+  isSlotCombinationCorrect,
+  Slots,
+  VerticalCarousel,
+  type ContentProps,
+  type ReelItem,
+  type ReelSelection,
+  type SlotsProps,
+  type VerticalCarouselProps,
+} from './slots';

@@ -71,7 +71,7 @@ export function Slots({
   useEffect(() => {
     if (isLocked) return;
     const { selectedAnswers: correct, onUnlock: unlock } = latest.current;
-     
+
     setStartIndexes(correct);
     choice.current = correct;
     unlock();

@@ -66,7 +66,7 @@ export function VerticalCarousel({
   useLayoutEffect(() => {
     const element = strip.current;
     const measured = (element?.offsetWidth ?? 0) + 1;
-     
+
     setPitch(measured);
     place(itemOffset(index, measured, count), false);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- measured on these changes only

@@ -76,7 +76,7 @@ describe('survey levels', () => {
     expect(roundToHundredths(1.005)).toBe(1.01);
   });
 
-  it.each([
+  it.each<[string | number | false | undefined, number | null]>([
     ['1.37', 1.37],
     [2, 2],
     ['', null],

@@ -90,7 +90,6 @@ export function TextInput({
     const correct = isTextInputAnswerCorrect(typed, accepted);
     report({ answeredCorrectly: correct });
     if (correct) {
-       
       setStatus('completed');
       report({ showSubmit: false });
       finish();
