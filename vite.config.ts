@@ -29,9 +29,31 @@ function uikitTestPage(): Plugin {
   };
 }
 
+// The card test page is built into the end-to-end build only.
+function cardsTestPage(): Plugin {
+  return {
+    name: 'cards-test-page',
+    config(_config, { command, mode }) {
+      if (command !== 'build' || mode !== 'e2e') return undefined;
+      return {
+        build: {
+          rolldownOptions: { input: { cards: resolve(import.meta.dirname, 'cards.html') } },
+        },
+      };
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
-  plugins: [react(), poCatalogues(), uikitTestPage(), offlineWorker(), precompress()],
+  plugins: [
+    react(),
+    poCatalogues(),
+    uikitTestPage(),
+    cardsTestPage(),
+    offlineWorker(),
+    precompress(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(BUILD_CONSTANTS.APP_VERSION),
     __BUILD_TIME__: JSON.stringify(BUILD_CONSTANTS.BUILD_TIME),

@@ -21,6 +21,12 @@ const LAZY_LIBRARIES: Record<string, string[]> = {
   'code decoder': ['zxing-wasm'],
   'scanner plug-in': ['@capacitor-mlkit/barcode-scanning'],
   'worker registration': ['workbox-window'],
+  'Protocol Buffers library': ['protobufjs', '@protobufjs'],
+};
+
+/** Our own modules that only later screens need, by their folder. */
+const LAZY_SOURCES: Record<string, string> = {
+  'realtime client': '/src/live/realtime/',
 };
 
 const packageJson = JSON.parse(readFileSync('package.json', 'utf8')) as {
@@ -83,4 +89,11 @@ allLazy &&= wasmFiles.length > 0 && wasmInFirstLoad.length === 0;
 console.log(
   `WebAssembly (${wasmFiles.join(', ') || 'none in the build'}): ${wasmInFirstLoad.length === 0 ? 'stays out of the first load' : 'IN THE FIRST LOAD'}`,
 );
+for (const [label, folder] of Object.entries(LAZY_SOURCES)) {
+  const inFirstLoad = firstLoadModules.filter((id) => id.includes(folder));
+  allLazy &&= inFirstLoad.length === 0;
+  console.log(
+    `${label} (${folder}): ${inFirstLoad.length === 0 ? 'stays out of the first load' : `IN THE FIRST LOAD (${inFirstLoad.length} modules)`}`,
+  );
+}
 if (!allLazy) process.exitCode = 1;

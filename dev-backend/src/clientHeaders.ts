@@ -24,11 +24,24 @@ export function missingConnectionParams(params: Record<string, unknown> | undefi
 }
 
 /**
+ * The team-selection page asks the common host before any team is chosen and names nothing
+ * about the device, so its requests carry none of the headers.
+ */
+function fromTeamSelection(req: IncomingMessage): boolean {
+  try {
+    return new URL(req.headers.referer ?? '').pathname === '/multiClient.html';
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Answers a GraphQL request that lacks a client header with 400 and a GraphQL error naming the
  * missing ones; true when it did. Pre-flight requests carry no custom headers and pass.
  */
 export function refuseWithoutClientHeaders(req: IncomingMessage, res: ServerResponse): boolean {
   if (req.method !== 'GET' && req.method !== 'POST') return false;
+  if (fromTeamSelection(req)) return false;
   const missing = missingClientHeaders(req.headers);
   if (missing.length === 0) return false;
   const message =

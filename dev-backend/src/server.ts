@@ -5,6 +5,7 @@ import {
 } from 'node:http';
 import { resolve } from 'node:path';
 import { createHandler } from 'graphql-http/lib/use/http';
+import { handleAuthControl } from './auth/controls';
 import { handleAuthRoute } from './auth/routes';
 import { sessionUserId } from './auth/sessions';
 import { refuseWithoutClientHeaders } from './clientHeaders';
@@ -15,6 +16,7 @@ import { PubSub } from './pubsub';
 import { createRootValue, type ResolverContext } from './resolvers';
 import { loadSchema } from './schema';
 import { attachSocketServer, createSocketServer } from './socket/socketServer';
+import { createRealtimeServer } from './live/realtimeServer';
 import { handleMediaFile } from './mediaFiles';
 import { serveStatic } from './static';
 import { createSeedState, type BackendState } from './state';
@@ -64,6 +66,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const transactions = new TransactionLog();
   let state = createSeedState();
   const tracker = createTrackerStandIn();
+  const realtime = createRealtimeServer();
   const distDir = resolve(options.distDir);
   const release = new ServedRelease(distDir, options.nextDistDir && resolve(options.nextDistDir));
   const host = options.host ?? '127.0.0.1';
@@ -99,6 +102,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         transactions.reset();
         tracker.reset();
         release.reset();
+        realtime.reset();
         return sendJson(res, 200, { ok: true });
       case '/__control/release':
         return sendJson(res, release.publishNext() ? 200 : 409, { dir: release.dir });
@@ -119,7 +123,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       case '/__control/sockets':
         return sendJson(res, 200, socketServer.counts());
       default: {
-        const answer = handleTestControl(pathname, input, socketServer);
+        const answer =
+          handleAuthControl(pathname, state) ??
+          handleTestControl(pathname, input, socketServer) ??
+          realtime.control(pathname, input);
         if (answer) return sendJson(res, answer.status, answer.body);
         return sendJson(res, 404, { error: `unknown control ${pathname}` });
       }
@@ -187,7 +194,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     rootValue,
     context: (userId, headers) => ({ ...contextFor(headers), userId }),
   });
-  attachSocketServer(server, socketServer);
+  attachSocketServer(server, socketServer, realtime);
 
   await new Promise<void>((resolveListen) => server.listen(options.port, host, resolveListen));
   const address = server.address();
@@ -200,6 +207,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     faults,
     async close() {
       await socketServer.dispose();
+      await realtime.dispose();
       server.closeAllConnections();
       await new Promise<void>((r) => server.close(() => r()));
     },

@@ -5,3 +5,5 @@ export {
   setPostLoginRedirect,
 } from './redirect/postLoginRedirect';
 export { setSharedRoutes, type SharedRoutes } from './sharedRoutes';
+export { getResetPasswordInfo } from './password/documents';
+export { fetchResetPasswordInfo, type ResetPasswordInfo } from './password/resetInfo';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import { guestLogin } from './guest';
+import { hashPassword, verifyPassword, type PasswordHash } from './passwords';
 import { qrCodeLogin, scannerCodeLogin } from './scannerCodes';
-import { verifyPassword, type PasswordHash } from './passwords';
 
 interface CredentialRecord extends PasswordHash {
   userId: number;
@@ -20,6 +20,20 @@ function credentials(state: BackendState): CredentialRecord[] {
     byState.set(state, records);
   }
   return records;
+}
+
+/** Sets the password of a learner, adding the login record when there is none yet. */
+export function setCredential(
+  state: BackendState,
+  userId: number,
+  username: string,
+  password: string,
+): void {
+  const records = credentials(state);
+  const record = records.find((entry) => entry.userId === userId);
+  const hashed = hashPassword(password);
+  if (record) Object.assign(record, hashed);
+  else records.push({ userId, username, ...hashed });
 }
 
 /** One kind of POST "/auth/login": the learner the body logs in, or null when it isn't its kind or fails. */

@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from './testBackend';
 import { verifyToken } from './tokens';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, test: true, distDir: 'dist' });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
-});
+const base = useTestBackend();
 
 const login = (body: unknown) =>
-  fetch(`${backend.url}/api/auth/login`, {
+  fetch(`${base()}/api/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { BackendState } from '../state';
 import { loginKinds } from './credentials';
+import { handleFlowRoute } from './flows';
 import {
   ACTIVE_COOKIE,
   SESSION_COOKIE,
@@ -81,6 +82,11 @@ export async function handleAuthRoute(
   if (!pathname.startsWith(BASE)) return false;
   const route = pathname.slice(BASE.length);
   const method = req.method ?? 'GET';
+  const startSession = (userId: number) => {
+    const { id, session } = createSession(state, userId);
+    return sessionCookies(id, session);
+  };
+  if (await handleFlowRoute(route, req, res, state, startSession)) return true;
 
   if (route === 'login' && method === 'POST') {
     const body = await readJsonBody(req);

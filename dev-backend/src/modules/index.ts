@@ -1,5 +1,7 @@
 import { availabilityModule } from '../auth/availability';
 import { magicLinkModule } from '../auth/magicLinks';
+import { registrationModule } from '../auth/registration';
+import { teamsModule } from '../auth/teams';
 import { backgroundModule } from './background';
 import { baseModule } from './base';
 import { configModule } from './config';
@@ -26,6 +28,8 @@ export const modules: BackendModule[] = [
   liveModule,
   notificationFeedModule,
   passwordResetModule,
+  registrationModule,
+  teamsModule,
   shellDataModule,
   userModule,
 ];

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { graphql } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { GET_RESET_PASSWORD_INFO } from '../../../src/shell/routes/documents';
+import { getResetPasswordInfo as GET_RESET_PASSWORD_INFO } from '../../../src/auth/password/documents';
 import { PubSub } from '../pubsub';
 import { createRootValue } from '../resolvers';
 import { loadSchema } from '../schema';

@@ -112,12 +112,7 @@ export function createSocketServer(options: SocketServerOptions): SocketServer {
   );
 
   return {
-    handleUpgrade(req, socket, head) {
-      const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-      if (pathname !== SOCKET_PATH) return false;
-      wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
-      return true;
-    },
+    handleUpgrade: upgradeAt(SOCKET_PATH, wss),
     dropAll() {
       let dropped = 0;
       for (const client of wss.clients) {
@@ -150,9 +145,22 @@ export function createSocketServer(options: SocketServerOptions): SocketServer {
   };
 }
 
-/** Mounts the socket on the HTTP server; any other upgrade is refused. */
-export function attachSocketServer(server: Server, socketServer: SocketServer): void {
+/** Takes an HTTP upgrade to `path` onto the socket server; answers whether it did. */
+export function upgradeAt(path: string, wss: WebSocketServer): SocketServer['handleUpgrade'] {
+  return (req, socket, head) => {
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    if (pathname !== path) return false;
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+    return true;
+  };
+}
+
+/** Mounts the sockets on the HTTP server; an upgrade that none of them takes is refused. */
+export function attachSocketServer(
+  server: Server,
+  ...socketServers: Pick<SocketServer, 'handleUpgrade'>[]
+): void {
   server.on('upgrade', (req, socket, head) => {
-    if (!socketServer.handleUpgrade(req, socket, head)) socket.destroy();
+    if (!socketServers.some((s) => s.handleUpgrade(req, socket, head))) socket.destroy();
   });
 }

@@ -7,6 +7,7 @@ import { Input } from '../../fennick-ui';
 import { login } from '../login';
 import { validateLoginPassword, validateLoginUsername } from '../validation/validators';
 import type { LoginControlProps } from './controlProps';
+import { FieldIcon } from './FieldIcon';
 import { useMountedRef } from './useMountedRef';
 import './login.css';
 
@@ -15,17 +16,6 @@ export type InternalProps = Pick<LoginControlProps, 'id' | 'setError'> & {
   username_placeholder?: string | null;
   allowPasswordReset?: boolean;
 };
-
-function FieldIcon({ valid, icon }: { valid: boolean; icon: string }) {
-  return valid ? (
-    <i className={`auth-field-icon ${icon}`} aria-hidden="true" />
-  ) : (
-    <i
-      className="auth-field-icon auth-field-warning fas fa-exclamation-triangle"
-      aria-hidden="true"
-    />
-  );
-}
 
 /** The user name and password form, shared by every credential login type. */
 export default function Internal({
@@ -120,7 +110,7 @@ export default function Internal({
             disabled={submitting}
             onChange={(event) => changeUsername(event.target.value)}
             onEnter={() => void submit()}
-            icon={<FieldIcon valid={usernameValid} icon="fas fa-at" />}
+            icon={<FieldIcon invalid={!usernameValid} icon="fas fa-at" />}
             data-test-id="login-username"
           />
         </div>
@@ -138,7 +128,7 @@ export default function Internal({
             onEnter={() => {
               if (online) void submit();
             }}
-            icon={<FieldIcon valid={passwordValid} icon="fas fa-key" />}
+            icon={<FieldIcon invalid={!passwordValid} icon="fas fa-key" />}
             data-test-id="login-password"
           />
         </div>

@@ -1,6 +1,10 @@
-import { PageStandIn } from '../../fennick-ui';
+import { Redirect, useLocation } from 'react-router-dom';
+import { useStoreSelector } from '../../core/store';
+import { getLtiRoute } from './getLtiRoute';
 
-// Stand-in until the page is built: its header only.
+/** A launch from a learning system: leads on to the app's own route, replacing the launch path. */
 export default function Lti() {
-  return <PageStandIn title="LTI" />;
+  const { pathname } = useLocation();
+  const config = useStoreSelector((state) => state.config);
+  return <Redirect to={getLtiRoute(pathname, config)} />;
 }

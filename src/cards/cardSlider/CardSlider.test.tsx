@@ -197,6 +197,70 @@ describe('CardSlider header and submit bar', () => {
   });
 });
 
+describe('CardSlider hints and submit', () => {
+  it('portrait: the hint strip shows on the first slide until the first move ends it for good', () => {
+    vi.stubGlobal('innerWidth', 375);
+    vi.stubGlobal('innerHeight', 800);
+    const { go } = setup({ slides: slides(3), showNavigationHints: true });
+    expect(screen.getByTestId('card-slider-hint')).toBeTruthy();
+    go(1);
+    go(0);
+    expect(screen.queryByTestId('card-slider-hint')).toBeNull();
+    vi.unstubAllGlobals();
+  });
+
+  it('landscape: the forward arrow pulses instead', () => {
+    const { container, go } = setup({ slides: slides(3), showNavigationHints: true });
+    expect(screen.queryByTestId('card-slider-hint')).toBeNull();
+    expect(container.querySelector('.Cards-CardSlider-arrow--pulse')).not.toBeNull();
+    go(1);
+    expect(container.querySelector('.Cards-CardSlider-arrow--pulse')).toBeNull();
+  });
+
+  it('a submit scrolls a slide scrolled past its answers block back to the block', () => {
+    const onSlideSubmit = vi.fn();
+    setup({
+      slides: [
+        {
+          component: (
+            <div>
+              <p>Question</p>
+              <div data-answers="true">Answers</div>
+            </div>
+          ),
+          hasSubmit: true,
+        },
+      ],
+      onSlideSubmit,
+    });
+    const frame = screen.getByTestId('slide-0');
+    const block = screen.getByText('Answers');
+    vi.spyOn(block, 'offsetTop', 'get').mockReturnValue(300);
+    vi.spyOn(frame, 'clientHeight', 'get').mockReturnValue(400);
+    const scrollTo = vi.fn();
+    frame.scrollTo = scrollTo as typeof frame.scrollTo;
+    frame.scrollTop = 200;
+    fireEvent.click(screen.getByTestId('card-submit'));
+    expect(scrollTo).not.toHaveBeenCalled();
+    frame.scrollTop = 500;
+    fireEvent.click(screen.getByTestId('card-submit'));
+    expect(onSlideSubmit).toHaveBeenCalledTimes(2);
+    expect(scrollTo).toHaveBeenCalledWith({ top: 100, behavior: 'smooth' });
+  });
+
+  it('the controller closes through the current close handler', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const { rerender, controllerRef } = setup({ slides: slides(1), onCloseSlider: first });
+    rerender(
+      <CardSlider controllerRef={controllerRef} slides={slides(1)} onCloseSlider={second} />,
+    );
+    act(() => controllerRef.current?.queueChange('right'));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('CardSlider failures', () => {
   function Broken(): never {
     throw new Error('Unknown video type: dailyclips');

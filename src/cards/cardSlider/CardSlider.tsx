@@ -231,7 +231,8 @@ export function CardSlider({
           {landscape && (
             <IconButton
               className={`Cards-CardSlider-arrow${hints ? ' Cards-CardSlider-arrow--pulse' : ''}`}
-              icon={forwardLocked ? 'fas fa-lock-alt' : 'fas fa-chevron-right'}
+              // the free icon font has no "lock-alt": its plain lock stands in
+              icon={forwardLocked ? 'fas fa-lock' : 'fas fa-chevron-right'}
               hasBorder
               ariaHidden
               ariaLabel={t('Next card')}

@@ -174,6 +174,20 @@ describe('AnalyticsTracker page views', () => {
     ]);
   });
 
+  it('names a reset link without its token, as route and as referrer', () => {
+    mount();
+    changeRoute(
+      'http://localhost/#/reset-password/tok-123',
+      'http://localhost/#/reset-password/tok-456?a=1',
+    );
+    expect(JSON.stringify(paq())).not.toMatch(/tok-/);
+    expect(paq()!.slice(7, 10)).toEqual([
+      ['setCustomUrl', '/reset-password?a=1'],
+      ['setDocumentTitle', '/reset-password?a=1'],
+      ['setReferrerUrl', 'http://localhost/#/reset-password'],
+    ]);
+  });
+
   it('stops page views and empties the buffer when tracking is disallowed', () => {
     const { store } = mount();
     act(() => {

@@ -1,5 +1,6 @@
 // The tracker's command queue (`window._paq`) and the one start of its script per page.
 import type { TrackerCommand } from '../store/slices/tracking/actions';
+import { hideRouteSecrets } from '../logging/redact';
 
 /** What the page's queue offers: a list before the script loads, the script's own object after. */
 export interface TrackerQueue {
@@ -61,8 +62,10 @@ function withoutTokenInQuery(part: string): string {
  */
 export function withoutLoginToken(address: string): string {
   const hashAt = address.indexOf('#');
-  if (hashAt < 0) return withoutTokenInQuery(address);
-  return `${withoutTokenInQuery(address.slice(0, hashAt))}#${withoutTokenInQuery(address.slice(hashAt + 1))}`;
+  if (hashAt < 0) return hideRouteSecrets(withoutTokenInQuery(address));
+  return hideRouteSecrets(
+    `${withoutTokenInQuery(address.slice(0, hashAt))}#${withoutTokenInQuery(address.slice(hashAt + 1))}`,
+  );
 }
 
 /** The route of an address: its part after "#", without the login token. */

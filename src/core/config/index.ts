@@ -37,3 +37,4 @@ export {
   staticPageSavedAction,
   tenantConfigSavedAction,
 } from './pushedUpdates';
+export { getSplashScreen, type SplashScreenService } from './splashScreen';

@@ -1,6 +1,12 @@
 import type { Client, Event as ReportEvent } from '@bugsnag/js';
 import { describe, expect, it, vi } from 'vitest';
-import { DeferredErrorReporter, markUnhandled, MAX_WAITING_REPORTS } from './errorReporter';
+import {
+  DeferredErrorReporter,
+  markUnhandled,
+  MAX_WAITING_REPORTS,
+  onBreadcrumb,
+  onReport,
+} from './errorReporter';
 
 function fakeClient() {
   const notify = vi.fn<Client['notify']>();
@@ -108,5 +114,27 @@ describe('markUnhandled', () => {
     const event = { unhandled: false, severity: 'warning' } as ReportEvent;
     markUnhandled(event);
     expect(event).toMatchObject({ unhandled: true, severity: 'error' });
+  });
+});
+
+describe('reports of a reset page', () => {
+  it('name "/reset-password" without the link token in address, route, messages and breadcrumbs', () => {
+    const event = {
+      errors: [{ errorMessage: 'failed on /reset-password/tok-1' }],
+      request: { url: 'http://localhost/#/reset-password/tok-1' },
+      context: '/reset-password/tok-1',
+      setUser: () => {},
+      addMetadata: () => {},
+    } as unknown as ReportEvent;
+    expect(onReport(event)).toBe(true);
+    expect(JSON.stringify(event)).not.toContain('tok-1');
+    expect(event.request.url).toBe('http://localhost/#/reset-password');
+    expect(event.context).toBe('/reset-password');
+    const crumb = {
+      message: 'navigated',
+      metadata: { from: '/#/login', to: 'http://localhost/#/reset-password/tok-1' },
+    } as unknown as Parameters<typeof onBreadcrumb>[0];
+    onBreadcrumb(crumb);
+    expect(crumb.metadata).toEqual({ from: '/#/login', to: 'http://localhost/#/reset-password' });
   });
 });

@@ -1,6 +1,6 @@
 import type { Breadcrumb, Client, Config, Event } from '@bugsnag/js';
 import { APP_VERSION } from '../buildConstants';
-import { redact, redactText } from '../logging/redact';
+import { hideRouteSecrets, redact, redactText } from '../logging/redact';
 import { findStore } from '../store';
 import { filterReport } from './reportFilter';
 
@@ -24,6 +24,9 @@ function storeState(): unknown {
 export function onReport(event: Event): boolean {
   if (!filterReport(event, storeState())) return false;
   for (const error of event.errors) error.errorMessage = redactText(error.errorMessage);
+  // The page's address and route name the report; a reset link's token stays out of both.
+  if (event.request?.url) event.request.url = hideRouteSecrets(event.request.url);
+  if (event.context) event.context = hideRouteSecrets(event.context);
   return true;
 }
 

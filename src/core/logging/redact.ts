@@ -21,6 +21,14 @@ const SECRET_IN_TEXT =
 
 export const isSecretKey = (key: string): boolean => SECRET_KEY.test(key);
 
+/** A route that carries a one-time secret as a path segment: a password-reset link's token. */
+const SECRET_ROUTE = /(\/reset-password)\/[^/?#&\s"'<>]+/g;
+
+/** A text or address with the token of every reset route left out ("/reset-password"). */
+export function hideRouteSecrets(text: string): string {
+  return text.replace(SECRET_ROUTE, '$1');
+}
+
 function collectSecrets(value: unknown, found: Set<string>, depth: number, seen: Set<object>) {
   if (typeof value !== 'object' || value === null || depth > MAX_DEPTH || seen.has(value)) return;
   seen.add(value);
@@ -33,10 +41,13 @@ function collectSecrets(value: unknown, found: Set<string>, depth: number, seen:
 
 /** A text with every spelled-out secret and every known secret value replaced. */
 export function redactText(text: string, secrets: Iterable<string> = []): string {
-  let result = text.replace(SECRET_IN_TEXT, (_match, prefix: string, quoted: string) => {
-    const quote = quoted.startsWith('"') || quoted.startsWith("'") ? quoted[0] : '';
-    return `${prefix}${quote}${REDACTED}${quote}`;
-  });
+  let result = hideRouteSecrets(text).replace(
+    SECRET_IN_TEXT,
+    (_match, prefix: string, quoted: string) => {
+      const quote = quoted.startsWith('"') || quoted.startsWith("'") ? quoted[0] : '';
+      return `${prefix}${quote}${REDACTED}${quote}`;
+    },
+  );
   for (const secret of secrets) {
     if (secret !== REDACTED && result.includes(secret))
       result = result.split(secret).join(REDACTED);

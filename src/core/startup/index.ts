@@ -17,4 +17,9 @@ export {
 } from './deepLinks';
 export { LAZY_LOAD_CLASS } from './lazyImages';
 export { preloadable, preloadAll, type Preloadable } from './preloadable';
-export { BACKEND_URL_SETTINGS, getUrlSetting } from '../pageGlobals';
+export {
+  BACKEND_URL_SETTINGS,
+  getUrlSetting,
+  pageGlobals,
+  type BackendUrlSetting,
+} from '../pageGlobals';

@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { lazy, Suspense, type CSSProperties } from 'react';
+import { Route, Switch } from 'react-router-dom';
 import { PageStandIn } from '../../fennick-ui';
 import { ModuleGuard } from '../../shell';
 
@@ -9,11 +10,54 @@ export interface LiveRoutesProps {
   triggerScrollToTop?: number;
 }
 
-// Stand-in until the classic live session is built: its header behind the live module's guard.
-export function LiveRoutes(_props: LiveRoutesProps) {
+// Each piece is its own chunk; all of them are asked for at once when the routes first render,
+// so the nested boundaries do not load one after another. A failed load is tried again.
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+}
+const loaders = {
+  realtime: once(() => import('../connection/Realtime')),
+  connector: once(() => import('../connector/LiveSessionConnector')),
+  gate: once(() => import('../connection/LiveNetworkGate')),
+  errorPanel: once(() => import('../connection/LiveErrorPanel')),
+};
+const requestAll = () => {
+  for (const load of Object.values(loaders)) void load().catch(() => undefined);
+};
+
+const Realtime = lazy(() => loaders.realtime().then((m) => ({ default: m.Realtime })));
+const LiveSessionConnector = lazy(() =>
+  loaders.connector().then((m) => ({ default: m.LiveSessionConnector })),
+);
+const LiveNetworkGate = lazy(() => loaders.gate().then((m) => ({ default: m.LiveNetworkGate })));
+const LiveErrorPanel = lazy(() =>
+  loaders.errorPanel().then((m) => ({ default: m.LiveErrorPanel })),
+);
+
+// The classic session's connection around a stand-in of its player.
+export function LiveRoutes({ isDashboard = false }: LiveRoutesProps) {
+  requestAll();
   return (
     <ModuleGuard module="live">
-      <PageStandIn title="Live Session" />
+      <Suspense fallback={null}>
+        <Realtime>
+          <LiveSessionConnector>
+            <LiveNetworkGate>
+              <LiveErrorPanel />
+              <Switch>
+                <Route exact path={isDashboard ? '/dashboard/live' : '/live'}>
+                  <PageStandIn title="Live Session" />
+                </Route>
+              </Switch>
+            </LiveNetworkGate>
+          </LiveSessionConnector>
+        </Realtime>
+      </Suspense>
     </ModuleGuard>
   );
 }

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { MemoryRouter, Route } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -13,6 +13,17 @@ vi.mock('./ResetPasswordCheck', () => ({ ResetPasswordCheck: () => <h1>reset che
 vi.mock('../sharedRoutes/AdminRedirect', () => ({ AdminRedirect: () => <h1>admin</h1> }));
 // The dashboard frame has tests of its own; here only its place in the table counts.
 vi.mock('../dashboard/WrappedDashboardRoutes', () => ({ default: () => <h1>Home</h1> }));
+// The classic live connection has tests of its own; here its pieces only pass their pages on.
+vi.mock('../../live/connection/Realtime', () => ({
+  Realtime: ({ children }: { children?: ReactNode }) => <>{children}</>,
+}));
+vi.mock('../../live/connector/LiveSessionConnector', () => ({
+  LiveSessionConnector: ({ children }: { children?: ReactNode }) => <>{children}</>,
+}));
+vi.mock('../../live/connection/LiveNetworkGate', () => ({
+  LiveNetworkGate: ({ children }: { children?: ReactNode }) => <>{children}</>,
+}));
+vi.mock('../../live/connection/LiveErrorPanel', () => ({ LiveErrorPanel: () => null }));
 
 const ALL_MODULES = {
   module_learning: 'enabled',
@@ -115,8 +126,10 @@ describe('logged-in route table', () => {
     ['/assessment/3', 'Assessment'],
     ['/moodboard', 'Moodboard'],
     ['/moodboard/2', 'Moodboard'],
-    ['/lti', 'LTI'],
-    ['/lti/launch', 'LTI'],
+    // a launch path leads on to the app's own route
+    ['/lti', 'Home'],
+    ['/lti/launch', 'Home'],
+    ['/lti/glossary', 'Glossary'],
     ['/agreement/1', 'Agreement'],
     ['/admin', 'admin'],
     ['/public/abc', 'Shared content'],

@@ -1,16 +1,10 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
-import { RESET_PASSWORD_REDIRECT_KEY } from '../../auth';
+import { RESET_PASSWORD_REDIRECT_KEY, fetchResetPasswordInfo } from '../../auth';
 import { LoadingScreen } from '../../core/components';
-import { operationClient, toDocument } from '../../core/graphql';
 import { i18n } from '../../core/i18n';
 import { useAppDispatch, type AppState, addToastNotification, ToastTypes } from '../../core/store';
-import { GET_RESET_PASSWORD_INFO } from './documents';
-
-interface ResetInfoAnswer {
-  data?: { resetPasswordInfo?: { id?: number | string | null; success?: boolean | null } | null };
-}
 
 /**
  * A password-reset link opened while logged in: the learner's own link leads to the settings;
@@ -28,15 +22,9 @@ export function ResetPasswordCheck({ match, history }: RouteComponentProps<{ tok
       dispatch(addToastNotification({ type: ToastTypes.ERROR, content: text, dataTestId }));
       history.replace('/');
     };
-    operationClient
-      .query({
-        query: toDocument(GET_RESET_PASSWORD_INFO),
-        variables: { token },
-        fetchPolicy: 'no-cache',
-      })
-      .then((answer) => {
+    fetchResetPasswordInfo(token)
+      .then((info) => {
         if (!current) return;
-        const info = (answer as ResetInfoAnswer).data?.resetPasswordInfo;
         if (info?.success !== true) {
           fail(
             i18n.t('This password reset link is invalid or has expired.'),

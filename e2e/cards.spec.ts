@@ -1,0 +1,230 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+
+const PICTURE = readFileSync(new URL('../dev-backend/data/files/kit-picture.jpg', import.meta.url));
+
+// The showcase deck's slides, in order (its sorting survey is left out).
+const SLIDE = {
+  welcome: 0,
+  textImage: 1,
+  quote: 3,
+  uploadVideo: 4,
+  youtube: 6,
+  single: 7,
+  multiple: 8,
+  factOrFiction: 10,
+  noCorrect: 11,
+  unknownVideo: 12,
+  end: 13,
+};
+const SLIDE_COUNT = 14;
+
+// Expected in the console: the welcome card's broken picture (its handler is stripped) and
+// the report of the video whose service the player does not know.
+const EXPECTED = [/^Failed to load resource: .*404/, /Unknown video type: dailyclips/];
+
+/** Console errors, page errors and React warnings from the moment the page starts. */
+function collectProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (EXPECTED.some((pattern) => pattern.test(text))) return;
+    if (message.type() === 'error' || /Warning:|React/.test(text)) problems.push(text);
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  return problems;
+}
+
+/** The video service is answered here: no run needs the internet. */
+async function answerOutsideHosts(page: Page): Promise<void> {
+  await page.route(/^https?:\/\/(?!localhost[:/])/, (route) =>
+    route.fulfill({ contentType: 'image/jpeg', body: PICTURE }),
+  );
+}
+
+async function openCards(page: Page, query = ''): Promise<void> {
+  await answerOutsideHosts(page);
+  await page.goto(`/cards.html${query}`);
+  await expect(page.getByTestId('card-slider')).toBeVisible();
+  await expect(page.getByTestId('slide-0')).toContainText('Welcome to the showcase');
+}
+
+const index = (page: Page) => page.getByTestId('card-index');
+
+async function states(page: Page): Promise<Record<string, Record<string, unknown>>> {
+  return JSON.parse((await page.getByTestId('card-states').textContent()) ?? '{}') as Record<
+    string,
+    Record<string, unknown>
+  >;
+}
+
+async function goTo(page: Page, slide: number): Promise<void> {
+  while (Number(await index(page).textContent()) < slide) {
+    const before = Number(await index(page).textContent());
+    await page.keyboard.press('ArrowRight');
+    await expect(index(page)).toHaveText(String(before + 1));
+  }
+}
+
+async function drag(page: Page, dx: number): Promise<void> {
+  const box = (await page.getByTestId('card-slider').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
+  await page.mouse.up();
+}
+
+const scrollOffset = (page: Page) =>
+  page.locator('.Cards-Slider-body').evaluate((element) => element.scrollLeft);
+
+for (const [name, viewport] of [
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', { width: 1280, height: 800 }],
+] as const) {
+  test.describe(`on a ${name}`, () => {
+    test.use({ viewport });
+
+    test('mouse drags and arrow keys step the slides; a short drag springs back', async ({
+      page,
+    }) => {
+      const problems = collectProblems(page);
+      await openCards(page);
+      const width = viewport.width;
+
+      await drag(page, -Math.round(width * 0.05));
+      await expect.poll(() => scrollOffset(page)).toBe(0);
+      await expect(index(page)).toHaveText('0');
+
+      await drag(page, -Math.round(width * 0.3));
+      await expect(index(page)).toHaveText('1');
+      await expect.poll(() => scrollOffset(page)).toBe(width);
+
+      await drag(page, Math.round(width * 0.3));
+      await expect(index(page)).toHaveText('0');
+
+      await page.keyboard.press('ArrowRight');
+      await expect(index(page)).toHaveText('1');
+      await page.keyboard.press('ArrowLeft');
+      await expect(index(page)).toHaveText('0');
+      expect(problems).toEqual([]);
+    });
+
+    test('the card HTML runs no script; the sorting survey is left out', async ({ page }) => {
+      const problems = collectProblems(page);
+      await openCards(page);
+      await expect(page.locator('[data-test-id^="slide-"][data-slide-index]')).toHaveCount(
+        SLIDE_COUNT,
+      );
+      expect(
+        await page.evaluate(() => 'showcaseScriptRan' in window || '__showcaseScriptRan' in window),
+      ).toBe(false);
+      await expect(page.getByTestId('slide-0').locator('script')).toHaveCount(0);
+      await page.getByTestId('slide-0').getByText('A link that does nothing').click();
+      expect(await page.evaluate(() => '__showcaseScriptRan' in window)).toBe(false);
+      expect(Object.values(await states(page))).toHaveLength(SLIDE_COUNT + 1);
+      await goTo(page, SLIDE_COUNT - 1);
+      expect(problems).toEqual([]);
+    });
+  });
+}
+
+test.describe('task cards', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the submit bar is disabled until a pick; a right answer finishes the card', async ({
+    page,
+  }) => {
+    const problems = collectProblems(page);
+    await openCards(page);
+    await goTo(page, SLIDE.single);
+    const slide = page.getByTestId(`slide-${SLIDE.single}`);
+    await expect(page.getByTestId('card-submit')).toBeDisabled();
+    await slide.getByText('Sunglasses').click();
+    await expect(page.getByTestId('card-submit')).toBeEnabled();
+    await slide.getByText('Safety goggles').click();
+    await page.getByTestId('card-submit').click();
+    await expect(page.getByTestId('card-submit-bar')).toBeHidden();
+    await expect
+      .poll(async () => (await states(page))['6008'])
+      .toMatchObject({ answeredCorrectly: true, finished: true, showSubmit: false });
+    expect(problems).toEqual([]);
+  });
+
+  test('with second attempts: "Incorrect. Try again!", then the correct options to confirm', async ({
+    page,
+  }) => {
+    const problems = collectProblems(page);
+    await openCards(page, '?secondAttempt=1');
+    await goTo(page, SLIDE.multiple);
+    const slide = page.getByTestId(`slide-${SLIDE.multiple}`);
+    const order = ((await states(page))['6009']!.orderedAnswers as { content: string }[]).map(
+      (answer) => answer.content,
+    );
+    await expect(slide.locator('.Cards-Option-text')).toHaveText(order);
+
+    await slide.getByText('A hammer').click();
+    await page.getByTestId('card-submit').click();
+    await expect(slide.getByTestId('answer-hint')).toHaveText('Incorrect. Try again!');
+    await expect(slide.getByTestId('answer-hint')).toBeVisible();
+    await expect(page.getByTestId('card-submit')).toBeDisabled();
+
+    await slide.getByText('Glue').click();
+    await page.getByTestId('card-submit').click();
+    await expect(slide.getByTestId('answer-hint')).toHaveText('Confirm correct answers');
+    await expect(slide.getByText('Glue')).toBeHidden();
+    await slide.getByText('Bandages').click();
+    expect((await states(page))['6009']!.finished).toBe(false);
+    await slide.getByText('Disinfectant').click();
+    await expect
+      .poll(async () => (await states(page))['6009'])
+      .toMatchObject({ answeredCorrectly: false, finished: true, showSubmit: false });
+    await expect(page.getByTestId('card-submit-bar')).toBeHidden();
+    expect(problems).toEqual([]);
+  });
+
+  test('a card without a correct option finishes with its final wrong answer', async ({ page }) => {
+    await openCards(page);
+    await goTo(page, SLIDE.noCorrect);
+    await page.getByTestId(`slide-${SLIDE.noCorrect}`).getByText('This one').click();
+    await page.getByTestId('card-submit').click();
+    await expect
+      .poll(async () => (await states(page))['6012'])
+      .toMatchObject({ answeredCorrectly: false, finished: true });
+  });
+});
+
+test.describe('media and failures', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a playing sound and a playing video pause on a slide change', async ({ page }) => {
+    await openCards(page);
+    for (const [slide, kind] of [
+      [SLIDE.textImage, 'audio'],
+      [SLIDE.uploadVideo, 'video'],
+    ] as const) {
+      await goTo(page, slide);
+      const medium = page.getByTestId(`slide-${slide}`).locator(kind);
+      const paused = () => medium.evaluate((element: HTMLMediaElement) => element.paused);
+      await medium.evaluate((element: HTMLMediaElement) => {
+        element.muted = true;
+        return element.play();
+      });
+      await expect.poll(paused).toBe(false);
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(paused).toBe(true);
+    }
+  });
+
+  test('the unknown-service video shows its error panel; the next card plays', async ({ page }) => {
+    await openCards(page);
+    await goTo(page, SLIDE.unknownVideo);
+    await expect(
+      page.getByTestId(`slide-${SLIDE.unknownVideo}`).getByTestId('slide-error'),
+    ).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await expect(index(page)).toHaveText(String(SLIDE.end));
+    await expect(page.getByTestId(`slide-${SLIDE.end}`)).toContainText('That was every card kind');
+  });
+});

@@ -1,0 +1,17 @@
+import { operationClient, toDocument } from '../../core/graphql';
+import { getResetPasswordInfo } from './documents';
+
+export interface ResetPasswordInfo {
+  id?: number | string | null;
+  success?: boolean | null;
+}
+
+/** Asks the server about a reset link's token, never from the cache; rejects when it fails. */
+export async function fetchResetPasswordInfo(token: string): Promise<ResetPasswordInfo | null> {
+  const answer = (await operationClient.query({
+    query: toDocument(getResetPasswordInfo),
+    variables: { token },
+    fetchPolicy: 'no-cache',
+  })) as { data?: { resetPasswordInfo?: ResetPasswordInfo | null } | null };
+  return answer.data?.resetPasswordInfo ?? null;
+}

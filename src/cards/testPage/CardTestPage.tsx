@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import { GraphQLRequestClient } from '../../core/graphql';
+import { APP_VERSION } from '../../core/version';
+import { generateAssetUrl } from '../../fennick-ui';
+import { TASK_CARD_TYPES, type CardType } from '../cardTypes';
+import { CardSlider } from '../cardSlider';
+import { makeCardSlide, type Card, type CardState, type SlideEntry } from '../slides';
+import type { SliderController } from '../slider';
+import { SHOWCASE_DECK_ID, SHOWCASE_DECK_QUERY } from './showcaseDeck';
+import './cardTestPage.css';
+
+interface DeckAnswer {
+  myDeck: { deck: { learnCards: Card[] } } | null;
+}
+
+const client = new GraphQLRequestClient({
+  url: '/api/graphql',
+  fetch: (url, init) => fetch(url, init),
+  // the page has no device of its own: it names itself
+  headers: async () => ({
+    'x-device-id': 'card-test-page',
+    'x-client-version': APP_VERSION,
+    'x-language': 'en',
+  }),
+});
+
+/** The fixture backend's file service, as the app's page would name it. */
+const SERVICE_URL = '/services';
+
+const isTask = (card: Card) => TASK_CARD_TYPES.includes(card.type as CardType);
+
+function initialState(card: Card): CardState {
+  return {
+    selectedAnswers: [],
+    selectedAnswer: false,
+    showSubmit: isTask(card),
+    finished: false,
+    fullMode: false,
+  };
+}
+
+/** Plays the showcase deck as a card screen does, and prints the index and the card states. */
+export function CardTestPage() {
+  const secondAttempt = new URLSearchParams(window.location.search).has('secondAttempt');
+  const [cards, setCards] = useState<Card[] | null>(null);
+  const [failure, setFailure] = useState('');
+  const [states, setStates] = useState<Record<number, CardState>>({});
+  const [index, setIndex] = useState(0);
+  const controllerRef = useRef<SliderController | null>(null);
+
+  useEffect(() => {
+    client
+      .request<DeckAnswer>({ document: SHOWCASE_DECK_QUERY, variables: { id: SHOWCASE_DECK_ID } })
+      .then((data) => {
+        const learnCards = data.myDeck?.deck.learnCards ?? [];
+        setCards(learnCards);
+        setStates(Object.fromEntries(learnCards.map((card) => [card.id, initialState(card)])));
+      })
+      .catch((error: unknown) =>
+        setFailure(error instanceof Error ? error.message : String(error)),
+      );
+  }, []);
+
+  if (failure) return <p data-test-id="card-test-failure">{failure}</p>;
+  if (!cards) return <p>Loading the showcase deck…</p>;
+
+  const merge = (id: number) => (patch: Partial<CardState>) =>
+    setStates((now) => ({ ...now, [id]: { ...now[id], ...patch } }));
+
+  // a card without a slide (a kind the player does not show) is left out
+  const played: { card: Card; slide: SlideEntry }[] = [];
+  for (const card of cards) {
+    const slide = makeCardSlide(
+      card,
+      { state: states[card.id] ?? {}, onState: merge(card.id), enableSecondAttempt: secondAttempt },
+      { handleUrl: (id) => generateAssetUrl(id, {}, SERVICE_URL) },
+    );
+    if (slide) played.push({ card, slide });
+  }
+  const current = played[index];
+  const currentState = current ? states[current.card.id] : undefined;
+
+  return (
+    <div className="CardTestPage">
+      <div className="CardTestPage-slider">
+        <CardSlider
+          slides={played.map(({ slide }) => slide)}
+          initialIndex={index}
+          controllerRef={controllerRef}
+          onSlideChange={setIndex}
+          onSlideSubmit={
+            current && currentState?.submitActive
+              ? () => merge(current.card.id)({ submitted: true })
+              : undefined
+          }
+          showNavigationHints
+        />
+      </div>
+      <div className="CardTestPage-report">
+        <span>
+          Card <output data-test-id="card-index">{index}</output> of {played.length}:{' '}
+          <span data-test-id="card-type">{current?.card.type}</span>
+        </span>
+        <pre data-test-id="card-states">{JSON.stringify(states)}</pre>
+      </div>
+    </div>
+  );
+}
