@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 const PICTURE = readFileSync(new URL('../dev-backend/data/files/kit-picture.jpg', import.meta.url));
 
-// The showcase deck's slides, in order (its sorting survey is left out).
+// The showcase deck's slides, in order (its sorting survey is left out); the survey, free-text,
+// reveal-text and slots cards follow its last one.
 const SLIDE = {
   welcome: 0,
   textImage: 1,
@@ -17,7 +18,7 @@ const SLIDE = {
   unknownVideo: 12,
   end: 13,
 };
-const SLIDE_COUNT = 14;
+const SLIDE_COUNT = 22;
 
 // Expected in the console: the welcome card's broken picture (its handler is stripped) and
 // the report of the video whose service the player does not know.

@@ -34,6 +34,13 @@ describe('the showcase deck', () => {
         'TASK_CHOICE_IMAGE',
         'TASK_FACT_OR_FICTION',
         'SURVEY_SORTING',
+        'SURVEY_CHOICE',
+        'SURVEY_RADIO',
+        'SURVEY_SCALE',
+        'SURVEY_TEXT',
+        'TASK_TEXT_INPUT',
+        'CONTENT_TEXT_HEADLINES',
+        'TASK_SLOTS',
       ]),
     );
     expect(cards[0]).toMatchObject({ type: 'CONTENT_TEXT' });

@@ -51,5 +51,16 @@ export function addShowcaseDeck(data: { decks: DeckSeed[]; cards: CardSeed[] }):
       deckIds: [deckId],
     })),
   );
-  data.decks.push({ ...seed.deck, learnCardIds: seed.cards.map((card) => card.id) });
+  // cards of further seeds that name the showcase deck follow its own, graded ones also practised
+  const joined = data.cards.filter(
+    (card) => card.deckIds.includes(deckId) && !seed.cards.some((own) => own.id === card.id),
+  );
+  data.decks.push({
+    ...seed.deck,
+    learnCardIds: [...seed.cards.map((card) => card.id), ...joined.map((card) => card.id)],
+    practiceCardIds: [
+      ...seed.deck.practiceCardIds,
+      ...joined.filter((card) => card.type.startsWith('TASK_')).map((card) => card.id),
+    ],
+  });
 }
