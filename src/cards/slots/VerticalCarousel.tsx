@@ -61,16 +61,38 @@ export function VerticalCarousel({
     setIndex(step.index);
   };
 
+  const current = useRef({ index, pitch, count });
+  useLayoutEffect(() => {
+    current.current = { index, pitch, count };
+  });
+
   // the pitch is measured at start and when the initial index or the layout changes; the
   // strip then stands at the current item without animation
-  useLayoutEffect(() => {
-    const element = strip.current;
-    const measured = (element?.offsetWidth ?? 0) + 1;
-
+  const measure = () => {
+    const measured = (strip.current?.offsetWidth ?? 0) + 1;
+    current.current.pitch = measured;
     setPitch(measured);
-    place(itemOffset(index, measured, count), false);
+    place(itemOffset(current.current.index, measured, current.current.count), false);
+  };
+  useLayoutEffect(() => {
+    current.current.index = index;
+    measure();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- measured on these changes only
   }, [initialIndex, landscape, count]);
+  // a reel first drawn out of sight (a slide not yet shown) is measured once it has a size
+  useEffect(() => {
+    const element = strip.current;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    let width = element.offsetWidth;
+    const observer = new ResizeObserver(() => {
+      if (element.offsetWidth === width) return;
+      width = element.offsetWidth;
+      if (!drag.current) measure();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one observer per reel
+  }, []);
 
   const report = useRef(onImageSelection);
   useEffect(() => {
