@@ -260,6 +260,20 @@ describe('choice survey', () => {
     });
   });
 
+  it('a recorded answer the card no longer has is dropped from the selection, not sent on', () => {
+    const states: CardState[] = [];
+    render(
+      <CardHost
+        card={choice({ variant: 'MULTIPLE' })}
+        initial={{ selectedAnswers: [{ answer_id: 555 }, { answer_id: 102 }] }}
+        states={states}
+      />,
+    );
+    expect(selected()).toEqual([2]);
+    fireEvent.click(options()[0]!);
+    expect(lastState(states).selectedAnswers).toEqual([{ answer_id: 102 }, { answer_id: 100 }]);
+  });
+
   it('shows the shares only after submission, and never when the card does not ask', () => {
     const { unmount } = render(<CardHost card={choice({ show_answer_distribution: true })} />);
     expect(screen.queryByText(/chose this answer/)).toBeNull();
