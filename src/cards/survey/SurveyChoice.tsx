@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { ImageScaleType } from '../../fennick-ui';
 import { Answers } from '../choice/Answers';
 import type { ChoiceOption } from '../choice/choiceLogic';
 import { TaskLayout } from '../choice/TaskLayout';
+import { useFinishWhenSubmitted } from './SurveyBody';
 import '../choice/choice.css';
 
 export interface SurveyChoiceProps {
@@ -41,14 +41,8 @@ export function SurveyChoice({
   onFinish = noop,
   onLayoutElScroll,
 }: SurveyChoiceProps) {
-  const finish = useRef(onFinish);
-  useEffect(() => {
-    finish.current = onFinish;
-  });
   // no evaluation: a submitted survey is finished at once
-  useEffect(() => {
-    if (submitted) finish.current();
-  }, [submitted]);
+  useFinishWhenSubmitted(submitted, onFinish);
 
   return (
     <TaskLayout

@@ -1,10 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { AudioPlayer, HyphenatedText, useScrollIndicator } from '../../fennick-ui';
 import { EndLabels, LevelDisplay } from './LevelDisplay';
 import { ratingLevel } from './levels';
 import { Stars } from './Stars';
 import type { SurveyLevelOption } from './surveyTypes';
-import './survey.css';
+import { SurveyBody } from './SurveyBody';
 
 export interface SurveyRadioProps {
   text?: string;
@@ -29,29 +27,20 @@ export function SurveyRadio({
   onSelect = noop,
   onFinish = noop,
 }: SurveyRadioProps) {
-  const body = useRef<HTMLDivElement>(null);
-  useScrollIndicator(body, { shadowColor: '#ffffff' });
-  const finish = useRef(onFinish);
-  useEffect(() => {
-    finish.current = onFinish;
-  });
-  useEffect(() => {
-    if (submitted) finish.current();
-  }, [submitted]);
-
   // a stored answer that is none of the card's shows as no choice
   const selected =
     selectedAnswer !== null && selectedAnswer >= 0 && selectedAnswer < answers.length
       ? selectedAnswer
       : null;
   return (
-    <div
-      ref={body}
-      className={`Cards-Survey Cards-SurveyRadio${submitted ? ' Cards-Survey--submitted' : ''}`}
-      data-test-id="survey-radio"
+    <SurveyBody
+      kind="SurveyRadio"
+      testId="survey-radio"
+      text={text}
+      audio={audio}
+      submitted={submitted}
+      onFinish={onFinish}
     >
-      {audio && <AudioPlayer src={audio} className="Cards-Survey-audio" />}
-      <HyphenatedText content={text} className="Cards-Survey-question" />
       {answers.length > 0 && (
         <LevelDisplay level={ratingLevel(selected, answers.length)} options={answers} />
       )}
@@ -62,6 +51,6 @@ export function SurveyRadio({
         onChange={onSelect}
       />
       <EndLabels options={answers} />
-    </div>
+    </SurveyBody>
   );
 }

@@ -1,10 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { AudioPlayer, HyphenatedText, useScrollIndicator } from '../../fennick-ui';
 import { EndLabels, LevelDisplay } from './LevelDisplay';
 import { scaleLevel, scalePosition } from './levels';
 import { RangeSlider } from './RangeSlider';
 import type { SurveyLevelOption } from './surveyTypes';
-import './survey.css';
+import { SurveyBody } from './SurveyBody';
 
 export interface SurveyScaleProps {
   text?: string;
@@ -30,26 +28,17 @@ export function SurveyScale({
   onSelect = noop,
   onFinish = noop,
 }: SurveyScaleProps) {
-  const body = useRef<HTMLDivElement>(null);
-  useScrollIndicator(body, { shadowColor: '#ffffff' });
-  const finish = useRef(onFinish);
-  useEffect(() => {
-    finish.current = onFinish;
-  });
-  useEffect(() => {
-    if (submitted) finish.current();
-  }, [submitted]);
-
   const position = scalePosition(selectedAnswer);
   const max = Math.max(answers.length - 1, 0);
   return (
-    <div
-      ref={body}
-      className={`Cards-Survey Cards-SurveyScale${submitted ? ' Cards-Survey--submitted' : ''}`}
-      data-test-id="survey-scale"
+    <SurveyBody
+      kind="SurveyScale"
+      testId="survey-scale"
+      text={text}
+      audio={audio}
+      submitted={submitted}
+      onFinish={onFinish}
     >
-      {audio && <AudioPlayer src={audio} className="Cards-Survey-audio" />}
-      <HyphenatedText content={text} className="Cards-Survey-question" />
       {answers.length > 0 && (
         <LevelDisplay level={scaleLevel(position, answers.length)} options={answers} />
       )}
@@ -62,6 +51,6 @@ export function SurveyScale({
         onChange={(value) => onSelect(Number(value))}
       />
       <EndLabels options={answers} />
-    </div>
+    </SurveyBody>
   );
 }
