@@ -5,18 +5,19 @@ import { finishCard, startCard } from '../src/learning/store/sessionActions';
 import { backend } from './helpers/backend';
 import { logInThroughForm } from './helpers/login';
 
-// The survey, free-text, reveal-text and slots cards follow the showcase deck's own cards on the
-// card test page; they are also the learn cards of the seeded deck 65.
+// The seeded deck 65 on the card test page: the surveys, the free-text task, the reveal-text
+// card and the slots card (they also follow the showcase deck's own cards).
 const SLIDE = {
-  surveySingle: 14,
-  surveyMultiple: 15,
-  rating: 16,
-  scale: 17,
-  surveyText: 18,
-  freeText: 19,
-  headlines: 20,
-  slots: 21,
+  surveySingle: 0,
+  surveyMultiple: 1,
+  rating: 2,
+  scale: 3,
+  surveyText: 4,
+  freeText: 5,
+  headlines: 6,
+  slots: 7,
 };
+
 const DECK = 65;
 
 type CardAnswer = NonNullable<Parameters<typeof finishCard>[0]['answer']>;
@@ -35,9 +36,7 @@ function collectProblems(page: Page): string[] {
 }
 
 async function openCards(page: Page, query = ''): Promise<void> {
-  // no run needs the internet: outside hosts answer nothing
-  await page.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.fulfill({ body: '' }));
-  await page.goto(`/cards.html${query}`);
+  await page.goto(`/cards.html?deck=${DECK}${query.replace('?', '&')}`);
   await expect(page.getByTestId('card-slider')).toBeVisible();
 }
 

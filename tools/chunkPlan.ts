@@ -39,6 +39,10 @@ const START_LIBRARIES = new RegExp(
     String.raw`)[\\/]`,
 );
 
+/** Parts of the start libraries that only later screens use (the endless lists' paging). */
+const AFTER_FIRST_SCREEN_LIBRARIES =
+  /[\\/]@tanstack[\\/].*[\\/](useInfiniteQuery|infiniteQueryObserver)\.js$/;
+
 /** The application core that every start runs. */
 const START_SOURCE = /[\\/]src[\\/]core[\\/]/;
 
@@ -69,6 +73,9 @@ const AFTER_FIRST_SCREEN = new RegExp(
       'push',
       'storage[\\/]sqlite',
       String.raw`startup[\\/]iconStyles`,
+      // helpers of the highscore and profile pages only
+      String.raw`features[\\/]useScrollTo`,
+      String.raw`platform[\\/]decodePercentEscapes`,
       // the code scanner and its decoder load with the screens that scan
       String.raw`platform[\\/]scanner`,
     ].join('|') +
@@ -77,7 +84,11 @@ const AFTER_FIRST_SCREEN = new RegExp(
 
 export const chunkGroups = [
   { name: 'ui-runtime', test: UI_RUNTIME, priority: 30 },
-  { name: 'start-libraries', test: START_LIBRARIES, priority: 20 },
+  {
+    name: 'start-libraries',
+    test: (id: string) => START_LIBRARIES.test(id) && !AFTER_FIRST_SCREEN_LIBRARIES.test(id),
+    priority: 20,
+  },
   {
     name: 'start',
     test: (id: string) =>

@@ -95,6 +95,16 @@ export {
   type TaskLayoutProps,
 } from './choice';
 export {
+  Document,
+  getDocumentFileName,
+  PdfViewer,
+  Placeholder,
+  type DocumentProps,
+  type PdfViewerProps,
+  type PlaceholderProps,
+} from './document';
+export { Iframe, IframeOverlay, type IframeOverlayProps, type IframeProps } from './iframe';
+export {
   levelPicture,
   RangeSlider,
   ratingLevel,

@@ -29,3 +29,4 @@ export { LiveErrorPanel } from './connection/LiveErrorPanel';
 export { LiveSessionConnector } from './connector/LiveSessionConnector';
 export { JoinedSessionContext } from './connector/JoinedSessionContext';
 export { classUpdateActions } from './connector/classUpdateActions';
+export { buildAnswerInput, type AnswerInputSource } from './answers/buildAnswerInput';

@@ -34,6 +34,8 @@ describe('the showcase deck', () => {
         'TASK_CHOICE_IMAGE',
         'TASK_FACT_OR_FICTION',
         'SURVEY_SORTING',
+        'CONTENT_DOCUMENT',
+        'CONTENT_IFRAME',
         'SURVEY_CHOICE',
         'SURVEY_RADIO',
         'SURVEY_SCALE',

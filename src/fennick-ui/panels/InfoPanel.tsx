@@ -19,7 +19,7 @@ export function InfoPanel({
   const container = useRef<HTMLDivElement>(null);
   const picture = useRef<HTMLImageElement>(null);
   const text = useRef<HTMLDivElement>(null);
-  const contentFits = useContentFits(container, picture, text);
+  const contentFits = useContentFits(container, picture, text, `${image}\n${heading}`);
   return (
     <div className="FennickUI-InfoPanel" ref={container} data-test-id={dataTestId}>
       <div className="FennickUI-InfoPanel-content">

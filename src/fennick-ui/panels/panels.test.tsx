@@ -107,7 +107,7 @@ describe('OfflineInfo', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it('hides the text and shows it again 250 ms after the window grew', () => {
+    it('hides the text, shows it again 250 ms after the window grew and hides it when it shrank', () => {
       let boxHeight = 100;
       const sizes = (element: HTMLElement) => {
         if (element.classList.contains('FennickUI-InfoPanel')) return { h: boxHeight, w: 300 };
@@ -137,6 +137,46 @@ describe('OfflineInfo', () => {
       expect(text).toHaveClass('FennickUI-InfoPanel-hidden');
       act(() => void vi.advanceTimersByTime(1));
       expect(text).not.toHaveClass('FennickUI-InfoPanel-hidden');
+
+      boxHeight = 100;
+      act(() => void window.dispatchEvent(new Event('resize')));
+      act(() => void vi.advanceTimersByTime(250));
+      expect(text).toHaveClass('FennickUI-InfoPanel-hidden');
+    });
+
+    it('settles when hiding the text lets the picture grow back out of a small tile', () => {
+      // In a tile the picture is as wide as the text while the text takes room and wider once it
+      // is hidden: each state measures as the other one's answer.
+      const hidden = () =>
+        document
+          .querySelector('.FennickUI-InfoPanel-text')
+          ?.classList.contains('FennickUI-InfoPanel-hidden') ?? false;
+      const sizes = (element: HTMLElement) => {
+        if (element.classList.contains('FennickUI-InfoPanel')) return { h: 100, w: 100 };
+        if (element.tagName === 'IMG') return hidden() ? { h: 60, w: 60 } : { h: 140, w: 140 };
+        if (element.classList.contains('FennickUI-InfoPanel-text')) return { h: 30, w: 80 };
+        return { h: 0, w: 0 };
+      };
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return sizes(this).h;
+      });
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return sizes(this).w;
+      });
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+
+      const { rerender } = render(<OfflineInfo />);
+      rerender(<OfflineInfo />);
+      act(() => void window.dispatchEvent(new Event('resize')));
+      act(() => void vi.advanceTimersByTime(250));
+
+      expect(errors).not.toHaveBeenCalled();
+      expect(hidden()).toBe(true);
+      errors.mockRestore();
     });
   });
 });

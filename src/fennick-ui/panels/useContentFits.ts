@@ -21,18 +21,31 @@ interface ResizeWatch {
 /**
  * Whether picture and text fit their container: it is at least as high as both together and
  * at least as wide as the picture. True before the first measurement; measured before each
- * paint and again after window resizes (debounced).
+ * paint while the text shows. Once hidden, the text stays hidden until the window is resized
+ * (debounced) or `contentKey` changes, which show it and measure again: hiding the text changes
+ * the picture's room, so measuring the hidden state could flip the answer back and forth.
  */
-export function useContentFits(container: ElementRef, image: ElementRef, text: ElementRef) {
+export function useContentFits(
+  container: ElementRef,
+  image: ElementRef,
+  text: ElementRef,
+  contentKey?: string,
+) {
   const [result, setResult] = useState(true);
   const watch = useRef<ResizeWatch | null>(null);
+  const measuredKey = useRef(contentKey);
+  const shown = useRef(result);
 
   // A layout measurement after every render: an unchanged result renders nothing anew.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
+    shown.current = result;
     const elements: Elements = [container.current, image.current, text.current];
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setResult(fits(elements));
+    if (measuredKey.current !== contentKey) {
+      measuredKey.current = contentKey;
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (!result) setResult(true);
+    } else if (result && !fits(elements)) setResult(false);
     const same = watch.current?.elements.every((element, index) => element === elements[index]);
     if (same) return;
     // The listener is renewed for the new elements.
@@ -40,7 +53,8 @@ export function useContentFits(container: ElementRef, image: ElementRef, text: E
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onResize = () => {
       clearTimeout(timer);
-      timer = setTimeout(() => setResult(fits(elements)), RESIZE_DEBOUNCE);
+      // shown text is measured as it stands; hidden text is shown to be measured again
+      timer = setTimeout(() => setResult(shown.current ? fits(elements) : true), RESIZE_DEBOUNCE);
     };
     window.addEventListener('resize', onResize);
     watch.current = {

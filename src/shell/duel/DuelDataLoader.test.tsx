@@ -1,10 +1,34 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppState, AppStore } from '../../core/store';
 import type { AppAction } from '../../core/store/sliceTypes';
 import { DuelDataLoader } from './DuelRoutes';
+
+const socket = vi.hoisted(() => ({
+  state: 1 as number | undefined,
+  listeners: new Set<() => void>(),
+}));
+vi.mock('../../core/socket/useSocketState', async () => {
+  const { useSyncExternalStore } = await import('react');
+  return {
+    useSocketState: () =>
+      useSyncExternalStore(
+        (listener) => {
+          socket.listeners.add(listener);
+          return () => socket.listeners.delete(listener);
+        },
+        () => socket.state,
+      ),
+  };
+});
+const setSocketState = async (state: number) => {
+  await act(async () => {
+    socket.state = state;
+    socket.listeners.forEach((listener) => listener());
+  });
+};
 
 const LOGIN = 'TEST_LOGIN';
 
@@ -53,6 +77,22 @@ describe('DuelDataLoader', () => {
     const { downloads, login } = renderLoader(kept);
     await act(async () => undefined);
     await login();
+    expect(downloads).toEqual(expected);
+  });
+});
+
+describe('DuelDataLoader and the subscription socket', () => {
+  it.each<[string, number[], string[]]>([
+    ['a socket that closes and opens again downloads once more', [3, 0, 1], ['sent', 'sent']],
+    ['a socket that stays open downloads once', [1, 1], ['sent']],
+    ['a socket still connecting downloads nothing more', [3, 0], ['sent']],
+    ['two closes download once for each reopening', [3, 1, 3, 1], ['sent', 'sent', 'sent']],
+  ])('%s', async (_name, states, expected) => {
+    socket.state = 1;
+    const { downloads } = renderLoader(false);
+    await act(async () => undefined);
+    for (const state of states) await setSocketState(state);
+    await act(async () => undefined);
     expect(downloads).toEqual(expected);
   });
 });

@@ -185,6 +185,39 @@ describe('duel slice', () => {
     expect(run(state, action)).toEqual(expected);
   });
 
+  it.each<[string, DuelSession[], DuelSession[], DuelSession[]]>([
+    [
+      'keeps the cached practice cards of a session pushed without them',
+      [session(10, 1, { practiceCards: [{ id: 5 }] })],
+      [session(10, 1, { answers: [true] })],
+      [session(10, 1, { answers: [true], practiceCards: [{ id: 5 }] })],
+    ],
+    [
+      'keeps them when the push sends an empty card list',
+      [session(10, 1, { practiceCards: [{ id: 5 }] })],
+      [session(10, 1, { practiceCards: [] })],
+      [session(10, 1, { practiceCards: [{ id: 5 }] })],
+    ],
+    [
+      'takes pushed cards over cached ones',
+      [session(10, 1, { practiceCards: [{ id: 5 }] })],
+      [session(10, 1, { practiceCards: [{ id: 6 }] })],
+      [session(10, 1, { practiceCards: [{ id: 6 }] })],
+    ],
+    [
+      'a new session in the push arrives as pushed; a session the push lacks is gone',
+      [session(10, 1, { practiceCards: [{ id: 5 }] })],
+      [session(11, 1, { round: 2 })],
+      [session(11, 1, { round: 2 })],
+    ],
+  ])('UPDATE_DUELS %s', (_name, cached, pushed, expected) => {
+    const next = run(
+      stateOf(duel(1, { sessions: cached })),
+      applyDuelUpdates(duel(1, { current_round: 2, sessions: pushed })),
+    );
+    expect(next).toEqual(stateOf(duel(1, { current_round: 2, sessions: expected })));
+  });
+
   it('warns and changes nothing for a session of an unknown duel', () => {
     const state = stateOf(duel(1));
     const action = applyDuelSessionUpdates({ session: session(21, 2) });

@@ -49,6 +49,29 @@ function overlay(cached: Duel, update: unknown, session: DuelSession): Duel {
   return { ...merged, sessions: mergeSession(merged.sessions, session) };
 }
 
+function hasCards(session: unknown): boolean {
+  return (
+    isRecord(session) && Array.isArray(session.practiceCards) && session.practiceCards.length > 0
+  );
+}
+
+/**
+ * A whole-duel push carries no practice cards: a session that had them keeps them, so an open
+ * round is not thrown back to loading; everything else of the push wins.
+ */
+function keepPracticeCards(cached: Duel, pushed: Duel): Duel {
+  if (!Array.isArray(pushed.sessions) || !Array.isArray(cached.sessions)) return pushed;
+  const cachedSessions = cached.sessions;
+  const sessions = pushed.sessions.map((session) => {
+    if (!isRecord(session) || hasCards(session)) return session;
+    const before = cachedSessions.find((entry) => isRecord(entry) && entry.id === session.id);
+    return before && hasCards(before)
+      ? { ...session, practiceCards: before.practiceCards }
+      : session;
+  });
+  return { ...pushed, sessions };
+}
+
 function currentLearnerId(root: unknown): unknown {
   return dig(root, 'user', 'settings', 'id');
 }
@@ -78,7 +101,9 @@ export const reducer: SliceReducer<DuelSliceState> = (state = initialState, acti
       }
       const known = Object.hasOwn(state.duels, pushed.id);
       if (known && Array.isArray(pushed.sessions) && pushed.sessions.length === 0) return;
-      draft.duels[pushed.id] = pushed as Draft<Duel>;
+      draft.duels[pushed.id] = (
+        known ? keepPracticeCards(state.duels[pushed.id]!, pushed as Duel) : pushed
+      ) as Draft<Duel>;
     } else if (applyDuelSessionUpdates.match(action)) {
       const session: unknown = action.payload?.data?.session;
       if (!hasId(session)) {
