@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectProblems, goTo, index, openCards, showcaseCards, states } from './helpers/showcase';
 
-// The showcase deck's slides, in order (its sorting survey is left out).
+// The showcase deck's slides, in order (its sorting survey is left out); the survey, free-text,
+// reveal-text and slots cards follow its last one.
 const SLIDE = {
   welcome: 0,
   textImage: 1,

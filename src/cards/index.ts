@@ -133,3 +133,43 @@ export {
   type PlaceholderProps,
 } from './document';
 export { Iframe, IframeOverlay, type IframeOverlayProps, type IframeProps } from './iframe';
+export {
+  levelPicture,
+  RangeSlider,
+  ratingLevel,
+  scaleLevel,
+  Stars,
+  surveyConfidence,
+  SurveyChoice,
+  SurveyRadio,
+  SurveyScale,
+  SurveyTextInput,
+  type RangeSliderProps,
+  type StarsProps,
+  type SurveyChoiceProps,
+  type SurveyLevelOption,
+  type SurveyRadioProps,
+  type SurveyScaleProps,
+  type SurveyTextInputProps,
+} from './survey';
+export {
+  Headline,
+  isTextInputAnswerCorrect,
+  TextHeadlines,
+  TextInput,
+  type HeadlineProps,
+  type TextHeadlinesProps,
+  type TextInputProps,
+  type TextInputStatus,
+} from './textInput';
+export {
+  Content,
+  isSlotCombinationCorrect,
+  Slots,
+  VerticalCarousel,
+  type ContentProps,
+  type ReelItem,
+  type ReelSelection,
+  type SlotsProps,
+  type VerticalCarouselProps,
+} from './slots';

@@ -4,6 +4,7 @@ import { award } from './awards';
 import { withOutsideOrigin } from '../outsidePage';
 import { addShowcaseDeck } from './showcase';
 import { gradeTaskItems } from './taskGrading';
+import { isTypedAnswerCorrect } from './textGrading';
 import type { BackendModule, ResolverContext } from './types';
 
 // Cards, decks and the learners' records of them. The seed is read per backend state, so the
@@ -451,9 +452,7 @@ function grade(card: CardSeed, input: AnswerInput | null) {
     return { answers, correct: input.answer.booleanValue[0] === (card.correct ?? false) };
   }
   if (input.answer?.stringValue?.length) {
-    const expected = (card.answers ?? []).filter((a) => a.correct).map((a) => a.content ?? '');
-    const given = input.answer.stringValue[0]?.trim().toLowerCase() ?? '';
-    return { answers, correct: expected.some((text) => text.trim().toLowerCase() === given) };
+    return { answers, correct: isTypedAnswerCorrect(card, input.answer.stringValue[0]) };
   }
   const correctIds = (card.answers ?? []).filter((a) => a.correct).map((a) => a.id);
   const chosenIds = chosen.map((item) => item.answer_id);

@@ -39,6 +39,13 @@ describe('the showcase deck', () => {
         'SURVEY_SORTING',
         'CONTENT_DOCUMENT',
         'CONTENT_IFRAME',
+        'SURVEY_CHOICE',
+        'SURVEY_RADIO',
+        'SURVEY_SCALE',
+        'SURVEY_TEXT',
+        'TASK_TEXT_INPUT',
+        'CONTENT_TEXT_HEADLINES',
+        'TASK_SLOTS',
       ]),
     );
     expect(cards[0]).toMatchObject({ type: 'CONTENT_TEXT' });

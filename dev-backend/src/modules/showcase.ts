@@ -58,8 +58,13 @@ export function addShowcaseDeck(data: { decks: DeckSeed[]; cards: CardSeed[] }):
     })),
   );
   const own = seed.cards.map((card) => card.id);
+  const graded = new Set(
+    data.cards.filter((card) => card.type.startsWith('TASK_')).map((card) => card.id),
+  );
   data.decks.push({
     ...seed.deck,
     learnCardIds: [...own, ...joining],
+    // graded cards of further seeds are also practised
+    practiceCardIds: [...seed.deck.practiceCardIds, ...joining.filter((id) => graded.has(id))],
   });
 }

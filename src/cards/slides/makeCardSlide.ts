@@ -6,6 +6,9 @@ import { documentResolvers } from '../document/resolver';
 import { iframeResolvers } from '../iframe/resolver';
 import type { Card } from './cardRecord';
 import { contentResolvers } from './contentResolvers';
+import { slotsResolvers } from '../slots/slotsResolver';
+import { surveyResolvers } from '../survey/surveyResolvers';
+import { textResolvers } from '../textInput/textResolvers';
 import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from './types';
 
 /**
@@ -19,6 +22,9 @@ export const Resolvers: Partial<Record<CardType, Resolver>> = {
   ...dualRowResolvers,
   ...documentResolvers,
   ...iframeResolvers,
+  ...surveyResolvers,
+  ...textResolvers,
+  ...slotsResolvers,
 };
 
 const identity = <T>(value: T) => value;
