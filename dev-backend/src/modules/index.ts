@@ -9,6 +9,7 @@ import { dashboardControlsModule } from './dashboardControls';
 import { highscoresModule } from './highscores';
 import { learningModule } from './learning';
 import { learningPointsModule } from './learningPoints';
+import { libraryModule } from './library';
 import { liveModule } from './live';
 import { notificationFeedModule } from './notificationFeed';
 import { passwordResetModule } from './passwordReset';
@@ -26,6 +27,7 @@ export const modules: BackendModule[] = [
   highscoresModule,
   learningModule,
   learningPointsModule,
+  libraryModule,
   magicLinkModule,
   liveModule,
   notificationFeedModule,
