@@ -24,7 +24,10 @@ async function goToType(page: Page, type: string) {
     await expect(index(page)).toHaveText(String(before + 1));
   }
   await expect(page.getByTestId('card-type')).toHaveText(type);
-  return page.getByTestId(`slide-${await index(page).textContent()}`);
+  const slide = page.getByTestId(`slide-${await index(page).textContent()}`);
+  // the slider has come to rest on it
+  await expect.poll(async () => Math.round((await slide.boundingBox())?.x ?? -1)).toBe(0);
+  return slide;
 }
 
 /** Page errors (an unhandled failure of a sound, a script of the content) from the start. */
@@ -108,15 +111,16 @@ test.describe('hotspot scene', () => {
       [box.x + 20, box.x + box.width - 20, 'scene-left'],
       [box.x + box.width - 20, box.x + 20, 'scene-right'],
     ] as const) {
-      for (let round = 0; round < 8; round += 1) {
+      // a window resize on the way (the page's scroll bar coming or going) brings the view
+      // back to its start, so the drags go on until the edge is reached
+      await expect(async () => {
         await page.mouse.move(from, y);
         await page.mouse.down();
         await page.mouse.move((from + to) / 2, y, { steps: 4 });
         await page.mouse.move(to, y, { steps: 4 });
         await page.mouse.up();
-        if (!(await slide.getByTestId(gone).isVisible())) break;
-      }
-      await expect(slide.getByTestId(gone)).toBeHidden();
+        await expect(slide.getByTestId(gone)).toBeHidden({ timeout: 300 });
+      }).toPass({ timeout: 10_000 });
     }
     await expect(slide.getByTestId('scene-left')).toBeVisible();
     // the slider stays on the scene while it is open
