@@ -24,12 +24,13 @@ describe('setAtPath', () => {
   });
 
   it('replaces one card and shares the rest', () => {
-    const root = { phases: [{ deck: { cards: [{ id: 1 }, { id: 2 }] } }, { id: 'p2' }] };
+    type Root = { phases: { deck?: { cards: { id: number }[] }; id?: string }[] };
+    const root: Root = { phases: [{ deck: { cards: [{ id: 1 }, { id: 2 }] } }, { id: 'p2' }] };
     const next = setAtPath(root, 'phases[0].deck.cards.1', { id: 9 });
-    expect(next.phases[0].deck.cards).toEqual([{ id: 1 }, { id: 9 }]);
-    expect(root.phases[0].deck.cards[1]).toEqual({ id: 2 });
+    expect(next.phases[0]?.deck?.cards).toEqual([{ id: 1 }, { id: 9 }]);
+    expect(root.phases[0]?.deck?.cards[1]).toEqual({ id: 2 });
     expect(next.phases[1]).toBe(root.phases[1]);
-    expect(next.phases[0].deck.cards[0]).toBe(root.phases[0].deck.cards[0]);
+    expect(next.phases[0]?.deck?.cards[0]).toBe(root.phases[0]?.deck?.cards[0]);
   });
 
   it('creates lists where the next segment is a position', () => {

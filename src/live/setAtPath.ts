@@ -31,7 +31,7 @@ export function setAtPath<T>(root: T, path: string, value: unknown): T {
   const bad = segments.find((segment) => FORBIDDEN.has(segment));
   if (bad !== undefined) throw new Error(`setAtPath: forbidden path segment "${bad}"`);
   if (segments.length === 0) return value as T;
-  const top = copyOf(root, segments[0]);
+  const top = copyOf(root, segments[0] ?? '');
   let container: Container = top;
   segments.forEach((segment, i) => {
     const record = container as Record<string, unknown>;
@@ -39,7 +39,7 @@ export function setAtPath<T>(root: T, path: string, value: unknown): T {
       record[segment] = value;
       return;
     }
-    const next = copyOf(Object.hasOwn(record, segment) ? record[segment] : undefined, segments[i + 1]);
+    const next = copyOf(Object.hasOwn(record, segment) ? record[segment] : undefined, segments[i + 1] ?? '');
     record[segment] = next;
     container = next;
   });

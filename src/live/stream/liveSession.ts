@@ -227,7 +227,7 @@ export function parseLiveSessionEvent(data: unknown): ParsedLiveSessionEvent {
 /** The phase and card positions of "phase:<i>:card:<j>"; null for any other id. */
 export function parseCardScreenId(id: string): { phaseIdx: number; cardIdx: number } | null {
   const match = /phase:(\d+):card:(.+)$/.exec(id);
-  if (!match) return null;
+  if (!match?.[1] || !match[2]) return null;
   // a card part that is no decimal number selects no card
   const cardIdx = /^\d+$/.test(match[2]) ? Number.parseInt(match[2], 10) : Number.NaN;
   return { phaseIdx: Number.parseInt(match[1], 10), cardIdx };
@@ -235,6 +235,6 @@ export function parseCardScreenId(id: string): { phaseIdx: number; cardIdx: numb
 
 /** The phase position of an intro or card id; null for any other id. */
 export function parsePhaseScreenId(id: string): number | null {
-  const match = /phase:(\d+)/.exec(id);
-  return match ? Number.parseInt(match[1], 10) : null;
+  const digits = /phase:(\d+)/.exec(id)?.[1];
+  return digits ? Number.parseInt(digits, 10) : null;
 }

@@ -26,7 +26,7 @@ class FakeStream implements EventStream {
     );
   }
 }
-const latest = () => FakeStream.all[FakeStream.all.length - 1];
+const latest = () => FakeStream.all[FakeStream.all.length - 1]!;
 const factory = (url: string) => new FakeStream(url);
 
 beforeEach(() => {
