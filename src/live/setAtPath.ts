@@ -39,7 +39,10 @@ export function setAtPath<T>(root: T, path: string, value: unknown): T {
       record[segment] = value;
       return;
     }
-    const next = copyOf(Object.hasOwn(record, segment) ? record[segment] : undefined, segments[i + 1] ?? '');
+    const next = copyOf(
+      Object.hasOwn(record, segment) ? record[segment] : undefined,
+      segments[i + 1] ?? '',
+    );
     record[segment] = next;
     container = next;
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { getKeepAwake } from '../../core/platform';
 import { useStoreSelector } from '../../core/store';
 import { participantStreamUrl } from '../participant/liveSessionAddress';
@@ -31,7 +31,9 @@ export function Live2SessionProvider({ code, children, createStream }: Live2Sess
   const content = useLiveSessionContent(code);
 
   const userIdRef = useRef(userId);
-  userIdRef.current = userId;
+  useLayoutEffect(() => {
+    userIdRef.current = userId;
+  });
   const onEvent = useCallback((event: LiveSessionEvent) => {
     switch (event.type) {
       case 'sessionStatus':
@@ -92,7 +94,8 @@ export function Live2SessionProvider({ code, children, createStream }: Live2Sess
   }, [session, blueprint, sequence]);
 
   useEffect(() => {
-    for (const { screen, state } of screens ?? []) live2Actions.setScreenStates({ [screen]: state });
+    for (const { screen, state } of screens ?? [])
+      live2Actions.setScreenStates({ [screen]: state });
   }, [screens]);
 
   useEffect(() => {

@@ -34,7 +34,13 @@ const blueprint: LiveBlueprint = {
     },
   ] as LiveBlueprint['phases'],
 };
-const session = { id: 7, code: 'AB12', state: 'IN_PROGRESS' as const, current_screen: null, overlay_screen: null };
+const session = {
+  id: 7,
+  code: 'AB12',
+  state: 'IN_PROGRESS' as const,
+  current_screen: null,
+  overlay_screen: null,
+};
 const multiChoice = {
   type: 'cardAnswer',
   cardState: {
@@ -112,14 +118,20 @@ describe('setUserScreenAction', () => {
   it('without a session stores and sends nothing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     live2Actions.setSession(null);
-    await live2Actions.setUserScreenAction({ screen: 'phase:0:card:1', action_data: multiChoice }, true);
+    await live2Actions.setUserScreenAction(
+      { screen: 'phase:0:card:1', action_data: multiChoice },
+      true,
+    );
     expect(get().userScreenActions).toEqual({});
     expect(warn).toHaveBeenCalledWith('no current session in live 2 store', expect.anything());
     expect(gqlRequest).not.toHaveBeenCalled();
   });
 
   it('sends a multiple choice with its answer ids', async () => {
-    await live2Actions.setUserScreenAction({ screen: 'phase:0:card:1', action_data: multiChoice }, true);
+    await live2Actions.setUserScreenAction(
+      { screen: 'phase:0:card:1', action_data: multiChoice },
+      true,
+    );
     expect(gqlRequest.mock.calls[0]![1]).toEqual({
       id: 7,
       screen: 'phase:0:card:1',
@@ -148,7 +160,10 @@ describe('setUserScreenAction', () => {
 
   it('warns of a missing card', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await live2Actions.setUserScreenAction({ screen: 'phase:0:card:9', action_data: multiChoice }, true);
+    await live2Actions.setUserScreenAction(
+      { screen: 'phase:0:card:9', action_data: multiChoice },
+      true,
+    );
     expect(warn).toHaveBeenCalledWith('card not found', 'phase:0:card:9', expect.anything());
     expect(gqlRequest).not.toHaveBeenCalled();
   });
@@ -157,13 +172,18 @@ describe('setUserScreenAction', () => {
     vi.useFakeTimers();
     gqlRequest.mockRejectedValueOnce(new Error('offline'));
     await expect(
-      live2Actions.setUserScreenAction({ screen: 'phase:0:card:1', action_data: multiChoice }, true),
+      live2Actions.setUserScreenAction(
+        { screen: 'phase:0:card:1', action_data: multiChoice },
+        true,
+      ),
     ).rejects.toThrow('offline');
     expect(get().userScreenActions['phase:0:card:1']!.cardState).toMatchObject({
       submitted: false,
       selectedAnswers: [0, 2],
     });
-    expect(store.getState().toast?.toastQueue.map((toast) => toast.content)).toEqual([SEND_FAILED_TOAST]);
+    expect(store.getState().toast?.toastQueue.map((toast) => toast.content)).toEqual([
+      SEND_FAILED_TOAST,
+    ]);
     await vi.runAllTimersAsync();
     expect(gqlRequest).toHaveBeenCalledTimes(1);
     vi.useRealTimers();

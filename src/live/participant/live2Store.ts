@@ -93,7 +93,9 @@ async function setUserScreenAction(action: UserScreenAction, send = false): Prom
     await gqlRequest(screenAction, { id: session.id, screen: action.screen, action: text });
   } catch (error) {
     // not kept nor retried: the learner sees it and may send again
-    findStore()?.dispatch(addToastNotification({ type: ToastTypes.ERROR, content: SEND_FAILED_TOAST }));
+    findStore()?.dispatch(
+      addToastNotification({ type: ToastTypes.ERROR, content: SEND_FAILED_TOAST }),
+    );
     if (state.userScreenActions[action.screen] === stored) {
       setState({
         userScreenActions: {

@@ -19,9 +19,11 @@ export function useLiveSessionContent(code: string) {
   const query = useQuery({
     queryKey: liveBlueprintKey(code),
     queryFn: async () =>
-      (await gqlRequest<{ liveSession: LiveSessionRecord | null }>(getSessionContent, {
-        sessionCode: code,
-      })).liveSession,
+      (
+        await gqlRequest<{ liveSession: LiveSessionRecord | null }>(getSessionContent, {
+          sessionCode: code,
+        })
+      ).liveSession,
     gcTime: 0,
     staleTime: 0,
     refetchOnWindowFocus: false,
@@ -30,6 +32,14 @@ export function useLiveSessionContent(code: string) {
   return useMemo(() => {
     if (!data) return { error, refetch };
     const { blueprint, sequence, myActions, screens, ...session } = data;
-    return { error, refetch, blueprint, sequence, myActions, screens, session: session as LiveSession };
+    return {
+      error,
+      refetch,
+      blueprint,
+      sequence,
+      myActions,
+      screens,
+      session: session as LiveSession,
+    };
   }, [data, error, refetch]);
 }

@@ -7,12 +7,22 @@ import {
   reconnectDelay,
 } from './liveSession';
 
-const status = { id: 4, code: 'AB12', state: 'IN_PROGRESS', current_screen: null, overlay_screen: null };
+const status = {
+  id: 4,
+  code: 'AB12',
+  state: 'IN_PROGRESS',
+  current_screen: null,
+  overlay_screen: null,
+};
 const msg = (value: unknown) => JSON.stringify(value);
 
 describe('parseLiveSessionEvent', () => {
   it.each<[string, unknown, unknown]>([
-    ['a session status', { type: 'sessionStatus', payload: status }, { type: 'sessionStatus', payload: status }],
+    [
+      'a session status',
+      { type: 'sessionStatus', payload: status },
+      { type: 'sessionStatus', payload: status },
+    ],
     [
       'a session status without its unnamed property',
       { type: 'sessionStatus', payload: { ...status, extra: 1 }, other: true },
@@ -20,7 +30,10 @@ describe('parseLiveSessionEvent', () => {
     ],
     [
       'the users',
-      { type: 'sessionUsers', payload: [{ id: 1, user_id: null, username: 'a', active: true, x: 1 }] },
+      {
+        type: 'sessionUsers',
+        payload: [{ id: 1, user_id: null, username: 'a', active: true, x: 1 }],
+      },
       { type: 'sessionUsers', payload: [{ id: 1, user_id: null, username: 'a', active: true }] },
     ],
     [
@@ -62,19 +75,41 @@ describe('parseLiveSessionEvent', () => {
 
   it.each<[string, unknown]>([
     ['an unknown type', { type: 'hello', payload: {} }],
-    ['a screen status with a timestamp', { type: 'screenStatus', payload: { screen: 's', state: 'seen', at: 1 } }],
-    ['a screen status of an unknown state', { type: 'screenStatus', payload: { screen: 's', state: 'done' } }],
+    [
+      'a screen status with a timestamp',
+      { type: 'screenStatus', payload: { screen: 's', state: 'seen', at: 1 } },
+    ],
+    [
+      'a screen status of an unknown state',
+      { type: 'screenStatus', payload: { screen: 's', state: 'done' } },
+    ],
     ['a session id 0', { type: 'sessionStatus', payload: { ...status, id: 0 } }],
-    ['a session state outside the list', { type: 'sessionStatus', payload: { ...status, state: 'PAUSED' } }],
-    ['a missing overlay', { type: 'sessionStatus', payload: { ...status, overlay_screen: undefined } }],
+    [
+      'a session state outside the list',
+      { type: 'sessionStatus', payload: { ...status, state: 'PAUSED' } },
+    ],
+    [
+      'a missing overlay',
+      { type: 'sessionStatus', payload: { ...status, overlay_screen: undefined } },
+    ],
     ['an unlisted reason', { type: 'disconnect', payload: { reason: 'bored' } }],
     ['a debug without receivers', { type: 'disconnect', payload: { reason: 'kicked' }, debug: {} }],
-    ['a debug receiver 0', { type: 'disconnect', payload: { reason: 'kicked' }, debug: { receiverIds: [0] } }],
+    [
+      'a debug receiver 0',
+      { type: 'disconnect', payload: { reason: 'kicked' }, debug: { receiverIds: [0] } },
+    ],
     [
       'a debug of an unknown subscriber',
-      { type: 'disconnect', payload: { reason: 'kicked' }, debug: { receiverIds: [1], subscriptionTypes: 'tv' } },
+      {
+        type: 'disconnect',
+        payload: { reason: 'kicked' },
+        debug: { receiverIds: [1], subscriptionTypes: 'tv' },
+      },
     ],
-    ['a patch that is no text', { type: 'partialBlueprintUpdate', payload: { patch: {}, path: '' } }],
+    [
+      'a patch that is no text',
+      { type: 'partialBlueprintUpdate', payload: { patch: {}, path: '' } },
+    ],
     ['a list', []],
   ])('refuses %s', (_name, input) => {
     expect(parseLiveSessionEvent(msg(input)).ok).toBe(false);
@@ -107,9 +142,21 @@ describe('screen ids', () => {
 describe('liveSessionUrl', () => {
   it.each<[string, Parameters<typeof liveSessionUrl>, string | null]>([
     ['the lookup', ['/api', 'AB12'], '/api/live/session/AB12'],
-    ['the app stream', ['/api', 'AB12', 'app', 't.k'], '/api/live/session/AB12?subscribe=app&version=2.59.0&token=t.k'],
-    ['the app stream before a token', ['/api', 'AB12', 'app'], '/api/live/session/AB12?subscribe=app&version=2.59.0&token='],
-    ['the projector stream', ['/api', 'ab-1_2', 'projector', 'x'], '/api/live/session/ab-1_2?subscribe=projector&version=2.59.0'],
+    [
+      'the app stream',
+      ['/api', 'AB12', 'app', 't.k'],
+      '/api/live/session/AB12?subscribe=app&version=2.59.0&token=t.k',
+    ],
+    [
+      'the app stream before a token',
+      ['/api', 'AB12', 'app'],
+      '/api/live/session/AB12?subscribe=app&version=2.59.0&token=',
+    ],
+    [
+      'the projector stream',
+      ['/api', 'ab-1_2', 'projector', 'x'],
+      '/api/live/session/ab-1_2?subscribe=projector&version=2.59.0',
+    ],
     ['".."', ['/api', '..'], null],
     ['"A/B"', ['/api', 'A/B', 'app', 't'], null],
     ['an empty code', ['/api', ''], null],

@@ -155,49 +155,50 @@ const listOf =
 
 const anyJson: Check<unknown> = (v) => v;
 
-const payloads: { [K in LiveSessionEventType]: Check<Extract<LiveSessionEvent, { type: K }>['payload']> } =
-  {
-    sessionStatus: object<LiveSession>({
+const payloads: {
+  [K in LiveSessionEventType]: Check<Extract<LiveSessionEvent, { type: K }>['payload']>;
+} = {
+  sessionStatus: object<LiveSession>({
+    id: positive,
+    code: text,
+    state: oneOf(Object.values(LiveSessionState)),
+    current_screen: nullable(text),
+    overlay_screen: nullable(text),
+  }),
+  sessionUsers: listOf(
+    object<LiveSessionUser>({
       id: positive,
-      code: text,
-      state: oneOf(Object.values(LiveSessionState)),
-      current_screen: nullable(text),
-      overlay_screen: nullable(text),
+      user_id: nullable(num),
+      username: nullable(text),
+      active: bool,
     }),
-    sessionUsers: listOf(
-      object<LiveSessionUser>({
-        id: positive,
-        user_id: nullable(num),
-        username: nullable(text),
-        active: bool,
-      }),
-    ),
-    screenStatus: object<{ screen: string; state: LiveScreenState }>(
-      { screen: text, state: oneOf(LIVE_SCREEN_STATES) },
-      { strict: true },
-    ),
-    userAction: object<{ user_id: number; screen: string; action_data?: unknown }>(
-      { user_id: positive, screen: text, action_data: anyJson },
-      { optional: ['action_data'] },
-    ),
-    partialBlueprintUpdate: object<{ patch: string; path: string }>({ patch: text, path: text }),
-    disconnect: object<{ reason: DisconnectReason }>({ reason: oneOf(DISCONNECT_REASONS) }),
-  };
+  ),
+  screenStatus: object<{ screen: string; state: LiveScreenState }>(
+    { screen: text, state: oneOf(LIVE_SCREEN_STATES) },
+    { strict: true },
+  ),
+  userAction: object<{ user_id: number; screen: string; action_data?: unknown }>(
+    { user_id: positive, screen: text, action_data: anyJson },
+    { optional: ['action_data'] },
+  ),
+  partialBlueprintUpdate: object<{ patch: string; path: string }>({ patch: text, path: text }),
+  disconnect: object<{ reason: DisconnectReason }>({ reason: oneOf(DISCONNECT_REASONS) }),
+};
 
 const debugCheck: Check<LiveEventDebug | null> = nullable((value, where) => {
   const subscription = oneOf(LIVE_SUBSCRIPTION_TYPES);
   return object<LiveEventDebug>(
     {
       receiverIds: listOf(positive),
-      subscriptionTypes: (v, w) => (Array.isArray(v) ? listOf(subscription)(v, w) : subscription(v, w)),
+      subscriptionTypes: (v, w) =>
+        Array.isArray(v) ? listOf(subscription)(v, w) : subscription(v, w),
     },
     { optional: ['subscriptionTypes'] },
   )(value, where);
 });
 
 export type ParsedLiveSessionEvent =
-  | { ok: true; event: LiveSessionEvent }
-  | { ok: false; error: Error };
+  { ok: true; event: LiveSessionEvent } | { ok: false; error: Error };
 
 /**
  * Reads the data of one stream message: the accepted event, without the properties its kind

@@ -22,7 +22,11 @@ class FakeStream implements EventStream {
   }
   send(data: unknown) {
     act(() =>
-      this.onmessage?.(new MessageEvent('message', { data: typeof data === 'string' ? data : JSON.stringify(data) })),
+      this.onmessage?.(
+        new MessageEvent('message', {
+          data: typeof data === 'string' ? data : JSON.stringify(data),
+        }),
+      ),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   parseLiveSessionEvent,
   reconnectDelay,
@@ -35,7 +35,9 @@ export function useEventSource(
 ): EventSourceStatus {
   const [status, setStatus] = useState<EventSourceStatus>({ connected: false });
   const factory = useRef(createStream);
-  factory.current = createStream;
+  useLayoutEffect(() => {
+    factory.current = createStream;
+  });
 
   useEffect(() => {
     if (url === null) return undefined;

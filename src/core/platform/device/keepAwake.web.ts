@@ -9,8 +9,9 @@ interface WakeLockLike {
 
 /** The browser's screen wake lock; a browser without one does nothing. */
 export function createWebKeepAwake(
-  wakeLock: WakeLockLike | undefined = (globalThis.navigator as { wakeLock?: WakeLockLike } | undefined)
-    ?.wakeLock,
+  wakeLock: WakeLockLike | undefined = (
+    globalThis.navigator as { wakeLock?: WakeLockLike } | undefined
+  )?.wakeLock,
 ): KeepAwake {
   let sentinel: Promise<WakeLockSentinelLike | null> | null = null;
   return {
