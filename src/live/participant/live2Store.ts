@@ -53,24 +53,30 @@ function pickCardState(cardState: CardState | undefined): Partial<CardState> {
   return picked;
 }
 
+/** The graded answer of a task card's state; none for other cards or a state it cannot read. */
+function answerOf(cardType: string, cardState: CardState) {
+  if (!cardType.startsWith('TASK_')) return undefined;
+  try {
+    return buildAnswerInput({
+      type: cardType,
+      answerOptions: cardState.orderedAnswers,
+      selectedAnswer: cardState.selectedAnswer
+        ? cardState.selectedAnswer
+        : cardState.selectedAnswers,
+    });
+  } catch {
+    return undefined;
+  }
+}
+
 /** The text sent as a screen's action: the card state's choice, and the graded answer. */
 export function serialiseAction(cardType: string, data: ScreenActionData): string {
   const cardState = data.cardState ?? {};
-  let answer;
-  if (cardType.startsWith('TASK_')) {
-    try {
-      answer = buildAnswerInput({
-        type: cardType,
-        answerOptions: cardState.orderedAnswers,
-        selectedAnswer: cardState.selectedAnswer
-          ? cardState.selectedAnswer
-          : cardState.selectedAnswers,
-      });
-    } catch {
-      answer = undefined;
-    }
-  }
-  return JSON.stringify({ type: data.type, cardState: pickCardState(cardState), answer });
+  return JSON.stringify({
+    type: data.type,
+    cardState: pickCardState(cardState),
+    answer: answerOf(cardType, cardState),
+  });
 }
 
 async function setUserScreenAction(action: UserScreenAction, send = false): Promise<void> {
@@ -79,7 +85,7 @@ async function setUserScreenAction(action: UserScreenAction, send = false): Prom
     console.warn('no current session in live 2 store', action);
     return;
   }
-  const stored = action.action_data;
+  let stored = action.action_data;
   setState({ userScreenActions: { ...state.userScreenActions, [action.screen]: stored } });
   const { ids, card } = cardOfScreen(state.blueprint, action.screen);
   if (!ids) return;
@@ -89,6 +95,12 @@ async function setUserScreenAction(action: UserScreenAction, send = false): Prom
   }
   if (!send) return;
   const text = serialiseAction(String(card.type), stored);
+  // the answer as sent is kept with the action, as the backend's echo brings it
+  const answer = answerOf(String(card.type), stored.cardState ?? {});
+  if (answer) {
+    stored = { ...stored, answer };
+    setState({ userScreenActions: { ...state.userScreenActions, [action.screen]: stored } });
+  }
   try {
     await gqlRequest(screenAction, { id: session.id, screen: action.screen, action: text });
   } catch (error) {
