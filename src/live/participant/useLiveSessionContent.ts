@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { gqlRequest } from '../../core/graphql';
-import type { LiveScreenState, LiveSession } from '../stream/liveSession';
+import { isSessionCode, type LiveScreenState, type LiveSession } from '../stream/liveSession';
 import { getSessionContent } from './documents';
 import type { LiveBlueprint } from './types';
 
@@ -27,6 +27,8 @@ export function useLiveSessionContent(code: string) {
     gcTime: 0,
     staleTime: 0,
     refetchOnWindowFocus: false,
+    // a text that cannot be a code is never sent
+    enabled: isSessionCode(code),
   });
   const { data, error, refetch } = query;
   return useMemo(() => {
