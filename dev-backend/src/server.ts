@@ -17,6 +17,7 @@ import { createRootValue, type ResolverContext } from './resolvers';
 import { loadSchema } from './schema';
 import { attachSocketServer, createSocketServer } from './socket/socketServer';
 import { createRealtimeServer } from './live/realtimeServer';
+import { dropStreams, handleLive2Control, handleLive2Route } from './live2';
 import { handleMediaFile } from './mediaFiles';
 import { serveStatic } from './static';
 import { createSeedState, type BackendState } from './state';
@@ -103,6 +104,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         tracker.reset();
         release.reset();
         realtime.reset();
+        dropStreams();
         return sendJson(res, 200, { ok: true });
       case '/__control/release':
         return sendJson(res, release.publishNext() ? 200 : 409, { dir: release.dir });
@@ -126,7 +128,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         const answer =
           handleAuthControl(pathname, state) ??
           handleTestControl(pathname, input, socketServer) ??
-          realtime.control(pathname, input);
+          realtime.control(pathname, input) ??
+          handleLive2Control(pathname, input, state);
         if (answer) return sendJson(res, answer.status, answer.body);
         return sendJson(res, 404, { error: `unknown control ${pathname}` });
       }
@@ -173,6 +176,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         if (options.test && refuseWithoutClientHeaders(req, res)) return;
         return await transactions.handle(req, res, graphqlHandler);
       }
+      if (handleLive2Route(url, req, res, state)) return;
       if (await handleAuthRoute(pathname, req, res, state)) return;
       if (handleMediaFile(req, res, url)) return;
       if (pathname.startsWith('/api') || pathname.startsWith('/services')) {

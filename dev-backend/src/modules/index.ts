@@ -10,6 +10,7 @@ import { highscoresModule } from './highscores';
 import { learningModule } from './learning';
 import { learningPointsModule } from './learningPoints';
 import { liveModule } from './live';
+import { live2Module } from '../live2';
 import { notificationFeedModule } from './notificationFeed';
 import { passwordResetModule } from './passwordReset';
 import { shellDataModule } from './shellData';
@@ -28,6 +29,7 @@ export const modules: BackendModule[] = [
   learningPointsModule,
   magicLinkModule,
   liveModule,
+  live2Module,
   notificationFeedModule,
   passwordResetModule,
   registrationModule,

@@ -409,7 +409,7 @@ function applyFilters<T extends Record<string, unknown>>(records: T[], filters?:
 
 // --- answers --------------------------------------------------------------------------
 
-interface AnswerInput {
+export interface AnswerInput {
   answer?: { booleanValue?: boolean[]; stringValue?: string[] } | null;
   answers?: { answer_id?: number; content?: string }[] | null;
   confidence?: number | null;
@@ -417,7 +417,7 @@ interface AnswerInput {
 
 const GRADED = /^TASK_/;
 
-function grade(card: CardSeed, input: AnswerInput | null) {
+export function grade(card: CardSeed, input: AnswerInput | null) {
   const chosen = input?.answers ?? [];
   const answers = chosen.map((item) => {
     const answer = card.answers?.find((candidate) => candidate.id === item.answer_id);
