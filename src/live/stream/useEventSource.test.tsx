@@ -76,6 +76,21 @@ describe('useEventSource', () => {
     expect(result.current).toEqual({ connected: true, error: 'kicked' });
   });
 
+  it('keeps the reason of a stream the backend ends right after telling it', () => {
+    const { result } = mount();
+    latest().open();
+    act(() => {
+      latest().onmessage?.(
+        new MessageEvent('message', {
+          data: JSON.stringify({ type: 'disconnect', payload: { reason: 'kicked' } }),
+        }),
+      );
+      latest().onerror?.(new Event('error'));
+    });
+    expect(result.current).toEqual({ connected: false, error: 'kicked' });
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
   it.each([['not json'], [JSON.stringify({ type: 'disconnect', payload: { reason: 'bored' } })]])(
     'logs and drops %j without changing anything',
     (data) => {

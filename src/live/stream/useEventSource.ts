@@ -48,6 +48,8 @@ export function useEventSource(
 
     const open = () => {
       const current = factory.current(url);
+      // the reason this stream was ended with outlives its close, so no caller misses it
+      let reason: DisconnectReason | undefined;
       stream = current;
       current.onopen = () => setStatus({ connected: true });
       current.onmessage = (message) => {
@@ -56,6 +58,7 @@ export function useEventSource(
           if (!parsed.ok) throw parsed.error;
           const { event } = parsed;
           if (event.type === 'disconnect') {
+            reason = event.payload.reason;
             setStatus((previous) => ({ ...previous, error: event.payload.reason }));
           }
           onEvent(event);
@@ -68,7 +71,7 @@ export function useEventSource(
         current.close();
         if (stopped || stream !== current) return;
         stream = null;
-        setStatus({ connected: false, error: 'connection_error' });
+        setStatus({ connected: false, error: reason ?? 'connection_error' });
         clearTimeout(retry);
         retry = setTimeout(() => {
           reconnections += 1;
