@@ -1,21 +1,13 @@
 import { lazy } from 'react';
+import { loadOnce } from './loadOnce';
 
 // The session page's screens, each its own chunk; all are asked for as the page loads, so a
 // later change of state does not wait for the network.
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
-}
-
 export const screenLoaders = {
-  lobby: once(() => import('./screens/LobbyScreen')),
-  presentation: once(() => import('./screens/PresentationScreens')),
-  ended: once(() => import('./screens/SessionEndedScreen')),
-  debugger: once(() => import('./debugger/LiveDebugger')),
+  lobby: loadOnce(() => import('./screens/LobbyScreen')),
+  presentation: loadOnce(() => import('./screens/PresentationScreens')),
+  ended: loadOnce(() => import('./screens/SessionEndedScreen')),
+  debugger: loadOnce(() => import('./debugger/LiveDebugger')),
 };
 
 export function requestScreens(withDebugger: boolean): void {

@@ -7,7 +7,7 @@ import { setKeepAwake } from '../../core/platform';
 import { createFakeKeepAwake } from '../../core/platform/device/keepAwake.fake';
 import { createTestStore, type TestStore } from '../../fennick-ui/testing/renderWithStore';
 import { useLive2Store } from '../participant/live2Store';
-import type { EventStream } from '../stream/useEventSource';
+import { FakeEventStream } from '../stream/eventStream.fake';
 import { Live2SessionProvider } from './Live2SessionProvider';
 import Live2SessionPage from './Live2SessionPage';
 
@@ -18,23 +18,9 @@ vi.mock('../../fennick-ui/header/DefaultHeader', () => ({
   DefaultHeader: ({ title }: { title: string }) => <header>{title}</header>,
 }));
 
-class FakeStream implements EventStream {
-  static all: FakeStream[] = [];
-  onopen: EventStream['onopen'] = null;
-  onmessage: EventStream['onmessage'] = null;
-  onerror: EventStream['onerror'] = null;
-  closed = false;
-  constructor(readonly url: string) {
-    FakeStream.all.push(this);
-  }
-  close() {
-    this.closed = true;
-  }
-}
-const stream = () => FakeStream.all[FakeStream.all.length - 1]!;
-const send = (event: unknown) =>
-  act(() => stream().onmessage?.(new MessageEvent('message', { data: JSON.stringify(event) })));
-const open = () => act(() => stream().onopen?.(new Event('open')));
+const stream = () => FakeEventStream.latest();
+const send = (event: unknown) => act(() => stream().send(event));
+const open = () => act(() => stream().open());
 
 const SESSION = {
   id: 5,
@@ -70,7 +56,7 @@ function renderSession(code = 'AB12', roles: { name: string }[] = [], online = t
     <Provider store={store}>
       <QueryClientProvider client={queries}>
         <MemoryRouter initialEntries={[`/live2/session/${code}`]}>
-          <Live2SessionProvider code={code} createStream={(url) => new FakeStream(url)}>
+          <Live2SessionProvider code={code} createStream={(url) => new FakeEventStream(url)}>
             <Live2SessionPage code={code} />
           </Live2SessionProvider>
           <Route
@@ -87,7 +73,7 @@ function renderSession(code = 'AB12', roles: { name: string }[] = [], online = t
 const toasts = () => store.getState().toast?.toastQueue.map((toast) => [toast.type, toast.content]);
 
 beforeEach(() => {
-  FakeStream.all = [];
+  FakeEventStream.all = [];
   keepAwake = createFakeKeepAwake();
   setKeepAwake(keepAwake);
   gqlRequest
@@ -194,7 +180,7 @@ describe('live session provider and page', () => {
   it('a code that names no session leads away without a request', async () => {
     renderSession('..');
     await waitFor(() => expect(location.search).toBe('?error=not_found'));
-    expect(FakeStream.all).toHaveLength(0);
+    expect(FakeEventStream.all).toHaveLength(0);
     expect(gqlRequest).not.toHaveBeenCalled();
   });
 

@@ -1,40 +1,25 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEventSource, type EventStream } from './useEventSource';
+import { FakeEventStream } from './eventStream.fake';
+import { useEventSource } from './useEventSource';
 
-class FakeStream implements EventStream {
-  static all: FakeStream[] = [];
-  onopen: EventStream['onopen'] = null;
-  onmessage: EventStream['onmessage'] = null;
-  onerror: EventStream['onerror'] = null;
-  closed = false;
-  constructor(readonly url: string) {
-    FakeStream.all.push(this);
+/** The fake with each step wrapped in act. */
+class FakeStream extends FakeEventStream {
+  override open() {
+    act(() => super.open());
   }
-  close() {
-    this.closed = true;
+  override fail() {
+    act(() => super.fail());
   }
-  open() {
-    act(() => this.onopen?.(new Event('open')));
-  }
-  fail() {
-    act(() => this.onerror?.(new Event('error')));
-  }
-  send(data: unknown) {
-    act(() =>
-      this.onmessage?.(
-        new MessageEvent('message', {
-          data: typeof data === 'string' ? data : JSON.stringify(data),
-        }),
-      ),
-    );
+  override send(data: unknown) {
+    act(() => super.send(data));
   }
 }
-const latest = () => FakeStream.all[FakeStream.all.length - 1]!;
+const latest = () => FakeEventStream.latest();
 const factory = (url: string) => new FakeStream(url);
 
 beforeEach(() => {
-  FakeStream.all = [];
+  FakeEventStream.all = [];
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -53,10 +38,10 @@ function mount(onEvent = vi.fn(), url: string | null = '/s?token=secret') {
 function waitsOf(count: number): number[] {
   const waits: number[] = [];
   for (let i = 0; i < count; i += 1) {
-    const streams = FakeStream.all.length;
+    const streams = FakeEventStream.all.length;
     latest().fail();
     let waited = 0;
-    while (FakeStream.all.length === streams) {
+    while (FakeEventStream.all.length === streams) {
       act(() => vi.advanceTimersByTime(50));
       waited += 50;
     }
@@ -125,7 +110,7 @@ describe('useEventSource', () => {
     latest().open();
     expect(result.current).toEqual({ connected: true });
     expect(waitsOf(1)).toEqual([2000]);
-    expect(FakeStream.all.slice(0, -1).every((stream) => stream.closed)).toBe(true);
+    expect(FakeEventStream.all.slice(0, -1).every((stream) => stream.closed)).toBe(true);
   });
 
   it('never waits more than 30 s', () => {
@@ -141,9 +126,9 @@ describe('useEventSource', () => {
     first.fail();
     expect(vi.getTimerCount()).toBe(1);
     act(() => vi.advanceTimersByTime(250));
-    expect(FakeStream.all).toHaveLength(2);
+    expect(FakeEventStream.all).toHaveLength(2);
     act(() => vi.advanceTimersByTime(10_000));
-    expect(FakeStream.all).toHaveLength(2);
+    expect(FakeEventStream.all).toHaveLength(2);
   });
 
   it('starts over with a new address and stops when unmounted', () => {
@@ -161,6 +146,6 @@ describe('useEventSource', () => {
 
   it('opens nothing without an address', () => {
     mount(vi.fn(), null);
-    expect(FakeStream.all).toHaveLength(0);
+    expect(FakeEventStream.all).toHaveLength(0);
   });
 });
