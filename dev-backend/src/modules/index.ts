@@ -11,6 +11,7 @@ import { learningModule } from './learning';
 import { learningPointsModule } from './learningPoints';
 import { libraryModule } from './library';
 import { liveModule } from './live';
+import { live2Module } from '../live2';
 import { notificationFeedModule } from './notificationFeed';
 import { passwordResetModule } from './passwordReset';
 import { shellDataModule } from './shellData';
@@ -30,6 +31,7 @@ export const modules: BackendModule[] = [
   libraryModule,
   magicLinkModule,
   liveModule,
+  live2Module,
   notificationFeedModule,
   passwordResetModule,
   registrationModule,

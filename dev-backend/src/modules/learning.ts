@@ -423,7 +423,7 @@ function applyFilters<T extends Record<string, unknown>>(records: T[], filters?:
 
 // --- answers --------------------------------------------------------------------------
 
-interface AnswerInput {
+export interface AnswerInput {
   answer?: { booleanValue?: boolean[]; stringValue?: string[] } | null;
   answers?:
     | {
@@ -439,7 +439,7 @@ interface AnswerInput {
 
 const GRADED = /^TASK_/;
 
-function grade(card: CardSeed, input: AnswerInput | null) {
+export function grade(card: CardSeed, input: AnswerInput | null) {
   const chosen = input?.answers ?? [];
   const answers = chosen.map((item) => {
     const answer = card.answers?.find((candidate) => candidate.id === item.answer_id);

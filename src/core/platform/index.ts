@@ -63,3 +63,12 @@ export {
   type FrameDecoder,
   type NativeBarcodeScanner,
 } from './scanner';
+export {
+  getKeepAwake,
+  getVibration,
+  setKeepAwake,
+  setVibration,
+  vibrate,
+  type KeepAwake,
+  type Vibration,
+} from './device';

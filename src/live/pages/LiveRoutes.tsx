@@ -2,6 +2,7 @@ import { lazy, Suspense, type CSSProperties } from 'react';
 import { Route, Switch } from 'react-router-dom';
 import { PageStandIn } from '../../fennick-ui';
 import { ModuleGuard } from '../../shell';
+import { loadOnce } from '../loadOnce';
 
 export interface LiveRoutesProps {
   isDashboard?: boolean;
@@ -12,19 +13,11 @@ export interface LiveRoutesProps {
 
 // Each piece is its own chunk; all of them are asked for at once when the routes first render,
 // so the nested boundaries do not load one after another. A failed load is tried again.
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
-}
 const loaders = {
-  realtime: once(() => import('../connection/Realtime')),
-  connector: once(() => import('../connector/LiveSessionConnector')),
-  gate: once(() => import('../connection/LiveNetworkGate')),
-  errorPanel: once(() => import('../connection/LiveErrorPanel')),
+  realtime: loadOnce(() => import('../connection/Realtime')),
+  connector: loadOnce(() => import('../connector/LiveSessionConnector')),
+  gate: loadOnce(() => import('../connection/LiveNetworkGate')),
+  errorPanel: loadOnce(() => import('../connection/LiveErrorPanel')),
 };
 const requestAll = () => {
   for (const load of Object.values(loaders)) void load().catch(() => undefined);

@@ -27,6 +27,14 @@ vi.mock('../../live/connection/LiveNetworkGate', () => ({
   LiveNetworkGate: ({ children }: { children?: ReactNode }) => <>{children}</>,
 }));
 vi.mock('../../live/connection/LiveErrorPanel', () => ({ LiveErrorPanel: () => null }));
+// The live session pages have tests of their own; here only their places in the table count.
+vi.mock('../../live/pages/Live2Join', () => ({ default: () => <h1>Join a live session</h1> }));
+vi.mock('../../live/pages/Live2SessionPage', () => ({
+  default: ({ code }: { code: string }) => <h1>{`Live Session ${code}`}</h1>,
+}));
+vi.mock('../../live/pages/Live2SessionProvider', () => ({
+  Live2SessionProvider: ({ children }: { children?: ReactNode }) => <>{children}</>,
+}));
 
 const ALL_MODULES = {
   module_learning: 'enabled',
