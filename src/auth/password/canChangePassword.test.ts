@@ -12,7 +12,12 @@ describe('canChangePassword', () => {
     ['services that are not a list', 'internal', {}, false],
     ['the change switched off', [{ ...internal, disable_password_change: true }], {}, false],
     ['the change explicitly on', [{ ...internal, disable_password_change: false }], {}, true],
-    ['the first internal service decides', [{ ...internal, disable_password_change: true }, internal], {}, false],
+    [
+      'the first internal service decides',
+      [{ ...internal, disable_password_change: true }, internal],
+      {},
+      false,
+    ],
     ['an outside account', [internal], { auth_wex_id: 'wx-12' }, false],
     ['an empty outside id', [internal], { auth_wex_id: null }, true],
     ['no settings yet', [internal], undefined, true],

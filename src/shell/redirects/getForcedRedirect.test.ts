@@ -152,7 +152,9 @@ describe('the forced password change follows what the settings page offers', () 
       offline: { online: true, busy: false },
       auth: { userId: 7 },
       config: { web_enable_client: true, auth_services: authServices, _pages: [] },
-      user: { settings: { id: 7, file_avatar_id: 'a.png', force_password_change: true, ...settings } },
+      user: {
+        settings: { id: 7, file_avatar_id: 'a.png', force_password_change: true, ...settings },
+      },
     }) as unknown as AppState;
 
   it.each([
