@@ -19,6 +19,8 @@ import { attachSocketServer, createSocketServer } from './socket/socketServer';
 import { createRealtimeServer } from './live/realtimeServer';
 import { handleDocumentFile } from './documentFiles';
 import { handleMediaFile } from './mediaFiles';
+import { feedbackControl } from './modules/feedback';
+import { handleUpload, uploadControl } from './uploads';
 import { handleOutsidePage, setOutsidePort } from './outsidePage';
 import { serveStatic } from './static';
 import { createSeedState, type BackendState } from './state';
@@ -128,7 +130,9 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         const answer =
           handleAuthControl(pathname, state) ??
           handleTestControl(pathname, input, socketServer) ??
-          realtime.control(pathname, input);
+          realtime.control(pathname, input) ??
+          uploadControl(pathname, state) ??
+          feedbackControl(pathname, state);
         if (answer) return sendJson(res, answer.status, answer.body);
         return sendJson(res, 404, { error: `unknown control ${pathname}` });
       }
@@ -178,6 +182,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       if (await handleAuthRoute(pathname, req, res, state)) return;
       if (handleDocumentFile(req, res, url, state) || handleOutsidePage(req, res, url, state))
         return;
+      if (await handleUpload(req, res, pathname, state)) return;
       if (handleMediaFile(req, res, url)) return;
       if (pathname.startsWith('/api') || pathname.startsWith('/services')) {
         return sendJson(res, 404, { error: 'ERR_NOT_FOUND' });
