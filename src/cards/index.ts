@@ -95,6 +95,35 @@ export {
   type TaskLayoutProps,
 } from './choice';
 export {
+  ClozeChoice,
+  ClozeFieldButton,
+  ClozeFieldInput,
+  ClozeInput,
+  ClozeTextType,
+  dehyphenateField,
+  getCorrectAnswer,
+  getCorrectPlaceholder,
+  isAnswerCorrect,
+  PLACEHOLDER_REGEX,
+  processClozeText,
+  type ClozeAnswer,
+  type ClozeEntries,
+  type ClozeFieldButtonProps,
+  type ClozeFieldInputProps,
+  type ClozeProps,
+  type ClozeSegment,
+} from './cloze';
+export {
+  AnswerRow,
+  AnswersList,
+  DraggableElement,
+  DualRowOrder,
+  type AnswerRowProps,
+  type AnswersListProps,
+  type DraggableElementProps,
+  type DualRowOrderProps,
+} from './dualRow';
+export {
   Document,
   getDocumentFileName,
   PdfViewer,
@@ -104,3 +133,43 @@ export {
   type PlaceholderProps,
 } from './document';
 export { Iframe, IframeOverlay, type IframeOverlayProps, type IframeProps } from './iframe';
+export {
+  levelPicture,
+  RangeSlider,
+  ratingLevel,
+  scaleLevel,
+  Stars,
+  surveyConfidence,
+  SurveyChoice,
+  SurveyRadio,
+  SurveyScale,
+  SurveyTextInput,
+  type RangeSliderProps,
+  type StarsProps,
+  type SurveyChoiceProps,
+  type SurveyLevelOption,
+  type SurveyRadioProps,
+  type SurveyScaleProps,
+  type SurveyTextInputProps,
+} from './survey';
+export {
+  Headline,
+  isTextInputAnswerCorrect,
+  TextHeadlines,
+  TextInput,
+  type HeadlineProps,
+  type TextHeadlinesProps,
+  type TextInputProps,
+  type TextInputStatus,
+} from './textInput';
+export {
+  Content,
+  isSlotCombinationCorrect,
+  Slots,
+  VerticalCarousel,
+  type ContentProps,
+  type ReelItem,
+  type ReelSelection,
+  type SlotsProps,
+  type VerticalCarouselProps,
+} from './slots';

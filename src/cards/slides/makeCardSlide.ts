@@ -1,9 +1,14 @@
 import type { CardType } from '../cardTypes';
 import { choiceResolvers } from '../choice/makeChoiceResolver';
+import { clozeResolvers } from '../cloze/clozeResolvers';
+import { dualRowResolvers } from '../dualRow/dualRowResolver';
 import { documentResolvers } from '../document/resolver';
 import { iframeResolvers } from '../iframe/resolver';
 import type { Card } from './cardRecord';
 import { contentResolvers } from './contentResolvers';
+import { slotsResolvers } from '../slots/slotsResolver';
+import { surveyResolvers } from '../survey/surveyResolvers';
+import { textResolvers } from '../textInput/textResolvers';
 import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from './types';
 
 /**
@@ -13,8 +18,13 @@ import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from '.
 export const Resolvers: Partial<Record<CardType, Resolver>> = {
   ...contentResolvers,
   ...choiceResolvers,
+  ...clozeResolvers,
+  ...dualRowResolvers,
   ...documentResolvers,
   ...iframeResolvers,
+  ...surveyResolvers,
+  ...textResolvers,
+  ...slotsResolvers,
 };
 
 const identity = <T>(value: T) => value;
