@@ -21,6 +21,7 @@ import { handleDocumentFile } from './documentFiles';
 import { handleMediaFile } from './mediaFiles';
 import { feedbackControl } from './modules/feedback';
 import { handleUpload, uploadControl } from './uploads';
+import { handleGuestSession } from './publicContent';
 import { handleOutsidePage, setOutsidePort } from './outsidePage';
 import { serveStatic } from './static';
 import { createSeedState, type BackendState } from './state';
@@ -179,6 +180,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         if (options.test && refuseWithoutClientHeaders(req, res)) return;
         return await transactions.handle(req, res, graphqlHandler);
       }
+      if (handleGuestSession(pathname, req, res, state)) return;
       if (await handleAuthRoute(pathname, req, res, state)) return;
       if (handleDocumentFile(req, res, url, state) || handleOutsidePage(req, res, url, state))
         return;

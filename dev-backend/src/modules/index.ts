@@ -14,6 +14,7 @@ import { libraryModule } from './library';
 import { liveModule } from './live';
 import { notificationFeedModule } from './notificationFeed';
 import { passwordResetModule } from './passwordReset';
+import { publicContentModule } from '../publicContent';
 import { shellDataModule } from './shellData';
 import type { BackendModule } from './types';
 import { userModule } from './user';
@@ -34,6 +35,7 @@ export const modules: BackendModule[] = [
   liveModule,
   notificationFeedModule,
   passwordResetModule,
+  publicContentModule,
   registrationModule,
   teamsModule,
   shellDataModule,
