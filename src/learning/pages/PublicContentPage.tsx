@@ -58,10 +58,9 @@ export default function PublicContentPage() {
     staleTime: 0,
     retry: false,
   });
+  // the wait ends once, when the first guest session of this page is open
   const guestOpen = guest.data === true && !guest.isFetching;
-  useEffect(() => {
-    if (guestOpen) setWaiting(false);
-  }, [guestOpen]);
+  if (guestOpen && waiting) setWaiting(false);
 
   const content = useQuery({
     queryKey: publicContentKey(hashId),

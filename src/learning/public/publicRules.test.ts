@@ -96,7 +96,7 @@ describe('useLoadingDeadline', () => {
   it('counts from the start of loading: redraws do not prolong it', () => {
     const onTimeout = vi.fn();
     const { rerender } = renderHook(({ cb }) => useLoadingDeadline('a', true, 7500, cb), {
-      initialProps: { cb: onTimeout },
+      initialProps: { cb: onTimeout as () => void },
     });
     vi.advanceTimersByTime(5000);
     rerender({ cb: () => onTimeout() });
