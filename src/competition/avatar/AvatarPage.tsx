@@ -53,7 +53,7 @@ export function AvatarPage({ services }: AvatarPageProps) {
       />
       <Button
         label={online ? t('Save') : t('No connection')}
-        icon={online ? 'fas fa-check' : 'fas fa-wifi-slash'}
+        icon={online ? 'fas fa-check' : 'fas fa-plug-circle-xmark'}
         ariaLabel={t('Save Avatar')}
         disabled={uploading || !online}
         onClick={() => void onSave()}

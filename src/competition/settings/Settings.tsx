@@ -104,7 +104,7 @@ function ValidatedField({
       {(alwaysShowConfirm || field.isValid) && (
         <Button
           label={confirmLabel}
-          icon={online ? 'fas fa-check' : 'fas fa-wifi-slash'}
+          icon={online ? 'fas fa-check' : 'fas fa-plug-circle-xmark'}
           disabled={!canConfirm}
           onClick={onConfirm}
         />
