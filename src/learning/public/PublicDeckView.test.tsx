@@ -7,6 +7,7 @@ import { statusSlice } from '../../core/store';
 import { createTestStore, renderWithStore } from '../../fennick-ui/testing/renderWithStore';
 import type { DeckPlayerProps } from '../player/DeckPlayer';
 import { PublicDeckView, type PublicDeckViewProps } from './PublicDeckView';
+import { JOURNEY_PHASE, PUBLIC_JOURNEY } from '../testing/publicParents';
 
 const player = vi.hoisted(() => ({ props: undefined as DeckPlayerProps | undefined }));
 vi.mock('../player/DeckPlayer', () => ({
@@ -21,13 +22,8 @@ vi.mock('../itemPage/LibraryItemOverviewPage', () => ({
   ),
 }));
 
-const journey = { __typename: 'LibraryTopic', hash_id: 'item-130', is_public: true };
-const phase = {
-  __typename: 'LibrarySection',
-  hash_id: 'item-131',
-  is_public: false,
-  parent: journey,
-};
+const journey = PUBLIC_JOURNEY;
+const phase = JOURNEY_PHASE;
 const CARDS = [
   { id: 1, active: true },
   { id: 2, active: false },

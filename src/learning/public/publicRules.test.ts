@@ -10,14 +10,10 @@ import {
   type PublicLibraryItem,
 } from './publicRules';
 import { useLoadingDeadline } from './useLoadingDeadline';
+import { JOURNEY_PHASE, PUBLIC_JOURNEY } from '../testing/publicParents';
 
-const journey = { __typename: 'LibraryTopic', hash_id: 'item-130', is_public: true };
-const phase = {
-  __typename: 'LibrarySection',
-  hash_id: 'item-131',
-  is_public: false,
-  parent: journey,
-};
+const journey = PUBLIC_JOURNEY;
+const phase = JOURNEY_PHASE;
 const item = (fields: Partial<PublicLibraryItem>): PublicLibraryItem => ({ id: 5, ...fields });
 
 describe('getPublicItemRedirect', () => {
