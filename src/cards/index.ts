@@ -173,3 +173,18 @@ export {
   type SlotsProps,
   type VerticalCarouselProps,
 } from './slots';
+export { Flip, type FlipFace, type FlipProps } from './flip';
+export {
+  findSceneIndex,
+  getHotspotId,
+  getHotspotKind,
+  getHotspotPlacement,
+  getSceneScrollEdges,
+  getSceneStartScroll,
+  HotspotIconsMap,
+  Scene,
+  type HotspotKind,
+  type SceneHotspot,
+  type SceneItem,
+  type SceneProps,
+} from './scene';
