@@ -20,6 +20,9 @@ import { createRealtimeServer } from './live/realtimeServer';
 import { handleDocumentFile } from './documentFiles';
 import { dropStreams, handleLive2Control, handleLive2Route } from './live2';
 import { handleMediaFile } from './mediaFiles';
+import { feedbackControl } from './modules/feedback';
+import { handleUpload, uploadControl } from './uploads';
+import { handleGuestSession } from './publicContent';
 import { handleOutsidePage, setOutsidePort } from './outsidePage';
 import { serveStatic } from './static';
 import { createSeedState, type BackendState } from './state';
@@ -131,7 +134,9 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
           handleAuthControl(pathname, state) ??
           handleTestControl(pathname, input, socketServer) ??
           realtime.control(pathname, input) ??
-          handleLive2Control(pathname, input, state);
+          handleLive2Control(pathname, input, state) ??
+          uploadControl(pathname, state) ??
+          feedbackControl(pathname, state);
         if (answer) return sendJson(res, answer.status, answer.body);
         return sendJson(res, 404, { error: `unknown control ${pathname}` });
       }
@@ -179,9 +184,11 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         return await transactions.handle(req, res, graphqlHandler);
       }
       if (handleLive2Route(url, req, res, state)) return;
+      if (handleGuestSession(pathname, req, res, state)) return;
       if (await handleAuthRoute(pathname, req, res, state)) return;
       if (handleDocumentFile(req, res, url, state) || handleOutsidePage(req, res, url, state))
         return;
+      if (await handleUpload(req, res, pathname, state)) return;
       if (handleMediaFile(req, res, url)) return;
       if (pathname.startsWith('/api') || pathname.startsWith('/services')) {
         return sendJson(res, 404, { error: 'ERR_NOT_FOUND' });

@@ -6,6 +6,7 @@ import { backgroundModule } from './background';
 import { baseModule } from './base';
 import { configModule } from './config';
 import { dashboardControlsModule } from './dashboardControls';
+import { feedbackModule } from './feedback';
 import { highscoresModule } from './highscores';
 import { learningModule } from './learning';
 import { learningPointsModule } from './learningPoints';
@@ -14,6 +15,7 @@ import { liveModule } from './live';
 import { live2Module } from '../live2';
 import { notificationFeedModule } from './notificationFeed';
 import { passwordResetModule } from './passwordReset';
+import { publicContentModule } from '../publicContent';
 import { shellDataModule } from './shellData';
 import type { BackendModule } from './types';
 import { userModule } from './user';
@@ -25,6 +27,7 @@ export const modules: BackendModule[] = [
   availabilityModule,
   configModule,
   dashboardControlsModule,
+  feedbackModule,
   highscoresModule,
   learningModule,
   learningPointsModule,
@@ -34,6 +37,7 @@ export const modules: BackendModule[] = [
   live2Module,
   notificationFeedModule,
   passwordResetModule,
+  publicContentModule,
   registrationModule,
   teamsModule,
   shellDataModule,
