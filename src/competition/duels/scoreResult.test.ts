@@ -70,7 +70,12 @@ describe('getScoreResult', () => {
     ],
     [
       'a round the opponent opened but has not answered counts',
-      duelOf([[[true, true, null], [null, null, null]]]),
+      duelOf([
+        [
+          [true, true, null],
+          [null, null, null],
+        ],
+      ]),
       { result: [true, null], myPoints: 1, opponentPoints: 0, won: true },
     ],
     [
@@ -80,7 +85,12 @@ describe('getScoreResult', () => {
     ],
     [
       'all answers open on both sides is a draw',
-      duelOf([[[null, null, null], [null, 'yes', 1]]]),
+      duelOf([
+        [
+          [null, null, null],
+          [null, 'yes', 1],
+        ],
+      ]),
       { result: ['draw', null], myPoints: 1, opponentPoints: 1, won: null },
     ],
     [
