@@ -94,3 +94,4 @@ export {
   type QuestionProps,
   type TaskLayoutProps,
 } from './choice';
+export { buildAnswerInput, type AnswerInputSource } from './answers/buildAnswerInput';
