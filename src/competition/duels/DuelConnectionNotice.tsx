@@ -18,12 +18,11 @@ export function DuelConnectionNotice({ variant = 'banner' }: DuelConnectionNotic
   const { t } = useTranslation();
   const open = useSocketState() === SocketReadyState.OPEN;
   const [dots, setDots] = useState('');
+  // an open socket starts the next outage's dots afresh
+  if (open && dots !== '') setDots('');
 
   useEffect(() => {
-    if (open) {
-      setDots('');
-      return undefined;
-    }
+    if (open) return undefined;
     const timer = setInterval(() => setDots(nextDots), 1000);
     return () => clearInterval(timer);
   }, [open]);
