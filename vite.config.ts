@@ -4,7 +4,10 @@ import react from '@vitejs/plugin-react';
 import { offlineWorker } from './tools/offlineWorker';
 import { poCatalogues } from './tools/vite-plugin-po';
 import { precompress } from './tools/vite-plugin-precompress';
-import { chunkGroups } from './tools/chunkPlan';
+import { chunkGroups, startPartGroups } from './tools/chunkPlan';
+import { LOGIN_MODULES, ROOT_MODULES } from './tools/startPath';
+import { lowPriorityStartScripts } from './tools/vite-plugin-start-priority';
+import { startPreload } from './tools/vite-plugin-start-preload';
 
 // Build constants of this edition. The revision doubles as the query-cache buster.
 export const BUILD_CONSTANTS = {
@@ -52,6 +55,8 @@ export default defineConfig({
     uikitTestPage(),
     cardsTestPage(),
     offlineWorker(),
+    lowPriorityStartScripts(),
+    startPreload({ activeCookie: 'fennick.sess.active' }),
     precompress(),
   ],
   define: {
@@ -68,7 +73,15 @@ export default defineConfig({
         projector: resolve(import.meta.dirname, 'live-projector/index.html'),
         multiClient: resolve(import.meta.dirname, 'multiClient.html'),
       },
-      output: { advancedChunks: { groups: chunkGroups }, strictExecutionOrder: true },
+      output: {
+        advancedChunks: {
+          groups: [
+            ...chunkGroups,
+            ...startPartGroups(import.meta.dirname, { root: ROOT_MODULES, login: LOGIN_MODULES }),
+          ],
+        },
+        strictExecutionOrder: true,
+      },
     },
   },
   server: {

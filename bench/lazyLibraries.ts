@@ -22,11 +22,18 @@ const LAZY_LIBRARIES: Record<string, string[]> = {
   'scanner plug-in': ['@capacitor-mlkit/barcode-scanning'],
   'worker registration': ['workbox-window'],
   'Protocol Buffers library': ['protobufjs', '@protobufjs'],
+  'PDF renderer': ['pdfjs-dist'],
+  'phone file plug-ins': [
+    '@capacitor/filesystem',
+    '@capacitor/file-transfer',
+    '@capacitor-community/file-opener',
+  ],
 };
 
 /** Our own modules that only later screens need, by their folder. */
 const LAZY_SOURCES: Record<string, string> = {
   'realtime client': '/src/live/realtime/',
+  'PDF viewer classes': '/src/cards/document/pdfEngine.pdfjs',
 };
 
 const packageJson = JSON.parse(readFileSync('package.json', 'utf8')) as {
@@ -75,20 +82,25 @@ for (const [label, packages] of Object.entries(LAZY_LIBRARIES)) {
     `${label} (${present.join(', ')}): ${inFirstLoad.length === 0 ? 'stays out of the first load' : `IN THE FIRST LOAD (${inFirstLoad.join(', ')})`}`,
   );
 }
-// The decoder's WebAssembly is a file of the build, named by no first-load chunk.
-const wasmFiles = outputs
-  .flatMap((output) => output.output)
-  .filter((item) => item.type === 'asset' && item.fileName.endsWith('.wasm'))
-  .map((item) => item.fileName);
-const wasmInFirstLoad = wasmFiles.filter((fileName) =>
-  [...firstLoad].some((chunk) =>
-    (chunks.get(chunk)?.code ?? '').includes(fileName.split('/').pop() ?? fileName),
-  ),
-);
-allLazy &&= wasmFiles.length > 0 && wasmInFirstLoad.length === 0;
-console.log(
-  `WebAssembly (${wasmFiles.join(', ') || 'none in the build'}): ${wasmInFirstLoad.length === 0 ? 'stays out of the first load' : 'IN THE FIRST LOAD'}`,
-);
+/** Files of the build (not chunks) that must stay out of the first load: no first-load chunk names them. */
+function checkBuildFiles(label: string, pattern: RegExp): void {
+  const files = outputs
+    .flatMap((output) => output.output)
+    .filter((item) => item.type === 'asset' && pattern.test(item.fileName))
+    .map((item) => item.fileName);
+  const inFirstLoad = files.filter((fileName) =>
+    [...firstLoad].some((chunk) =>
+      (chunks.get(chunk)?.code ?? '').includes(fileName.split('/').pop() ?? fileName),
+    ),
+  );
+  allLazy &&= files.length > 0 && inFirstLoad.length === 0;
+  console.log(
+    `${label} (${files.join(', ') || 'none in the build'}): ${inFirstLoad.length === 0 ? 'stays out of the first load' : 'IN THE FIRST LOAD'}`,
+  );
+}
+// The decoder's WebAssembly and the PDF renderer's worker are files of the build.
+checkBuildFiles('WebAssembly', /\.wasm$/);
+checkBuildFiles('PDF worker', /pdf\.worker[^/]*\.m?js$/);
 for (const [label, folder] of Object.entries(LAZY_SOURCES)) {
   const inFirstLoad = firstLoadModules.filter((id) => id.includes(folder));
   allLazy &&= inFirstLoad.length === 0;

@@ -121,14 +121,33 @@ async function audit(page: Page, url: string, flags: Flags): Promise<Result> {
   return lhr;
 }
 
-/** Logs the seeded learner in through the login form and waits for the logged-in frame. */
+/**
+ * Logs the seeded learner in through the login form and waits for the logged-in frame. The
+ * form is filled once the app is online (its buttons wait for a connection); on a loaded
+ * machine a try can still miss, so it tries again.
+ */
 async function logIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(`${appUrl}/#/login`);
-  await page.waitForSelector('[data-test-id="login-username"]');
-  await page.type('[data-test-id="login-username"]', LEARNER.username);
-  await page.type('[data-test-id="login-password"]', LEARNER.password);
-  await page.click('[data-test-id="login-submit"]');
-  await page.waitForSelector('[data-test-id="nav-bar"]', { timeout: 30_000 });
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.goto(`${appUrl}/#/login`);
+      await page.waitForSelector('[data-test-id="login-username"]');
+      await page.waitForFunction(
+        () =>
+          (
+            window as unknown as { appStore?: { getState(): { offline?: { online?: boolean } } } }
+          ).appStore?.getState().offline?.online === true,
+        { timeout: 30_000 },
+      );
+      await page.type('[data-test-id="login-username"]', LEARNER.username);
+      await page.type('[data-test-id="login-password"]', LEARNER.password);
+      await page.click('[data-test-id="login-submit"]');
+      await page.waitForSelector('[data-test-id="nav-bar"]', { timeout: 30_000 });
+      break;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      console.log(`  note: login try ${attempt} did not reach the logged-in frame, trying again`);
+    }
+  }
   // The saved login is written to device storage shortly after the change.
   await new Promise((resolve) => setTimeout(resolve, 1_500));
 }
@@ -165,15 +184,13 @@ function report(title: string, goals: Goal[], runs: Result[]): boolean {
   return allMet;
 }
 
-const app = await startBackend({ port: 0, test: false, distDir: DIST });
+let app = await startBackend({ port: 0, test: false, distDir: DIST });
 const { executablePath, args = [] } = chromiumLaunchOptions();
 let browser: Browser | undefined;
 try {
-  browser = await puppeteer.launch({
-    executablePath,
-    headless: true,
-    args: [...args, '--no-sandbox'],
-  });
+  const launch = () =>
+    puppeteer.launch({ executablePath, headless: true, args: [...args, '--no-sandbox'] });
+  browser = await launch();
 
   const loginRuns: Result[] = [];
   for (let run = 0; run < RUNS; run += 1) {
@@ -182,6 +199,15 @@ try {
     await page.close();
   }
 
+  if (LHR_DIR) writeFileSync(`${LHR_DIR}/login.json`, JSON.stringify(loginRuns[0]));
+  report('login screen, new visitor', LOGIN_GOALS, loginRuns);
+
+  // The dashboard in a browser and a backend of their own: after the login audits the app
+  // could stay offline in the same browser and backend.
+  await browser.close();
+  browser = await launch();
+  await app.close();
+  app = await startBackend({ port: 0, test: false, distDir: DIST });
   const dashboardRuns: Result[] = [];
   const page = await browser.newPage();
   await logIn(page, app.url);
@@ -196,11 +222,7 @@ try {
     console.log(`  note: the dashboard runs ended on ${landed.join(', ')}`);
   }
 
-  if (LHR_DIR) {
-    writeFileSync(`${LHR_DIR}/login.json`, JSON.stringify(loginRuns[0]));
-    writeFileSync(`${LHR_DIR}/dashboard.json`, JSON.stringify(dashboardRuns[0]));
-  }
-  report('login screen, new visitor', LOGIN_GOALS, loginRuns);
+  if (LHR_DIR) writeFileSync(`${LHR_DIR}/dashboard.json`, JSON.stringify(dashboardRuns[0]));
   report('dashboard, learner with a saved login', DASHBOARD_GOALS.map(shownOnly), dashboardRuns);
 } finally {
   await browser?.close();

@@ -14,10 +14,10 @@ const SLIDE = {
   multiple: 8,
   factOrFiction: 10,
   noCorrect: 11,
-  unknownVideo: 12,
-  end: 13,
+  unknownVideo: 14,
+  end: 15,
 };
-const SLIDE_COUNT = 14;
+const SLIDE_COUNT = 16;
 
 // Expected in the console: the welcome card's broken picture (its handler is stripped) and
 // the report of the video whose service the player does not know.

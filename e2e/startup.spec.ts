@@ -216,10 +216,14 @@ test.describe('start of the app page', () => {
 });
 
 test.describe('navigation of the app page', () => {
+  // Paths of a page that both login states show: the logged-out app may already be up and
+  // would send any other path to its login.
   test('a deep link opens its route after the start', async ({ page }) => {
     await startedApp(page);
-    await fireAppEvent(page, 'appUrlOpen', { url: 'app://open/#/deck/7?x=1&impersonate=T0KEN' });
-    await expect(page).toHaveURL(/#\/deck\/7\?x=1$/);
+    await fireAppEvent(page, 'appUrlOpen', {
+      url: 'app://open/#/public/p7?x=1&impersonate=T0KEN',
+    });
+    await expect(page).toHaveURL(/#\/public\/p7\?x=1$/);
   });
 
   test('a deep link that opens the app logs in with its impersonation token first', async ({
@@ -253,7 +257,7 @@ test.describe('navigation of the app page', () => {
 
   test('a deep link to an outside address stays on the app origin', async ({ page, baseURL }) => {
     const messages = collectConsole(page);
-    await startedApp(page, '/#/library');
+    await startedApp(page, '/#/public/p1');
     for (const url of [
       'https://evil.example/#//evil.example/x',
       'https://evil.example/#https://evil.example/',
@@ -262,7 +266,7 @@ test.describe('navigation of the app page', () => {
     ]) {
       await fireAppEvent(page, 'appUrlOpen', { url });
     }
-    expect(page.url()).toBe(`${baseURL}/#/library`);
+    expect(page.url()).toBe(`${baseURL}/#/public/p1`);
     expect(
       texts(messages, 'warning').filter((t) => t.startsWith('Deep link ignored')),
     ).toHaveLength(3);
@@ -287,12 +291,13 @@ test.describe('navigation of the app page', () => {
   test('the back button leads home when the platform cannot go back', async ({ page }) => {
     await startedApp(page);
     await page.evaluate(() => {
-      window.routerHistory?.push('/a');
-      window.routerHistory?.push('/b');
+      window.routerHistory?.push('/public/a');
+      window.routerHistory?.push('/public/b');
     });
     await fireAppEvent(page, 'backButton', { canGoBack: true });
-    await expect(page).toHaveURL(/#\/a$/);
+    await expect(page).toHaveURL(/#\/public\/a$/);
     await fireAppEvent(page, 'backButton', { canGoBack: false });
-    await expect(page).toHaveURL(/#\/$/);
+    // Home: the logged-out app shows its login there.
+    await expect(page).toHaveURL(/#\/(login)?$/);
   });
 });

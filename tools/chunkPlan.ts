@@ -2,6 +2,7 @@
 // few chunks instead of a hundred, so the start pays for few requests and the compressor sees
 // whole libraries. Modules loaded only after the first screen (the operation client, the
 // subscription socket, the error-report client, the update prompt) keep their own chunks.
+// The root's and the login screen's own modules (tools/startPath.ts) share one chunk more.
 
 /** The UI runtime, shared by every start page. */
 const UI_RUNTIME = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
@@ -39,6 +40,10 @@ const START_LIBRARIES = new RegExp(
     String.raw`)[\\/]`,
 );
 
+/** Parts of the start libraries that only later screens use (the endless lists' paging). */
+const AFTER_FIRST_SCREEN_LIBRARIES =
+  /[\\/]@tanstack[\\/].*[\\/](useInfiniteQuery|infiniteQueryObserver)\.js$/;
+
 /** The application core that every start runs. */
 const START_SOURCE = /[\\/]src[\\/]core[\\/]/;
 
@@ -69,6 +74,9 @@ const AFTER_FIRST_SCREEN = new RegExp(
       'push',
       'storage[\\/]sqlite',
       String.raw`startup[\\/]iconStyles`,
+      // helpers of the highscore and profile pages only
+      String.raw`features[\\/]useScrollTo`,
+      String.raw`platform[\\/]decodePercentEscapes`,
       // the code scanner and its decoder load with the screens that scan
       String.raw`platform[\\/]scanner`,
     ].join('|') +
@@ -77,7 +85,11 @@ const AFTER_FIRST_SCREEN = new RegExp(
 
 export const chunkGroups = [
   { name: 'ui-runtime', test: UI_RUNTIME, priority: 30 },
-  { name: 'start-libraries', test: START_LIBRARIES, priority: 20 },
+  {
+    name: 'start-libraries',
+    test: (id: string) => START_LIBRARIES.test(id) && !AFTER_FIRST_SCREEN_LIBRARIES.test(id),
+    priority: 20,
+  },
   {
     name: 'start',
     test: (id: string) =>
@@ -88,3 +100,57 @@ export const chunkGroups = [
     priority: 10,
   },
 ];
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+const normalise = (id: string) => id.replace(/\\/g, '/');
+
+/** A public entry of a subsystem or a library: its importers use only part of what it names. */
+const isPublicEntry = (id: string) =>
+  /[\\/]node_modules[\\/]/.test(id) || /[\\/](index|lazy)\.tsx?$/.test(id);
+
+/**
+ * The application modules reached from `roots` (module ids) by static imports, stopping at
+ * public entries and libraries: those name more than their importers use, so what lies behind
+ * them is left to the bundler, which knows what is used.
+ */
+export function reachedFrom(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const reached = new Set<string>();
+  const stack = [...roots];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (reached.has(id) || isPublicEntry(id)) continue;
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    reached.add(id);
+    stack.push(...info.importedIds);
+  }
+  return reached;
+}
+
+/**
+ * The group of the start's own parts: the root's parts and the login screen's in one chunk,
+ * instead of one chunk per lazily loaded part and per shared module. The login screen's parts
+ * are the smaller share, and the root reaches some of them through the subsystems' entries, so
+ * a start that opens the logged-in app downloads them too, beside the rest.
+ */
+export function startPartGroups(projectRoot: string, startModules: StartModules) {
+  const idOf = (path: string) => `${normalise(projectRoot).replace(/\/$/, '')}/${path}`;
+  let reached: { graph: ModuleGraph; ids: Set<string> } | undefined;
+  const startPart = (id: string, graph: ModuleGraph): string | null => {
+    if (/\.test\./.test(id) || /[\\/]src[\\/]app[\\/]main\.tsx$/.test(id)) return null;
+    if (reached?.graph !== graph) {
+      const roots = [...startModules.root, ...startModules.login].map(idOf);
+      reached = { graph, ids: reachedFrom(graph, roots) };
+    }
+    return reached.ids.has(id) ? 'start-parts' : null;
+  };
+  return [{ name: startPart, priority: 5, includeDependenciesRecursively: false }];
+}
+
+export interface StartModules {
+  root: readonly string[];
+  login: readonly string[];
+}

@@ -17,7 +17,9 @@ import { createRootValue, type ResolverContext } from './resolvers';
 import { loadSchema } from './schema';
 import { attachSocketServer, createSocketServer } from './socket/socketServer';
 import { createRealtimeServer } from './live/realtimeServer';
+import { handleDocumentFile } from './documentFiles';
 import { handleMediaFile } from './mediaFiles';
+import { handleOutsidePage, setOutsidePort } from './outsidePage';
 import { serveStatic } from './static';
 import { createSeedState, type BackendState } from './state';
 import { handleTestControl, readOperation, stallAnswer } from './testControls';
@@ -174,6 +176,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         return await transactions.handle(req, res, graphqlHandler);
       }
       if (await handleAuthRoute(pathname, req, res, state)) return;
+      if (handleDocumentFile(req, res, url, state) || handleOutsidePage(req, res, url, state))
+        return;
       if (handleMediaFile(req, res, url)) return;
       if (pathname.startsWith('/api') || pathname.startsWith('/services')) {
         return sendJson(res, 404, { error: 'ERR_NOT_FOUND' });
@@ -199,6 +203,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   await new Promise<void>((resolveListen) => server.listen(options.port, host, resolveListen));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  setOutsidePort(port);
 
   return {
     url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,

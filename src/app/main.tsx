@@ -35,9 +35,13 @@ const loadIconStyles = () =>
   });
 if (startsLoggedIn() === 'out') afterFirstScreen(loadIconStyles);
 else loadIconStyles();
-// Every part of the first screen is asked for together with the root, not as the tree renders.
-void preloadStartPath();
-setStartPromise(startApp({ loadRoot: () => import('./App') }));
+// Every part of the first screen is asked for together with the root, not as the tree renders;
+// the root is handed to React once they are all there, so the first render draws the whole
+// first screen without suspending on the way.
+const startPath = preloadStartPath();
+setStartPromise(
+  startApp({ loadRoot: () => Promise.all([import('./App'), startPath]).then(([root]) => root) }),
+);
 // A link that opens the app comes before the login code and the store have loaded: its
 // impersonation login waits for the saved state, or the restore would undo the login.
 setImpersonationLogin(async (request) => {

@@ -2,7 +2,7 @@
 // screen draws is asked for at once, as soon as the entry runs, instead of one level after
 // another as the tree renders.
 import { isNativePlatform } from '../core/platform';
-import { preloadable, preloadAll } from '../core/startup/preloadable';
+import { preloadable, preloadAll, readableByUse } from '../core/startup/preloadable';
 
 export const DeviceProvider = preloadable(() =>
   import('../core/device/DeviceProvider').then((m) => m.DeviceProvider),
@@ -94,10 +94,12 @@ let startPath: Promise<void> | undefined;
 export function preloadStartPath(cookies = document.cookie): Promise<void> {
   if (startPath) return startPath;
   const route = startsLoggedIn(cookies);
-  startPath = Promise.all([
-    preloadAll(ROOT_PARTS),
-    route !== 'in' ? preloadLoggedOut() : undefined,
-    route !== 'out' ? preloadLoggedIn() : undefined,
-  ]).then(() => undefined);
+  startPath = readableByUse(
+    Promise.all([
+      preloadAll(ROOT_PARTS),
+      route !== 'in' ? preloadLoggedOut() : undefined,
+      route !== 'out' ? preloadLoggedIn() : undefined,
+    ]).then(() => undefined),
+  );
   return startPath;
 }

@@ -95,3 +95,13 @@ export {
   type TaskLayoutProps,
 } from './choice';
 export { buildAnswerInput, type AnswerInputSource } from './answers/buildAnswerInput';
+export {
+  Document,
+  getDocumentFileName,
+  PdfViewer,
+  Placeholder,
+  type DocumentProps,
+  type PdfViewerProps,
+  type PlaceholderProps,
+} from './document';
+export { Iframe, IframeOverlay, type IframeOverlayProps, type IframeProps } from './iframe';

@@ -66,4 +66,5 @@ export {
 } from './notifications';
 export * from './media';
 export { BubblesBackground, type BubblesBackgroundProps } from './bubbles/BubblesBackground';
+export type ThreeKit = typeof import('./bubbles/threeScene');
 export * from './scanner';

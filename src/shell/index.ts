@@ -1,3 +1,5 @@
 // Public entry of shell.
 export { ModuleGuard } from './guards/ModuleGuard';
 export { sharedAgreementRoutes, sharedPublicRoutes } from './sharedRoutes/AppSharedRoutes';
+export { SwipeDetector, type SwipeCallback, type SwipeDirection, type SwipePhase } from './swipe';
+export { daysLeftInWeek, parseWeeklyGoal, weeklyProgress } from './burgerMenu/weeklyGoal';

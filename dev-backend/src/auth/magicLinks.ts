@@ -2,12 +2,16 @@ import { createHmac } from 'node:crypto';
 import type { BackendModule } from '../modules/types';
 import { tokenSecret } from './tokens';
 
+/** The signature of a magic marker's stamp ("<user id>.<time in ms>"). */
+export function signMagicStamp(stamp: string): string {
+  return createHmac('sha256', tokenSecret()).update(stamp).digest('base64url');
+}
+
 /** The target address with a signed one-time marker for the learner. */
 function magicLinkFor(targetUrl: string, userId: number): string {
   const url = new URL(targetUrl);
   const stamp = `${userId}.${Date.now()}`;
-  const signature = createHmac('sha256', tokenSecret()).update(stamp).digest('base64url');
-  url.searchParams.set('magic', `${stamp}.${signature}`);
+  url.searchParams.set('magic', `${stamp}.${signMagicStamp(stamp)}`);
   return url.toString();
 }
 

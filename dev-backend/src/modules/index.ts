@@ -6,6 +6,7 @@ import { backgroundModule } from './background';
 import { baseModule } from './base';
 import { configModule } from './config';
 import { dashboardControlsModule } from './dashboardControls';
+import { highscoresModule } from './highscores';
 import { learningModule } from './learning';
 import { learningPointsModule } from './learningPoints';
 import { liveModule } from './live';
@@ -22,6 +23,7 @@ export const modules: BackendModule[] = [
   availabilityModule,
   configModule,
   dashboardControlsModule,
+  highscoresModule,
   learningModule,
   learningPointsModule,
   magicLinkModule,

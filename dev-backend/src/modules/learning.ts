@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import { award } from './awards';
+import { withOutsideOrigin } from '../outsidePage';
 import { addShowcaseDeck } from './showcase';
 import type { BackendModule, ResolverContext } from './types';
 
@@ -103,7 +104,7 @@ function readSeed(): LearningData {
     .sort();
   for (const name of extras) {
     const extra = JSON.parse(
-      readFileSync(new URL(name, DATA_DIR), 'utf8'),
+      withOutsideOrigin(readFileSync(new URL(name, DATA_DIR), 'utf8')),
     ) as Partial<LearningData>;
     data.decks.push(...(extra.decks ?? []));
     data.cards.push(...(extra.cards ?? []));
@@ -570,11 +571,22 @@ export const learningModule: BackendModule = {
       if (args.group_id != null) {
         throw new Error(`ERR_NOT_FOUND: group ${String(args.group_id)}`);
       }
-      if (args.competence_id != null) {
-        throw new Error(`ERR_NOT_FOUND: competence ${String(args.competence_id)}`);
-      }
+      const competenceId =
+        args.competence_id == null ? null : idArg(args.competence_id, 'competence_id');
       let cards: number[];
-      if (Array.isArray(args.cardsIds) && args.cardsIds.length > 0) {
+      if (competenceId !== null) {
+        // a competence practice draws the explored cards of that competence
+        if (type !== 'PRACTICE') {
+          throw new Error('ERR_INVALID_ARGUMENT: only a practice starts on a competence');
+        }
+        const pool = data.cards
+          .filter((card) => {
+            const competences = Array.isArray(card.competences) ? card.competences : [];
+            return competences.some((entry: { id?: unknown }) => entry?.id === competenceId);
+          })
+          .map((card) => card.id);
+        cards = drawPracticeCards(pool, exploredCardIds(data, userId));
+      } else if (Array.isArray(args.cardsIds) && args.cardsIds.length > 0) {
         cards = args.cardsIds.map((id) => findCard(data, idArg(id, 'cardsIds')).id);
       } else if (type === 'PRACTICE' || type === 'PRACTICE_RECAP') {
         const pool = deck ? deck.practiceCardIds : data.cards.map((card) => card.id);
@@ -584,7 +596,12 @@ export const learningModule: BackendModule = {
       } else {
         throw new Error(`ERR_INVALID_ARGUMENT: a ${type} session needs a deck`);
       }
-      const session = openSession(data, userId, { type, cards_ids: cards, deck_id: deckId });
+      const session = openSession(data, userId, {
+        type,
+        cards_ids: cards,
+        deck_id: deckId,
+        competence_id: competenceId,
+      });
       return sessionView(data, session);
     },
     finishSession: ({ id }, context) => {

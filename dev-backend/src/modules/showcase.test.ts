@@ -34,6 +34,8 @@ describe('the showcase deck', () => {
         'TASK_CHOICE_IMAGE',
         'TASK_FACT_OR_FICTION',
         'SURVEY_SORTING',
+        'CONTENT_DOCUMENT',
+        'CONTENT_IFRAME',
       ]),
     );
     expect(cards[0]).toMatchObject({ type: 'CONTENT_TEXT' });

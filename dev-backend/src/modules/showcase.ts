@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { withOutsideOrigin } from '../outsidePage';
 import type { CardSeed, DeckSeed } from './learning';
 
 // The showcase deck: one card of every kind the player shows, with the demo media. It joins
@@ -40,7 +41,7 @@ const CARD_DEFAULTS: Record<string, unknown> = {
 
 /** Adds the showcase deck and its cards (its learn cards in seed order) to a learning seed. */
 export function addShowcaseDeck(data: { decks: DeckSeed[]; cards: CardSeed[] }): void {
-  const seed = JSON.parse(readFileSync(SEED, 'utf8')) as ShowcaseSeed;
+  const seed = JSON.parse(withOutsideOrigin(readFileSync(SEED, 'utf8'))) as ShowcaseSeed;
   if (data.decks.some((deck) => deck.id === seed.deck.id)) return;
   const deckId = seed.deck.id;
   data.cards.push(

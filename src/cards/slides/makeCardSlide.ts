@@ -1,5 +1,7 @@
 import type { CardType } from '../cardTypes';
 import { choiceResolvers } from '../choice/makeChoiceResolver';
+import { documentResolvers } from '../document/resolver';
+import { iframeResolvers } from '../iframe/resolver';
 import type { Card } from './cardRecord';
 import { contentResolvers } from './contentResolvers';
 import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from './types';
@@ -11,6 +13,8 @@ import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from '.
 export const Resolvers: Partial<Record<CardType, Resolver>> = {
   ...contentResolvers,
   ...choiceResolvers,
+  ...documentResolvers,
+  ...iframeResolvers,
 };
 
 const identity = <T>(value: T) => value;

@@ -6,6 +6,7 @@ import { TASK_CARD_TYPES, type CardType } from '../cardTypes';
 import { CardSlider } from '../cardSlider';
 import { makeCardSlide, type Card, type CardState, type SlideEntry } from '../slides';
 import type { SliderController } from '../slider';
+import { learnerUrlHandlers, useLearnerState } from './learnerHandlers';
 import { SHOWCASE_DECK_ID, SHOWCASE_DECK_QUERY } from './showcaseDeck';
 import './cardTestPage.css';
 
@@ -41,7 +42,11 @@ function initialState(card: Card): CardState {
 
 /** Plays the showcase deck as a card screen does, and prints the index and the card states. */
 export function CardTestPage() {
-  const secondAttempt = new URLSearchParams(window.location.search).has('secondAttempt');
+  const query = new URLSearchParams(window.location.search);
+  const secondAttempt = query.has('secondAttempt');
+  // "?deck=<id>" plays another seeded deck
+  const deckId = Number(query.get('deck')) || SHOWCASE_DECK_ID;
+  const learner = useLearnerState(client);
   const [cards, setCards] = useState<Card[] | null>(null);
   const [failure, setFailure] = useState('');
   const [states, setStates] = useState<Record<number, CardState>>({});
@@ -50,7 +55,7 @@ export function CardTestPage() {
 
   useEffect(() => {
     client
-      .request<DeckAnswer>({ document: SHOWCASE_DECK_QUERY, variables: { id: SHOWCASE_DECK_ID } })
+      .request<DeckAnswer>({ document: SHOWCASE_DECK_QUERY, variables: { id: deckId } })
       .then((data) => {
         const learnCards = data.myDeck?.deck.learnCards ?? [];
         setCards(learnCards);
@@ -59,7 +64,7 @@ export function CardTestPage() {
       .catch((error: unknown) =>
         setFailure(error instanceof Error ? error.message : String(error)),
       );
-  }, []);
+  }, [deckId]);
 
   if (failure) return <p data-test-id="card-test-failure">{failure}</p>;
   if (!cards) return <p>Loading the showcase deck…</p>;
@@ -73,7 +78,10 @@ export function CardTestPage() {
     const slide = makeCardSlide(
       card,
       { state: states[card.id] ?? {}, onState: merge(card.id), enableSecondAttempt: secondAttempt },
-      { handleUrl: (id) => generateAssetUrl(id, {}, SERVICE_URL) },
+      {
+        handleUrl: (id) => generateAssetUrl(id, {}, SERVICE_URL),
+        ...learnerUrlHandlers(card, learner, client),
+      },
     );
     if (slide) played.push({ card, slide });
   }

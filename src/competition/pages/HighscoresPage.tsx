@@ -1,6 +1,1 @@
-import { PageStandIn } from '../../fennick-ui';
-
-// Stand-in until the page is built: its header only.
-export default function HighscoresPage() {
-  return <PageStandIn title="Highscore" />;
-}
+export { HighscoresPage as default } from '../highscores/HighscoresPage';

@@ -1,6 +1,1 @@
-import { PageStandIn } from '../../fennick-ui';
-
-// Stand-in until the page is built: its header only.
-export default function Profile() {
-  return <PageStandIn title="My Profile" />;
-}
+export { Profile as default } from '../profile/Profile';

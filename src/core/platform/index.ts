@@ -33,11 +33,23 @@ export {
 } from './externalLinks';
 export { fillPlaceholders, parseUrl } from './parseUrl';
 export { getStore, type AppStore } from './store';
+export {
+  createFakePhoneFiles,
+  loadPhoneFiles,
+  LOCAL_FILE_PATH_PREFIX,
+  PHONE_FILES_NOT_AVAILABLE,
+  toDownloadSource,
+  type FakePhoneFilesOptions,
+  type PhoneFilePermission,
+  type PhoneFiles,
+  type PhoneFolder,
+} from './phoneFiles';
 export { appendNativeAppId, blurActiveInput, removeEmptyFields } from './helpers';
 export { setupNativePlatform, type NativeSetupEnvironment } from './nativeSetup';
 export type { NativeUi } from './nativeUi';
 export { BadgeCount, BadgePluginWeb, type BadgePlugin } from './badgePlugin';
 export { toInAppPath } from './navigationTargets';
+export { decodePercentEscapes } from './decodePercentEscapes';
 export { followLink, resolveLinkTarget, type LinkTarget } from './linkTarget';
 export {
   CodeScanner,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, use, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { preloadable } from './preloadable';
+import { preloadable, readableByUse } from './preloadable';
 
 class Catch extends Component<{ children: ReactNode }, { error?: Error }> {
   override state: { error?: Error } = {};
@@ -59,5 +59,36 @@ describe('preloadable', () => {
     expect(
       await screen.findByText('caught Failed to fetch dynamically imported module: x.js'),
     ).toBeInTheDocument();
+  });
+});
+
+describe('readableByUse', () => {
+  function Reads({ promise }: { promise: Promise<string> }) {
+    return <p>{use(promise)}</p>;
+  }
+
+  it("lets `use` read a settled promise at once, without its boundary's fallback", async () => {
+    const promise = readableByUse(Promise.resolve('ready'));
+    await promise;
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Reads promise={promise} />
+      </Suspense>,
+    );
+    expect(screen.getByText('ready')).toBeInTheDocument();
+    expect(screen.queryByText('waiting')).not.toBeInTheDocument();
+  });
+
+  it('lets `use` throw a rejection to the error boundary, and still rejects for its callers', async () => {
+    const promise = readableByUse(Promise.reject(new Error('gone')));
+    await expect(promise).rejects.toThrow('gone');
+    render(
+      <Catch>
+        <Suspense fallback={<p>waiting</p>}>
+          <Reads promise={promise} />
+        </Suspense>
+      </Catch>,
+    );
+    expect(screen.getByText('caught gone')).toBeInTheDocument();
   });
 });

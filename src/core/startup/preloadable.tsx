@@ -39,3 +39,23 @@ export function preloadable<P extends object>(
 export function preloadAll(parts: readonly { preload(): Promise<void> }[]): Promise<void> {
   return Promise.all(parts.map((part) => part.preload())).then(() => undefined);
 }
+
+/**
+ * Marks `promise` with its outcome once it settles, the way React's `use` reads it: a
+ * component that calls `use` after that gets the value at once instead of suspending for a
+ * turn (which would commit its boundary's fallback and hold the reveal back).
+ */
+export function readableByUse<T>(promise: Promise<T>): Promise<T> {
+  const marked = promise as Promise<T> & { status?: string; value?: T; reason?: unknown };
+  marked.then(
+    (value) => {
+      marked.status = 'fulfilled';
+      marked.value = value;
+    },
+    (reason: unknown) => {
+      marked.status = 'rejected';
+      marked.reason = reason;
+    },
+  );
+  return promise;
+}

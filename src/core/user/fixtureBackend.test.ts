@@ -28,7 +28,7 @@ describe('learner operations of the fixture backend', () => {
       agreements: [{ page: { id: 1, slug: 'terms-of-use' }, page_agreed_slug: 'terms-of-use' }],
     });
     expect(state.settings.following?.map((user) => user.username)).toEqual(['ada', 'Bob']);
-    expect(Object.keys(state.competences)).toEqual(['1', '2']);
+    expect(Object.keys(state.competences)).toEqual(['1', '2', '3', '4']);
     expect(state.streaks.DAILY_PRACTICE?.count).toBe(3);
     expect(state.agent).toEqual({ has_fcm_token: false, push_enabled: null });
   });

@@ -1,4 +1,6 @@
-// The bubbles' scene on three.js: a flat orthographic view of unlit shapes from SVG outlines.
+// The app's 3D scene service on three.js: the bubbles' flat orthographic view of unlit shapes
+// from SVG outlines, and for other scenes (the highscore podium) the classes they build with and
+// one renderer shared for the whole run.
 import {
   Group,
   Mesh,
@@ -100,3 +102,49 @@ export const createThreeScene: BubbleSceneFactory = (canvas, width, height) => {
   };
   return adapter;
 };
+
+// What other scenes build with: this module is their only way to three.js, so it loads lazily
+// with them and lands in one chunk.
+export {
+  BoxGeometry,
+  CanvasTexture,
+  CircleGeometry,
+  Group,
+  Mesh,
+  MeshBasicMaterial,
+  OrthographicCamera,
+  PlaneGeometry,
+  Raycaster,
+  Scene,
+  SRGBColorSpace,
+  TextureLoader,
+  Vector2,
+} from 'three';
+
+let shared: WebGLRenderer | null | undefined;
+let contextLost = false;
+
+/**
+ * The one renderer of the run (antialiased, transparent, at the device's pixel ratio), made on
+ * first use; null when the device cannot draw in 3D or its drawing context has been lost.
+ */
+export function getSharedRenderer(): WebGLRenderer | null {
+  if (shared === undefined) {
+    try {
+      shared = new WebGLRenderer({ antialias: true, alpha: true });
+      shared.setClearColor(0x000000, 0);
+      shared.setPixelRatio(window.devicePixelRatio || 1);
+      const canvas = shared.domElement;
+      canvas.addEventListener('webglcontextlost', (event) => {
+        event.preventDefault();
+        contextLost = true;
+      });
+      canvas.addEventListener('webglcontextrestored', () => {
+        contextLost = false;
+      });
+    } catch {
+      shared = null;
+    }
+  }
+  return contextLost ? null : shared;
+}

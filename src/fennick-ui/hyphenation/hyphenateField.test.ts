@@ -26,6 +26,36 @@ describe('before the patterns are there', () => {
   });
 });
 
+describe('the first text to hyphenate', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.doUnmock('hyphen/patterns/de-1996.js');
+    vi.resetModules();
+  });
+
+  it('asks for the patterns once the first screen is up, not beside its own files', async () => {
+    vi.resetModules();
+    vi.useFakeTimers();
+    const fetched = vi.fn();
+    vi.doMock('hyphen/patterns/de-1996.js', async (original) => {
+      fetched();
+      return original();
+    });
+    const fresh = await import('./hyphenateField');
+    const { SETTLED_AFTER_MS } = await import('../../core/startup/afterFirstScreen');
+
+    expect(fresh.hyphenateField('Bundestag')).toBe('Bundestag');
+    fresh.hyphenateField('Verwaltung');
+    await vi.advanceTimersByTimeAsync(SETTLED_AFTER_MS - 1);
+    expect(fetched).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(fresh.isHyphenationReady()).toBe(true));
+    expect(fetched).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('hyphenateField', () => {
   beforeAll(() => loadHyphenation());
   afterEach(() => localStorage.removeItem(PREVENT_HYPHENATION_KEY));

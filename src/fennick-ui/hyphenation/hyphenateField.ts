@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../../core/startup';
 /** The kind of text handed to `hyphenateField`. */
 export const FieldFormat = {
   HTML: 'html',
@@ -13,10 +14,12 @@ const ZERO_WIDTH_SPACE = /\u200B/g;
 
 type Hyphenate = (text: string) => string;
 
-// The German patterns are large: they are fetched on the first text to hyphenate, and texts
-// stay without breaks until they are there.
+// The German patterns are large: the first text to hyphenate asks for them once the first
+// screen is up (they would compete with its own files), and texts stay without breaks until
+// they are there.
 let hyphenatePlain: Hyphenate | undefined;
 let loading: Promise<void> | undefined;
+let requested = false;
 const readyListeners = new Set<() => void>();
 
 /** Loads the engine with the German patterns once; a failed load is tried again next time. */
@@ -34,6 +37,7 @@ export function loadHyphenation(): Promise<void> {
     })
     .catch((error: unknown) => {
       loading = undefined;
+      requested = false;
       console.warn('The hyphenation patterns could not be loaded', error);
     });
   return loading;
@@ -90,7 +94,10 @@ export function hyphenateField(
   format: FieldFormat | string = FieldFormat.STRING,
 ): string {
   if (!text || isHyphenationPrevented()) return text ?? '';
-  if (!hyphenatePlain) void loadHyphenation();
+  if (!hyphenatePlain && !requested) {
+    requested = true;
+    afterFirstScreen(() => void loadHyphenation());
+  }
   const hyphenate = hyphenatePlain ?? unchanged;
   let result: string;
   switch (format) {

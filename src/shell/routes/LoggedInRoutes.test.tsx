@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react';
 import { Suspense, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -39,6 +40,10 @@ const ALL_MODULES = {
 };
 
 const NOT_FOUND = 'Nicht gefunden...Seite nicht gefunden.';
+// the highscore page without a backend: its header, its font probe and the lists' error
+const HIGHSCORES_OFFLINE =
+  'HighscoresLoading...An error occurred while trying to fetch highscores. ' +
+  'Please check your network connection and try again!Retry!';
 
 function renderAt(path: string, config: Record<string, unknown> = ALL_MODULES) {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -46,21 +51,24 @@ function renderAt(path: string, config: Record<string, unknown> = ALL_MODULES) {
   // Offline and without a card count, so the duel group neither downloads nor blocks.
   const store = createTestStore({ config, offline: { online: false }, user: { settings: {} } });
   let pathname = '';
+  const queries = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   render(
     <Provider store={store}>
-      <MemoryRouter initialEntries={[path]}>
-        <Suspense fallback={<p>loading</p>}>
-          <main data-test-id="page">
-            <LoggedInRoutes />
-          </main>
-        </Suspense>
-        <Route
-          render={({ location }) => {
-            pathname = location.pathname;
-            return null;
-          }}
-        />
-      </MemoryRouter>
+      <QueryClientProvider client={queries}>
+        <MemoryRouter initialEntries={[path]}>
+          <Suspense fallback={<p>loading</p>}>
+            <main data-test-id="page">
+              <LoggedInRoutes />
+            </main>
+          </Suspense>
+          <Route
+            render={({ location }) => {
+              pathname = location.pathname;
+              return null;
+            }}
+          />
+        </MemoryRouter>
+      </QueryClientProvider>
     </Provider>,
   );
   return {
@@ -110,9 +118,10 @@ describe('logged-in route table', () => {
     ['/live2/other', ''],
     ['/avatar', 'Avatar'],
     ['/settings/password', 'Settings'],
-    ['/user-profile', 'My Profile'],
-    ['/highscore', 'Highscore'],
-    ['/highscore/x', 'Highscore'],
+    // the profile of a learner without data: header, no rank, no points
+    ['/user-profile', 'My ProfileRank-Points0'],
+    ['/highscore', HIGHSCORES_OFFLINE],
+    ['/highscore/x', HIGHSCORES_OFFLINE],
     ['/articles', 'News'],
     ['/articles/3', 'News'],
     ['/articles/3/x', NOT_FOUND],

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
+import { IconButton, Loader, Overlay } from '../../fennick-ui';
+import { FRAME_PERMISSIONS, frameSandbox, toFrameAddress } from './frameAddress';
+import '../preview/preview.css';
+import './iframe.css';
+
+export type MagicLinkFactory = (url: string) => Promise<string | null | undefined>;
+
+export interface IframeOverlayProps {
+  rootElement: string;
+  src: string;
+  onClose: () => void;
+  createMagicLink?: MagicLinkFactory;
+}
+
+/**
+ * The full-screen frame. With `createMagicLink` it first shows the plain address and switches
+ * to the login-carrying link once the backend made it; the link stays in this state only.
+ */
+export function IframeOverlay({ rootElement, src, onClose, createMagicLink }: IframeOverlayProps) {
+  const { t } = useTranslation(UI_KIT_NAMESPACE);
+  const address = toFrameAddress(src);
+  const [magicLink, setMagicLink] = useState('');
+  const [loading, setLoading] = useState(true);
+  // a screen may hand in a new function on every render: the link is asked for once per address
+  const factory = useRef(createMagicLink);
+  useEffect(() => {
+    factory.current = createMagicLink;
+  });
+  const wantsLink = createMagicLink !== undefined;
+
+  useEffect(() => {
+    const create = factory.current;
+    if (!wantsLink || !create || !address) return undefined;
+    let current = true;
+    create(address).then(
+      (link) => {
+        const usable = toFrameAddress(link);
+        if (!current) return;
+        if (usable) setMagicLink(usable);
+        else console.log('Could not create magic link...', 'the answer is no http(s) address');
+      },
+      (error: unknown) => {
+        if (!current) return;
+        console.log(
+          'Could not create magic link...',
+          error instanceof Error ? error.message : String(error),
+        );
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [address, wantsLink]);
+
+  const shown = magicLink || address;
+  return (
+    <Overlay rootElement={rootElement}>
+      <div
+        className="Cards-FullScreen Cards-IframeOverlay"
+        data-test-id="iframe-overlay"
+        role="dialog"
+      >
+        <IconButton
+          icon="fas fa-times"
+          hasBorder
+          className="Cards-IframeOverlay-close"
+          ariaLabel={t('Close')}
+          dataTestId="iframe-close-button"
+          onClick={() => onClose()}
+        />
+        {shown ? (
+          <>
+            <iframe
+              title={t('Embedded page')}
+              src={shown}
+              allow={FRAME_PERMISSIONS}
+              allowFullScreen
+              sandbox={frameSandbox(shown)}
+              referrerPolicy="strict-origin-when-cross-origin"
+              data-test-id="iframe-frame"
+              onLoad={() => setLoading(false)}
+            />
+            {loading && <Loader overlay />}
+          </>
+        ) : (
+          <p className="Cards-IframeOverlay-error" role="alert" data-test-id="iframe-error">
+            {t('This page cannot be shown.')}
+          </p>
+        )}
+      </div>
+    </Overlay>
+  );
+}

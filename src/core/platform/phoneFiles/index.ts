@@ -1,0 +1,10 @@
+export { loadPhoneFiles } from './loadPhoneFiles';
+export {
+  LOCAL_FILE_PATH_PREFIX,
+  toDownloadSource,
+  PHONE_FILES_NOT_AVAILABLE,
+  type PhoneFilePermission,
+  type PhoneFiles,
+  type PhoneFolder,
+} from './phoneFiles';
+export { createFakePhoneFiles, type FakePhoneFilesOptions } from './phoneFiles.fake';
