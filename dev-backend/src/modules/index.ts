@@ -6,6 +6,7 @@ import { backgroundModule } from './background';
 import { baseModule } from './base';
 import { configModule } from './config';
 import { dashboardControlsModule } from './dashboardControls';
+import { duelsModule } from './duels';
 import { highscoresModule } from './highscores';
 import { learningModule } from './learning';
 import { learningPointsModule } from './learningPoints';
@@ -23,6 +24,7 @@ export const modules: BackendModule[] = [
   availabilityModule,
   configModule,
   dashboardControlsModule,
+  duelsModule,
   highscoresModule,
   learningModule,
   learningPointsModule,

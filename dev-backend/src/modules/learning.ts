@@ -1,3 +1,4 @@
+import { findDuelSession, finishDuelCard, startDuelCard } from './duels';
 import { readdirSync, readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import { award } from './awards';
@@ -418,7 +419,7 @@ interface AnswerInput {
 
 const GRADED = /^TASK_/;
 
-function grade(card: CardSeed, input: AnswerInput | null) {
+export function grade(card: CardSeed, input: AnswerInput | null) {
   const chosen = input?.answers ?? [];
   const answers = chosen.map((item) => {
     const answer = card.answers?.find((candidate) => candidate.id === item.answer_id);
@@ -617,14 +618,19 @@ export const learningModule: BackendModule = {
       }
       return sessionView(data, session);
     },
-    startCard: ({ id, sessionId }, context) => {
+    startCard: (args, context) => {
+      // duel rounds keep their sessions in the duel module
+      if (findDuelSession(context.state, args.sessionId)) return startDuelCard(args, context);
+      const { id, sessionId } = args;
       const { data, userId, session, card } = sessionCard(context, id, sessionId);
       const earlier = data.cardAttempts.filter(
         (a) => a.user_id === userId && a.card_id === card.id,
       );
       return attemptView(openAttempt(data, userId, session.id, card.id, earlier.length + 1));
     },
-    finishCard: ({ id, sessionId, answer, finishedAt }, context) => {
+    finishCard: (args, context) => {
+      if (findDuelSession(context.state, args.sessionId)) return finishDuelCard(args, context);
+      const { id, sessionId, answer, finishedAt } = args;
       const { data, userId, session, card } = sessionCard(context, id, sessionId);
       const input = (answer ?? null) as AnswerInput | null;
       const attempt =
