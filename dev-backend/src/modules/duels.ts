@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
-import { grade, type CardSeed } from './learning';
+import { grade } from './grading';
+import type { CardSeed } from './learning';
+import { addSessionCardHandler } from './sessionCardHandlers';
 import { sortRows } from './listSort';
 import type { BackendModule, ResolverContext } from './types';
 import { userData } from './user';
@@ -369,6 +371,12 @@ function applyFilters<T extends Record<string, unknown>>(records: T[], filters: 
   const end = limit != null ? from + limit : undefined;
   return { results: matching.slice(from, end), total: matching.length };
 }
+
+addSessionCardHandler({
+  owns: (state, sessionId) => findDuelSession(state, sessionId) !== undefined,
+  startCard: (args, context) => startDuelCard(args, context),
+  finishCard: (args, context) => finishDuelCard(args, context),
+});
 
 export const duelsModule: BackendModule = {
   name: 'duels',

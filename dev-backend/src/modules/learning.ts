@@ -1,4 +1,5 @@
-import { findDuelSession, finishDuelCard, startDuelCard } from './duels';
+import { grade, type AnswerInput } from './grading';
+import { sessionCardHandler } from './sessionCardHandlers';
 import { readdirSync, readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import { award } from './awards';
@@ -411,36 +412,6 @@ function applyFilters<T extends Record<string, unknown>>(records: T[], filters?:
 
 // --- answers --------------------------------------------------------------------------
 
-interface AnswerInput {
-  answer?: { booleanValue?: boolean[]; stringValue?: string[] } | null;
-  answers?: { answer_id?: number; content?: string }[] | null;
-  confidence?: number | null;
-}
-
-const GRADED = /^TASK_/;
-
-export function grade(card: CardSeed, input: AnswerInput | null) {
-  const chosen = input?.answers ?? [];
-  const answers = chosen.map((item) => {
-    const answer = card.answers?.find((candidate) => candidate.id === item.answer_id);
-    return { ...item, correct: answer?.correct ?? false };
-  });
-  if (!GRADED.test(card.type) || !input) return { answers, correct: null };
-  if (input.answer?.booleanValue?.length) {
-    return { answers, correct: input.answer.booleanValue[0] === (card.correct ?? false) };
-  }
-  if (input.answer?.stringValue?.length) {
-    const expected = (card.answers ?? []).filter((a) => a.correct).map((a) => a.content ?? '');
-    const given = input.answer.stringValue[0]?.trim().toLowerCase() ?? '';
-    return { answers, correct: expected.some((text) => text.trim().toLowerCase() === given) };
-  }
-  const correctIds = (card.answers ?? []).filter((a) => a.correct).map((a) => a.id);
-  const chosenIds = chosen.map((item) => item.answer_id);
-  const correct =
-    chosenIds.length === correctIds.length && correctIds.every((id) => chosenIds.includes(id));
-  return { answers, correct };
-}
-
 // --- root fields ----------------------------------------------------------------------
 
 function userDeckView(data: LearningData, userId: number, deck: DeckSeed): Record<string, unknown> {
@@ -618,9 +589,10 @@ export const learningModule: BackendModule = {
       }
       return sessionView(data, session);
     },
-    startCard: (args, context) => {
-      // duel rounds keep their sessions in the duel module
-      if (findDuelSession(context.state, args.sessionId)) return startDuelCard(args, context);
+    startCard: (args, context, info) => {
+      // sessions of other areas (duel rounds) are handled there
+      const other = sessionCardHandler(context.state, args.sessionId);
+      if (other) return other.startCard(args, context, info);
       const { id, sessionId } = args;
       const { data, userId, session, card } = sessionCard(context, id, sessionId);
       const earlier = data.cardAttempts.filter(
@@ -628,8 +600,9 @@ export const learningModule: BackendModule = {
       );
       return attemptView(openAttempt(data, userId, session.id, card.id, earlier.length + 1));
     },
-    finishCard: (args, context) => {
-      if (findDuelSession(context.state, args.sessionId)) return finishDuelCard(args, context);
+    finishCard: (args, context, info) => {
+      const other = sessionCardHandler(context.state, args.sessionId);
+      if (other) return other.finishCard(args, context, info);
       const { id, sessionId, answer, finishedAt } = args;
       const { data, userId, session, card } = sessionCard(context, id, sessionId);
       const input = (answer ?? null) as AnswerInput | null;
