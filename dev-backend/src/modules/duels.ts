@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { relayTopic } from '../socket/subscriptionFields';
 import type { BackendState } from '../state';
 import { grade } from './grading';
 import type { CardSeed } from './learning';
@@ -139,47 +140,29 @@ function duelView(state: BackendState, duel: DuelRecord): Record<string, unknown
 
 // --- pushes ----------------------------------------------------------------------------
 
-interface DuelPush {
-  playerIds: number[];
-  value: unknown;
-}
+/** A push names the duel's players, so that it reaches only them. */
+type DuelPush = Record<string, unknown> & { playerIds: number[] };
 
 function pushDuel(context: ResolverContext, duel: DuelRecord): void {
-  const push: DuelPush = { playerIds: [...duel.playerIds], value: duelView(context.state, duel) };
+  const push: DuelPush = { ...duelView(context.state, duel), playerIds: [...duel.playerIds] };
   context.pubsub.publish('updateDuels', push);
 }
 
 function pushSession(context: ResolverContext, duel: DuelRecord, session: DuelSessionRecord) {
   const push: DuelPush = {
+    session: sessionView(context.state, duel, session),
+    duel: duelFields(duel),
     playerIds: [...duel.playerIds],
-    value: { session: sessionView(context.state, duel, session), duel: duelFields(duel) },
   };
   context.pubsub.publish('updateDuelSessions', push);
 }
 
-/** The pushes of a topic that reach this connection's learner, as results of `field`. */
+/** The pushes of a topic that reach this connection's learner. */
 function relayDuelPushes(context: ResolverContext, topic: string) {
-  const source = context.pubsub.subscribe<DuelPush>(topic);
-  const iterator: AsyncIterableIterator<Record<string, unknown>> = {
-    async next() {
-      for (;;) {
-        const step = await source.next();
-        if (step.done) return { value: undefined, done: true };
-        const learner = context.userId;
-        if (learner !== null && step.value.playerIds.includes(learner)) {
-          return { value: { [topic]: step.value.value }, done: false };
-        }
-      }
-    },
-    async return() {
-      await source.return?.();
-      return { value: undefined, done: true };
-    },
-    [Symbol.asyncIterator]() {
-      return iterator;
-    },
-  };
-  return iterator;
+  return relayTopic(context.pubsub, topic, topic, (payload) => {
+    const learner = context.userId;
+    return learner !== null && (payload as DuelPush).playerIds.includes(learner);
+  });
 }
 
 // --- rounds ----------------------------------------------------------------------------
