@@ -61,7 +61,7 @@ export function DuelRound({ duelId, onRoundFinish }: DuelRoundProps) {
   const { addToast } = useToast();
   const userId = useStoreSelector((state) => state.user.settings?.id);
   const session = useStoreSelector((state) =>
-    findRoundSession(state.duel.duels[duelId], state.user.settings?.id),
+    findRoundSession(state.duel?.duels[duelId], state.user.settings?.id),
   );
   const [index, setIndex] = useState<number | undefined>(undefined);
   const starting = useRef(false);

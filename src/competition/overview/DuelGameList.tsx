@@ -14,13 +14,9 @@ export function DuelStatusIcon({ status }: { status: DuelGameStatus | number }) 
         <i className="fas fa-hourglass-half" data-status-icon="others-turn" aria-hidden="true" />
       );
     case DuelGameStatus.WON:
+      // the plain trophy: the installed free icon font has no other
       return (
-        <i
-          className="fas fa-trophy-alt"
-          style={PRIMARY}
-          data-status-icon="won"
-          aria-hidden="true"
-        />
+        <i className="fas fa-trophy" style={PRIMARY} data-status-icon="won" aria-hidden="true" />
       );
     case DuelGameStatus.DRAW:
       return <i className="far fa-meh" data-status-icon="draw" aria-hidden="true" />;

@@ -35,8 +35,6 @@ function open(config: Record<string, unknown> = {}, duels: Duel[] = [myTurn]) {
 const tabTitles = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 
 beforeEach(() => {
-  // the page scrolls its tab area to the top; the test page has no scrolling
-  Element.prototype.scrollTo = () => undefined;
   socket.state = 1;
   query.answers = { potential: { potentialOpponents: { users: [{ id: 5, username: 'eve' }] } } };
   query.refetch.mockClear();

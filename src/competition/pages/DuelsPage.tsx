@@ -5,7 +5,7 @@ import { isModuleEnabled } from '../../core/config';
 import { useScrollTo } from '../../core/features';
 import { useTranslation } from '../../core/i18n';
 import { useGoBack } from '../../core/startup';
-import { DuelState, useStoreSelector } from '../../core/store';
+import { DuelState, useStoreSelector, type Duel } from '../../core/store';
 import { SocketReadyState, useOperationQuery, useSocketState } from '../../core/subscribers';
 import {
   Button,
@@ -38,6 +38,9 @@ export interface DuelsPageProps {
   triggerScrollToTop?: unknown;
 }
 
+/** No duels yet (the store's duel list before its first download). */
+const NO_DUELS: Record<string, Duel> = {};
+
 const RANDOM_VARIABLES = { filters: { range: { limit: 1 } } };
 
 /** The random opponent of the overview, kept by the page's rules. */
@@ -67,7 +70,7 @@ function useRandomOpponent(online: boolean) {
   // a random opponent already playing the learner is asked for again
   const running = useStoreSelector(
     (state) =>
-      Object.values(state.duel.duels)
+      Object.values(state.duel?.duels ?? NO_DUELS)
         .filter((duel) => duel.state === DuelState.IN_PROGRESS)
         .flatMap((duel) => (duel.players ?? []).map((player) => player?.id)),
     shallowEqual,
@@ -91,7 +94,7 @@ export default function DuelsPage({
   const { setA11yTitleMessage } = useA11y();
   const [, backStack] = useGoBack();
   const settings = useStoreSelector((state) => state.user.settings);
-  const duels = useStoreSelector((state) => state.duel.duels);
+  const duels = useStoreSelector((state) => state.duel?.duels ?? NO_DUELS);
   const friends = useStoreSelector((state) => isModuleEnabled(state.config, 'friends'));
   const online = useStoreSelector((state) => state.offline.online);
   const closed = useSocketState() !== SocketReadyState.OPEN;

@@ -39,7 +39,7 @@ export default function Play(_props: Partial<Pick<RouteComponentProps, 'history'
   const location = useLocation();
   const { setA11yMessage } = useA11y();
   const duelId = duelIdOf(location.pathname);
-  const duel = useStoreSelector((state) => state.duel.duels[duelId]);
+  const duel = useStoreSelector((state) => state.duel?.duels[duelId]);
   const userId = useStoreSelector((state) => state.user.settings?.id);
   const weeklyGoal = useStoreSelector((state) => state.config?.weekly_goal);
   const highscore = useStoreSelector((state) => isModuleEnabled(state.config, 'highscore'));

@@ -77,7 +77,8 @@ export function DuelEvaluation({ duel, playerId, resetState }: DuelEvaluationPro
   return (
     <ResultPanel
       continueLabel={t('Rematch')}
-      continueIcon="fas fa-swords"
+      // the installed free icon font has no crossed swords
+      continueIcon="fas fa-repeat"
       onContinue={rematch}
       continueDisabled={creating}
       hasContinue={online}
