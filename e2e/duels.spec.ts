@@ -3,6 +3,7 @@ import { backend } from './helpers/backend';
 import {
   answerCard,
   cachedDuelIds,
+  closeLearnerPages,
   currentQuestion,
   DUEL_CONFIG,
   learnerPage,
@@ -15,7 +16,10 @@ test.beforeEach(async ({ request }) => {
   await backend.reset(request);
   await backend.saveConfig(request, DUEL_CONFIG);
 });
-test.afterEach(async ({ request }) => backend.reset(request));
+test.afterEach(async ({ request }) => {
+  await closeLearnerPages();
+  await backend.reset(request);
+});
 
 const ADA_ID = 2;
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { logInThroughForm } from './login';
 
 /** The tenant of the duel tests: duels, friends and highscores on, a short evaluation. */
@@ -32,8 +32,17 @@ const ROUND_CARDS = new Map(
   ]),
 );
 
+const openContexts = new Set<BrowserContext>();
+
+/** Closes the learners' browsers, so that no socket of theirs outlives the test. */
+export async function closeLearnerPages() {
+  for (const context of openContexts) await context.close();
+  openContexts.clear();
+}
+
 export async function learnerPage(browser: Browser, username: string, password: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  openContexts.add(context);
   const page = await context.newPage();
   await page.goto('/');
   await logInThroughForm(page, username, password);
