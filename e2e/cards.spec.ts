@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { collectProblems, goTo, index, openCards, showcaseCards, states } from './helpers/showcase';
 
-const PICTURE = readFileSync(new URL('../dev-backend/data/files/kit-picture.jpg', import.meta.url));
-
-// The showcase deck's slides, in order (its sorting survey is left out).
+// The showcase deck's slides, in order (its sorting survey is left out); the survey, free-text,
+// reveal-text and slots cards follow its last one.
 const SLIDE = {
   welcome: 0,
   textImage: 1,
@@ -17,54 +16,8 @@ const SLIDE = {
   unknownVideo: 14,
   end: 15,
 };
-const SLIDE_COUNT = 16;
-
-// Expected in the console: the welcome card's broken picture (its handler is stripped) and
-// the report of the video whose service the player does not know.
-const EXPECTED = [/^Failed to load resource: .*404/, /Unknown video type: dailyclips/];
-
-/** Console errors, page errors and React warnings from the moment the page starts. */
-function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (EXPECTED.some((pattern) => pattern.test(text))) return;
-    if (message.type() === 'error' || /Warning:|React/.test(text)) problems.push(text);
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
-
-/** The video service is answered here: no run needs the internet. */
-async function answerOutsideHosts(page: Page): Promise<void> {
-  await page.route(/^https?:\/\/(?!localhost[:/])/, (route) =>
-    route.fulfill({ contentType: 'image/jpeg', body: PICTURE }),
-  );
-}
-
-async function openCards(page: Page, query = ''): Promise<void> {
-  await answerOutsideHosts(page);
-  await page.goto(`/cards.html${query}`);
-  await expect(page.getByTestId('card-slider')).toBeVisible();
-  await expect(page.getByTestId('slide-0')).toContainText('Welcome to the showcase');
-}
-
-const index = (page: Page) => page.getByTestId('card-index');
-
-async function states(page: Page): Promise<Record<string, Record<string, unknown>>> {
-  return JSON.parse((await page.getByTestId('card-states').textContent()) ?? '{}') as Record<
-    string,
-    Record<string, unknown>
-  >;
-}
-
-async function goTo(page: Page, slide: number): Promise<void> {
-  while (Number(await index(page).textContent()) < slide) {
-    const before = Number(await index(page).textContent());
-    await page.keyboard.press('ArrowRight');
-    await expect(index(page)).toHaveText(String(before + 1));
-  }
-}
+// the showcase seed's own slides and the cards that other seeds add to the deck
+const SLIDE_COUNT = showcaseCards().length;
 
 async function drag(page: Page, dx: number): Promise<void> {
   const box = (await page.getByTestId('card-slider').boundingBox())!;

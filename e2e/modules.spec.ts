@@ -17,13 +17,15 @@ const open = (page: Page, path: string) =>
   }, `#${path}`);
 
 const dashboard = (page: Page) => page.locator('[data-test-id="dashboard"]');
-// A guard leads to "/", where the dashboard moves on to the first navigation-bar item: for the
-// demo tenant, whose library module is off, the profile.
+// A guard leads to "/", where the dashboard moves on to the first navigation-bar item: for a
+// tenant whose library module is off, the profile.
 const HOME = '#/dashboard/user-profile';
 const pageTitle = (page: Page) => page.locator('.FennickUI-Header-title');
 
 test.beforeEach(async ({ page, request }) => {
   await backend.reset(request);
+  // the demo tenant has the library on; these checks are about a tenant without it
+  await backend.saveConfig(request, { module_learning: 'disabled' });
   await page.goto('/');
   // Logs in through the REST route from the page, as the login form does, then starts again.
   const status = await page.evaluate(async () => {

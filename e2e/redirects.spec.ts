@@ -216,7 +216,10 @@ for (const entry of cases) {
 
 test('an assessment in progress forces nothing while the learning module is off', async ({
   page,
+  request,
 }) => {
+  // the demo tenant has the library on
+  await backend.saveConfig(request, { module_learning: 'disabled' });
   await logIn(page, 'astrid');
   // The server's assessment in progress has reached the store...
   await expect.poll(async () => (await facts(page)).assessments['9']?.status).toBe('IN_PROGRESS');

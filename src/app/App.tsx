@@ -1,4 +1,4 @@
-import { Suspense, use, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, use, useEffect, type ReactNode } from 'react';
 import { Route, Router, Switch } from 'react-router-dom';
 import { AnalyticsTracker } from '../core/analytics/AnalyticsTracker';
 import { LogoutScreen } from '../auth/LogoutScreen';
@@ -32,9 +32,16 @@ import {
 import '../community/push';
 import { setSharedRoutes } from '../auth';
 import { sharedAgreementRoutes, sharedPublicRoutes } from '../shell';
+import { setGlossaryWrapper } from '../learning/glossaryWrapper';
 
 // the logged-out route table also holds the routes of both login states, which the shell keeps
 setSharedRoutes({ agreementRoutes: sharedAgreementRoutes, publicRoutes: sharedPublicRoutes });
+// the screens that play cards wrap them in community's glossary wrapper, loaded with the first one
+setGlossaryWrapper(
+  lazy(() =>
+    import('../community/glossary/GlossaryLoader').then((m) => ({ default: m.GlossaryLoader })),
+  ),
+);
 
 const isBrowser = !isNativePlatform();
 

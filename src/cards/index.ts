@@ -96,6 +96,35 @@ export {
 } from './choice';
 export { buildAnswerInput, type AnswerInputSource } from './answers/buildAnswerInput';
 export {
+  ClozeChoice,
+  ClozeFieldButton,
+  ClozeFieldInput,
+  ClozeInput,
+  ClozeTextType,
+  dehyphenateField,
+  getCorrectAnswer,
+  getCorrectPlaceholder,
+  isAnswerCorrect,
+  PLACEHOLDER_REGEX,
+  processClozeText,
+  type ClozeAnswer,
+  type ClozeEntries,
+  type ClozeFieldButtonProps,
+  type ClozeFieldInputProps,
+  type ClozeProps,
+  type ClozeSegment,
+} from './cloze';
+export {
+  AnswerRow,
+  AnswersList,
+  DraggableElement,
+  DualRowOrder,
+  type AnswerRowProps,
+  type AnswersListProps,
+  type DraggableElementProps,
+  type DualRowOrderProps,
+} from './dualRow';
+export {
   Document,
   getDocumentFileName,
   PdfViewer,
@@ -105,3 +134,58 @@ export {
   type PlaceholderProps,
 } from './document';
 export { Iframe, IframeOverlay, type IframeOverlayProps, type IframeProps } from './iframe';
+export {
+  levelPicture,
+  RangeSlider,
+  ratingLevel,
+  scaleLevel,
+  Stars,
+  surveyConfidence,
+  SurveyChoice,
+  SurveyRadio,
+  SurveyScale,
+  SurveyTextInput,
+  type RangeSliderProps,
+  type StarsProps,
+  type SurveyChoiceProps,
+  type SurveyLevelOption,
+  type SurveyRadioProps,
+  type SurveyScaleProps,
+  type SurveyTextInputProps,
+} from './survey';
+export {
+  Headline,
+  isTextInputAnswerCorrect,
+  TextHeadlines,
+  TextInput,
+  type HeadlineProps,
+  type TextHeadlinesProps,
+  type TextInputProps,
+  type TextInputStatus,
+} from './textInput';
+export {
+  Content,
+  isSlotCombinationCorrect,
+  Slots,
+  VerticalCarousel,
+  type ContentProps,
+  type ReelItem,
+  type ReelSelection,
+  type SlotsProps,
+  type VerticalCarouselProps,
+} from './slots';
+export { Flip, type FlipFace, type FlipProps } from './flip';
+export {
+  findSceneIndex,
+  getHotspotId,
+  getHotspotKind,
+  getHotspotPlacement,
+  getSceneScrollEdges,
+  getSceneStartScroll,
+  HotspotIconsMap,
+  Scene,
+  type HotspotKind,
+  type SceneHotspot,
+  type SceneItem,
+  type SceneProps,
+} from './scene';

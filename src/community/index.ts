@@ -1,2 +1,3 @@
 // Public entry of community.
 export { NotificationList } from './notifications';
+export { GlossaryLoader, type GlossaryLoaderProps } from './glossary/GlossaryLoader';

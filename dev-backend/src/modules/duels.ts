@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { relayTopic } from '../socket/subscriptionFields';
 import type { BackendState } from '../state';
-import { grade } from './grading';
-import type { CardSeed } from './learning';
+import { grade, type CardSeed } from './learning';
 import { addSessionCardHandler } from './sessionCardHandlers';
 import { sortRows } from './listSort';
 import type { BackendModule, ResolverContext } from './types';

@@ -10,6 +10,7 @@ import { duelsModule } from './duels';
 import { highscoresModule } from './highscores';
 import { learningModule } from './learning';
 import { learningPointsModule } from './learningPoints';
+import { libraryModule } from './library';
 import { liveModule } from './live';
 import { notificationFeedModule } from './notificationFeed';
 import { passwordResetModule } from './passwordReset';
@@ -28,6 +29,7 @@ export const modules: BackendModule[] = [
   highscoresModule,
   learningModule,
   learningPointsModule,
+  libraryModule,
   magicLinkModule,
   liveModule,
   notificationFeedModule,

@@ -1,10 +1,11 @@
-import { grade, type AnswerInput } from './grading';
 import { sessionCardHandler } from './sessionCardHandlers';
 import { readdirSync, readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import { award } from './awards';
 import { withOutsideOrigin } from '../outsidePage';
 import { addShowcaseDeck } from './showcase';
+import { gradeTaskItems } from './taskGrading';
+import { isTypedAnswerCorrect } from './textGrading';
 import type { BackendModule, ResolverContext } from './types';
 
 // Cards, decks and the learners' records of them. The seed is read per backend state, so the
@@ -98,6 +99,12 @@ const SEED = new URL('learning.json', DATA_DIR);
 /** Further seeds of decks and cards: "learning.<name>.json" with {decks?, cards?, userDecks?}. */
 const EXTRA_SEED = /^learning\.[\w-]+\.json$/;
 const byState = new WeakMap<BackendState, LearningData>();
+const seedExtensions: ((data: LearningData) => void)[] = [];
+
+/** Lets another area add its decks, cards and records to every fresh learning seed. */
+export function extendLearningSeed(extend: (data: LearningData) => void): void {
+  seedExtensions.push(extend);
+}
 
 function readSeed(): LearningData {
   const data = JSON.parse(readFileSync(SEED, 'utf8')) as LearningData;
@@ -121,6 +128,7 @@ export function learningData(state: BackendState): LearningData {
   if (!data) {
     data = readSeed();
     addShowcaseDeck(data);
+    for (const extend of seedExtensions) extend(data);
     byState.set(state, data);
   }
   return data;
@@ -230,12 +238,16 @@ function recommendationsOf(data: LearningData, deck: DeckSeed): Record<string, u
   });
 }
 
-function deckView(data: LearningData, deck: DeckSeed): Record<string, unknown> {
+export function deckView(data: LearningData, deck: DeckSeed): Record<string, unknown> {
   const { learnCardIds, practiceCardIds, assessmentCardIds, ...fields } = deck;
   return {
     ...fields,
     libraryItem: deck.libraryItem ?? null,
-    recommendations: () => recommendationsOf(data, deck),
+    // a deck of the library tree resolves its recommendations per learner
+    recommendations:
+      typeof deck.recommendations === 'function'
+        ? deck.recommendations
+        : () => recommendationsOf(data, deck),
     cardCounts: {
       learn: learnCardIds.length,
       practice: practiceCardIds.length,
@@ -411,6 +423,45 @@ function applyFilters<T extends Record<string, unknown>>(records: T[], filters?:
 }
 
 // --- answers --------------------------------------------------------------------------
+
+interface AnswerInput {
+  answer?: { booleanValue?: boolean[]; stringValue?: string[] } | null;
+  answers?:
+    | {
+        answer_id?: number;
+        headline_id?: number;
+        sort?: number;
+        placeholder?: string;
+        content?: string;
+      }[]
+    | null;
+  confidence?: number | null;
+}
+
+const GRADED = /^TASK_/;
+
+/** Grades an answer against the card's seed; the duel rounds grade with it too. */
+export function grade(card: CardSeed, input: AnswerInput | null) {
+  const chosen = input?.answers ?? [];
+  const answers = chosen.map((item) => {
+    const answer = card.answers?.find((candidate) => candidate.id === item.answer_id);
+    return { ...item, correct: answer?.correct ?? false };
+  });
+  if (!GRADED.test(card.type) || !input) return { answers, correct: null };
+  const byItem = gradeTaskItems(card, input.answers);
+  if (byItem) return byItem;
+  if (input.answer?.booleanValue?.length) {
+    return { answers, correct: input.answer.booleanValue[0] === (card.correct ?? false) };
+  }
+  if (input.answer?.stringValue?.length) {
+    return { answers, correct: isTypedAnswerCorrect(card, input.answer.stringValue[0]) };
+  }
+  const correctIds = (card.answers ?? []).filter((a) => a.correct).map((a) => a.id);
+  const chosenIds = chosen.map((item) => item.answer_id);
+  const correct =
+    chosenIds.length === correctIds.length && correctIds.every((id) => chosenIds.includes(id));
+  return { answers, correct };
+}
 
 // --- root fields ----------------------------------------------------------------------
 

@@ -39,11 +39,16 @@ const CARD_DEFAULTS: Record<string, unknown> = {
   competences: [],
 };
 
-/** Adds the showcase deck and its cards (its learn cards in seed order) to a learning seed. */
+/**
+ * Adds the showcase deck and its cards (its learn cards in seed order, then the cards of other
+ * seeds that name the deck) to a learning seed.
+ */
 export function addShowcaseDeck(data: { decks: DeckSeed[]; cards: CardSeed[] }): void {
   const seed = JSON.parse(withOutsideOrigin(readFileSync(SEED, 'utf8'))) as ShowcaseSeed;
   if (data.decks.some((deck) => deck.id === seed.deck.id)) return;
   const deckId = seed.deck.id;
+  // cards of further seeds that name the showcase deck join it after its own
+  const joining = data.cards.filter((card) => card.deckIds.includes(deckId)).map((card) => card.id);
   data.cards.push(
     ...seed.cards.map((card): CardSeed => ({
       ...CARD_DEFAULTS,
@@ -52,5 +57,14 @@ export function addShowcaseDeck(data: { decks: DeckSeed[]; cards: CardSeed[] }):
       deckIds: [deckId],
     })),
   );
-  data.decks.push({ ...seed.deck, learnCardIds: seed.cards.map((card) => card.id) });
+  const own = seed.cards.map((card) => card.id);
+  const graded = new Set(
+    data.cards.filter((card) => card.type.startsWith('TASK_')).map((card) => card.id),
+  );
+  data.decks.push({
+    ...seed.deck,
+    learnCardIds: [...own, ...joining],
+    // graded cards of further seeds are also practised
+    practiceCardIds: [...seed.deck.practiceCardIds, ...joining.filter((id) => graded.has(id))],
+  });
 }

@@ -240,7 +240,7 @@ export const userModule: BackendModule = {
           ...session,
           cards_count: (session.cards_ids as unknown[] | undefined)?.length ?? 0,
         })),
-        total: own.length,
+        total: applyFilter(rows, { ...(filters as object | null), range: undefined }).length,
       };
     },
     agent: (_args, context) => learner(context).agent ?? null,

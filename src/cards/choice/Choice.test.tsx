@@ -1,51 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useLayoutEffect, useState } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeCardSlide, type Card, type CardState } from '../slides';
-
-// A screen as the card screens play a card: one state, patches merged, submit sets `submitted`.
-function Host({
-  card,
-  initial = {},
-  enableSecondAttempt = false,
-  states,
-}: {
-  card: Card;
-  initial?: CardState;
-  enableSecondAttempt?: boolean;
-  states: CardState[];
-}) {
-  const [state, setState] = useState<CardState>({
-    selectedAnswers: [],
-    showSubmit: true,
-    ...initial,
-  });
-  const slide = makeCardSlide(card, {
-    state,
-    enableSecondAttempt,
-    onState: (patch) => {
-      setState((now) => ({ ...now, ...patch }));
-    },
-  })!;
-  useLayoutEffect(() => {
-    states.push(state);
-  });
-  return (
-    <div>
-      {slide.component}
-      {slide.hasSubmit && (
-        <button
-          type="button"
-          data-test-id="submit"
-          disabled={!state.submitActive}
-          onClick={() => setState((now) => ({ ...now, submitted: true }))}
-        >
-          Submit
-        </button>
-      )}
-    </div>
-  );
-}
+import type { Card, CardState } from '../slides';
+import { playCard } from '../testing/cardHost';
 
 const answer = (id: number, content: string, correct: boolean) => ({
   id,
@@ -66,16 +22,12 @@ function card(fields: Partial<Card> = {}): Card {
 }
 
 function setup(source: Card, options: { initial?: CardState; enableSecondAttempt?: boolean } = {}) {
-  const states: CardState[] = [];
-  const view = render(<Host card={source} states={states} {...options} />);
+  const view = playCard(source, options);
   const option = (text: string) =>
     screen.getByText(text).closest('[data-test-id="choice-option"]')!;
   const press = (text: string) => fireEvent.click(option(text));
-  const submit = () => fireEvent.click(screen.getByTestId('submit'));
-  const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-  const last = () => states[states.length - 1]!;
   const hint = () => screen.getByTestId('answer-hint');
-  return { ...view, option, press, submit, wait, last, hint, states };
+  return { ...view, option, press, hint };
 }
 
 beforeEach(() => {

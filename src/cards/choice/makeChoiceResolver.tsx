@@ -3,7 +3,7 @@ import { CARD_VARIANTS, CardType } from '../cardTypes';
 import type { CardAnswer } from '../slides/cardRecord';
 import { displayOrder } from '../slides/displayOrder';
 import type { Resolver } from '../slides/types';
-import { scaleTypeOf, stickyReport, wiring } from '../slides/wiring';
+import { scaleTypeOf, taskBodyProps, taskSlide, wiring } from '../slides/wiring';
 import { Choice } from './Choice';
 import type { ChoiceOption } from './choiceLogic';
 
@@ -24,29 +24,19 @@ export function makeChoiceResolver(toOption: AnswerToOption): Resolver {
     );
     if (fresh) onState({ orderedAnswers: order });
     const single = card.variant === CARD_VARIANTS.CHOICE.SINGLE_CHOICE;
-    return {
-      component: (
-        <Choice
-          answers={order.map((answer) => toOption(answer, url))}
-          content={asset.content ?? ''}
-          image={url(asset.file_image_id)}
-          imageScaleType={scaleTypeOf(asset.image_scale_type, ImageScaleType.COVER)}
-          audio={url(asset.file_sound_id)}
-          maxSelectedAnswers={single ? 1 : Infinity}
-          selectedAnswers={(state.selectedAnswers as number[] | undefined) ?? []}
-          submitted={Boolean(state.submitted)}
-          finished={Boolean(state.finished)}
-          hasCardStyle={!state.fullMode}
-          enableSecondAttempt={Boolean(options.enableSecondAttempt)}
-          onState={onState}
-          onFinish={() => onState({ finished: true })}
-          onLayoutElScroll={stickyReport(onState)}
-        />
-      ),
-      hasSubmit: Boolean(state.showSubmit),
-      full: Boolean(state.fullMode),
-      isStickyHeader: state.isSticky,
-    };
+    return taskSlide(
+      state,
+      <Choice
+        answers={order.map((answer) => toOption(answer, url))}
+        content={asset.content ?? ''}
+        image={url(asset.file_image_id)}
+        imageScaleType={scaleTypeOf(asset.image_scale_type, ImageScaleType.COVER)}
+        audio={url(asset.file_sound_id)}
+        maxSelectedAnswers={single ? 1 : Infinity}
+        selectedAnswers={(state.selectedAnswers as number[] | undefined) ?? []}
+        {...taskBodyProps(state, options, onState)}
+      />,
+    );
   };
 }
 
@@ -63,32 +53,22 @@ const imageOption: AnswerToOption = (answer, url) => ({
 
 const factOrFiction: Resolver = (card, options, handlers) => {
   const { asset, state, onState, url } = wiring(card, options, handlers);
-  return {
-    component: (
-      <Choice
-        answers={[
-          { factual: true, correct: Boolean(card.correct) },
-          { factual: false, correct: !card.correct },
-        ]}
-        content={asset.content ?? ''}
-        image={url(asset.file_image_id)}
-        imageScaleType={scaleTypeOf(asset.image_scale_type, ImageScaleType.COVER)}
-        audio={url(asset.file_sound_id)}
-        maxSelectedAnswers={1}
-        selectedAnswers={(state.selectedAnswers as number[] | undefined) ?? []}
-        submitted={Boolean(state.submitted)}
-        finished={Boolean(state.finished)}
-        hasCardStyle={!state.fullMode}
-        enableSecondAttempt={Boolean(options.enableSecondAttempt)}
-        onState={onState}
-        onFinish={() => onState({ finished: true })}
-        onLayoutElScroll={stickyReport(onState)}
-      />
-    ),
-    hasSubmit: Boolean(state.showSubmit),
-    full: Boolean(state.fullMode),
-    isStickyHeader: state.isSticky,
-  };
+  return taskSlide(
+    state,
+    <Choice
+      answers={[
+        { factual: true, correct: Boolean(card.correct) },
+        { factual: false, correct: !card.correct },
+      ]}
+      content={asset.content ?? ''}
+      image={url(asset.file_image_id)}
+      imageScaleType={scaleTypeOf(asset.image_scale_type, ImageScaleType.COVER)}
+      audio={url(asset.file_sound_id)}
+      maxSelectedAnswers={1}
+      selectedAnswers={(state.selectedAnswers as number[] | undefined) ?? []}
+      {...taskBodyProps(state, options, onState)}
+    />,
+  );
 };
 
 /** The resolvers of the three answer-picking card kinds. */

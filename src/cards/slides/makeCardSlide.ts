@@ -1,9 +1,16 @@
 import type { CardType } from '../cardTypes';
 import { choiceResolvers } from '../choice/makeChoiceResolver';
+import { clozeResolvers } from '../cloze/clozeResolvers';
+import { dualRowResolvers } from '../dualRow/dualRowResolver';
 import { documentResolvers } from '../document/resolver';
 import { iframeResolvers } from '../iframe/resolver';
+import { flipResolvers } from '../flip/flipResolver';
+import { sceneResolvers } from '../scene/sceneResolver';
 import type { Card } from './cardRecord';
 import { contentResolvers } from './contentResolvers';
+import { slotsResolvers } from '../slots/slotsResolver';
+import { surveyResolvers } from '../survey/surveyResolvers';
+import { textResolvers } from '../textInput/textResolvers';
 import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from './types';
 
 /**
@@ -13,8 +20,15 @@ import type { CardSlideOptions, Resolver, SlideDescriptor, UrlHandlers } from '.
 export const Resolvers: Partial<Record<CardType, Resolver>> = {
   ...contentResolvers,
   ...choiceResolvers,
+  ...clozeResolvers,
+  ...dualRowResolvers,
   ...documentResolvers,
   ...iframeResolvers,
+  ...surveyResolvers,
+  ...textResolvers,
+  ...slotsResolvers,
+  ...flipResolvers,
+  ...sceneResolvers,
 };
 
 const identity = <T>(value: T) => value;

@@ -1,7 +1,14 @@
+import type { ReactElement } from 'react';
 import { ImageScaleType, VideoType } from '../../fennick-ui';
 import { STICKY_HEADER_OFFSET } from '../constants';
 import type { Card, CardAsset } from './cardRecord';
-import type { CardSlideOptions, CardState, CardStatePatch, UrlHandlers } from './types';
+import type {
+  CardSlideOptions,
+  CardState,
+  CardStatePatch,
+  SlideDescriptor,
+  UrlHandlers,
+} from './types';
 
 const noop = () => {};
 const identity = (value: string | null | undefined) => value ?? '';
@@ -41,4 +48,31 @@ export function isUploadedVideo(asset: CardAsset): boolean {
 /** The scroll report of a task body: the header turns sticky past the offset. */
 export function stickyReport(onState: (patch: CardStatePatch) => void) {
   return (offset: number) => onState({ isSticky: offset > STICKY_HEADER_OFFSET });
+}
+
+/** The props every graded task body takes from the card state and the slide options. */
+export function taskBodyProps(
+  state: CardState,
+  options: CardSlideOptions,
+  onState: (patch: CardStatePatch) => void,
+) {
+  return {
+    submitted: Boolean(state.submitted),
+    finished: Boolean(state.finished),
+    hasCardStyle: !state.fullMode,
+    enableSecondAttempt: Boolean(options.enableSecondAttempt),
+    onState,
+    onFinish: () => onState({ finished: true }),
+    onLayoutElScroll: stickyReport(onState),
+  };
+}
+
+/** The slide of a graded task: its submit bar follows `showSubmit`. */
+export function taskSlide(state: CardState, component: ReactElement): SlideDescriptor {
+  return {
+    component,
+    hasSubmit: Boolean(state.showSubmit),
+    full: Boolean(state.fullMode),
+    isStickyHeader: state.isSticky,
+  };
 }

@@ -2,36 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routerHistory } from '../../core/startup';
 import { SafeHtml } from './SafeHtml';
+import { activeParts } from '../testing/activeParts';
 import { XSS_VECTORS } from './xssVectors';
-
-const SCRIPT_ADDRESS = /^\s*(?:javascript|vbscript|data:text\/html)/i;
-const ADDRESS_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'background'];
-const ACTIVE_TAGS =
-  'script, iframe, frame, frameset, object, embed, base, meta, link, style, ' +
-  'form, input, button, textarea, select';
-/** What a link may lead to: an app route as a hash address, or an allowed outside address. */
-const ALLOWED_LINK = /^(?:#\/(?!\/)|https?:\/\/|mailto:|tel:)/i;
-
-/** What of a rendered container could still run script. */
-function activeParts(container: HTMLElement): string[] {
-  const found: string[] = [];
-  for (const element of container.querySelectorAll('*')) {
-    if (element.matches(ACTIVE_TAGS)) found.push(`<${element.tagName.toLowerCase()}>`);
-    for (const attribute of element.attributes) {
-      if (attribute.name.toLowerCase().startsWith('on')) found.push(attribute.name);
-      if (ADDRESS_ATTRIBUTES.includes(attribute.name) && SCRIPT_ADDRESS.test(attribute.value)) {
-        found.push(`${attribute.name}=${attribute.value}`);
-      }
-      if (/^(?:xlink:)?href$/.test(attribute.name) && !ALLOWED_LINK.test(attribute.value)) {
-        found.push(`${attribute.name}=${attribute.value}`);
-      }
-    }
-    if ((element as HTMLElement).style?.position?.toLowerCase() === 'fixed') {
-      found.push('position: fixed');
-    }
-  }
-  return found;
-}
 
 describe('SafeHtml', () => {
   it.each(XSS_VECTORS.map((vector) => [vector]))('%s leaves nothing that runs', (vector) => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SETTLED_AFTER_MS } from '../../core/startup';
 import {
   FieldFormat,
   hyphenateField,
@@ -42,7 +43,6 @@ describe('the first text to hyphenate', () => {
       return original();
     });
     const fresh = await import('./hyphenateField');
-    const { SETTLED_AFTER_MS } = await import('../../core/startup/afterFirstScreen');
 
     expect(fresh.hyphenateField('Bundestag')).toBe('Bundestag');
     fresh.hyphenateField('Verwaltung');

@@ -1,6 +1,78 @@
-import { PageStandIn } from '../../fennick-ui';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { useParams } from 'react-router-dom';
+import { gqlRequest } from '../../core/graphql';
+import { useTranslation } from '../../core/i18n';
+import { useStoreSelector } from '../../core/store';
+import { Loader, ToastTypes, useToast } from '../../fennick-ui';
+import { downloadDecks } from '../decks/documents';
+import type { DownloadDecksData } from '../decks/types';
+import { downloadDeckKey } from '../decks/useSetDeckPosition';
+import { DeckExplore } from '../player/DeckExplore';
+import { useCloseDeck } from '../player/useCloseDeck';
 
-// Stand-in until the page is built: its header only.
+const WHOLE_NUMBER = /^\d+$/;
+
+/** The route "/deck/:deckId": loads the deck with its cards and explores it. */
 export default function DeckPage() {
-  return <PageStandIn title="Deck" />;
+  const { t } = useTranslation();
+  const { addToast } = useToast();
+  const param = useParams<{ deckId?: string }>().deckId ?? '';
+  // an id that is no whole number names no deck: nothing is asked for it
+  const valid = WHOLE_NUMBER.test(param);
+  const deckId = valid ? Number(param) : NaN;
+  const query = useQuery<DownloadDecksData, Error>({
+    queryKey: downloadDeckKey(deckId),
+    queryFn: () => gqlRequest<DownloadDecksData>(downloadDecks, { ids: [deckId] }),
+    enabled: valid,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    staleTime: 0,
+    gcTime: 0,
+    // a deck that does not exist will not appear on a second try
+    retry: (failures, error) => !error.message.includes('ERR_NOT_FOUND') && failures < 3,
+  });
+  const online = useStoreSelector((state) => state.offline?.online !== false);
+  const record = query.data?.myDecks[0];
+  const close = useCloseDeck(record?.deck.libraryItem);
+  const failure: 'notFound' | 'offline' | 'error' | 'broken' | null = !valid
+    ? 'notFound'
+    : !online && !query.data
+      ? 'offline'
+      : query.error
+        ? query.error.message.includes('ERR_NOT_FOUND')
+          ? 'notFound'
+          : 'error'
+        : query.data && (!record?.deck || !record.deck.libraryItem)
+          ? 'broken'
+          : null;
+
+  useEffect(() => {
+    if (!failure) return;
+    if (query.error) console.error(query.error);
+    if (failure === 'notFound') {
+      addToast({
+        type: ToastTypes.ERROR,
+        content: t('The requested deck with id {{id}} could not be found.', { id: param }),
+      });
+    } else if (failure === 'offline') {
+      // a deck is explored online only; its download would wait for the network meanwhile
+      addToast({
+        type: ToastTypes.OFFLINE,
+        content: t('This content can only be explored while online.'),
+      });
+    } else if (failure === 'broken') {
+      addToast({
+        type: ToastTypes.ERROR,
+        content: t('An error occurred when trying to load the deck. Please try again.'),
+      });
+    }
+    close();
+    // once per failure
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failure]);
+
+  if (failure) return null;
+  if (query.isFetching || !record) return <Loader overlay />;
+  return <DeckExplore key={param} deck={record} />;
 }

@@ -53,15 +53,15 @@ describe('learning operations of the fixture backend', () => {
         {
           id: 103,
           answers: [
-            { id: 1031, distribution: 0.25 },
-            { id: 1032, distribution: 0.75 },
+            { id: 1031, distribution: 25 },
+            { id: 1032, distribution: 75 },
           ],
         },
         {
           id: 104,
           answers: [
-            { id: 1041, distribution: 0.6 },
-            { id: 1042, distribution: 0.4 },
+            { id: 1041, distribution: 60 },
+            { id: 1042, distribution: 40 },
           ],
         },
       ],

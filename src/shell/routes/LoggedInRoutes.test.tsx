@@ -14,6 +14,8 @@ vi.mock('./ResetPasswordCheck', () => ({ ResetPasswordCheck: () => <h1>reset che
 vi.mock('../sharedRoutes/AdminRedirect', () => ({ AdminRedirect: () => <h1>admin</h1> }));
 // The dashboard frame has tests of its own; here only its place in the table counts.
 vi.mock('../dashboard/WrappedDashboardRoutes', () => ({ default: () => <h1>Home</h1> }));
+// The deck screen loads its deck first; here only which page a path reaches counts.
+vi.mock('../../learning/pages/DeckPage', () => ({ default: () => <h1>Deck</h1> }));
 // The classic live connection has tests of its own; here its pieces only pass their pages on.
 vi.mock('../../live/connection/Realtime', () => ({
   Realtime: ({ children }: { children?: ReactNode }) => <>{children}</>,

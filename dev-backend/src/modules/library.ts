@@ -1,0 +1,245 @@
+import { readFileSync } from 'node:fs';
+import type { BackendState } from '../state';
+import {
+  deckView,
+  extendLearningSeed,
+  learningData,
+  type CardSeed,
+  type DeckSeed,
+  type LearningData,
+  type UserDeckRecord,
+} from './learning';
+import type { BackendModule, ResolverContext } from './types';
+
+// The library tree over the learning area's decks: topics, journeys with phases, deck, event
+// and separator entries, their unlock requirements and the learner's progress. Locks and
+// progress are worked out per request from the learner's deck records, so finishing a deck
+// opens what depends on it at once.
+
+interface DependenceSeed {
+  type: string;
+  value?: number | null;
+  parent_id?: number | null;
+  unlock_after?: string | null;
+}
+
+export interface LibraryItemSeed {
+  id: number;
+  __typename: string;
+  parent_id: number | null;
+  active?: boolean;
+  deck_id?: number;
+  event_id?: number;
+  recommendations?: number[];
+  dependences?: DependenceSeed[];
+  [field: string]: unknown;
+}
+
+interface EventSeed {
+  id: number;
+  name: string;
+  file_image_id?: string | null;
+  slots: Record<string, unknown>[];
+}
+
+interface LibrarySeed {
+  items: LibraryItemSeed[];
+  events: EventSeed[];
+  decks: DeckSeed[];
+  cards: CardSeed[];
+  userDecks: UserDeckRecord[];
+}
+
+const SEED = new URL('../../data/library.json', import.meta.url);
+const byState = new WeakMap<BackendState, LibrarySeed>();
+
+function readSeed(): LibrarySeed {
+  return JSON.parse(readFileSync(SEED, 'utf8')) as LibrarySeed;
+}
+
+// The library's decks, cards and the learner's records join the learning area's seed.
+extendLearningSeed((data: LearningData) => {
+  const seed = readSeed();
+  data.decks.push(...seed.decks);
+  data.cards.push(...seed.cards);
+  data.userDecks.push(...seed.userDecks);
+  // the decks of the tree answer their entry and recommendations per learner
+  const inTree = new Set(seed.items.map((item) => item.deck_id).filter((id) => id !== undefined));
+  for (const deck of data.decks.filter((candidate) => inTree.has(candidate.id))) {
+    Object.assign(deck, {
+      libraryItem: (_args: unknown, context: ResolverContext) =>
+        deckFields(context, deck.id).libraryItem(),
+      recommendations: (_args: unknown, context: ResolverContext) =>
+        deckFields(context, deck.id).recommendations(),
+    });
+  }
+});
+
+export function libraryData(state: BackendState): LibrarySeed {
+  let data = byState.get(state);
+  if (!data) {
+    data = readSeed();
+    byState.set(state, data);
+  }
+  return data;
+}
+
+type View = Record<string, unknown>;
+
+const learnerOf = (context: ResolverContext) =>
+  context.userId ?? learningData(context.state).learnerId;
+
+function userDeck(context: ResolverContext, deckId: number) {
+  const data = learningData(context.state);
+  const userId = learnerOf(context);
+  return data.userDecks.find((record) => record.user_id === userId && record.deck_id === deckId);
+}
+
+function childrenOf(context: ResolverContext, id: number) {
+  return libraryData(context.state).items.filter((item) => item.parent_id === id);
+}
+
+function findItem(context: ResolverContext, id: number | null | undefined) {
+  return libraryData(context.state).items.find((item) => item.id === id);
+}
+
+/** Share of learned decks below an item, 0..1; a deck entry counts as itself. */
+function progressOf(context: ResolverContext, item: LibraryItemSeed): number {
+  if (item.__typename === 'LibraryDeck') {
+    return userDeck(context, item.deck_id ?? 0)?.learned ? 1 : 0;
+  }
+  const decks: LibraryItemSeed[] = [];
+  const walk = (id: number) => {
+    for (const child of childrenOf(context, id)) {
+      if (child.__typename === 'LibraryDeck') decks.push(child);
+      else walk(child.id);
+    }
+  };
+  walk(item.id);
+  if (decks.length === 0) return 0;
+  return decks.filter((deck) => progressOf(context, deck) === 1).length / decks.length;
+}
+
+function requirementMet(context: ResolverContext, dependence: DependenceSeed): boolean {
+  const threshold = dependence.value || 1;
+  const parent = findItem(context, dependence.parent_id);
+  if (!parent) {
+    if (dependence.type === 'DATE') {
+      return !!dependence.unlock_after && Date.parse(dependence.unlock_after) <= Date.now();
+    }
+    return false;
+  }
+  if (parent.__typename === 'LibraryDeck') {
+    const record = userDeck(context, parent.deck_id ?? 0);
+    if (dependence.type === 'LEARNED') return record?.learned === true;
+    if (dependence.type === 'PASSED') return record?.passed === true;
+    if (dependence.type === 'PROGRESS') return (record?.progress ?? 0) >= threshold;
+    return false;
+  }
+  const progress = progressOf(context, parent);
+  if (dependence.type === 'PROGRESS') return progress >= threshold;
+  return progress === 1;
+}
+
+function isLocked(context: ResolverContext, item: LibraryItemSeed): boolean {
+  return (item.dependences ?? []).some((dependence) => !requirementMet(context, dependence));
+}
+
+function practiceCount(context: ResolverContext, item: LibraryItemSeed): number {
+  const decks = learningData(context.state).decks;
+  return childrenOf(context, item.id).reduce((sum, child) => {
+    if (child.__typename !== 'LibraryDeck') return sum + practiceCount(context, child);
+    const deck = decks.find((candidate) => candidate.id === child.deck_id);
+    return sum + (deck?.practiceCardIds.length ?? 0);
+  }, 0);
+}
+
+function deckOf(context: ResolverContext, id: number | undefined): View | null {
+  const data = learningData(context.state);
+  const deck = data.decks.find((candidate) => candidate.id === id);
+  return deck ? deckView(data, deck) : null;
+}
+
+/** The library fields of a deck: its entry and what its author recommends after it. */
+function deckFields(
+  context: ResolverContext,
+  deckId: number,
+): { libraryItem: () => View | null; recommendations: () => View[] } {
+  const entry = libraryData(context.state).items.find((item) => item.deck_id === deckId);
+  return {
+    libraryItem: () => (entry ? itemView(context, entry) : null),
+    recommendations: () =>
+      (entry?.recommendations ?? [])
+        .map((id) => findItem(context, id))
+        .filter((item): item is LibraryItemSeed => item !== undefined)
+        .map((item) => itemView(context, item)),
+  };
+}
+
+export function itemView(context: ResolverContext, item: LibraryItemSeed): View {
+  const { dependences = [], recommendations: _recommendations, ...fields } = item;
+  return {
+    ...fields,
+    active: item.active ?? true,
+    hash_id: `item-${item.id}`,
+    userLock: () => ({ locked: isLocked(context, item), unlock_after: null }),
+    userLibraryItem: () => ({
+      progress: progressOf(context, item),
+      pinned: null,
+      can_practice: practiceCount(context, item) > 0,
+    }),
+    parent: () => {
+      const parent = findItem(context, item.parent_id);
+      return parent ? itemView(context, parent) : null;
+    },
+    children: () => childrenOf(context, item.id).map((child) => itemView(context, child)),
+    cardCounts: () => ({ practice: practiceCount(context, item) }),
+    dependences: () =>
+      dependences.map((dependence) => {
+        const parent = findItem(context, dependence.parent_id);
+        return {
+          type: dependence.type,
+          value: dependence.value ?? null,
+          unlock_after: dependence.unlock_after ?? null,
+          duration: null,
+          parent: parent ? itemView(context, parent) : null,
+        };
+      }),
+    deck: () => deckOf(context, item.deck_id),
+    userDeck: () => {
+      const record = userDeck(context, item.deck_id ?? 0);
+      return { learned: false, passed: false, progress: 0, ...record };
+    },
+    event: () => libraryData(context.state).events.find((event) => event.id === item.event_id),
+  };
+}
+
+interface Where {
+  field?: string | null;
+  value?: { intValue?: unknown[] | null } | null;
+}
+
+function matches(item: LibraryItemSeed, where: Where): boolean {
+  const wanted = where.value?.intValue ?? [];
+  if (where.field === 'depth') return wanted.includes(0) ? item.parent_id === null : false;
+  if (where.field === 'id' || where.field === 'parent_id')
+    return wanted.includes(item[where.field]);
+  throw new Error(`ERR_INVALID_FILTER: the library has no field ${String(where.field)}`);
+}
+
+export const libraryModule: BackendModule = {
+  name: 'library',
+  fields: {
+    library: ({ filters }, context) => {
+      const where = ((filters as { where?: Where[] } | null)?.where ?? []) as Where[];
+      return libraryData(context.state)
+        .items.filter((item) => where.every((condition) => matches(item, condition)))
+        .map((item) => itemView(context, item));
+    },
+    pinnedLibraryItems: (_args, context) =>
+      libraryData(context.state)
+        .items.filter((item) => item.__typename === 'LibraryTopic' && item.pinned === true)
+        .map((item) => itemView(context, item)),
+    deck: ({ id }, context) => deckOf(context, id as number),
+  },
+};

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { vi } from 'vitest';
+import { makeCardSlide, type Card, type CardState, type CardStatePatch } from '../slides';
+
+// A screen as the card screens play a card: one state, patches merged, submit sets
+// `submitted`; every state and every patch is kept for the test to read.
+
+interface HostProps {
+  card: Card;
+  initial: CardState;
+  enableSecondAttempt: boolean;
+  states: CardState[];
+  patches: CardStatePatch[];
+  wrap: (node: ReactNode) => ReactNode;
+}
+
+function Host({ card, initial, enableSecondAttempt, states, patches, wrap }: HostProps) {
+  const [state, setState] = useState<CardState>({
+    selectedAnswers: [],
+    showSubmit: true,
+    ...initial,
+  });
+  const slide = makeCardSlide(card, {
+    state,
+    enableSecondAttempt,
+    onState: (patch) => {
+      patches.push(patch);
+      setState((now) => ({ ...now, ...patch }));
+    },
+  })!;
+  useLayoutEffect(() => {
+    states.push(state);
+  });
+  return (
+    <div>
+      {wrap(slide.component)}
+      {slide.hasSubmit && (
+        <button
+          type="button"
+          data-test-id="submit"
+          disabled={!state.submitActive}
+          onClick={() => setState((now) => ({ ...now, submitted: true }))}
+        >
+          Submit
+        </button>
+      )}
+    </div>
+  );
+}
+
+export interface PlayOptions {
+  initial?: CardState;
+  enableSecondAttempt?: boolean;
+  wrap?: (node: ReactNode) => ReactNode;
+}
+
+/** Renders one card in a host screen; fake timers must be on. */
+export function playCard(card: Card, options: PlayOptions = {}) {
+  const states: CardState[] = [];
+  const patches: CardStatePatch[] = [];
+  const view = render(
+    <Host
+      card={card}
+      initial={options.initial ?? {}}
+      enableSecondAttempt={options.enableSecondAttempt ?? false}
+      states={states}
+      patches={patches}
+      wrap={options.wrap ?? ((node) => node)}
+    />,
+  );
+  return {
+    ...view,
+    states,
+    patches,
+    last: () => states[states.length - 1]!,
+    submitButton: () => screen.queryByTestId('submit'),
+    submit: () => fireEvent.click(screen.getByTestId('submit')),
+    wait: (ms: number) => act(() => void vi.advanceTimersByTime(ms)),
+  };
+}

@@ -1,0 +1,57 @@
+import type { EventSlot } from '../library/records';
+
+export const EventSlotStatus = {
+  REGISTRATION_OPENED: 'REGISTRATION_OPENED',
+  REGISTRATION_CLOSED: 'REGISTRATION_CLOSED',
+  USER_REGISTERED: 'USER_REGISTERED',
+  USER_PARTICIPATED: 'USER_PARTICIPATED',
+  USER_MISSED: 'USER_MISSED',
+} as const;
+export type EventSlotStatus = (typeof EventSlotStatus)[keyof typeof EventSlotStatus];
+
+export interface EventSlotStatusResult {
+  status: EventSlotStatus;
+  userSlot?: EventSlot;
+}
+
+/**
+ * The learner's status for an event: participated beats missed, missed beats registered,
+ * registered beats an open registration; among equals the latest slot decides.
+ */
+export function getEventSlotStatus(
+  slots: readonly EventSlot[] | null | undefined,
+  now: number = Date.now(),
+): EventSlotStatusResult {
+  const latestFirst = [...(slots ?? [])].sort(
+    (a, b) => Date.parse(b.starts_at) - Date.parse(a.starts_at),
+  );
+  const ended = (slot: EventSlot) => Date.parse(slot.ends_at) <= now;
+  const rules: [EventSlotStatus, (slot: EventSlot) => boolean][] = [
+    [EventSlotStatus.USER_PARTICIPATED, (slot) => slot.user_present === true && ended(slot)],
+    [EventSlotStatus.USER_MISSED, (slot) => slot.user_present === false && ended(slot)],
+    [EventSlotStatus.USER_REGISTERED, (slot) => slot.user_present != null],
+    [
+      EventSlotStatus.REGISTRATION_OPENED,
+      (slot) => slot.is_open_for_registration === true && Date.parse(slot.ends_at) >= now,
+    ],
+  ];
+  for (const [status, holds] of rules) {
+    const userSlot = latestFirst.find(holds);
+    if (userSlot) return { status, userSlot };
+  }
+  return { status: EventSlotStatus.REGISTRATION_CLOSED };
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "DD.MM.YYYY" in the device's time zone. */
+export function formatDate(iso: string): string {
+  const date = new Date(iso);
+  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
+}
+
+/** "DD.MM.YYYY | HH:mm" in the device's time zone. */
+export function formatDateTime(iso: string): string {
+  const date = new Date(iso);
+  return `${formatDate(iso)} | ${two(date.getHours())}:${two(date.getMinutes())}`;
+}

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DeckDetail } from '../decks/types';
+import { renderLibrary } from '../testing/renderLibrary';
+import { DeckPlayer, type DeckPlayerProps } from './DeckPlayer';
+
+vi.mock('../score/DeckScore', () => ({
+  DeckScore: ({ earnedPoints }: { earnedPoints: number }) => (
+    <div data-test-id="points-slide">{earnedPoints}</div>
+  ),
+}));
+vi.mock('../../core/graphql', async (original) => ({
+  ...(await original<object>()),
+  gqlRequest: () => Promise.resolve({ deck: { recommendations: [] } }),
+}));
+afterEach(() => vi.useRealTimers());
+
+const content = (id: number) => ({
+  id,
+  type: 'CONTENT_TEXT',
+  active: true,
+  assets: [{ id, content: `<p>Card ${id}</p>` }],
+});
+const deck = (fields: Partial<DeckDetail> = {}): DeckDetail => ({
+  id: 5,
+  name: 'Tools',
+  points: 30,
+  learnCards: [content(1), content(2), { id: 9, type: 'SURVEY_SORTING' }, content(3), content(4)],
+  ...fields,
+});
+
+function play(props: Partial<DeckPlayerProps> = {}, highscore = 'enabled') {
+  vi.useFakeTimers();
+  const handlers = {
+    onCardChange: vi.fn(),
+    onSummaryCard: vi.fn(),
+    onFinish: vi.fn(),
+  };
+  renderLibrary(<DeckPlayer deck={deck()} awardPoints={30} {...handlers} {...props} />, {
+    state: { config: { module_highscore: highscore } },
+  });
+  const key = (name: 'ArrowRight' | 'ArrowLeft') => {
+    fireEvent.keyUp(window, { key: name });
+    act(() => void vi.advanceTimersByTime(400));
+  };
+  const count = () => document.querySelector('.FennickUI-SliderHeader-current')?.textContent;
+  return { ...handlers, key, count };
+}
+
+describe('DeckPlayer', () => {
+  it('counts 0 on the intro, each card, and all + 1 on summary and points; a card without a slide is left out', () => {
+    const { key, count, onCardChange } = play();
+    const counts = [count()];
+    for (let i = 0; i < 6; i += 1) {
+      key('ArrowRight');
+      counts.push(count());
+    }
+    // the summary holds the learner until Finish moves on to the points
+    fireEvent.click(screen.getByTestId('deck-finish'));
+    act(() => void vi.advanceTimersByTime(400));
+    counts.push(count());
+    expect(counts).toEqual(['0', '1', '2', '3', '4', '5', '5', '5']);
+    expect(onCardChange.mock.calls.map(([card, position]) => [card?.id, position])).toEqual([
+      [1, 1],
+      [2, 2],
+      [3, 3],
+      [4, 4],
+      [undefined, 5],
+      [undefined, 0],
+    ]);
+    expect(screen.getByTestId('points-slide')).toHaveTextContent('30');
+  });
+
+  it.each<[string, Partial<DeckPlayerProps>, string]>([
+    ['highscores off', {}, 'disabled'],
+    ['nothing to award', { awardPoints: 0 }, 'enabled'],
+  ])(
+    'with %s there is no points slide and the intro shows no points when off',
+    (_name, props, mode) => {
+      const { key, onFinish } = play(props, mode);
+      expect(screen.queryByText('Points') !== null).toBe(mode === 'enabled');
+      for (let i = 0; i < 5; i += 1) key('ArrowRight');
+      expect(screen.getByTestId('deck-summary')).toBeInTheDocument();
+      fireEvent.click(screen.getByTestId('deck-finish'));
+      expect(onFinish).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('points-slide')).toBeNull();
+    },
+  );
+
+  it('an explore-type deck has no intro: cards from 0, the summary after them', () => {
+    const { key, onCardChange, count } = play({ deck: deck({ explore_type: 'document' }) });
+    expect(count()).toBe('1');
+    for (let i = 0; i < 4; i += 1) key('ArrowRight');
+    expect(onCardChange.mock.calls.at(-1)).toEqual([undefined, 4]);
+    expect(screen.getByTestId('deck-summary')).toBeInTheDocument();
+  });
+
+  it.each<[number, string]>([
+    [9, '0'],
+    [3, '3'],
+  ])('opened at %d shows %s', (start, shown) => {
+    const { count } = play({ startSlideIndex: start });
+    expect(count()).toBe(shown);
+  });
+
+  it('reaches the summary once; Finish there moves on to the points', () => {
+    const { key, onSummaryCard, onFinish } = play();
+    for (let i = 0; i < 5; i += 1) key('ArrowRight');
+    key('ArrowLeft');
+    key('ArrowRight');
+    expect(onSummaryCard).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('deck-finish'));
+    act(() => void vi.advanceTimersByTime(400));
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(screen.getByTestId('points-slide')).toBeInTheDocument();
+  });
+
+  it('opened at the summary: no arrival, and Finish leaves at once', () => {
+    const { onSummaryCard, onFinish } = play({ startSlideIndex: 5 });
+    expect(onSummaryCard).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('deck-finish'));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+});
