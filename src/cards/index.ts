@@ -94,6 +94,7 @@ export {
   type QuestionProps,
   type TaskLayoutProps,
 } from './choice';
+export { buildAnswerInput, type AnswerInputSource } from './answers/buildAnswerInput';
 export {
   ClozeChoice,
   ClozeFieldButton,

@@ -52,4 +52,5 @@ export { LiveErrorPanel } from './connection/LiveErrorPanel';
 export { LiveSessionConnector } from './connector/LiveSessionConnector';
 export { JoinedSessionContext } from './connector/JoinedSessionContext';
 export { classUpdateActions } from './connector/classUpdateActions';
-export { buildAnswerInput, type AnswerInputSource } from './answers/buildAnswerInput';
+// The answer builder of graded task cards lives with the cards; live sessions record with it.
+export { buildAnswerInput, type AnswerInputSource } from '../cards';

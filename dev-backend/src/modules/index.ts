@@ -6,6 +6,7 @@ import { backgroundModule } from './background';
 import { baseModule } from './base';
 import { configModule } from './config';
 import { dashboardControlsModule } from './dashboardControls';
+import { duelsModule } from './duels';
 import { feedbackModule } from './feedback';
 import { highscoresModule } from './highscores';
 import { learningModule } from './learning';
@@ -27,6 +28,7 @@ export const modules: BackendModule[] = [
   availabilityModule,
   configModule,
   dashboardControlsModule,
+  duelsModule,
   feedbackModule,
   highscoresModule,
   learningModule,

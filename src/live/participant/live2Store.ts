@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { gqlRequest } from '../../core/graphql';
 import { addToastNotification, findStore, ToastTypes } from '../../core/store';
 import type { CardState } from '../../cards';
-import { buildAnswerInput } from '../answers/buildAnswerInput';
+import { buildAnswerInput } from '../../cards';
 import { setAtPath } from '../setAtPath';
 import { parseCardScreenId, type LiveScreenState, type LiveSession } from '../stream/liveSession';
 import { screenAction } from './documents';

@@ -56,6 +56,10 @@ const ALL_MODULES = {
 };
 
 const NOT_FOUND = 'Nicht gefunden...Seite nicht gefunden.';
+// the duel overview offline: its header, the connection banner, the tabs and the offline panel
+const DUELS_OFFLINE =
+  'Play Trying to connect to duel serviceMY GAMESLASTStart a new duelWhooops!You are offline.' +
+  'find new player';
 // the highscore page without a backend: its header, its font probe and the lists' error
 const HIGHSCORES_OFFLINE =
   'HighscoresLoading...An error occurred while trying to fetch highscores. ' +
@@ -119,10 +123,11 @@ describe('logged-in route table', () => {
     ['/event', NOT_FOUND],
     ['/practice', 'Practice'],
     ['/practice/recap/more', 'Practice'],
-    ['/duel', 'Duels'],
-    ['/duel/play', 'Duels'],
-    ['/duel/play/7', 'Duel round'],
-    ['/duel/opponents/search', 'Choose an opponent'],
+    ['/duel', DUELS_OFFLINE],
+    ['/duel/play', DUELS_OFFLINE],
+    // a duel the store does not hold shows the loading view, without a header
+    ['/duel/play/7', ''],
+    ['/duel/opponents/search', 'New duel'],
     ['/duel/a/b/c', ''],
     ['/duels', NOT_FOUND],
     ['/live', 'Live Session'],

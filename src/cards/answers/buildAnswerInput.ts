@@ -1,4 +1,4 @@
-import { CardType } from '../../cards';
+import { CardType } from '../cardTypes';
 import type { UserCardAnswerInput, UserCardAnswerItemInput } from '../../core/store';
 
 export interface AnswerInputSource {
