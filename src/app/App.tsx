@@ -1,4 +1,4 @@
-import { Suspense, use, useEffect, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { Route, Router, Switch } from 'react-router-dom';
 import { AnalyticsTracker } from '../core/analytics/AnalyticsTracker';
 import { LogoutScreen } from '../auth/LogoutScreen';
@@ -57,6 +57,13 @@ function StartPathLoaded({ children }: { children: ReactNode }) {
   return children;
 }
 
+/** Renders its children once the first screen is up: parts that draw nothing at start. */
+function AfterFirstScreen({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterFirstScreen(() => setShown(true)), []);
+  return shown ? <Suspense fallback={null}>{children}</Suspense> : null;
+}
+
 /** The root of the app page: the providers every screen relies on, then the top router. */
 export default function App() {
   useEffect(() => afterFirstScreen(loadDeferredParts), []);
@@ -72,19 +79,19 @@ export default function App() {
                     <OperationClientProvider>
                       <ConfigLoader>
                         <ThemeProvider>
-                          {/* Parts that draw nothing at start load beside the first screen,
+                          {/* Parts that draw nothing at start load after the first screen,
                             each behind a boundary of its own. */}
                           {isBrowser && (
-                            <Suspense fallback={null}>
+                            <AfterFirstScreen>
                               <ReloadPrompt />
-                            </Suspense>
+                            </AfterFirstScreen>
                           )}
                           <ToastHandler />
                           <AnalyticsTracker />
                           <A11yProvider />
-                          <Suspense fallback={null}>
+                          <AfterFirstScreen>
                             <NotificationBadgeHandler />
-                          </Suspense>
+                          </AfterFirstScreen>
                           <Router history={routerHistory}>
                             {/* Below the router: a boundary that shows its fallback disconnects
                               what it hides, and a hidden router would miss route changes. */}
@@ -98,9 +105,9 @@ export default function App() {
                               </Switch>
                             </Suspense>
                           </Router>
-                          <Suspense fallback={null}>
+                          <AfterFirstScreen>
                             <EasterEggs />
-                          </Suspense>
+                          </AfterFirstScreen>
                         </ThemeProvider>
                       </ConfigLoader>
                     </OperationClientProvider>

@@ -18,7 +18,13 @@ vi.mock('../../core/platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   apiFetch: vi.fn(),
   isNativePlatform: vi.fn(() => false),
-  CodeScanner: (await import('../../core/platform/scanner/codeScanner.fake')).FakeCodeScanner,
+}));
+vi.mock('../../core/lazy', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadCodeScanner: async () => ({
+    ...(await import('../../core/platform/scanner')),
+    CodeScanner: (await import('../../core/platform/scanner/codeScanner.fake')).FakeCodeScanner,
+  }),
 }));
 
 const fetchMock = vi.mocked(apiFetch);
