@@ -30,12 +30,10 @@ const START_LIBRARIES = new RegExp(
       'tiny-invariant',
       'tiny-warning',
       '@babel[\\/]runtime',
-      'localforage',
       '@tanstack[\\/][^\\/]+',
       'debug',
       'ms',
       '@capacitor[\\/][^\\/]+',
-      'murmurhash3js-revisited',
     ].join('|') +
     String.raw`)[\\/]`,
 );
@@ -73,6 +71,8 @@ const AFTER_FIRST_SCREEN = new RegExp(
       'magicLinks',
       'push',
       'storage[\\/]sqlite',
+      // the storage library serves browsers whose IndexedDB cannot be opened
+      String.raw`storage[\\/]browserStorage`,
       String.raw`startup[\\/]iconStyles`,
       // helpers of the highscore and profile pages only
       String.raw`features[\\/]useScrollTo`,
@@ -83,8 +83,13 @@ const AFTER_FIRST_SCREEN = new RegExp(
     ')',
 );
 
+/** A browser's fingerprint and its hash, computed once per browser for the device id. */
+const FINGERPRINT =
+  /[\\/](node_modules[\\/]murmurhash3js-revisited|src[\\/]core[\\/]device[\\/]fingerprint)/;
+
 export const chunkGroups = [
   { name: 'ui-runtime', test: UI_RUNTIME, priority: 30 },
+  { name: 'fingerprint', test: FINGERPRINT, priority: 25 },
   {
     name: 'start-libraries',
     test: (id: string) => START_LIBRARIES.test(id) && !AFTER_FIRST_SCREEN_LIBRARIES.test(id),

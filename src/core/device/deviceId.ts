@@ -1,6 +1,8 @@
-import murmurHash3 from 'murmurhash3js-revisited';
 import { capacitorDeviceInfo, type DeviceInfoSource } from './deviceInfo';
 import type { FingerprintComponent } from './fingerprint';
+
+// The hash loads with the fingerprint, on a browser's first start only.
+export { hashFingerprint } from './fingerprintHash';
 
 /**
  * Local-storage setting holding a browser's device id: the first id computed on the device
@@ -10,15 +12,7 @@ import type { FingerprintComponent } from './fingerprint';
 export const DEVICE_ID_SETTING = 'device-id';
 /** Where earlier versions kept the random id of a browser whose fingerprint failed. */
 export const FALLBACK_DEVICE_ID_SETTING = 'fallback-device-id';
-export const FINGERPRINT_SEED = 31;
-
-/** The fingerprint values joined in order, lists as their elements joined by commas, hashed. */
-export function hashFingerprint(components: FingerprintComponent[]): string {
-  const text = components
-    .map(({ value }) => (Array.isArray(value) ? value.join(',') : String(value)))
-    .join('');
-  return murmurHash3.x64.hash128(new TextEncoder().encode(text), FINGERPRINT_SEED);
-}
+export { FINGERPRINT_SEED } from './fingerprintHash';
 
 function randomHexId(): string {
   const bytes = new Uint8Array(16);
@@ -64,7 +58,11 @@ export function createDeviceIdSource(deps: DeviceIdDeps) {
     const stored = readKept() ?? memoryId;
     if (stored) return stored;
     try {
-      return keep(hashFingerprint(await deps.collectFingerprint()));
+      const [{ hashFingerprint }, components] = await Promise.all([
+        import('./fingerprintHash'),
+        deps.collectFingerprint(),
+      ]);
+      return keep(hashFingerprint(components));
     } catch (error) {
       console.warn('No fingerprint for the device id, using a random id', error);
       return keep(deps.randomId());
