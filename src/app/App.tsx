@@ -10,6 +10,7 @@ import { loadErrorReporter } from '../core/errors/errorReporter';
 import { ReportBoundary } from '../core/errors/ReportBoundary';
 import { holdOperationsUntil, loadOperationClient } from '../core/graphql/operationClient';
 import { QueryCacheProvider } from '../core/graphql/QueryCacheProvider';
+import { loadQueryCache } from '../core/graphql/queryCacheLoader';
 import { isNativePlatform } from '../core/platform';
 import { afterFirstScreen } from '../core/startup/afterFirstScreen';
 import { routerHistory } from '../core/startup/history';
@@ -48,6 +49,9 @@ function loadDeferredParts(): void {
   loadErrorReporter();
   loadOperationClient().catch((error: unknown) => {
     console.warn('The operation client could not be loaded yet', error);
+  });
+  loadQueryCache().catch((error: unknown) => {
+    console.warn('The query cache could not be loaded yet', error);
   });
 }
 
