@@ -33,6 +33,7 @@ const START_LIBRARIES = new RegExp(
       'debug',
       'ms',
       '@capacitor[\\/][^\\/]+',
+      'murmurhash3js-revisited',
     ].join('|') +
     String.raw`)[\\/]`,
 );
@@ -85,13 +86,8 @@ const AFTER_FIRST_SCREEN = new RegExp(
     ')',
 );
 
-/** A browser's fingerprint and its hash, computed once per browser for the device id. */
-const FINGERPRINT =
-  /[\\/](node_modules[\\/]murmurhash3js-revisited|src[\\/]core[\\/]device[\\/]fingerprint)/;
-
 export const chunkGroups = [
   { name: 'ui-runtime', test: UI_RUNTIME, priority: 30 },
-  { name: 'fingerprint', test: FINGERPRINT, priority: 25 },
   {
     name: 'start-libraries',
     test: (id: string) => START_LIBRARIES.test(id) && !AFTER_FIRST_SCREEN_LIBRARIES.test(id),

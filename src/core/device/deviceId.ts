@@ -1,8 +1,6 @@
+import murmurHash3 from 'murmurhash3js-revisited';
 import { capacitorDeviceInfo, type DeviceInfoSource } from './deviceInfo';
 import type { FingerprintComponent } from './fingerprint';
-
-// The hash loads with the fingerprint, on a browser's first start only.
-export { hashFingerprint } from './fingerprintHash';
 
 /**
  * Local-storage setting holding a browser's device id: the first id computed on the device
@@ -12,7 +10,15 @@ export { hashFingerprint } from './fingerprintHash';
 export const DEVICE_ID_SETTING = 'device-id';
 /** Where earlier versions kept the random id of a browser whose fingerprint failed. */
 export const FALLBACK_DEVICE_ID_SETTING = 'fallback-device-id';
-export { FINGERPRINT_SEED } from './fingerprintHash';
+export const FINGERPRINT_SEED = 31;
+
+/** The fingerprint values joined in order, lists as their elements joined by commas, hashed. */
+export function hashFingerprint(components: FingerprintComponent[]): string {
+  const text = components
+    .map(({ value }) => (Array.isArray(value) ? value.join(',') : String(value)))
+    .join('');
+  return murmurHash3.x64.hash128(new TextEncoder().encode(text), FINGERPRINT_SEED);
+}
 
 function randomHexId(): string {
   const bytes = new Uint8Array(16);
@@ -58,11 +64,7 @@ export function createDeviceIdSource(deps: DeviceIdDeps) {
     const stored = readKept() ?? memoryId;
     if (stored) return stored;
     try {
-      const [{ hashFingerprint }, components] = await Promise.all([
-        import('./fingerprintHash'),
-        deps.collectFingerprint(),
-      ]);
-      return keep(hashFingerprint(components));
+      return keep(hashFingerprint(await deps.collectFingerprint()));
     } catch (error) {
       console.warn('No fingerprint for the device id, using a random id', error);
       return keep(deps.randomId());
