@@ -63,8 +63,8 @@ const AFTER_FIRST_SCREEN = new RegExp(
   String.raw`[\\/]src[\\/]core[\\/](` +
     [
       // The operation client and its documents, the query client; the query cache's provider
-      // and loader start with the store.
-      String.raw`graphql[\\/](?!QueryCacheProvider|queryCacheLoader)`,
+      // and loader and the requests' time limits start with the store.
+      String.raw`graphql[\\/](?!QueryCacheProvider|queryCacheLoader|timeLimit)`,
       'socket',
       'subscribers',
       String.raw`errors[\\/]errorReporter`,

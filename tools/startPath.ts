@@ -45,4 +45,6 @@ export const LOGGED_IN_MODULES = [
   'src/shell/AppLoggedIn.tsx',
   'src/shell/redirects/FlowProvider.tsx',
   'src/shell/dashboard/WrappedDashboardRoutes.tsx',
+  // the query cache, which the logged-in app waits for
+  'src/core/graphql/queryCacheParts.ts',
 ];
