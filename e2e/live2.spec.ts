@@ -15,9 +15,12 @@ async function joinDemo(page: Page) {
   await expect(page).toHaveURL(new RegExp(`#/live2/session/${DEMO_CODE}$`));
 }
 
+/** The submit button of the card the learner is answering (the next card's waits disabled). */
+const activeSubmit = (page: Page) => page.locator('[data-test-id="card-submit"]:not([disabled])');
+
 async function answerChoice(page: Page) {
   await page.getByText('Knees bent, back straight').click();
-  await page.getByTestId('card-submit').click();
+  await activeSubmit(page).click();
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -67,7 +70,7 @@ test('a refused answer shows a toast and can be sent again', async ({ page, requ
   await answerChoice(page);
   await expect(toast(page, 'Your answer could not be sent. Please try again.')).toBeVisible();
   await expect(page.getByText('Waiting for others...')).toHaveCount(0);
-  await page.getByTestId('card-submit').click();
+  await activeSubmit(page).click();
   await expect(page.getByText('Waiting for others...')).toBeVisible();
   await live2.drive(request, { screenState: 'show-results' });
   await expect(page.getByText('Correct answer!')).toBeVisible();
