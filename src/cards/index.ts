@@ -23,6 +23,7 @@ export {
 } from './cardTypes';
 export { isUserAnswerInputCorrect, normalizeTextInputAnswer } from './textAnswers';
 export { getBasePath } from './basePath';
+export { getCorrectAnswers } from './answerOrder';
 export {
   ImageTemplate,
   ImageText,
