@@ -55,8 +55,20 @@ describe('grouping and search', () => {
 
   it.each([
     ['ETA', [['B', ['Beta']]]],
-    ['a', [['B', ['Beta', 'Bravo']], ['A', ['Alpha']]]],
-    ['', [['B', ['Beta', 'Bravo']], ['A', ['Alpha']]]],
+    [
+      'a',
+      [
+        ['B', ['Beta', 'Bravo']],
+        ['A', ['Alpha']],
+      ],
+    ],
+    [
+      '',
+      [
+        ['B', ['Beta', 'Bravo']],
+        ['A', ['Alpha']],
+      ],
+    ],
     ['xyz', []],
   ])('search %j keeps the matching names', (text, expected) => {
     const groups = groupEntriesByLetter(entries('Beta', 'Alpha', 'Bravo'));

@@ -20,7 +20,11 @@ export function challengeCountdownStart(
   questionSecondsValue: number,
   remainingMs: number | null | undefined,
 ): { duration: number; startPoints: number; progress: number } {
-  const full = { duration: questionSecondsValue, startPoints: CHALLENGE_START_POINTS, progress: 100 };
+  const full = {
+    duration: questionSecondsValue,
+    startPoints: CHALLENGE_START_POINTS,
+    progress: 100,
+  };
   if (typeof remainingMs !== 'number' || !Number.isFinite(remainingMs)) return full;
   // Never more time than the question has.
   const remaining = Math.min(remainingMs / 1000, questionSecondsValue);

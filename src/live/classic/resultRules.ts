@@ -58,7 +58,13 @@ export function summarizeResults(statistics: readonly LiveStatistic[]) {
     incorrect += entry.incorrect;
     open += entry.open;
   }
-  return { correct, incorrect, open, total: correct + incorrect + open, answered: correct + incorrect };
+  return {
+    correct,
+    incorrect,
+    open,
+    total: correct + incorrect + open,
+    answered: correct + incorrect,
+  };
 }
 
 export const MAX_SMALL_BUBBLES = 100;

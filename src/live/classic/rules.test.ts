@@ -1,8 +1,17 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { LiveUpdateType } from '../../core/store';
-import { challengeCountdownStart, questionSeconds, remainingTimeForQuestion } from './challengeRules';
-import { missionProgress, recordFocusAnswer, startFocusPhaseState, type MissionEntry } from './focusRules';
+import {
+  challengeCountdownStart,
+  questionSeconds,
+  remainingTimeForQuestion,
+} from './challengeRules';
+import {
+  missionProgress,
+  recordFocusAnswer,
+  startFocusPhaseState,
+  type MissionEntry,
+} from './focusRules';
 import { editSessionCode } from './joinRules';
 import { easeOutValue } from '../motion/motion';
 import { withTaskPoints } from './pointsRules';
@@ -48,10 +57,38 @@ describe('challenge countdown', () => {
   });
 
   it.each([
-    [{ currentState: LiveUpdateType.challengeQuestion, currentTask: 7, currentRemainingTime: 9000 }, 7, 9000],
-    [{ currentState: LiveUpdateType.challengeQuestion, currentTask: 6, currentRemainingTime: 9000 }, 7, null],
-    [{ currentState: LiveUpdateType.focusTasks, currentTask: null, currentRemainingTime: 90000 }, 7, null],
-    [{ currentState: LiveUpdateType.challengeQuestionEnded, currentTask: 7, currentRemainingTime: 9000 }, 7, null],
+    [
+      {
+        currentState: LiveUpdateType.challengeQuestion,
+        currentTask: 7,
+        currentRemainingTime: 9000,
+      },
+      7,
+      9000,
+    ],
+    [
+      {
+        currentState: LiveUpdateType.challengeQuestion,
+        currentTask: 6,
+        currentRemainingTime: 9000,
+      },
+      7,
+      null,
+    ],
+    [
+      { currentState: LiveUpdateType.focusTasks, currentTask: undefined, currentRemainingTime: 90000 },
+      7,
+      null,
+    ],
+    [
+      {
+        currentState: LiveUpdateType.challengeQuestionEnded,
+        currentTask: 7,
+        currentRemainingTime: 9000,
+      },
+      7,
+      null,
+    ],
   ])('a join answer %o counts for task %s as %s', (session, task, expected) => {
     expect(remainingTimeForQuestion(session, task)).toBe(expected);
   });
@@ -75,7 +112,13 @@ describe('phase statistics', () => {
 
   it('replaces the entry of a phase shown again and appends the next phase', () => {
     const first = recordPhaseStatistics({ statistics: [], phaseId: 4, phase, points, tasks });
-    const again = recordPhaseStatistics({ statistics: first.statistics, phaseId: 4, phase, points, tasks });
+    const again = recordPhaseStatistics({
+      statistics: first.statistics,
+      phaseId: 4,
+      phase,
+      points,
+      tasks,
+    });
     expect(again.statistics).toHaveLength(1);
     const next = recordPhaseStatistics({
       statistics: again.statistics,
@@ -93,8 +136,20 @@ describe('phase statistics', () => {
       { id: 1, type: 'FOCUS_PHASE', name: 'a', total: 12, correct: 5, incorrect: 2, open: 5 },
       { id: 2, type: 'CHALLENGE_PHASE', name: 'b', total: 10, correct: 6, incorrect: 4, open: 0 },
     ];
-    expect(summarizeResults(stats)).toEqual({ correct: 11, incorrect: 6, open: 5, total: 22, answered: 17 });
-    expect(summarizeResults([])).toEqual({ correct: 0, incorrect: 0, open: 0, total: 0, answered: 0 });
+    expect(summarizeResults(stats)).toEqual({
+      correct: 11,
+      incorrect: 6,
+      open: 5,
+      total: 22,
+      answered: 17,
+    });
+    expect(summarizeResults([])).toEqual({
+      correct: 0,
+      incorrect: 0,
+      open: 0,
+      total: 0,
+      answered: 0,
+    });
   });
 
   it.each([
@@ -115,12 +170,21 @@ describe('phase statistics', () => {
 
 describe('focus answers', () => {
   const missions = [
-    { id: 1, taskCards: [{ id: 11, type: 'x' }, { id: 12, type: 'x' }] },
+    {
+      id: 1,
+      taskCards: [
+        { id: 11, type: 'x' },
+        { id: 12, type: 'x' },
+      ],
+    },
     { id: 2, taskCards: [{ id: 21, type: 'x' }] },
   ];
 
   it('keeps stored entries at the start, an empty list too', () => {
-    const stored = { 1: { openTasks: [], cardStates: { 11: { selectedAnswers: [0] } } }, 99: 'old' };
+    const stored = {
+      1: { openTasks: [], cardStates: { 11: { selectedAnswers: [0] } } },
+      99: 'old',
+    };
     const state = startFocusPhaseState(stored, missions);
     expect(state['1']).toEqual(stored[1]);
     expect(state['2']).toEqual({ openTasks: [21], cardStates: {} });
@@ -128,9 +192,21 @@ describe('focus answers', () => {
   });
 
   it.each([
-    [{ 1: { openTasks: [], cardStates: {} }, 2: { openTasks: [], cardStates: {} } }, 1, 'EVERYTHING_FINISHED'],
-    [{ 1: { openTasks: [], cardStates: {} }, 2: { openTasks: [21], cardStates: {} } }, 1, 'MISSION_FINISHED'],
-    [{ 1: { openTasks: [11], cardStates: {} }, 2: { openTasks: [], cardStates: {} } }, 1, 'UNFINISHED'],
+    [
+      { 1: { openTasks: [], cardStates: {} }, 2: { openTasks: [], cardStates: {} } },
+      1,
+      'EVERYTHING_FINISHED',
+    ],
+    [
+      { 1: { openTasks: [], cardStates: {} }, 2: { openTasks: [21], cardStates: {} } },
+      1,
+      'MISSION_FINISHED',
+    ],
+    [
+      { 1: { openTasks: [11], cardStates: {} }, 2: { openTasks: [], cardStates: {} } },
+      1,
+      'UNFINISHED',
+    ],
   ])('progress of %o for mission %s is %s', (state, mission, progress) => {
     expect(missionProgress(state, missions, mission)).toBe(progress);
   });
