@@ -40,8 +40,7 @@ const RULES: Rule[] = [
   {
     types: [CardType.TASK_FACT_OR_FICTION],
     applies: () => true,
-    correct: ({ answerOptions, selectedAnswer }) =>
-      answerOptions === !list(selectedAnswer)[0],
+    correct: ({ answerOptions, selectedAnswer }) => answerOptions === !list(selectedAnswer)[0],
   },
   {
     types: [CardType.TASK_CHOICE_TEXT, CardType.TASK_CHOICE_IMAGE],

@@ -76,7 +76,11 @@ describe('challenge countdown', () => {
       null,
     ],
     [
-      { currentState: LiveUpdateType.focusTasks, currentTask: undefined, currentRemainingTime: 90000 },
+      {
+        currentState: LiveUpdateType.focusTasks,
+        currentTask: undefined,
+        currentRemainingTime: 90000,
+      },
       7,
       null,
     ],

@@ -43,7 +43,9 @@ export function createFakeMotion() {
       tween.elapsed += seconds;
       if (tween.elapsed < delay || before >= delay + duration) continue;
       const fraction = duration > 0 ? Math.min(1, (tween.elapsed - delay) / duration) : 1;
-      onUpdate?.(ease === 'easeOut' ? easeOutValue(from, to, fraction) : from + (to - from) * fraction);
+      onUpdate?.(
+        ease === 'easeOut' ? easeOutValue(from, to, fraction) : from + (to - from) * fraction,
+      );
       if (fraction >= 1) onComplete?.();
     }
   }

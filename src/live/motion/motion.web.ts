@@ -10,7 +10,15 @@ gsap.registerPlugin(Draggable, InertiaPlugin);
 /** Rest range of a released drag area: it springs back to within 0.1 px of 0. */
 const REST_RANGE = 0.1;
 
-function tween({ from, to, duration, delay = 0, ease = 'linear', onUpdate, onComplete }: TweenOptions) {
+function tween({
+  from,
+  to,
+  duration,
+  delay = 0,
+  ease = 'linear',
+  onUpdate,
+  onComplete,
+}: TweenOptions) {
   const state = { value: from };
   const animation = gsap.to(state, {
     value: to,
