@@ -5,7 +5,6 @@ import {
   LiveUpdateType,
   useAppDispatch,
   useStoreSelector,
-  getStore,
 } from '../../core/store';
 import { easeOutValue, useMotion } from '../motion/motion';
 import { useLoadSound } from '../platform/shortSound';
@@ -21,6 +20,7 @@ import type { FocusMission } from './focusRules';
 import { RingChart, WaveShape } from './pieces';
 import { resultReport, taskKeyOf, withTaskPoints } from './pointsRules';
 import { reporterFor } from './resultReports';
+import { useLatestLive } from './useLatestLive';
 
 export const CORRECT_SOUND = '/audio/correct.mp3';
 
@@ -206,6 +206,7 @@ export interface ChallengePhaseProps {
 
 export function ChallengePhase({ realtime }: ChallengePhaseProps) {
   const dispatch = useAppDispatch();
+  const latestLive = useLatestLive();
   const loadSound = useLoadSound();
   const sessionState = useStoreSelector((state) => state.live.sessionState);
   const { taskId, answer } = useStoreSelector((state) => state.live.challengePhaseState);
@@ -267,7 +268,7 @@ export function ChallengePhase({ realtime }: ChallengePhaseProps) {
     const points = right ? pointsToSubmit.current : 0;
     setIsAnswerCorrect(right);
     dispatch(actions.setChallengeAnswer(value));
-    const live = getStore().getState().live;
+    const live = latestLive();
     const taskKey = taskKeyOf(mission.id, task.id);
     dispatch(actions.setPoints(withTaskPoints(live.points, phaseId, taskKey, points)));
     const report = resultReport(live.token, phaseId, taskKey, status, points);

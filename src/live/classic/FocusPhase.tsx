@@ -12,7 +12,7 @@ import { GlossaryLoader } from '../../community';
 import { generateAssetUrl } from '../../core/assets';
 import { useTranslation } from '../../core/i18n';
 import { parseUrl } from '../../core/platform';
-import { LiveMissionState, useAppDispatch, useStoreSelector, getStore } from '../../core/store';
+import { LiveMissionState, useAppDispatch, useStoreSelector } from '../../core/store';
 import { resolveAssetUrls } from '../../core/subscribers';
 import type { RealtimeClient } from '../realtime/realtimeClient';
 import { actions } from '../store/liveSlice';
@@ -29,6 +29,7 @@ import {
   type TaskId,
 } from './focusRules';
 import { useBackgroundImage } from './pieces';
+import { useLatestLive } from './useLatestLive';
 import { resultReport, taskKeyOf, withTaskPoints } from './pointsRules';
 import { reporterFor } from './resultReports';
 
@@ -283,6 +284,7 @@ export interface FocusPhaseProps {
 
 export function FocusPhase({ realtime }: FocusPhaseProps) {
   const dispatch = useAppDispatch();
+  const latestLive = useLatestLive();
   const blueprint = useStoreSelector((state) => state.live.blueprint);
   const phaseId = useStoreSelector((state) => state.live.phaseId);
   const focusState = useStoreSelector((state) => state.live.focusPhaseState) as FocusPhaseState;
@@ -300,17 +302,17 @@ export function FocusPhase({ realtime }: FocusPhaseProps) {
   useEffect(() => {
     dispatch(
       actions.setFocusPhaseState(
-        startFocusPhaseState(getStore().getState().live.focusPhaseState, missions),
+        startFocusPhaseState(latestLive().focusPhaseState, missions),
       ),
     );
-  }, [dispatch, missions]);
+  }, [dispatch, missions, latestLive]);
 
   const mission = missions[selected];
 
   const onAnswer = useCallback(
     (taskId: TaskId, isCorrect: boolean, cardState: FocusCardState) => {
       if (!mission || phaseId === null) return;
-      const live = getStore().getState().live;
+      const live = latestLive();
       const stored = live.focusPhaseState as FocusPhaseState;
       const entry = stored[String(mission.id)];
       if (!entry) return;
@@ -323,7 +325,7 @@ export function FocusPhase({ realtime }: FocusPhaseProps) {
       const report = resultReport(live.token, phaseId, taskKey, result.status, result.points);
       reporterFor(realtime).send(report.resultKey, report.body);
     },
-    [dispatch, mission, missions, phaseId, realtime],
+    [dispatch, mission, missions, phaseId, realtime, latestLive],
   );
 
   const open = (index: number) => {

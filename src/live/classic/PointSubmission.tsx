@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from '../../core/i18n';
-import { LiveUpdateType, useAppDispatch, useStoreSelector, getStore } from '../../core/store';
+import { LiveUpdateType, useAppDispatch, useStoreSelector } from '../../core/store';
 import { useMotion, type TweenHandle } from '../motion/motion';
 import { actions } from '../store/liveSlice';
 import { useBackgroundImage } from './pieces';
+import { useLatestLive } from './useLatestLive';
 import { bubbleSizing, recordPhaseStatistics, type PhaseForStatistics } from './resultRules';
 
 export interface SubmissionBubbleProps {
@@ -59,6 +60,7 @@ const releases = new Set<string>([
 export function PointSubmission() {
   const { t } = useTranslation('app');
   const dispatch = useAppDispatch();
+  const latestLive = useLatestLive();
   const motion = useMotion();
   const sessionState = useStoreSelector((state) => state.live.sessionState);
   const color = useStoreSelector((state) => state.live.team.color) || 'pink';
@@ -69,7 +71,7 @@ export function PointSubmission() {
 
   // Recorded once, when the screen is created.
   const [points] = useState(() => {
-    const live = getStore().getState().live;
+    const live = latestLive();
     if (live.phaseId === null || !phase) return 0;
     const recorded = recordPhaseStatistics({
       statistics: live.statistics,
