@@ -301,9 +301,7 @@ export function FocusPhase({ realtime }: FocusPhaseProps) {
 
   useEffect(() => {
     dispatch(
-      actions.setFocusPhaseState(
-        startFocusPhaseState(latestLive().focusPhaseState, missions),
-      ),
+      actions.setFocusPhaseState(startFocusPhaseState(latestLive().focusPhaseState, missions)),
     );
   }, [dispatch, missions, latestLive]);
 

@@ -144,8 +144,18 @@ describe('LiveJoinForm', () => {
 
 describe('TeamSelection', () => {
   it.each([
-    ['a swipe to the right', (fake: ReturnType<typeof createFakeMotion>) => fake.swipe(40), 'teamA', 'Owls'],
-    ['a swipe to the left', (fake: ReturnType<typeof createFakeMotion>) => fake.swipe(-40), 'teamB', 'Foxes'],
+    [
+      'a swipe to the right',
+      (fake: ReturnType<typeof createFakeMotion>) => fake.swipe(40),
+      'teamA',
+      'Owls',
+    ],
+    [
+      'a swipe to the left',
+      (fake: ReturnType<typeof createFakeMotion>) => fake.swipe(-40),
+      'teamB',
+      'Foxes',
+    ],
     [
       'a tap on the right panel',
       (fake: ReturnType<typeof createFakeMotion>) =>
