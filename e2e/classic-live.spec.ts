@@ -219,8 +219,9 @@ test("a participant joins, picks a team, plays both phases and ends with the ser
   const device = await appState<{ live: { statistics: { correct: number; total: number }[] } }>(
     page,
   );
-  const total = device.live.statistics.reduce((sum, phase) => sum + phase.total, 0);
-  expect(device.live.statistics.reduce((sum, phase) => sum + phase.correct, 0)).toBe(correct);
+  const statistics = device.live?.statistics ?? [];
+  const total = statistics.reduce((sum, phase) => sum + phase.total, 0);
+  expect(statistics.reduce((sum, phase) => sum + phase.correct, 0)).toBe(correct);
   await expect(page.locator('[data-test-id="results-answered"]')).toHaveText(
     `${results.length}/${total}`,
   );
