@@ -96,9 +96,7 @@ export function LiveResults({ data = [] }: { data?: LiveStatistic[] }) {
         <section key={phase.id} className="Live-results-phase" data-test-id="result-phase">
           <h2>
             <i
-              className={
-                phase.type === LivePhase.FOCUS ? 'far fa-bullseye-arrow' : 'far fa-users-crown'
-              }
+              className={phase.type === LivePhase.FOCUS ? 'fas fa-bullseye' : 'fas fa-people-group'}
               aria-hidden="true"
             />
             {phase.name}

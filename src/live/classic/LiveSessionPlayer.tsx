@@ -68,8 +68,8 @@ function Player({
         <LiveInfoScreen
           title={t('Focus Phase')}
           content={t('Use your own device now!')}
-          mainIcon="fas fa-bullseye-arrow"
-          icon="fas fa-projector"
+          mainIcon="fas fa-bullseye"
+          icon="fas fa-display"
           backgroundImage={picture}
         />
       );
@@ -80,8 +80,8 @@ function Player({
         <LiveInfoScreen
           title={t('Team Challenge')}
           content={t('Look at the projector now!')}
-          mainIcon="fas fa-users-crown"
-          icon="fas fa-projector"
+          mainIcon="fas fa-people-group"
+          icon="fas fa-display"
           backgroundImage={picture}
         />
       );
@@ -94,8 +94,8 @@ function Player({
         <LiveInfoScreen
           title={t('and the winner is...')}
           content={t('Look at the screen now!')}
-          mainIcon="fas fa-trophy-alt"
-          icon="fas fa-projector"
+          mainIcon="fas fa-trophy"
+          icon="fas fa-display"
           backgroundColor={teamColor}
         />
       );

@@ -144,14 +144,11 @@ export function TeamSelection({ realtime }: TeamSelectionProps) {
       </div>
       <div className="Live-team-info">
         <WaveShape className="Live-team-wave" />
-        <i
-          className={selected ? 'fas fa-hourglass-half' : 'fas fa-users-class'}
-          aria-hidden="true"
-        />
+        <i className={selected ? 'fas fa-hourglass-half' : 'fas fa-users'} aria-hidden="true" />
         {text && <p data-test-id="team-info">{text}</p>}
         {selected && (
           <span className="Live-team-projector">
-            <i className="fas fa-projector" aria-hidden="true" />
+            <i className="fas fa-display" aria-hidden="true" />
           </span>
         )}
       </div>

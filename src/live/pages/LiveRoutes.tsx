@@ -2,7 +2,7 @@ import { lazy, Suspense, type CSSProperties } from 'react';
 import { Redirect, Route, Switch, useLocation } from 'react-router-dom';
 import { isFeatureEnabled } from '../../core/features';
 import { PAGES, useStoreSelector, type LivePage } from '../../core/store';
-import { isInNavigationBar, ModuleGuard } from '../../shell';
+import { getNavigationBarList, ModuleGuard } from '../../shell';
 
 export interface LiveRoutesProps {
   isDashboard?: boolean;
@@ -69,9 +69,12 @@ export function LiveRoutes({ isDashboard = false, style, triggerScrollToTop }: L
   const { pathname } = useLocation();
   const currentPage = useStoreSelector((state) => state.live?.currentPage ?? PAGES.LOGIN);
   const live2 = useStoreSelector((state) => isFeatureEnabled(state.config, 'LIVE_2'));
+  const inNavigationBar = useStoreSelector((state) =>
+    getNavigationBarList(state.config ?? {}).includes('live'),
+  );
   const target = liveRedirectTarget({
     pathname,
-    inNavigationBar: isInNavigationBar('live'),
+    inNavigationBar,
     currentPage,
     live2,
   });

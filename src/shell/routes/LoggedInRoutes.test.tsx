@@ -27,6 +27,9 @@ vi.mock('../../live/connection/LiveNetworkGate', () => ({
   LiveNetworkGate: ({ children }: { children?: ReactNode }) => <>{children}</>,
 }));
 vi.mock('../../live/connection/LiveErrorPanel', () => ({ LiveErrorPanel: () => null }));
+vi.mock('../../live/classic/LiveSessionPlayer', () => ({
+  LiveSessionPlayer: () => <h1>Live Session</h1>,
+}));
 
 const ALL_MODULES = {
   module_learning: 'enabled',
@@ -42,6 +45,8 @@ const ALL_MODULES = {
 };
 
 const NOT_FOUND = 'Nicht gefunden...Seite nicht gefunden.';
+// the glossary page without entries: its header and the letter index
+const GLOSSARY = 'Glossary#ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 // the highscore page without a backend: its header, its font probe and the lists' error
 const HIGHSCORES_OFFLINE =
   'HighscoresLoading...An error occurred while trying to fetch highscores. ' +
@@ -130,9 +135,9 @@ describe('logged-in route table', () => {
     ['/contentCode/scan', 'Code Scanning'],
     ['/pages/2', 'Page'],
     ['/pages', NOT_FOUND],
-    ['/glossary', 'Glossary'],
-    ['/Glossary', 'Glossary'],
-    ['/glossary/', 'Glossary'],
+    ['/glossary', GLOSSARY],
+    ['/Glossary', GLOSSARY],
+    ['/glossary/', GLOSSARY],
     ['/glossary/x', NOT_FOUND],
     ['/assessment/3', 'Assessment'],
     ['/moodboard', 'Moodboard'],
@@ -140,7 +145,7 @@ describe('logged-in route table', () => {
     // a launch path leads on to the app's own route
     ['/lti', 'Home'],
     ['/lti/launch', 'Home'],
-    ['/lti/glossary', 'Glossary'],
+    ['/lti/glossary', GLOSSARY],
     ['/agreement/1', 'Agreement'],
     ['/admin', 'admin'],
     ['/public/abc', 'Shared content'],
