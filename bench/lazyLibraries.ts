@@ -34,6 +34,7 @@ const LAZY_LIBRARIES: Record<string, string[]> = {
 const LAZY_SOURCES: Record<string, string> = {
   'realtime client': '/src/live/realtime/',
   'PDF viewer classes': '/src/cards/document/pdfEngine.pdfjs',
+  'hotspot scenes': '/src/cards/scene/view/',
 };
 
 const packageJson = JSON.parse(readFileSync('package.json', 'utf8')) as {

@@ -123,23 +123,21 @@ async function audit(page: Page, url: string, flags: Flags): Promise<Result> {
 
 /**
  * Logs the seeded learner in through the login form and waits for the logged-in frame. The
- * form is filled once the app is online (its buttons wait for a connection); on a loaded
- * machine a try can still miss, so it tries again.
+ * form is sent once the app is online; on a loaded machine a try can still miss, so it tries
+ * again.
  */
 async function logIn(page: Page, appUrl: string): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {
     try {
       await page.goto(`${appUrl}/#/login`);
       await page.waitForSelector('[data-test-id="login-username"]');
-      await page.waitForFunction(
-        () =>
-          (
-            window as unknown as { appStore?: { getState(): { offline?: { online?: boolean } } } }
-          ).appStore?.getState().offline?.online === true,
-        { timeout: 30_000 },
-      );
       await page.type('[data-test-id="login-username"]', LEARNER.username);
       await page.type('[data-test-id="login-password"]', LEARNER.password);
+      // A release build puts no store on the page to read the network state from: the submit
+      // button, shown once both fields are filled, is enabled once the app is online.
+      await page.waitForSelector('[data-test-id="login-submit"]:not([disabled])', {
+        timeout: 30_000,
+      });
       await page.click('[data-test-id="login-submit"]');
       await page.waitForSelector('[data-test-id="nav-bar"]', { timeout: 30_000 });
       break;
@@ -213,8 +211,13 @@ try {
   await logIn(page, app.url);
   const cdp = await page.createCDPSession();
   for (let run = 0; run < RUNS; run += 1) {
-    // A returning learner: the saved login stays, the HTTP cache does not.
+    // A returning learner: the saved login stays, the HTTP cache does not, and neither do the
+    // offline worker and its caches (they would answer every file from the device).
     await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: new URL(app.url).origin,
+      storageTypes: 'service_workers,cache_storage',
+    });
     dashboardRuns.push(await audit(page, `${app.url}/#/`, { disableStorageReset: true }));
   }
   const landed = dashboardRuns.map((lhr) => lhr.finalDisplayedUrl);

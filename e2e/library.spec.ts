@@ -87,7 +87,7 @@ test.describe('exploring a deck', () => {
     await answerChoice(page, { wrongFirst: true });
     await page.screenshot({ path: testInfo.outputPath('choice.png') });
     await swipeToSummary(page);
-    await expect(slideCount(page)).toHaveText('6');
+    await expect(slideCount(page)).toHaveText('7');
     // the award counts at once
     await expect.poll(() => shownScore(page)).toBe(before + POINTS);
     await expect(page.getByText('Continue')).toBeVisible();

@@ -315,7 +315,7 @@ test.describe('duel pages', () => {
     await listening(request, 10, 'unlockedCardsCount');
     await backend.publish(request, 'unlockedCardsCount', 9);
     await expect(blockedHeading(page)).toHaveCount(0);
-    await expect.poll(() => header(page)).toBe('Choose an opponent');
+    await expect.poll(() => header(page)).toBe('New duel');
   });
 
   test('lead to the library from the blocking popup', async ({ page }) => {
@@ -328,7 +328,7 @@ test.describe('duel pages', () => {
   test('are open to a learner with enough cards', async ({ page }) => {
     await logIn(page, 'learner', '/duel');
     await expect.poll(() => route(page)).toBe('/duel');
-    await expect.poll(() => header(page)).toBe('Duels');
+    await expect.poll(() => header(page)).toBe('Play');
     await expect(blockedHeading(page)).toHaveCount(0);
   });
 });

@@ -71,18 +71,18 @@ test.describe('LTI launch', () => {
   });
 
   test('a launch path opened while logged out opens its deck after the login', async ({ page }) => {
-    await page.goto('/#/lti/deck/42');
+    await page.goto('/#/lti/deck/11');
     await expect.poll(() => routeOf(page)).toBe('/login');
     await logInThroughForm(page);
-    await expect.poll(() => routeOf(page)).toBe('/deck/42');
+    await expect.poll(() => routeOf(page)).toBe('/deck/11');
   });
 
   test("the learning system's signed launch starts a session and opens the deck", async ({
     page,
   }) => {
     await page.goto('/#/login');
-    await postForm(page, '/api/auth/lti/launch', signedLtiLaunch('deck/42'));
+    await postForm(page, '/api/auth/lti/launch', signedLtiLaunch('deck/11'));
     await expectLoggedIn(page, 1);
-    await expect.poll(() => routeOf(page)).toBe('/deck/42');
+    await expect.poll(() => routeOf(page)).toBe('/deck/11');
   });
 });

@@ -30,8 +30,6 @@ const START_LIBRARIES = new RegExp(
       'tiny-invariant',
       'tiny-warning',
       '@babel[\\/]runtime',
-      'localforage',
-      '@tanstack[\\/][^\\/]+',
       'debug',
       'ms',
       '@capacitor[\\/][^\\/]+',
@@ -64,8 +62,9 @@ const ACTS_ON_LOAD = new RegExp(
 const AFTER_FIRST_SCREEN = new RegExp(
   String.raw`[\\/]src[\\/]core[\\/](` +
     [
-      // The operation client and its documents; the query cache starts with the store.
-      String.raw`graphql[\\/](?!queryClient|QueryCacheProvider)`,
+      // The operation client and its documents, the query client; the query cache's provider
+      // and loader and the requests' time limits start with the store.
+      String.raw`graphql[\\/](?!QueryCacheProvider|queryCacheLoader|timeLimit)`,
       'socket',
       'subscribers',
       String.raw`errors[\\/]errorReporter`,
@@ -73,7 +72,11 @@ const AFTER_FIRST_SCREEN = new RegExp(
       'magicLinks',
       'push',
       'storage[\\/]sqlite',
+      // the storage library serves browsers whose IndexedDB cannot be opened
+      String.raw`storage[\\/]browserStorage`,
       String.raw`startup[\\/]iconStyles`,
+      // the feed's query-cache mutations, used by the logged-in screens only
+      String.raw`store[\\/]shared[\\/]useNotificationActions`,
       // helpers of the highscore and profile pages only
       String.raw`features[\\/]useScrollTo`,
       String.raw`platform[\\/]decodePercentEscapes`,

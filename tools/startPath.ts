@@ -31,6 +31,13 @@ export const LOGIN_MODULES = [
   'src/fennick-ui/buttons/Button.tsx',
   'src/fennick-ui/buttons/IconButton.tsx',
   'src/fennick-ui/inputs/Input.tsx',
+  'src/fennick-ui/containers/ShadowBox.tsx',
+  'src/fennick-ui/typography/Typography.tsx',
+  'src/fennick-ui/styles/loginStyles.ts',
+  'src/fennick-ui/hyphenation/useHyphenation.ts',
+  'src/fennick-ui/popup/PopUp.tsx',
+  // the routes both login states share, which the logged-out route table takes from the shell
+  'src/shell/sharedRoutes/AppSharedRoutes.tsx',
 ];
 
 /** The logged-in app's frame and the dashboard it opens on. */
@@ -38,4 +45,6 @@ export const LOGGED_IN_MODULES = [
   'src/shell/AppLoggedIn.tsx',
   'src/shell/redirects/FlowProvider.tsx',
   'src/shell/dashboard/WrappedDashboardRoutes.tsx',
+  // the query cache, which the logged-in app waits for
+  'src/core/graphql/queryCacheParts.ts',
 ];

@@ -40,6 +40,9 @@ describe('the file route', () => {
     ['kit-video?type=video&format=video/mp4', 'video/mp4', 'kit-video.mp4'],
     ['kit-video?type=video', 'video/mp4', 'kit-video.mp4'],
     ['kit-picture', 'image/jpeg', 'kit-picture.jpg'],
+    ['scene-harbour', 'image/svg+xml', 'scene-harbour.svg'],
+    ['scene-gull', 'audio/mpeg', 'scene-gull.mp3'],
+    ['scene-gull?type=audio&format=audio/ogg', 'audio/ogg', 'scene-gull.ogg'],
   ])('HEAD %s names its file', async (path, type, name) => {
     const answer = await fetch(`${base}/services/upload/file/${path}`, { method: 'HEAD' });
     expect(answer.status).toBe(200);

@@ -29,6 +29,8 @@ const VARIANTS: Record<'audio' | 'video', Record<string, string>> = {
   video: { 'video/mp4': '.mp4', 'video/webm': '.webm', 'video/ogg': '.ogv' },
 };
 
+const UNTYPED_FALLBACKS = ['.svg', '.mp3', '.ogg'];
+
 const SAFE_ID = /^[\w-]+(\.[\w]+)?$/;
 
 /** The stored file for an id and the query of its request, or nothing. */
@@ -39,7 +41,10 @@ export function resolveMediaFile(id: string, query: URLSearchParams, dir = FILES
   const type = query.get('type');
   const variants = type === 'audio' || type === 'video' ? VARIANTS[type] : {};
   const asked = variants[query.get('format') ?? ''];
-  const extensions = [asked, ...Object.values(variants), '.jpg', '.png', '.pdf'];
+  // an untyped request (a picture, a document, or a sound asked for by its bare id) takes the
+  // first stored file of any kind, pictures first
+  const untyped = type === 'audio' || type === 'video' ? [] : UNTYPED_FALLBACKS;
+  const extensions = [asked, ...Object.values(variants), '.jpg', '.png', '.pdf', ...untyped];
   for (const extension of extensions) {
     if (!extension) continue;
     const file = join(dir, id + extension);

@@ -18,7 +18,11 @@ import { loadSchema } from './schema';
 import { attachSocketServer, createSocketServer } from './socket/socketServer';
 import { createRealtimeServer } from './live/realtimeServer';
 import { handleDocumentFile } from './documentFiles';
+import { dropStreams, handleLive2Control, handleLive2Route } from './live2';
 import { handleMediaFile } from './mediaFiles';
+import { feedbackControl } from './modules/feedback';
+import { handleUpload, uploadControl } from './uploads';
+import { handleGuestSession } from './publicContent';
 import { handleOutsidePage, setOutsidePort } from './outsidePage';
 import { serveStatic } from './static';
 import { createSeedState, type BackendState } from './state';
@@ -105,6 +109,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         tracker.reset();
         release.reset();
         realtime.reset();
+        dropStreams();
         return sendJson(res, 200, { ok: true });
       case '/__control/release':
         return sendJson(res, release.publishNext() ? 200 : 409, { dir: release.dir });
@@ -128,7 +133,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         const answer =
           handleAuthControl(pathname, state) ??
           handleTestControl(pathname, input, socketServer) ??
-          realtime.control(pathname, input);
+          realtime.control(pathname, input) ??
+          handleLive2Control(pathname, input, state) ??
+          uploadControl(pathname, state) ??
+          feedbackControl(pathname, state);
         if (answer) return sendJson(res, answer.status, answer.body);
         return sendJson(res, 404, { error: `unknown control ${pathname}` });
       }
@@ -175,9 +183,12 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         if (options.test && refuseWithoutClientHeaders(req, res)) return;
         return await transactions.handle(req, res, graphqlHandler);
       }
+      if (handleLive2Route(url, req, res, state)) return;
+      if (handleGuestSession(pathname, req, res, state)) return;
       if (await handleAuthRoute(pathname, req, res, state)) return;
       if (handleDocumentFile(req, res, url, state) || handleOutsidePage(req, res, url, state))
         return;
+      if (await handleUpload(req, res, pathname, state)) return;
       if (handleMediaFile(req, res, url)) return;
       if (pathname.startsWith('/api') || pathname.startsWith('/services')) {
         return sendJson(res, 404, { error: 'ERR_NOT_FOUND' });

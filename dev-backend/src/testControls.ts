@@ -1,5 +1,6 @@
 // Test-only answers and controls beyond the plain fault rules: a body that stalls after its
-// headers, and sockets closed with a chosen close code (as servers and proxies close them).
+// headers, sockets closed with a chosen close code (as servers and proxies close them), and
+// one learner's sockets cut for a while.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 import type { FaultRule } from './faults';
@@ -37,6 +38,19 @@ export function handleTestControl(
   input: unknown,
   socketServer: SocketServer,
 ): { status: number; body: unknown } | undefined {
+  if (pathname === '/__control/drop-learner-sockets') {
+    const raw = (typeof input === 'object' && input !== null ? input : {}) as Record<
+      string,
+      unknown
+    >;
+    const userId = Number(raw.userId);
+    if (!Number.isInteger(userId) || userId <= 0) {
+      throw new Error('drop-learner-sockets needs the id of a learner');
+    }
+    const holdMs = Number(raw.holdMs ?? 0);
+    const hold = Number.isFinite(holdMs) ? holdMs : 0;
+    return { status: 200, body: { dropped: socketServer.dropLearner(userId, hold) } };
+  }
   if (pathname === '/__control/close-sockets') {
     const { code, reason } = parseCloseSockets(input);
     return { status: 200, body: { closed: socketServer.closeAll(code, reason) } };

@@ -85,7 +85,14 @@ export async function answerChoice(page: Page, { wrongFirst = false } = {}): Pro
   await pick('Caliper');
 }
 
-/** Moves on until the summary slide shows, answering the choice task on the way. */
+/** Rates the demo's survey on screen with its highest star and sends it. */
+async function answerRating(page: Page, star: Locator): Promise<void> {
+  await star.click();
+  await page.getByTestId('card-submit').click();
+  await expect(page.getByTestId('card-submit-bar')).toBeHidden();
+}
+
+/** Moves on until the summary slide shows, answering the choice task and the survey on the way. */
 export async function swipeToSummary(page: Page): Promise<void> {
   await expect
     .poll(
@@ -94,6 +101,11 @@ export async function swipeToSummary(page: Page): Promise<void> {
         const task = await onScreen(page, page.getByRole('button', { name: 'Caliper' }));
         if (task && (await task.getAttribute('aria-disabled')) !== 'true') {
           await answerChoice(page);
+          return false;
+        }
+        const star = await onScreen(page, page.getByTestId('survey-star').last());
+        if (star && (await star.isEnabled())) {
+          await answerRating(page, star);
           return false;
         }
         await nextSlide(page);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, use, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { Route, Router, Switch } from 'react-router-dom';
 import { AnalyticsTracker } from '../core/analytics/AnalyticsTracker';
 import { LogoutScreen } from '../auth/LogoutScreen';
@@ -10,6 +10,7 @@ import { loadErrorReporter } from '../core/errors/errorReporter';
 import { ReportBoundary } from '../core/errors/ReportBoundary';
 import { holdOperationsUntil, loadOperationClient } from '../core/graphql/operationClient';
 import { QueryCacheProvider } from '../core/graphql/QueryCacheProvider';
+import { loadQueryCache } from '../core/graphql/queryCacheLoader';
 import { isNativePlatform } from '../core/platform';
 import { afterFirstScreen } from '../core/startup/afterFirstScreen';
 import { routerHistory } from '../core/startup/history';
@@ -56,12 +57,22 @@ function loadDeferredParts(): void {
   loadOperationClient().catch((error: unknown) => {
     console.warn('The operation client could not be loaded yet', error);
   });
+  loadQueryCache().catch((error: unknown) => {
+    console.warn('The query cache could not be loaded yet', error);
+  });
 }
 
 /** Holds the tree until every part of the first screen is there, so it shows in one go. */
 function StartPathLoaded({ children }: { children: ReactNode }) {
   use(preloadStartPath());
   return children;
+}
+
+/** Renders its children once the first screen is up: parts that draw nothing at start. */
+function AfterFirstScreen({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterFirstScreen(() => setShown(true)), []);
+  return shown ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
 
 /** The root of the app page: the providers every screen relies on, then the top router. */
@@ -79,19 +90,19 @@ export default function App() {
                     <OperationClientProvider>
                       <ConfigLoader>
                         <ThemeProvider>
-                          {/* Parts that draw nothing at start load beside the first screen,
+                          {/* Parts that draw nothing at start load after the first screen,
                             each behind a boundary of its own. */}
                           {isBrowser && (
-                            <Suspense fallback={null}>
+                            <AfterFirstScreen>
                               <ReloadPrompt />
-                            </Suspense>
+                            </AfterFirstScreen>
                           )}
                           <ToastHandler />
                           <AnalyticsTracker />
                           <A11yProvider />
-                          <Suspense fallback={null}>
+                          <AfterFirstScreen>
                             <NotificationBadgeHandler />
-                          </Suspense>
+                          </AfterFirstScreen>
                           <Router history={routerHistory}>
                             {/* Below the router: a boundary that shows its fallback disconnects
                               what it hides, and a hidden router would miss route changes. */}
@@ -105,9 +116,9 @@ export default function App() {
                               </Switch>
                             </Suspense>
                           </Router>
-                          <Suspense fallback={null}>
+                          <AfterFirstScreen>
                             <EasterEggs />
-                          </Suspense>
+                          </AfterFirstScreen>
                         </ThemeProvider>
                       </ConfigLoader>
                     </OperationClientProvider>

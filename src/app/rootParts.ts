@@ -1,6 +1,7 @@
 // The lazily loaded parts of the app page's root, and the start path: every part the first
 // screen draws is asked for at once, as soon as the entry runs, instead of one level after
 // another as the tree renders.
+import { loadQueryCache } from '../core/graphql/queryCacheLoader';
 import { isNativePlatform } from '../core/platform';
 import { preloadable, preloadAll, readableByUse } from '../core/startup/preloadable';
 
@@ -23,14 +24,17 @@ export const ToastHandler = preloadable(() =>
 export const A11yProvider = preloadable(() =>
   import('../fennick-ui/components/A11yProvider').then((m) => m.default),
 );
+// Parts that query load with the query cache (the first screen goes without it).
 export const NotificationBadgeHandler = preloadable(() =>
-  import('../community/badge/NotificationBadgeHandler').then((m) => m.default),
+  Promise.all([import('../community/badge/NotificationBadgeHandler'), loadQueryCache()]).then(
+    ([m]) => m.default,
+  ),
 );
 export const AuthProvider = preloadable(() =>
   import('../auth/AuthProvider').then((m) => m.AuthProvider),
 );
 export const AppLoggedIn = preloadable(() =>
-  import('../shell/AppLoggedIn').then((m) => m.AppLoggedIn),
+  Promise.all([import('../shell/AppLoggedIn'), loadQueryCache()]).then(([m]) => m.AppLoggedIn),
 );
 export const AppLoggedOut = preloadable(() =>
   import('../auth/AppLoggedOut').then((m) => m.AppLoggedOut),

@@ -95,6 +95,12 @@ export {
   type QuestionProps,
   type TaskLayoutProps,
 } from './choice';
+export { buildAnswerInput, type AnswerInputSource } from './answers/buildAnswerInput';
+export {
+  isAnswerInputCorrect,
+  isTaskAnswerCorrect,
+  type AnswerCorrectnessSource,
+} from './answers/isAnswerInputCorrect';
 export {
   ClozeChoice,
   ClozeFieldButton,
@@ -174,3 +180,18 @@ export {
   type SlotsProps,
   type VerticalCarouselProps,
 } from './slots';
+export { Flip, type FlipFace, type FlipProps } from './flip';
+export {
+  findSceneIndex,
+  getHotspotId,
+  getHotspotKind,
+  getHotspotPlacement,
+  getSceneScrollEdges,
+  getSceneStartScroll,
+  HotspotIconsMap,
+  Scene,
+  type HotspotKind,
+  type SceneHotspot,
+  type SceneItem,
+  type SceneProps,
+} from './scene';

@@ -7,3 +7,4 @@ export const loadOpponents = () => import('./pages/Opponents');
 export const loadPlay = () => import('./pages/Play');
 export const loadProfile = () => import('./pages/Profile');
 export const loadSettings = () => import('./pages/Settings');
+export const loadFeedbackScreen = () => import('./feedback/FeedbackScreen');

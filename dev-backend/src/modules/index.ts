@@ -6,14 +6,18 @@ import { backgroundModule } from './background';
 import { baseModule } from './base';
 import { configModule } from './config';
 import { dashboardControlsModule } from './dashboardControls';
+import { duelsModule } from './duels';
+import { feedbackModule } from './feedback';
 import { glossaryModule } from './glossary';
 import { highscoresModule } from './highscores';
 import { learningModule } from './learning';
 import { learningPointsModule } from './learningPoints';
 import { libraryModule } from './library';
 import { liveModule } from './live';
+import { live2Module } from '../live2';
 import { notificationFeedModule } from './notificationFeed';
 import { passwordResetModule } from './passwordReset';
+import { publicContentModule } from '../publicContent';
 import { shellDataModule } from './shellData';
 import type { BackendModule } from './types';
 import { userModule } from './user';
@@ -25,6 +29,8 @@ export const modules: BackendModule[] = [
   availabilityModule,
   configModule,
   dashboardControlsModule,
+  duelsModule,
+  feedbackModule,
   glossaryModule,
   highscoresModule,
   learningModule,
@@ -32,8 +38,10 @@ export const modules: BackendModule[] = [
   libraryModule,
   magicLinkModule,
   liveModule,
+  live2Module,
   notificationFeedModule,
   passwordResetModule,
+  publicContentModule,
   registrationModule,
   teamsModule,
   shellDataModule,

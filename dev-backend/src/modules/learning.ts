@@ -1,3 +1,4 @@
+import { sessionCardHandler } from './sessionCardHandlers';
 import { readdirSync, readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import { award } from './awards';
@@ -423,7 +424,7 @@ function applyFilters<T extends Record<string, unknown>>(records: T[], filters?:
 
 // --- answers --------------------------------------------------------------------------
 
-interface AnswerInput {
+export interface AnswerInput {
   answer?: { booleanValue?: boolean[]; stringValue?: string[] } | null;
   answers?:
     | {
@@ -439,7 +440,8 @@ interface AnswerInput {
 
 const GRADED = /^TASK_/;
 
-function grade(card: CardSeed, input: AnswerInput | null) {
+/** Grades an answer against the card's seed; the duel rounds grade with it too. */
+export function grade(card: CardSeed, input: AnswerInput | null) {
   const chosen = input?.answers ?? [];
   const answers = chosen.map((item) => {
     const answer = card.answers?.find((candidate) => candidate.id === item.answer_id);
@@ -638,14 +640,21 @@ export const learningModule: BackendModule = {
       }
       return sessionView(data, session);
     },
-    startCard: ({ id, sessionId }, context) => {
+    startCard: (args, context, info) => {
+      // sessions of other areas (duel rounds) are handled there
+      const other = sessionCardHandler(context.state, args.sessionId);
+      if (other) return other.startCard(args, context, info);
+      const { id, sessionId } = args;
       const { data, userId, session, card } = sessionCard(context, id, sessionId);
       const earlier = data.cardAttempts.filter(
         (a) => a.user_id === userId && a.card_id === card.id,
       );
       return attemptView(openAttempt(data, userId, session.id, card.id, earlier.length + 1));
     },
-    finishCard: ({ id, sessionId, answer, finishedAt }, context) => {
+    finishCard: (args, context, info) => {
+      const other = sessionCardHandler(context.state, args.sessionId);
+      if (other) return other.finishCard(args, context, info);
+      const { id, sessionId, answer, finishedAt } = args;
       const { data, userId, session, card } = sessionCard(context, id, sessionId);
       const input = (answer ?? null) as AnswerInput | null;
       const attempt =

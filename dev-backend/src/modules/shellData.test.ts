@@ -64,7 +64,7 @@ describe('duels, glossary and menu items of the fixture backend', () => {
     expect(data?.open.results.map((duel: { id: number }) => duel.id)).toEqual([1]);
     expect(data?.finished.results.map((duel: { id: number }) => duel.id)).toEqual([2, 3, 4]);
     const session = data?.open.results[0].sessions[0];
-    expect(session).toMatchObject({ duel_id: 1, user_id: 2, cards_count: 3 });
+    expect(session).toMatchObject({ duel_id: 1, user_id: 4, cards_count: 3 });
     expect(session.practiceCards).toHaveLength(3);
   });
 

@@ -46,6 +46,8 @@ describe('the showcase deck', () => {
         'TASK_TEXT_INPUT',
         'CONTENT_TEXT_HEADLINES',
         'TASK_SLOTS',
+        'CONTENT_FLIP',
+        'CONTENT_SCENE',
       ]),
     );
     expect(cards[0]).toMatchObject({ type: 'CONTENT_TEXT' });

@@ -47,6 +47,11 @@ export interface SocketServer {
   dropAll(): number;
   /** Closes every connection with a closing handshake of the given code and reason. */
   closeAll(code: number, reason: string): number;
+  /**
+   * Cuts the connections of one learner as a lost network would, and refuses their new
+   * connections for `holdMs`; answers how many were cut.
+   */
+  dropLearner(userId: number, holdMs: number): number;
   counts(): SocketCounts;
   dispose(): Promise<void>;
 }
@@ -71,6 +76,8 @@ function rootField(document: Parameters<typeof getOperationAST>[0], name?: strin
 
 export function createSocketServer(options: SocketServerOptions): SocketServer {
   const connections = new Map<SocketContext, ConnectionInfo>();
+  /** Learner id -> time until which their connections are refused. */
+  const heldOff = new Map<number, number>();
   const subscriptionRoot = { ...options.rootValue, ...userPushFields() };
   const wss = new WebSocketServer({ noServer: true });
   const graphqlWs = useServer<Record<string, unknown> | undefined>(
@@ -93,6 +100,7 @@ export function createSocketServer(options: SocketServerOptions): SocketServer {
         }
         const userId = connectionUser(ctx.connectionParams);
         if (userId === false) return false;
+        if (userId !== null && (heldOff.get(userId) ?? 0) > Date.now()) return false;
         connections.set(ctx, { userId, operations: new Map() });
         return true;
       },
@@ -117,6 +125,16 @@ export function createSocketServer(options: SocketServerOptions): SocketServer {
       let dropped = 0;
       for (const client of wss.clients) {
         client.terminate();
+        dropped += 1;
+      }
+      return dropped;
+    },
+    dropLearner(userId, holdMs) {
+      heldOff.set(userId, Date.now() + Math.max(0, holdMs));
+      let dropped = 0;
+      for (const [ctx, info] of connections) {
+        if (info.userId !== userId) continue;
+        (ctx.extra as { socket: { terminate(): void } }).socket.terminate();
         dropped += 1;
       }
       return dropped;

@@ -1,6 +1,6 @@
 import { clearAllIntervals } from '../../core/components';
 import { gqlRequest } from '../../core/graphql';
-import { queryClient } from '../../core/queryCache';
+import { loadedQueryCache } from '../../core/queryCache';
 import { loggers } from '../../core/logging';
 import { getUrlSetting } from '../../core/startup';
 import {
@@ -112,9 +112,11 @@ export function pageLogoutDeps(state: { online: boolean; hasFcmToken: boolean })
     clearAllIntervals,
     stopPersisting,
     clearStorage: () => appStorage.clear(),
+    // a cache that never loaded holds nothing in memory; its saved copy goes with the storage
     clearQueryCache: () => {
-      queryClient.removeQueries();
-      queryClient.clear();
+      const queryClient = loadedQueryCache()?.queryClient;
+      queryClient?.removeQueries();
+      queryClient?.clear();
     },
     resetPushToken: () => gqlRequest(pingAgent, { info: { fcm: null } }),
     deleteActiveCookie: () =>

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useHistory } from 'react-router-dom';
 import { useTranslation } from '../../core/i18n';
-import { CodeScanner, ScanFormat, type CodeScannerHandle } from '../../core/platform';
+import { loadCodeScanner } from '../../core/lazy';
+import type { CodeScannerHandle } from '../../core/platform';
 import { useStoreSelector } from '../../core/store';
 import { Button, useA11y } from '../../fennick-ui';
 import { getQrRegisterRoute } from './getQrRegisterRoute';
@@ -55,37 +56,47 @@ export function QrCodeLoginScanner({ onResult }: QrCodeLoginScannerProps) {
   });
   const mounted = useRef(true);
 
+  // The scanner and its decoder load when a scan is first asked for, not with the login screen.
+  const creating = useRef<Promise<CodeScannerHandle | null> | null>(null);
+  const scannerFor = () => {
+    creating.current ??= loadCodeScanner().then(({ CodeScanner, ScanFormat }) => {
+      if (!mounted.current) return null;
+      scanner.current = new CodeScanner({
+        types: [ScanFormat.QR_CODE, ScanFormat.DATA_MATRIX],
+        onScanChange: (isScanning) => {
+          if (mounted.current) setScanning(isScanning);
+        },
+        getContainer: () => canvasArea.current,
+        onData: (text) => void handleText(text),
+      });
+      return scanner.current;
+    });
+    return creating.current;
+  };
+
+  async function handleText(text: string) {
+    setScannedText(text);
+    const route = getQrRegisterRoute(text);
+    if (route !== null) {
+      latest.current.history.push(route);
+      return;
+    }
+    try {
+      const ok = await latest.current.onResult(text);
+      if (!ok && mounted.current) setError({ message: INVALID_QR_CODE });
+    } catch (raised) {
+      if (mounted.current) setError(asScanError(raised));
+    }
+    if (mounted.current) setScanning(false);
+  }
+
   useEffect(() => {
     mounted.current = true;
-    const current = new CodeScanner({
-      types: [ScanFormat.QR_CODE, ScanFormat.DATA_MATRIX],
-      onScanChange: (isScanning) => {
-        if (mounted.current) setScanning(isScanning);
-      },
-      getContainer: () => canvasArea.current,
-      onData: (text) => void handleText(text),
-    });
-    scanner.current = current;
-
-    async function handleText(text: string) {
-      setScannedText(text);
-      const route = getQrRegisterRoute(text);
-      if (route !== null) {
-        latest.current.history.push(route);
-        return;
-      }
-      try {
-        const ok = await latest.current.onResult(text);
-        if (!ok && mounted.current) setError({ message: INVALID_QR_CODE });
-      } catch (raised) {
-        if (mounted.current) setError(asScanError(raised));
-      }
-      if (mounted.current) setScanning(false);
-    }
-
     return () => {
       mounted.current = false;
-      current.stop();
+      scanner.current?.stop();
+      scanner.current = null;
+      creating.current = null;
     };
   }, []);
 
@@ -97,7 +108,13 @@ export function QrCodeLoginScanner({ onResult }: QrCodeLoginScannerProps) {
     event.preventDefault();
     setScannedText(null);
     setError(null);
-    void scanner.current?.start();
+    scannerFor().then(
+      (created) => created?.start(),
+      (failed: unknown) => {
+        creating.current = null;
+        if (mounted.current) setError(asScanError(failed));
+      },
+    );
   };
 
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translationReady } from '../../core/i18n/instance';
-import { apiFetch, isNativePlatform } from '../../core/platform';
+import { apiFetch, isNativePlatform, ScanFormat } from '../../core/platform';
 import { FakeCodeScanner } from '../../core/platform/scanner/codeScanner.fake';
 import { routerHistory } from '../../core/startup';
 import TarvoBarcodeScan from '../login/TarvoBarcodeScan';
@@ -18,7 +18,11 @@ vi.mock('../../core/platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   apiFetch: vi.fn(),
   isNativePlatform: vi.fn(() => false),
-  CodeScanner: (await import('../../core/platform/scanner/codeScanner.fake')).FakeCodeScanner,
+}));
+vi.mock('../../core/lazy', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  // read when a scan starts, after this file's imports have run
+  loadCodeScanner: async () => ({ CodeScanner: FakeCodeScanner, ScanFormat }),
 }));
 
 const fetchMock = vi.mocked(apiFetch);

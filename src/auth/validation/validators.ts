@@ -1,4 +1,5 @@
-import { operationClient, toDocument } from '../../core/graphql';
+import { operationClient } from '../../core/graphql';
+import { loadDocumentTools } from '../../core/lazy';
 import { i18n } from '../../core/i18n';
 import { IS_EMAIL_AVAILABLE_QUERY, IS_USERNAME_AVAILABLE_QUERY } from './documents';
 
@@ -32,7 +33,10 @@ interface AvailabilityAnswer {
   data?: { isAvailable?: boolean | null } | null;
 }
 
+// The GraphQL parser loads with the first availability check, not with the login screen,
+// whose checks run in the browser alone.
 async function isUsernameAvailable(username: string): Promise<boolean> {
+  const { toDocument } = await loadDocumentTools();
   const answer = (await operationClient.query({
     query: toDocument(IS_USERNAME_AVAILABLE_QUERY),
     variables: { username },
@@ -41,6 +45,7 @@ async function isUsernameAvailable(username: string): Promise<boolean> {
 }
 
 async function isEmailAvailable(email: string): Promise<boolean> {
+  const { toDocument } = await loadDocumentTools();
   const answer = (await operationClient.query({
     query: toDocument(IS_EMAIL_AVAILABLE_QUERY),
     variables: { email },

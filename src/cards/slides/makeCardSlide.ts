@@ -4,6 +4,8 @@ import { clozeResolvers } from '../cloze/clozeResolvers';
 import { dualRowResolvers } from '../dualRow/dualRowResolver';
 import { documentResolvers } from '../document/resolver';
 import { iframeResolvers } from '../iframe/resolver';
+import { flipResolvers } from '../flip/flipResolver';
+import { sceneResolvers } from '../scene/sceneResolver';
 import type { Card } from './cardRecord';
 import { contentResolvers } from './contentResolvers';
 import { slotsResolvers } from '../slots/slotsResolver';
@@ -25,6 +27,8 @@ export const Resolvers: Partial<Record<CardType, Resolver>> = {
   ...surveyResolvers,
   ...textResolvers,
   ...slotsResolvers,
+  ...flipResolvers,
+  ...sceneResolvers,
 };
 
 const identity = <T>(value: T) => value;

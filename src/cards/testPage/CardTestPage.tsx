@@ -28,6 +28,15 @@ const client = new GraphQLRequestClient({
 /** The fixture backend's file service, as the app's page would name it. */
 const SERVICE_URL = '/services';
 
+/** The scenes' file ids as addresses of the fixture's file service. */
+function handleUrls<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value), (key, field: unknown) =>
+    key.startsWith('file_') && key.endsWith('_id') && typeof field === 'string' && field
+      ? generateAssetUrl(field, {}, SERVICE_URL)
+      : field,
+  ) as T;
+}
+
 const isTask = (card: Card) => TASK_CARD_TYPES.includes(card.type as CardType);
 
 function initialState(card: Card): CardState {
@@ -80,6 +89,7 @@ export function CardTestPage() {
       { state: states[card.id] ?? {}, onState: merge(card.id), enableSecondAttempt: secondAttempt },
       {
         handleUrl: (id) => generateAssetUrl(id, {}, SERVICE_URL),
+        handleUrls,
         ...learnerUrlHandlers(card, learner, client),
       },
     );

@@ -1,4 +1,5 @@
 import { gql } from '../../core';
+import { sceneFields } from '../../core/schema';
 
 /** The deck of the card test page: the fixture backend's showcase deck. */
 export const SHOWCASE_DECK_ID = 60;
@@ -51,8 +52,10 @@ export const SHOWCASE_DECK_QUERY = gql`
             placeholder
             distribution
           }
+          ...sceneFields
         }
       }
     }
   }
+  ${sceneFields}
 `;

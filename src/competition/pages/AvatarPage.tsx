@@ -1,6 +1,1 @@
-import { PageStandIn } from '../../fennick-ui';
-
-// Stand-in until the page is built: its header only.
-export default function AvatarPage() {
-  return <PageStandIn title="Avatar" />;
-}
+export { AvatarPage as default } from '../avatar/AvatarPage';

@@ -1,6 +1,39 @@
-import { PageStandIn } from '../../fennick-ui';
+import { useEffect, useState } from 'react';
+import { useTranslation } from '../../core/i18n';
+import { DefaultHeader, Input, Loader, useA11y } from '../../fennick-ui';
+import { OpponentSearchResults } from '../opponents/OpponentSearchResults';
+import { useStartDuel } from '../opponents/useStartDuel';
+import '../opponents/opponents.css';
 
-// Stand-in until the page is built: its header only.
+/** The opponent search: a name pattern and the learners it finds. */
 export default function Opponents() {
-  return <PageStandIn title="Choose an opponent" />;
+  const { t } = useTranslation();
+  const { setA11yTitleMessage } = useA11y();
+  const [searchPattern, setSearchPattern] = useState('');
+  const [busy, startDuel] = useStartDuel();
+
+  useEffect(() => {
+    setA11yTitleMessage(t('Opponent'));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
+  }, []);
+
+  return (
+    <div data-test-id="opponents-page">
+      <DefaultHeader title={t('New duel')} showBack backTo="/dashboard/duel" />
+      {busy ? <Loader overlay /> : null}
+      <div className="opponents-page">
+        <Input
+          type="search"
+          className="opponents-search"
+          value={searchPattern}
+          autoFocus
+          aria-label={t('Search opponent by name')}
+          placeholder={t('Search opponent by name')}
+          data-test-id="opponent-search"
+          onChange={(event) => setSearchPattern(event.target.value)}
+        />
+        <OpponentSearchResults searchPattern={searchPattern} onClickUser={startDuel} />
+      </div>
+    </div>
+  );
 }

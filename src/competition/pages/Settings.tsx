@@ -1,6 +1,1 @@
-import { PageStandIn } from '../../fennick-ui';
-
-// Stand-in until the page is built: its header only.
-export default function Settings() {
-  return <PageStandIn title="Settings" />;
-}
+export { Settings as default } from '../settings/Settings';

@@ -9,6 +9,8 @@ async function loadPage(team: string) {
   const { useQuery } = await import('@tanstack/react-query');
   const { appStorage } = await import('../storage/appStorage');
   const queryCache = await import('./queryClient');
+  // the app asks for the query cache before anything that queries renders
+  await (await import('./queryCacheLoader')).loadQueryCache();
   function Topic({ fetchTitle }: { fetchTitle: () => Promise<string> }) {
     const { data } = useQuery({ queryKey: ['topic', 1], queryFn: fetchTitle });
     return <p>{data ?? 'loading'}</p>;
@@ -60,5 +62,26 @@ describe('persisted query cache', () => {
     );
     expect(screen.getByText('loading')).toBeInTheDocument();
     expect(screen.queryByText('acme topic')).not.toBeInTheDocument();
+  });
+
+  it('draws its children before the query library has loaded, and hands them the client once it has', async () => {
+    vi.resetModules();
+    localStorage.setItem('current_tenant', 'acme');
+    const { QueryCacheProvider } = await import('./QueryCacheProvider');
+    const { loadQueryCache } = await import('./queryCacheLoader');
+    const { QueryClientContext } = await import('@tanstack/react-query');
+    const { useContext } = await import('react');
+    function HasClient() {
+      return <p>{useContext(QueryClientContext) ? 'client' : 'no client yet'}</p>;
+    }
+    render(
+      <QueryCacheProvider>
+        <HasClient />
+      </QueryCacheProvider>,
+    );
+    expect(screen.getByText('no client yet')).toBeInTheDocument();
+    const { queryClient } = await loadQueryCache();
+    expect(await screen.findByText('client')).toBeInTheDocument();
+    queryClient.clear();
   });
 });

@@ -1,20 +1,40 @@
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import type { ReactNode } from 'react';
-import { COMMIT_HASH } from '../buildConstants';
-import { MAX_CACHE_AGE, queryCachePersister, queryClient } from './queryClient';
+import { IsRestoringProvider, QueryClientContext } from '@tanstack/react-query';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { loadedQueryCache, onQueryCacheLoaded } from './queryCacheLoader';
 
-const persistOptions = {
-  persister: queryCachePersister,
-  maxAge: MAX_CACHE_AGE,
-  // A cache written by another build is thrown away.
-  buster: COMMIT_HASH,
-};
-
-/** The query cache for everything below, restored from the device and saved on every change. */
+/**
+ * The query cache for everything below, restored from the device and saved on every change.
+ * The query library loads apart from the first screen (`loadQueryCache`): until it is there
+ * the provider holds no client, and the parts that query wait for it before they render (the
+ * logged-in app's loader asks for it). It then restores the saved cache, and queries wait for
+ * the restore before they fetch, as they would with the library's own persisting provider.
+ */
 export function QueryCacheProvider({ children }: { children: ReactNode }) {
+  const cache = useSyncExternalStore(onQueryCacheLoaded, loadedQueryCache, loadedQueryCache);
+  const [isRestoring, setIsRestoring] = useState(true);
+  const restoreStarted = useRef(false);
+
+  useEffect(() => {
+    if (!cache) return undefined;
+    cache.queryClient.mount();
+    return () => cache.queryClient.unmount();
+  }, [cache]);
+
+  useEffect(() => {
+    if (!cache) return undefined;
+    if (!restoreStarted.current) {
+      restoreStarted.current = true;
+      cache
+        .persistQueryClientRestore(cache.persistOptions)
+        .catch(() => undefined)
+        .finally(() => setIsRestoring(false));
+    }
+    return isRestoring ? undefined : cache.persistQueryClientSubscribe(cache.persistOptions);
+  }, [cache, isRestoring]);
+
   return (
-    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
-      {children}
-    </PersistQueryClientProvider>
+    <QueryClientContext.Provider value={cache?.queryClient}>
+      <IsRestoringProvider value={isRestoring}>{children}</IsRestoringProvider>
+    </QueryClientContext.Provider>
   );
 }

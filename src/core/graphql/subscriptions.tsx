@@ -1,5 +1,5 @@
 import type { OperationVariables } from '@apollo/client';
-import { useSubscription } from '@apollo/client/react';
+import { useQuery, useSubscription } from '@apollo/client/react';
 import type { ComponentType } from 'react';
 import * as operationClientModule from './apolloClient';
 import { operationClientFrom } from './operationClient';
@@ -48,4 +48,25 @@ export function withSubscription<TData, P extends { data?: TData }>(
     WithSubscription.displayName = `withSubscription(${Component.displayName ?? Component.name ?? 'Component'})`;
     return WithSubscription;
   };
+}
+
+/**
+ * A query through the operation client; by default the cached answer first, then the
+ * server's ("cache-and-network").
+ */
+export function useOperationQuery<TData = unknown>(
+  document: DocumentInput,
+  options: {
+    variables?: OperationVariables;
+    skip?: boolean;
+    fetchPolicy?: 'cache-and-network' | 'network-only' | 'cache-first';
+  } = {},
+) {
+  const { data, error, loading, refetch } = useQuery<TData>(toDocument(document), {
+    client,
+    variables: options.variables,
+    skip: options.skip,
+    fetchPolicy: options.fetchPolicy ?? 'cache-and-network',
+  });
+  return { data: data as TData | undefined, error, loading, refetch };
 }

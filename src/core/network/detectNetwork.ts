@@ -1,6 +1,7 @@
 import { loggers } from '../logging/loggers';
 import { STATUS_CHANGED } from '../offline/actionTypes';
 import { getUrlSetting } from '../pageGlobals';
+import { findStore } from '../store/appStoreRegistry';
 import {
   capacitorNetworkPlatform,
   type ListenerHandle,
@@ -137,10 +138,8 @@ const detector = createNetworkDetector({
   platform: capacitorNetworkPlatform,
   fetch: (url, init) => fetch(url, init),
   testUrl: () => testUrl,
-  getStore: () =>
-    typeof window === 'undefined'
-      ? undefined
-      : (window as unknown as { appStore?: NetworkStore }).appStore,
+  // the running store: release builds put none on the page
+  getStore: () => findStore(),
   nextFrame: (callback) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
     else setTimeout(callback, 0);

@@ -43,7 +43,15 @@ export {
   type PhoneFilePermission,
   type PhoneFiles,
   type PhoneFolder,
+  type PhoneUpload,
 } from './phoneFiles';
+export {
+  CAMERA_NOT_AVAILABLE,
+  createFakeCamera,
+  loadCamera,
+  type PhoneCamera,
+  type PhotoSource,
+} from './camera';
 export { appendNativeAppId, blurActiveInput, removeEmptyFields } from './helpers';
 export { setupNativePlatform, type NativeSetupEnvironment } from './nativeSetup';
 export type { NativeUi } from './nativeUi';
@@ -63,3 +71,12 @@ export {
   type FrameDecoder,
   type NativeBarcodeScanner,
 } from './scanner';
+export {
+  getKeepAwake,
+  getVibration,
+  setKeepAwake,
+  setVibration,
+  vibrate,
+  type KeepAwake,
+  type Vibration,
+} from './device';

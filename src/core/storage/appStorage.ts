@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { createBrowserStorage } from './browserStorage';
+import { createDeviceStorage } from './indexedDbStorage';
 import type { KeyValueStorage } from './keyValueStorage';
 import { createSqliteStorageAdapter } from './sqliteStorageAdapter';
 
@@ -35,4 +35,4 @@ export function getStorageKeyPrefix(): string {
 /** The device key-value storage: SQLite on phones, the browser's own storage elsewhere. */
 export const appStorage: KeyValueStorage = Capacitor.isNativePlatform()
   ? createSqliteStorageAdapter()
-  : createBrowserStorage();
+  : createDeviceStorage();

@@ -6,7 +6,11 @@ export { resolveAssetUrls } from './resolveAssetUrls';
 export { blobToFile } from './blobToFile';
 export { deepEqual } from './deepEqual';
 export * as subscriptionDocuments from './documents';
-export { useOperationSubscription, withSubscription } from '../graphql/subscriptions';
+export {
+  useOperationQuery,
+  useOperationSubscription,
+  withSubscription,
+} from '../graphql/subscriptions';
 export { subscriptionSocket, wsLink } from '../socket/wsLink';
 export { useSocketState } from '../socket/useSocketState';
 export {

@@ -25,3 +25,11 @@ export {
   type VideoMessages,
 } from './EmbeddedVideoPlayer';
 export { UploadedVideoPlayer, type UploadedVideoPlayerProps } from './UploadedVideoPlayer';
+export { IOS_TAP_GUARD, Sound, SoundState, type SoundId, type SoundProps } from './Sound';
+export {
+  createSoundPlayer,
+  prepareAudioOptions,
+  type CreateSoundPlayer,
+  type SoundPlayer,
+  type SoundPlayerOptions,
+} from './soundPlayer';

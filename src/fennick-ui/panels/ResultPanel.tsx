@@ -13,6 +13,8 @@ export interface ResultPanelProps {
   closeLabel?: string;
   onClose?: () => void;
   hasContinue?: boolean;
+  /** The continue button is shown but cannot be pressed (while its action runs). */
+  continueDisabled?: boolean;
 }
 
 const noop = () => {};
@@ -26,6 +28,7 @@ export function ResultPanel({
   closeLabel = '',
   onClose = noop,
   hasContinue = true,
+  continueDisabled = false,
 }: ResultPanelProps) {
   return (
     <div className="FennickUI-ResultPanel">
@@ -35,7 +38,12 @@ export function ResultPanel({
           className="FennickUI-ResultPanel-continue"
           data-test-id="button-continue"
           {...(hasContinue
-            ? { icon: continueIcon, label: continueLabel, onClick: onContinue }
+            ? {
+                icon: continueIcon,
+                label: continueLabel,
+                onClick: onContinue,
+                disabled: continueDisabled,
+              }
             : { label: closeLabel, onClick: onClose })}
         />
         {hasContinue && (

@@ -1,6 +1,7 @@
 // The full deck record of the deck screens, the assessment and the content-code entry, and the
 // learner's saved position in a deck.
 import { gql } from '../../core';
+import { sceneFields } from '../../core/schema';
 
 export const commonCardFields = gql`
   fragment commonCardFields on Card {
@@ -53,40 +54,8 @@ export const commonCardFields = gql`
   }
 `;
 
-export const sceneFields = gql`
-  fragment sceneFields on Card {
-    scenes {
-      id
-      name
-      file_image_id
-      file_sound_id
-      loop
-      initial_position
-      sort
-      hotspots {
-        id
-        name
-        type
-        position
-        active
-        exclusive
-        infobox {
-          id
-          name
-          text
-          file_image_id
-          file_sound_id
-          loop
-        }
-        background {
-          id
-          name
-          file_image_id
-        }
-      }
-    }
-  }
-`;
+// the scene card's fields belong to the card player, which reads them
+export { sceneFields };
 
 /** Spreads the two card fragments; a document using it also carries them (`downloadDecks`). */
 export const libraryDeckDetailFields = gql`

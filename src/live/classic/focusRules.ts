@@ -1,7 +1,7 @@
 // The focus phase's bookkeeping: which tasks of a mission are open, what an evaluated answer
 // is worth, and how far the participant is.
 import { LiveAnswerStatus, LiveMissionState, LivePhasePoints } from '../../core/store';
-import { isTaskAnswerCorrect } from '../answers/isAnswerInputCorrect';
+import { isTaskAnswerCorrect } from '../../cards';
 
 export type TaskId = number | string;
 

@@ -3,6 +3,7 @@ import { Redirect, Route, Switch, useLocation } from 'react-router-dom';
 import { isFeatureEnabled } from '../../core/features';
 import { PAGES, useStoreSelector, type LivePage } from '../../core/store';
 import { getNavigationBarList, ModuleGuard } from '../../shell';
+import { loadOnce } from '../loadOnce';
 
 export interface LiveRoutesProps {
   isDashboard?: boolean;
@@ -13,20 +14,12 @@ export interface LiveRoutesProps {
 
 // Each piece is its own chunk; all of them are asked for at once when the routes first render,
 // so the nested boundaries do not load one after another. A failed load is tried again.
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
-}
 const loaders = {
-  realtime: once(() => import('../connection/Realtime')),
-  connector: once(() => import('../connector/LiveSessionConnector')),
-  gate: once(() => import('../connection/LiveNetworkGate')),
-  errorPanel: once(() => import('../connection/LiveErrorPanel')),
-  player: once(() => import('../classic/LiveSessionPlayer')),
+  realtime: loadOnce(() => import('../connection/Realtime')),
+  connector: loadOnce(() => import('../connector/LiveSessionConnector')),
+  gate: loadOnce(() => import('../connection/LiveNetworkGate')),
+  errorPanel: loadOnce(() => import('../connection/LiveErrorPanel')),
+  player: loadOnce(() => import('../classic/LiveSessionPlayer')),
 };
 const requestAll = () => {
   for (const load of Object.values(loaders)) void load().catch(() => undefined);

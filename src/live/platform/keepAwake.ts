@@ -1,31 +1,15 @@
-// Keeps the phone's screen on while a classic live session is shown. Browsers keep their own
-// rules: there it does nothing.
-import { registerPlugin, WebPlugin } from '@capacitor/core';
-import { createContext, useContext, useEffect } from 'react';
+// Keeps the phone's screen on while a classic live session is shown; in browsers the player
+// leaves the screen's sleep alone.
+import { useEffect } from 'react';
+import { getKeepAwake, isNativePlatform } from '../../core/platform';
 
-export interface KeepAwakePlugin {
-  keepAwake(): Promise<void>;
-  allowSleep(): Promise<void>;
-}
-
-export class KeepAwakeWeb extends WebPlugin implements KeepAwakePlugin {
-  async keepAwake(): Promise<void> {}
-  async allowSleep(): Promise<void> {}
-}
-
-export const KeepAwake = registerPlugin<KeepAwakePlugin>('KeepAwake', {
-  web: () => new KeepAwakeWeb(),
-}) satisfies KeepAwakePlugin;
-
-export const KeepAwakeContext = createContext<KeepAwakePlugin>(KeepAwake);
-
-/** Keeps the screen awake while the calling component is shown. */
-export function useKeepAwake(): void {
-  const plugin = useContext(KeepAwakeContext);
+export function useKeepAwake(native: boolean = isNativePlatform()): void {
   useEffect(() => {
-    plugin.keepAwake().catch((error: unknown) => console.warn('screen cannot stay awake', error));
+    if (!native) return undefined;
+    const service = getKeepAwake();
+    service.keepAwake().catch((error: unknown) => console.warn('screen cannot stay awake', error));
     return () => {
-      plugin.allowSleep().catch(() => undefined);
+      service.allowSleep().catch(() => undefined);
     };
-  }, [plugin]);
+  }, [native]);
 }

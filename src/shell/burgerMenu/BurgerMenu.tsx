@@ -1,5 +1,13 @@
 import { useIsFetching, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type RefObject,
+} from 'react';
 import { useHistory, useLocation } from 'react-router-dom';
 import { useTranslation } from '../../core/i18n';
 import { parseUrl, resolveLinkTarget } from '../../core/platform';
@@ -25,9 +33,13 @@ import {
 import { useSwipeRight } from '../swipe';
 import { BurgerMenuHeader } from './BurgerMenuHeader';
 import { createContentSync } from './contentSync';
-import { FeedbackScreenStandIn as FeedbackScreen } from './FeedbackScreenStandIn';
+import { loadFeedbackScreen } from '../../competition/lazy';
 import { generateFeedbackInputs } from './generateFeedbackInputs';
 import './burgerMenu.css';
+
+const FeedbackScreen = lazy(() =>
+  loadFeedbackScreen().then((module) => ({ default: module.FeedbackScreen })),
+);
 
 export interface BurgerMenuProps {
   onClose: () => void;
@@ -182,7 +194,12 @@ export function BurgerMenu({ onClose, isOpen, menuRef }: BurgerMenuProps) {
         )}
       </div>
       <FadeIn show={feedbackShown}>
-        <FeedbackScreen inputs={generateFeedbackInputs()} onClose={() => setFeedbackShown(false)} />
+        <Suspense fallback={null}>
+          <FeedbackScreen
+            inputs={generateFeedbackInputs()}
+            onClose={() => setFeedbackShown(false)}
+          />
+        </Suspense>
       </FadeIn>
     </>
   );

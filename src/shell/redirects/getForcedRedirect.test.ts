@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { AppState } from '../../core/store';
 import {
   getForcedRedirect,
   NOT_FOUND_URL,
+  selectForcedRedirectState,
   type ForcedRedirectEnvironment,
   type ForcedRedirectState,
 } from './getForcedRedirect';
@@ -140,5 +142,33 @@ describe('getForcedRedirect', () => {
     );
     expect(env.leaveApp.mock.calls.map(([address]) => address)).toEqual(left);
     expect(result).toBe(isNative ? '/avatar' : undefined);
+  });
+});
+
+describe('the forced password change follows what the settings page offers', () => {
+  const internal = { id: 'svc-internal', type: 'internal' };
+  const storeState = (authServices: unknown, settings: Record<string, unknown>) =>
+    ({
+      offline: { online: true, busy: false },
+      auth: { userId: 7 },
+      config: { web_enable_client: true, auth_services: authServices, _pages: [] },
+      user: {
+        settings: { id: 7, file_avatar_id: 'a.png', force_password_change: true, ...settings },
+      },
+    }) as unknown as AppState;
+
+  it.each([
+    ['an internal service', [internal], {}, '/settings'],
+    ['an outside account (auth_wex_id)', [internal], { auth_wex_id: 'wx-1' }, undefined],
+    ['no internal service', [{ id: 'svc-wex', type: 'wex' }], {}, undefined],
+    ['no login services configured', undefined, {}, undefined],
+    ['the change switched off', [{ ...internal, disable_password_change: true }], {}, undefined],
+  ])('%s', (_name, services, settings, expected) => {
+    const forced = getForcedRedirect(
+      selectForcedRedirectState(storeState(services, settings)),
+      false,
+      environment('/library'),
+    );
+    expect(forced).toBe(expected);
   });
 });

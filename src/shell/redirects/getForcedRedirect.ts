@@ -1,4 +1,4 @@
-import { setPostLoginRedirect } from '../../auth';
+import { canChangePassword, setPostLoginRedirect } from '../../auth';
 import { type StaticPage, isModuleEnabled } from '../../core/config';
 import { isNativePlatform } from '../../core/platform';
 import { routerHistory } from '../../core/startup';
@@ -50,15 +50,6 @@ function isOn(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === 'enabled' || value === '1';
 }
 
-/** Unless the internal login service switches it off, learners may change their password. */
-function passwordChangeEnabled(services: unknown): boolean {
-  if (!Array.isArray(services)) return true;
-  const internal = services.find(
-    (service: unknown) => (service as { type?: unknown } | null)?.type === 'internal',
-  ) as { disable_password_change?: unknown } | undefined;
-  return internal?.disable_password_change !== true;
-}
-
 /** The forced-redirect state as the store holds it. */
 export function selectForcedRedirectState(state: AppState): ForcedRedirectState {
   const userId = state.auth?.userId;
@@ -67,7 +58,8 @@ export function selectForcedRedirectState(state: AppState): ForcedRedirectState 
     offline: { online: state.offline.online, busy: state.offline.busy },
     pages: config._pages,
     enableWebClient: isOn(config.web_enable_client),
-    isPasswordChangeEnabled: passwordChangeEnabled(config.auth_services),
+    // the same rule as the settings page, so nobody is held where the change is not offered
+    isPasswordChangeEnabled: canChangePassword(config.auth_services, state.user?.settings),
     isLearningEnabled: isModuleEnabled(config, 'learning'),
     currentAssessment:
       userId === undefined || userId === null

@@ -16,6 +16,12 @@ vi.mock('../sharedRoutes/AdminRedirect', () => ({ AdminRedirect: () => <h1>admin
 vi.mock('../dashboard/WrappedDashboardRoutes', () => ({ default: () => <h1>Home</h1> }));
 // The deck screen loads its deck first; here only which page a path reaches counts.
 vi.mock('../../learning/pages/DeckPage', () => ({ default: () => <h1>Deck</h1> }));
+// the account pages and the public page load data of their own; here only their place counts
+vi.mock('../../competition/pages/AvatarPage', () => ({ default: () => <h1>Avatar</h1> }));
+vi.mock('../../competition/pages/Settings', () => ({ default: () => <h1>Settings</h1> }));
+vi.mock('../../learning/pages/PublicContentPage', () => ({
+  default: () => <h1>Shared content</h1>,
+}));
 // The classic live connection has tests of its own; here its pieces only pass their pages on.
 vi.mock('../../live/connection/Realtime', () => ({
   Realtime: ({ children }: { children?: ReactNode }) => <>{children}</>,
@@ -29,6 +35,14 @@ vi.mock('../../live/connection/LiveNetworkGate', () => ({
 vi.mock('../../live/connection/LiveErrorPanel', () => ({ LiveErrorPanel: () => null }));
 vi.mock('../../live/classic/LiveSessionPlayer', () => ({
   LiveSessionPlayer: () => <h1>Live Session</h1>,
+}));
+// The live session pages have tests of their own; here only their places in the table count.
+vi.mock('../../live/pages/Live2Join', () => ({ default: () => <h1>Join a live session</h1> }));
+vi.mock('../../live/pages/Live2SessionPage', () => ({
+  default: ({ code }: { code: string }) => <h1>{`Live Session ${code}`}</h1>,
+}));
+vi.mock('../../live/pages/Live2SessionProvider', () => ({
+  Live2SessionProvider: ({ children }: { children?: ReactNode }) => <>{children}</>,
 }));
 
 const ALL_MODULES = {
@@ -47,6 +61,10 @@ const ALL_MODULES = {
 const NOT_FOUND = 'Nicht gefunden...Seite nicht gefunden.';
 // the glossary page without entries: its header and the letter index
 const GLOSSARY = 'Glossary#ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+// the duel overview offline: its header, the connection banner, the tabs and the offline panel
+const DUELS_OFFLINE =
+  'Play Trying to connect to duel serviceMY GAMESLASTStart a new duelWhooops!You are offline.' +
+  'find new player';
 // the highscore page without a backend: its header, its font probe and the lists' error
 const HIGHSCORES_OFFLINE =
   'HighscoresLoading...An error occurred while trying to fetch highscores. ' +
@@ -110,10 +128,11 @@ describe('logged-in route table', () => {
     ['/event', NOT_FOUND],
     ['/practice', 'Practice'],
     ['/practice/recap/more', 'Practice'],
-    ['/duel', 'Duels'],
-    ['/duel/play', 'Duels'],
-    ['/duel/play/7', 'Duel round'],
-    ['/duel/opponents/search', 'Choose an opponent'],
+    ['/duel', DUELS_OFFLINE],
+    ['/duel/play', DUELS_OFFLINE],
+    // a duel the store does not hold shows the loading view, without a header
+    ['/duel/play/7', ''],
+    ['/duel/opponents/search', 'New duel'],
     ['/duel/a/b/c', ''],
     ['/duels', NOT_FOUND],
     ['/live', 'Live Session'],

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Route, Switch, useHistory, useLocation } from 'react-router-dom';
-import { FeatureGuard } from '../../core/features';
 import { sharedAgreementRoutes, sharedPublicRoutes } from '../sharedRoutes/AppSharedRoutes';
 import { DuelRoutes } from '../duel';
 import { ModuleGuard } from '../guards/ModuleGuard';
@@ -13,9 +12,7 @@ import {
   EventPage,
   GlossaryPage,
   HighscoresPage,
-  Live2Join,
-  Live2SessionPage,
-  Live2SessionProvider,
+  Live2Routes,
   LiveRoutes,
   Lti,
   MoodboardPage,
@@ -42,25 +39,6 @@ function LeaveLoggedOutPage() {
   return null;
 }
 
-function Live2Routes() {
-  return (
-    <Switch>
-      <Route exact path={['/live2/join', '/live2']} component={Live2Join} />
-      <Route
-        path="/live2/session/:code"
-        render={({ match }) => {
-          const code = (match.params as { code: string }).code;
-          return (
-            <Live2SessionProvider key={code} code={code}>
-              <Live2SessionPage key={code} code={code} />
-            </Live2SessionProvider>
-          );
-        }}
-      />
-    </Switch>
-  );
-}
-
 /**
  * The route table of the logged-in app: the first matching entry is shown. Matching ignores
  * letter case and one trailing "/"; entries without `exact` also match deeper paths.
@@ -83,11 +61,7 @@ export function LoggedInRoutes() {
       <Route exact path="/live">
         <LiveRoutes />
       </Route>
-      <Route path="/live2">
-        <FeatureGuard feature="LIVE_2">
-          <Live2Routes />
-        </FeatureGuard>
-      </Route>
+      <Route path="/live2" component={Live2Routes} />
       {profileRoutes()}
       <Route path="/highscore">
         <ModuleGuard module="highscore">

@@ -21,12 +21,7 @@ import {
   loadGlossaryPage,
   loadMoodboardPage,
 } from '../../community/lazy';
-import {
-  loadLive2Join,
-  loadLive2SessionPage,
-  loadLive2SessionProvider,
-  loadLiveRoutes,
-} from '../../live/lazy';
+import { loadLive2Join, loadLive2Routes, loadLiveRoutes } from '../../live/lazy';
 import { loadLti } from '../../auth/lazy';
 
 // Every page of the logged-in app is fetched the first time its route is shown. The dashboard
@@ -53,11 +48,6 @@ export const MoodboardPage = lazy(() => loadMoodboardPage());
 
 export const LiveRoutes = lazy(() => loadLiveRoutes().then((m) => ({ default: m.LiveRoutes })));
 export const Live2Join = lazy(() => loadLive2Join());
-export const Live2SessionPage = lazy(() => loadLive2SessionPage());
-export const Live2SessionProvider = lazy(() => {
-  // the session page always shows inside it: both are asked for at once
-  loadLive2SessionPage().catch(() => undefined);
-  return loadLive2SessionProvider().then((m) => ({ default: m.Live2SessionProvider }));
-});
+export const Live2Routes = lazy(() => loadLive2Routes());
 
 export const Lti = lazy(() => loadLti());

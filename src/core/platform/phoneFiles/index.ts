@@ -6,5 +6,6 @@ export {
   type PhoneFilePermission,
   type PhoneFiles,
   type PhoneFolder,
+  type PhoneUpload,
 } from './phoneFiles';
 export { createFakePhoneFiles, type FakePhoneFilesOptions } from './phoneFiles.fake';

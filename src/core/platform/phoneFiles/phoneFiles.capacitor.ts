@@ -17,4 +17,16 @@ export const capacitorPhoneFiles = {
     await FileTransfer.downloadFile({ url, path });
   },
   openWith: ({ path, mimeType }) => FileOpener.open({ filePath: path, contentType: mimeType }),
+  uploadFile: async ({ url, path, fileKey, headers, fields }) => {
+    // the plug-in sends `params` as the form's fields beside the file
+    const answer = await FileTransfer.uploadFile({
+      url,
+      path,
+      fileKey,
+      headers,
+      params: fields,
+      chunkedMode: false,
+    });
+    return { status: Number(answer.responseCode), body: answer.response ?? '' };
+  },
 } satisfies PhoneFiles;

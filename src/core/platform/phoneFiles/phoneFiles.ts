@@ -14,6 +14,20 @@ export interface PhoneFiles {
   downloadFile(options: { url: string; path: string }): Promise<void>;
   /** Offers the file at `path` to the phone's other apps (the system's open-with dialog). */
   openWith(options: { path: string; mimeType: string }): Promise<void>;
+  /** Sends the file at `path` as a multipart form to `url`; gives the answer's status and text. */
+  uploadFile(options: PhoneUpload): Promise<{ status: number; body: string }>;
+}
+
+/** One multipart upload of a phone file. */
+export interface PhoneUpload {
+  url: string;
+  path: string;
+  /** The form field that carries the file. */
+  fileKey: string;
+  fileName: string;
+  headers: Record<string, string>;
+  /** The other form fields. */
+  fields: Record<string, string>;
 }
 
 /** The reason every browser operation gives. */

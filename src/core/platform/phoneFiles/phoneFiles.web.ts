@@ -8,4 +8,5 @@ export const webPhoneFiles = {
   fileAddress: unavailable,
   downloadFile: unavailable,
   openWith: unavailable,
+  uploadFile: unavailable,
 } satisfies PhoneFiles;

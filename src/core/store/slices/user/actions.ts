@@ -289,6 +289,8 @@ export const userDataAnswer = actionKind<{ payload?: unknown }>()(SET_USERDATA);
 export const passwordChangeDone = actionKind<{ payload?: unknown }>()(
   DISABLE_FORCE_PASSWORD_CHANGE,
 );
+/** The server accepted a new password: the forced change is settled. */
+export const disableForcePasswordChange = createAction(DISABLE_FORCE_PASSWORD_CHANGE, () => ({}));
 export const addPoints = actionKind<{ payload: { points: number } }>()(ADD_POINTS);
 export const setGoalReached = actionKind<{ payload?: { status?: boolean } }>()(SET_GOAL_REACHED);
 /** A rollback of one of the three field changes: `meta.value` is what its change set. */

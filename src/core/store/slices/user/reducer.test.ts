@@ -10,6 +10,7 @@ import {
   setLanguage,
   setUserAvatar,
   setUsername,
+  disableForcePasswordChange,
   setUserPassword,
   storeAction,
   emptyStoredActions,
@@ -340,9 +341,15 @@ describe('other learner actions', () => {
         ]),
     ],
     [
-      'a password change lifts the forced change',
+      'a password change waits for the server before it lifts the forced change',
       learner({ force_password_change: true }),
       [setUserPassword('s3cret!')],
+      (state) => expect(state.settings.force_password_change).toBe(true),
+    ],
+    [
+      "the server's acceptance lifts the forced change",
+      learner({ force_password_change: true }),
+      [disableForcePasswordChange()],
       (state) => expect(state.settings.force_password_change).toBe(false),
     ],
     [

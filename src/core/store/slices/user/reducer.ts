@@ -61,7 +61,8 @@ export const reducer: SliceReducer<UserState> = (state = initialState, action, r
     };
     return withSettings(state, { agreements: [...(state.settings.agreements ?? []), agreement] });
   }
-  if (actions.setUserPassword.match(action) || actions.passwordChangeDone.match(action)) {
+  // Only the server's acceptance lifts a forced change: a refused password keeps it.
+  if (actions.passwordChangeDone.match(action)) {
     return withSettings(state, { force_password_change: false });
   }
   if (actions.togglePushNotifications.match(action)) {

@@ -1,0 +1,163 @@
+import { grade, type AnswerInput, type CardSeed } from '../modules/learning';
+import type { BackendModule, ResolverContext } from '../modules/types';
+import { userData } from '../modules/user';
+import type { BackendState } from '../state';
+import {
+  cardOfScreen,
+  distributionOf,
+  SCREEN_STATES,
+  SESSION_STATES,
+  sessionByCode,
+  sessionById,
+  type LiveSessionRecord,
+} from './sessions';
+import { broadcastStatus, sendEvent } from './streams';
+
+// The GraphQL side of the live sessions: the participant's content and answers, and the
+// system administrator's controls.
+
+const faultsByState = new WeakMap<BackendState, { failScreenActions: number }>();
+export function live2Faults(state: BackendState) {
+  let faults = faultsByState.get(state);
+  if (!faults) {
+    faults = { failScreenActions: 0 };
+    faultsByState.set(state, faults);
+  }
+  return faults;
+}
+
+function loggedIn(context: ResolverContext): number {
+  if (context.userId === null) throw new Error('ERR_UNAUTHORIZED: a login is required');
+  return context.userId;
+}
+
+function requireSysadmin(context: ResolverContext) {
+  const userId = loggedIn(context);
+  const user = userData(context.state).users.find((candidate) => candidate.id === userId);
+  const roles = (user?.roles ?? []) as { name?: string }[];
+  if (!roles.some((role) => role.name === 'sysadmin')) {
+    throw new Error('ERR_FORBIDDEN: the role sysadmin is required');
+  }
+}
+
+function sessionOf(context: ResolverContext, id: unknown): LiveSessionRecord {
+  const session = sessionById(context.state, id);
+  if (!session) throw new Error(`ERR_NOT_FOUND: live session ${String(id)}`);
+  return session;
+}
+
+/** Moves a session; every stream hears of it. Used by the mutation and the test control. */
+export function changeSession(
+  session: LiveSessionRecord,
+  changes: { state?: unknown; current_screen?: unknown; overlay_screen?: unknown },
+) {
+  if (changes.state !== undefined && changes.state !== null) {
+    if (!SESSION_STATES.includes(changes.state as never)) throw new Error('ERR_INVALID: state');
+    session.state = changes.state as string;
+  }
+  if (changes.current_screen !== undefined) {
+    const screen = changes.current_screen;
+    if (screen !== null && (typeof screen !== 'string' || !session.sequence.includes(screen))) {
+      throw new Error('ERR_INVALID: current_screen');
+    }
+    session.current_screen = screen;
+  }
+  if (changes.overlay_screen !== undefined) {
+    if (changes.overlay_screen !== null && typeof changes.overlay_screen !== 'string') {
+      throw new Error('ERR_INVALID: overlay_screen');
+    }
+    session.overlay_screen = changes.overlay_screen;
+  }
+  broadcastStatus(session);
+  const current = session.current_screen;
+  if (current && session.screens[current] === 'not-seen') setScreen(session, current, 'seen');
+}
+
+/** Sets a screen's state; at "show-results" the card's answer shares go into the content. */
+export function setScreen(session: LiveSessionRecord, screen: string, state: unknown) {
+  if (!SCREEN_STATES.includes(state as never)) throw new Error('ERR_INVALID: screen state');
+  if (!session.sequence.includes(screen)) throw new Error('ERR_INVALID: screen');
+  session.screens[screen] = state as string;
+  sendEvent(session.code, { type: 'screenStatus', payload: { screen, state } });
+  const found = cardOfScreen(session, screen);
+  if (state === 'show-results' && found) {
+    const updated = distributionOf(session, screen, found.card);
+    const [, phase, , , index] = found.path.split('.');
+    session.blueprint.phases[Number(phase)]!.deck.cards[Number(index)] = updated;
+    sendEvent(session.code, {
+      type: 'partialBlueprintUpdate',
+      payload: { path: found.path, patch: JSON.stringify(updated) },
+    });
+  }
+}
+
+const contentOf = (session: LiveSessionRecord, userId: number | null) => ({
+  id: session.id,
+  code: session.code,
+  state: session.state,
+  sequence: session.sequence,
+  current_screen: session.current_screen,
+  overlay_screen: session.overlay_screen,
+  blueprint: session.blueprint,
+  screens: Object.entries(session.screens).map(([screen, state]) => ({ screen, state })),
+  myActions: Object.entries(userId === null ? {} : (session.actions[userId] ?? {})).map(
+    ([screen, data]) => ({ screen, action_data: JSON.stringify(data) }),
+  ),
+});
+
+export const live2Module: BackendModule = {
+  name: 'live2',
+  fields: {
+    liveSession: ({ code }, context) => {
+      if (typeof code !== 'string') return null;
+      const session = sessionByCode(context.state, code);
+      return session ? contentOf(session, context.userId) : null;
+    },
+    liveSessionScreenAction: ({ sessionId, screen, action }, context) => {
+      const userId = loggedIn(context);
+      const session = sessionOf(context, sessionId);
+      const faults = live2Faults(context.state);
+      if (faults.failScreenActions > 0) {
+        faults.failScreenActions -= 1;
+        throw new Error('ERR_UNAVAILABLE: the action could not be stored');
+      }
+      if (typeof screen !== 'string' || !session.sequence.includes(screen)) {
+        throw new Error('ERR_INVALID: screen');
+      }
+      let data: Record<string, unknown>;
+      try {
+        data = JSON.parse(String(action)) as Record<string, unknown>;
+      } catch {
+        throw new Error('ERR_INVALID: action is not JSON');
+      }
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+        throw new Error('ERR_INVALID: action is not an object');
+      }
+      const found = cardOfScreen(session, screen);
+      const verdict = found
+        ? grade(found.card as unknown as CardSeed, (data.answer as AnswerInput | undefined) ?? null)
+            .correct
+        : null;
+      const stored = { ...data, answer_correct: verdict };
+      session.actions[userId] = { ...session.actions[userId], [screen]: stored };
+      sendEvent(
+        session.code,
+        { type: 'userAction', payload: { user_id: userId, screen, action_data: stored } },
+        (subscriber) => subscriber.userId === userId || subscriber.kind === 'admin',
+      );
+      return true;
+    },
+    updateLiveSession: ({ data }, context) => {
+      requireSysadmin(context);
+      const changes = (data ?? {}) as Record<string, unknown>;
+      const session = sessionOf(context, changes.id);
+      changeSession(session, changes);
+      return contentOf(session, context.userId);
+    },
+    setLiveSessionScreenState: ({ sessionId, screen, state }, context) => {
+      requireSysadmin(context);
+      setScreen(sessionOf(context, sessionId), String(screen), state);
+      return true;
+    },
+  },
+};

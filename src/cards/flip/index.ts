@@ -1,0 +1,2 @@
+export { Flip, type FlipFace, type FlipProps } from './Flip';
+export { flipResolvers } from './flipResolver';

@@ -1,0 +1,132 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CardSliderProps, CardSlideOptions, CardStatePatch } from '../../cards';
+import type { DuelSession } from '../../core/store';
+import { renderWithStore } from '../testing/duelStore';
+import { DuelDeckPlayer } from './DuelDeckPlayer';
+
+const seen = vi.hoisted(() => ({
+  slider: undefined as CardSliderProps | undefined,
+  options: new Map<number, CardSlideOptions>(),
+  queueChange: vi.fn(),
+}));
+vi.mock('../../cards', async (original) => ({
+  ...(await original<object>()),
+  makeCardSlide: (card: { id: number }, options: CardSlideOptions) => {
+    seen.options.set(card.id, options);
+    return { component: <div /> };
+  },
+  CardSlider: (props: CardSliderProps) => {
+    seen.slider = props;
+    if (props.controllerRef) props.controllerRef.current = { queueChange: seen.queueChange };
+    return null;
+  },
+}));
+
+const deck: DuelSession = {
+  id: 50,
+  answers: [null, null, null],
+  practiceCards: [
+    { id: 1, type: 'TASK_FACT_OR_FICTION' },
+    { id: 2, type: 'TASK_SLOTS' },
+    { id: 3, type: 'TASK_TEXT_INPUT' },
+  ],
+};
+
+function play(config: Record<string, unknown> = {}, startIndex = 0) {
+  const handlers = { onCardChange: vi.fn(), onCardSubmit: vi.fn(), onFinish: vi.fn() };
+  renderWithStore(<DuelDeckPlayer deck={deck} startIndex={startIndex} {...handlers} />, {
+    config,
+  });
+  const patch = async (id: number, value: CardStatePatch) => {
+    await act(async () => seen.options.get(id)!.onState!(value));
+  };
+  return { ...handlers, patch };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  seen.slider = undefined;
+  seen.options.clear();
+  seen.queueChange.mockReset();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('DuelDeckPlayer', () => {
+  it('locks the slider and starts every card unanswered in full mode', () => {
+    play();
+    expect(seen.slider?.allowChange).toBe(false);
+    expect(seen.slider?.slides).toHaveLength(3);
+    expect(seen.options.get(1)?.state).toEqual({
+      selectedAnswer: false,
+      selectedAnswers: [],
+      finished: false,
+      fullMode: true,
+      showSubmit: true,
+    });
+    expect(seen.options.get(1)?.enableSecondAttempt).toBeFalsy();
+  });
+
+  it('offers the submit only while it is active and not yet sent', async () => {
+    const { patch } = play();
+    expect(seen.slider?.onSlideSubmit).toBeUndefined();
+    await patch(1, { submitActive: 1 });
+    await act(async () => seen.slider!.onSlideSubmit!());
+    expect(seen.options.get(1)?.state).toMatchObject({ submitted: true, showSubmit: false });
+    expect(seen.slider?.onSlideSubmit).toBeUndefined();
+  });
+
+  it('sends the built answer once, with no confidence given', async () => {
+    const { patch, onCardSubmit } = play();
+    await patch(1, { submitted: true, selectedAnswers: [0] });
+    await patch(1, { answeredCorrectly: true });
+    await patch(1, { finished: true });
+    expect(onCardSubmit.mock.calls).toEqual([
+      [true, { answer: { booleanValue: [true] }, confidence: null }],
+    ]);
+  });
+
+  it('sends the typed text of a text-input card', async () => {
+    const { patch, onCardSubmit } = play({}, 2);
+    await patch(3, {
+      selectedAnswer: 'Paris',
+      confidence: 2,
+      submitted: true,
+      answeredCorrectly: false,
+    });
+    expect(onCardSubmit).toHaveBeenLastCalledWith(false, {
+      answer: { stringValue: ['Paris'] },
+      confidence: 2,
+    });
+  });
+
+  it('sends nothing for a card the answer builder cannot take, and goes on', async () => {
+    const { patch, onCardSubmit } = play({}, 1);
+    await patch(2, { submitted: true, answeredCorrectly: true, finished: true });
+    expect(onCardSubmit).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(3000));
+    expect(seen.queueChange).toHaveBeenCalledWith('right');
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['the configured evaluation time', { answer_evaluation_duration: 5000 }, 5000],
+    ['three seconds without one', {}, 3000],
+    ['three seconds for 0', { answer_evaluation_duration: 0 }, 3000],
+  ])('moves on after %s', async (_name, config, duration) => {
+    const { patch } = play(config);
+    await patch(1, { finished: true });
+    await act(async () => vi.advanceTimersByTime(duration - 1));
+    expect(seen.queueChange).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(seen.queueChange).toHaveBeenCalledWith('right');
+  });
+
+  it('reports a slide change as the card before it, and closes into the finish', async () => {
+    const { onCardChange, onFinish } = play();
+    await act(async () => seen.slider!.onSlideChange!(1));
+    expect(onCardChange).toHaveBeenCalledWith(0);
+    await act(async () => seen.slider!.onSlideChange!(3));
+    expect(onCardChange).toHaveBeenCalledTimes(1);
+    expect(seen.slider?.onCloseSlider).toBe(onFinish);
+  });
+});

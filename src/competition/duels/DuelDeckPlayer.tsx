@@ -1,0 +1,160 @@
+import createDebug from 'debug';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  buildAnswerInput,
+  CardSlider,
+  makeCardSlide,
+  type Card,
+  type CardState,
+  type CardStatePatch,
+  type SliderController,
+  type SlideEntry,
+} from '../../cards';
+import type { DuelSession, UserCardAnswerInput } from '../../core/store';
+import { useStoreSelector } from '../../core/store';
+import { resolveAssetUrls } from '../../core/subscribers';
+import {
+  DEFAULT_ANSWER_EVALUATION_DURATION,
+  generateAssetUrl,
+  ProgressBarType,
+  SliderHeader,
+  type SlideResult,
+} from '../../fennick-ui';
+import { ANSWER_REQUIRED_CARD_TYPES } from '../../learning';
+
+export const log = createDebug('components:DuelRound');
+
+export interface DuelDeckPlayerProps {
+  deck: DuelSession;
+  startIndex: number;
+  onCardChange: (index: number) => void;
+  onCardSubmit: (answeredCorrectly: boolean | undefined, answer: UserCardAnswerInput) => void;
+  onFinish?: () => void;
+}
+
+const FRESH_STATE: CardState = {
+  selectedAnswer: false,
+  selectedAnswers: [],
+  finished: false,
+  fullMode: true,
+  showSubmit: true,
+};
+
+const URL_HANDLERS = {
+  handleUrl: (id: string | null | undefined) => generateAssetUrl(id),
+  handleUrls: resolveAssetUrls,
+};
+
+function noop() {}
+
+/** Evaluation time of a task before the slider moves on, in ms. */
+export function evaluationDuration(value: unknown): number {
+  const duration = Number(value);
+  return Number.isFinite(duration) && duration > 0 ? duration : DEFAULT_ANSWER_EVALUATION_DURATION;
+}
+
+/**
+ * The round's cards in a locked slider: no swiping; a card moves on by itself once answered
+ * and its evaluation has been shown.
+ */
+export function DuelDeckPlayer({
+  deck,
+  startIndex,
+  onCardChange,
+  onCardSubmit,
+  onFinish = noop,
+}: DuelDeckPlayerProps) {
+  const duration = evaluationDuration(
+    useStoreSelector((state) => state.config?.answer_evaluation_duration),
+  );
+  const [index, setIndex] = useState(startIndex);
+  const [states, setStates] = useState<Record<string, CardState>>({});
+  const controller = useRef<SliderController | null>(null);
+  const reported = useRef(new Map<string, boolean | undefined>());
+
+  const cards = (deck.practiceCards ?? []).filter(Boolean) as unknown as Card[];
+  const merge = useCallback(
+    (id: string) => (patch: CardStatePatch) =>
+      setStates((now) => ({ ...now, [id]: { ...now[id], ...patch } })),
+    [],
+  );
+  const slides: SlideEntry[] = [];
+  for (const card of cards) {
+    const id = String(card.id);
+    const slide = makeCardSlide(
+      card,
+      { state: { ...FRESH_STATE, ...states[id] }, onState: merge(id) },
+      URL_HANDLERS,
+    );
+    if (slide) slides.push(slide);
+  }
+
+  const card = cards[index];
+  const cardId = card ? String(card.id) : undefined;
+  const state: CardState = { ...FRESH_STATE, ...(cardId ? states[cardId] : undefined) };
+
+  // the answer goes out once the card has judged it
+  const { submitted, answeredCorrectly, finished } = state;
+  useEffect(() => {
+    // the card's judgement, not the submit itself, sends the answer
+    if (!card || !cardId || !submitted || typeof answeredCorrectly !== 'boolean') return;
+    if (reported.current.has(cardId) && reported.current.get(cardId) === answeredCorrectly) return;
+    reported.current.set(cardId, answeredCorrectly);
+    const current = states[cardId] ?? {};
+    let answer: UserCardAnswerInput;
+    try {
+      answer = buildAnswerInput({
+        type: card.type,
+        answerOptions: current.orderedAnswers ?? card.answers,
+        selectedAnswer: current.selectedAnswer || current.selectedAnswers,
+      });
+    } catch (error) {
+      // the round goes on; this card's answer is not recorded
+      log('Could not build the answer of card %s: %o', cardId, error);
+      return;
+    }
+    onCardSubmit(answeredCorrectly, { ...answer, confidence: current.confidence ?? null });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cardId, submitted, answeredCorrectly]);
+
+  // a finished card moves on after its evaluation; from the last one the slider closes
+  useEffect(() => {
+    if (!finished) return undefined;
+    const timer = setTimeout(() => controller.current?.queueChange('right'), duration);
+    return () => clearTimeout(timer);
+  }, [finished, cardId, duration]);
+
+  const onSlideChange = (next: number) => {
+    setIndex(next);
+    if (next < slides.length) onCardChange(next - 1);
+  };
+  const onSlideSubmit =
+    cardId && state.submitActive && !state.submitted
+      ? () => merge(cardId)({ showSubmit: false, submitted: true })
+      : undefined;
+  const total = (Array.isArray(deck.answers) ? deck.answers : []).map((answer) =>
+    typeof answer === 'boolean' ? answer : null,
+  ) as SlideResult[];
+
+  return (
+    <CardSlider
+      controllerRef={controller}
+      header={
+        <SliderHeader
+          title="Duel"
+          progressBarType={ProgressBarType.DUEL}
+          total={total}
+          isLocked={!!card && (ANSWER_REQUIRED_CARD_TYPES as readonly string[]).includes(card.type)}
+          current={index}
+          showCount={false}
+        />
+      }
+      onSlideSubmit={onSlideSubmit}
+      onSlideChange={onSlideChange}
+      allowChange={false}
+      slides={slides}
+      initialIndex={index}
+      onCloseSlider={onFinish}
+    />
+  );
+}

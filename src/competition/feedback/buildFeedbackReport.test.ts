@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildFeedbackReport, DEFAULT_FEEDBACK_INPUTS } from './buildFeedbackReport';
+
+describe('buildFeedbackReport', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+  const device = { anonymous: false, platform: 'android' };
+
+  it.each([
+    [
+      'every field filled',
+      {
+        type: 'Bug',
+        whatHappened: 'It broke',
+        whereDidItOccur: 'Library',
+        howShouldItWork: 'Fine',
+      },
+      {
+        type: 'Bug',
+        whatHappened: 'It broke',
+        whereDidItOccur: 'Library',
+        howShouldItWork: 'Fine',
+      },
+      [],
+    ],
+    [
+      'only the required field',
+      { whatHappened: 'It broke' },
+      { type: '', whatHappened: 'It broke', whereDidItOccur: '', howShouldItWork: '' },
+      [],
+    ],
+    [
+      'the required field empty',
+      { type: 'Bug' },
+      { type: 'Bug', whereDidItOccur: '', howShouldItWork: '' },
+      ['What happened?'],
+    ],
+    [
+      'the required field only blanks',
+      { whatHappened: '   ' },
+      { type: '', whereDidItOccur: '', howShouldItWork: '' },
+      ['What happened?'],
+    ],
+  ])('%s', (_name, values, fields, missing) => {
+    const result = buildFeedbackReport(DEFAULT_FEEDBACK_INPUTS, values, device);
+    expect(result.missing).toEqual(missing);
+    expect(result.report).toEqual({
+      appVersion: '2.59.0',
+      buildTime: expect.any(String),
+      platform: 'android',
+      anonymous: false,
+      ...fields,
+    });
+  });
+
+  it('lets a form field win over a field of the report of the same name', () => {
+    const inputs = [{ name: 'platform', placeholder: 'Platform', required: false }];
+    expect(buildFeedbackReport(inputs, { platform: 'typed' }, device).report.platform).toBe(
+      'typed',
+    );
+  });
+
+  it.each([
+    ['Europe/Berlin', '11.04.2023 20:01:03'],
+    ['America/Chicago', '11.04.2023 13:01:03'],
+  ])('carries the build time as a clock in %s shows it', (timeZone, local) => {
+    process.env.TZ = timeZone;
+    const { report } = buildFeedbackReport(
+      DEFAULT_FEEDBACK_INPUTS,
+      {},
+      { anonymous: true, platform: 'x' },
+    );
+    expect(report.buildTime).toBe(local);
+    expect(report.anonymous).toBe(true);
+  });
+});

@@ -1,0 +1,52 @@
+import { APP_VERSION, BUILD_TIME } from '../../core/version';
+import { formatBuildTime } from '../settings/settingsRules';
+
+/** One field of the error report form. */
+export interface FeedbackInput {
+  placeholder: string;
+  name: string;
+  required: boolean;
+}
+
+export const DEFAULT_FEEDBACK_INPUTS: FeedbackInput[] = [
+  { name: 'type', placeholder: 'Type', required: false },
+  { name: 'whatHappened', placeholder: 'What happened?', required: true },
+  { name: 'whereDidItOccur', placeholder: 'Where did it occur?', required: false },
+  { name: 'howShouldItWork', placeholder: 'How should it work?', required: false },
+];
+
+export interface FeedbackReport {
+  appVersion: string;
+  buildTime: string;
+  platform: string;
+  anonymous: boolean;
+  [field: string]: string | boolean;
+}
+
+/**
+ * The report sent for the typed values, and the placeholders of required fields left empty
+ * (then nothing may be sent). The form's fields come last and win on a clash of names.
+ */
+export function buildFeedbackReport(
+  inputs: readonly FeedbackInput[],
+  values: Readonly<Record<string, string | undefined>>,
+  { anonymous, platform }: { anonymous: boolean; platform: string },
+): { report: FeedbackReport; missing: string[] } {
+  const fields: Record<string, string> = {};
+  const missing: string[] = [];
+  for (const input of inputs) {
+    const value = values[input.name] ?? '';
+    if (input.required && value.trim() === '') missing.push(input.placeholder);
+    else fields[input.name] = value;
+  }
+  return {
+    report: {
+      appVersion: APP_VERSION,
+      buildTime: formatBuildTime(BUILD_TIME),
+      platform,
+      anonymous,
+      ...fields,
+    },
+    missing,
+  };
+}

@@ -1,0 +1,164 @@
+import { useSyncExternalStore } from 'react';
+import { gqlRequest } from '../../core/graphql';
+import { addToastNotification, findStore, ToastTypes } from '../../core/store';
+import type { CardState } from '../../cards';
+import { buildAnswerInput } from '../../cards';
+import { setAtPath } from '../setAtPath';
+import { parseCardScreenId, type LiveScreenState, type LiveSession } from '../stream/liveSession';
+import { screenAction } from './documents';
+import type {
+  Live2State,
+  LiveBlueprint,
+  LiveConnection,
+  ScreenActionData,
+  UserScreenAction,
+} from './types';
+
+export const SEND_FAILED_TOAST = 'Your answer could not be sent. Please try again.';
+
+const initialState = (): Live2State => ({
+  connection: { connected: false, error: null },
+  session: null,
+  blueprint: null,
+  sequence: null,
+  screenStates: {},
+  userScreenActions: {},
+});
+
+let state: Live2State = initialState();
+const listeners = new Set<() => void>();
+
+function setState(patch: Partial<Live2State>): void {
+  state = { ...state, ...patch };
+  for (const listener of listeners) listener();
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/** The card a card screen id names in the blueprint, if any. */
+export function cardOfScreen(blueprint: LiveBlueprint | null, screen: string) {
+  const ids = parseCardScreenId(screen);
+  if (!ids) return { ids: null, card: undefined };
+  return { ids, card: blueprint?.phases?.[ids.phaseIdx]?.deck?.cards?.[ids.cardIdx] };
+}
+
+function pickCardState(cardState: CardState | undefined): Partial<CardState> {
+  const picked: Partial<CardState> = {};
+  for (const key of ['selectedAnswer', 'selectedAnswers', 'submitted'] as const) {
+    if (cardState && Object.hasOwn(cardState, key)) picked[key] = cardState[key] as never;
+  }
+  return picked;
+}
+
+/** The graded answer of a task card's state; none for other cards or a state it cannot read. */
+function answerOf(cardType: string, cardState: CardState) {
+  if (!cardType.startsWith('TASK_')) return undefined;
+  try {
+    return buildAnswerInput({
+      type: cardType,
+      answerOptions: cardState.orderedAnswers,
+      selectedAnswer: cardState.selectedAnswer
+        ? cardState.selectedAnswer
+        : cardState.selectedAnswers,
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+/** The text sent as a screen's action: the card state's choice, and the graded answer. */
+export function serialiseAction(cardType: string, data: ScreenActionData): string {
+  const cardState = data.cardState ?? {};
+  return JSON.stringify({
+    type: data.type,
+    cardState: pickCardState(cardState),
+    answer: answerOf(cardType, cardState),
+  });
+}
+
+async function setUserScreenAction(action: UserScreenAction, send = false): Promise<void> {
+  const { session } = state;
+  if (!session) {
+    console.warn('no current session in live 2 store', action);
+    return;
+  }
+  let stored = action.action_data;
+  setState({ userScreenActions: { ...state.userScreenActions, [action.screen]: stored } });
+  const { ids, card } = cardOfScreen(state.blueprint, action.screen);
+  if (!ids) return;
+  if (!card) {
+    console.warn('card not found', action.screen, state.blueprint);
+    return;
+  }
+  if (!send) return;
+  const text = serialiseAction(String(card.type), stored);
+  // the answer as sent is kept with the action, as the backend's echo brings it
+  const answer = answerOf(String(card.type), stored.cardState ?? {});
+  if (answer) {
+    stored = { ...stored, answer };
+    setState({ userScreenActions: { ...state.userScreenActions, [action.screen]: stored } });
+  }
+  try {
+    await gqlRequest(screenAction, { id: session.id, screen: action.screen, action: text });
+  } catch (error) {
+    // not kept nor retried: the learner sees it and may send again
+    findStore()?.dispatch(
+      addToastNotification({ type: ToastTypes.ERROR, content: SEND_FAILED_TOAST }),
+    );
+    if (state.userScreenActions[action.screen] === stored) {
+      setState({
+        userScreenActions: {
+          ...state.userScreenActions,
+          [action.screen]: {
+            ...stored,
+            cardState: { ...stored.cardState, submitted: false, finished: false },
+          },
+        },
+      });
+    }
+    throw error;
+  }
+}
+
+export const live2Actions = {
+  reset: () => setState(initialState()),
+  setConnection: (connection: Partial<LiveConnection>) =>
+    setState({ connection: { ...state.connection, ...connection } }),
+  setSession: (session: LiveSession | null) => setState({ session }),
+  setSequence: (sequence: string[] | null) => setState({ sequence }),
+  /** The whole content, or, with a path, the content with `value` at that path. */
+  setBlueprint: (value: unknown, path?: string) =>
+    setState({
+      blueprint: path ? setAtPath(state.blueprint, path, value) : (value as LiveBlueprint | null),
+    }),
+  setScreenStates: (screenStates: Record<string, LiveScreenState>) =>
+    setState({ screenStates: { ...state.screenStates, ...screenStates } }),
+  setUserScreenAction,
+};
+
+type Live2Store = Live2State & typeof live2Actions;
+
+const snapshot = (): Live2Store => ({ ...state, ...live2Actions });
+let lastState: Live2State | null = null;
+let lastSnapshot: Live2Store = snapshot();
+function getSnapshot(): Live2Store {
+  if (lastState !== state) {
+    lastState = state;
+    lastSnapshot = snapshot();
+  }
+  return lastSnapshot;
+}
+
+/** The participant store: a selector hook, with `getState` for code outside components. */
+export function useLive2Store<T>(selector: (store: Live2Store) => T): T {
+  return useSyncExternalStore(
+    subscribe,
+    () => selector(getSnapshot()),
+    () => selector(getSnapshot()),
+  );
+}
+useLive2Store.getState = getSnapshot;
+useLive2Store.subscribe = subscribe;
