@@ -1,4 +1,5 @@
 import { relayTopic } from '../socket/subscriptionFields';
+import { testControlsOn } from './dashboardControls';
 import { shellData } from './shellData';
 import type { BackendModule } from './types';
 
@@ -6,10 +7,6 @@ import type { BackendModule } from './types';
 
 export const GLOSSARY_SAVED_TOPIC = 'glossarySaved';
 export const GLOSSARY_DELETED_TOPIC = 'glossaryDeleted';
-
-function testControlsOn(): boolean {
-  return process.argv.includes('--test') || process.env.FIXTURE_BACKEND_TEST === '1';
-}
 
 export const glossaryModule: BackendModule = {
   name: 'glossary',

@@ -6,7 +6,7 @@ import {
   useAppDispatch,
   useStoreSelector,
 } from '../../core/store';
-import { easeOutValue, useMotion } from '../motion/motion';
+import { easeOutValue, useHorizontalDrag, useMotion } from '../motion/motion';
 import { useLoadSound } from '../platform/shortSound';
 import type { RealtimeClient } from '../realtime/realtimeClient';
 import { actions } from '../store/liveSlice';
@@ -106,7 +106,6 @@ export interface FactFictionSwipeProps {
 
 export function FactFictionSwipe({ answer, onAnswer, disabled = false }: FactFictionSwipeProps) {
   const { t } = useTranslation('app');
-  const motion = useMotion();
   const area = useRef<HTMLDivElement>(null);
   const given = typeof answer === 'boolean' ? answer : null;
   const [shown, setShown] = useState<boolean | null>(given);
@@ -116,41 +115,23 @@ export function FactFictionSwipe({ answer, onAnswer, disabled = false }: FactFic
     setLastGiven(given);
     setShown(given);
   }
-  const choose = useRef((value: boolean | null) => {
+  const choose = (value: boolean | null) => {
     setShown(value);
     onAnswer(value);
-  });
-  useLayoutEffect(() => {
-    choose.current = (value) => {
-      setShown(value);
-      onAnswer(value);
-    };
-  });
-  const drag = useRef<ReturnType<typeof motion.horizontalDrag> | null>(null);
-
-  useEffect(() => {
-    const element = area.current;
-    if (!element) return undefined;
-    const handle = motion.horizontalDrag(element, {
+  };
+  useHorizontalDrag(
+    area,
+    {
       onTap: (target) => {
         const side = target instanceof Element ? target.closest('[data-side]') : null;
         const value = side?.getAttribute('data-side');
-        if (value === 'fact') choose.current(true);
-        else if (value === 'fiction') choose.current(false);
-        handle.reset();
+        if (value === 'fact') choose(true);
+        else if (value === 'fiction') choose(false);
       },
-      onRelease: (offsetX) => choose.current(offsetX > 0 ? true : offsetX < 0 ? false : null),
-    });
-    drag.current = handle;
-    return () => {
-      handle.kill();
-      drag.current = null;
-    };
-  }, [motion]);
-
-  useEffect(() => {
-    drag.current?.enable(!disabled);
-  }, [disabled]);
+      onRelease: (offsetX) => choose(offsetX > 0 ? true : offsetX < 0 ? false : null),
+    },
+    !disabled,
+  );
 
   const sideClass = (value: boolean) =>
     [

@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from '../../core/i18n';
 import { LiveTeam, LiveUpdateType, useAppDispatch, useStoreSelector } from '../../core/store';
 import type { RealtimeClient } from '../realtime/realtimeClient';
-import { useMotion } from '../motion/motion';
+import { useHorizontalDrag } from '../motion/motion';
 import { actions } from '../store/liveSlice';
 import { LiveAvatar, WaveShape } from './pieces';
 import { SET_STATE_ROUTE } from './pointsRules';
@@ -16,7 +16,6 @@ export interface TeamSelectionProps {
 export function TeamSelection({ realtime }: TeamSelectionProps) {
   const { t } = useTranslation('app');
   const dispatch = useAppDispatch();
-  const motion = useMotion();
   const session = useStoreSelector((state) => state.live.session);
   const token = useStoreSelector((state) => state.live.token);
   const storedTeam = useStoreSelector((state) => state.live.team);
@@ -27,7 +26,6 @@ export function TeamSelection({ realtime }: TeamSelectionProps) {
   const area = useRef<HTMLDivElement>(null);
   const choice = useRef(0);
   const locked = sessionState === LiveUpdateType.getReady;
-  const drag = useRef<ReturnType<typeof motion.horizontalDrag> | null>(null);
 
   const teams = {
     [LiveTeam.A]: { name: session.teamAName ?? '', color: session.teamAColor },
@@ -55,11 +53,6 @@ export function TeamSelection({ realtime }: TeamSelectionProps) {
       dispatch(actions.setErrorMessage(''));
     });
   };
-  const chooseRef = useRef(choose);
-  useLayoutEffect(() => {
-    chooseRef.current = choose;
-  });
-
   // A team accepted meanwhile (a rejoin) is shown.
   const acceptedId = (storedTeam.id as TeamId | undefined) ?? null;
   const [lastAccepted, setLastAccepted] = useState(acceptedId);
@@ -68,31 +61,21 @@ export function TeamSelection({ realtime }: TeamSelectionProps) {
     if (acceptedId) setSelected(acceptedId);
   }
 
-  useEffect(() => {
-    const element = area.current;
-    if (!element) return undefined;
-    const handle = motion.horizontalDrag(element, {
+  useHorizontalDrag(
+    area,
+    {
       onTap: (target) => {
         const panel = target instanceof Element ? target.closest('[data-team]') : null;
         const team = panel?.getAttribute('data-team');
-        if (team === LiveTeam.A || team === LiveTeam.B) chooseRef.current(team);
-        handle.reset();
+        if (team === LiveTeam.A || team === LiveTeam.B) choose(team);
       },
       onRelease: (offsetX) => {
-        if (offsetX > 0) chooseRef.current(LiveTeam.A);
-        else if (offsetX < 0) chooseRef.current(LiveTeam.B);
+        if (offsetX > 0) choose(LiveTeam.A);
+        else if (offsetX < 0) choose(LiveTeam.B);
       },
-    });
-    drag.current = handle;
-    return () => {
-      handle.kill();
-      drag.current = null;
-    };
-  }, [motion]);
-
-  useEffect(() => {
-    drag.current?.enable(!locked);
-  }, [locked]);
+    },
+    !locked,
+  );
 
   const panelClass = (team: TeamId) =>
     [

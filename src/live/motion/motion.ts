@@ -1,6 +1,13 @@
 // What the classic live screens need of animation: value tweens that can pause and resume,
 // and a horizontal drag area that reports taps and where a swipe was released.
-import { createContext, useContext } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type RefObject,
+} from 'react';
 
 export interface TweenOptions {
   from: number;
@@ -60,3 +67,39 @@ export const instantMotion: Motion = {
 
 export const MotionContext = createContext<Motion>(instantMotion);
 export const useMotion = () => useContext(MotionContext);
+
+/**
+ * Makes `ref`'s element a horizontal drag area while it is shown: taps give the element pressed
+ * on (the area is put back to rest), swipes their release offset; `enabled` false ignores both.
+ */
+export function useHorizontalDrag(
+  ref: RefObject<HTMLElement | null>,
+  options: DragOptions,
+  enabled = true,
+): void {
+  const motion = useMotion();
+  const handlers = useRef(options);
+  useLayoutEffect(() => {
+    handlers.current = options;
+  });
+  const drag = useRef<DragHandle | null>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const handle = motion.horizontalDrag(element, {
+      onTap: (target) => {
+        handlers.current.onTap?.(target);
+        handle.reset();
+      },
+      onRelease: (offsetX) => handlers.current.onRelease?.(offsetX),
+    });
+    drag.current = handle;
+    return () => {
+      handle.kill();
+      drag.current = null;
+    };
+  }, [motion, ref]);
+  useEffect(() => {
+    drag.current?.enable(enabled);
+  }, [enabled]);
+}
