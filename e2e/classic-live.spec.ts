@@ -178,6 +178,7 @@ test("a participant joins, picks a team, plays both phases and ends with the ser
   await page.waitForTimeout(900);
   await page.mouse.up();
   const left = page.locator('[data-test-id="points-left"]');
+  await page.waitForTimeout(200); // the last frame before the pause is drawn
   const held = Number(await left.textContent());
   expect(held).toBeGreaterThan(0);
   await page.waitForTimeout(600);
