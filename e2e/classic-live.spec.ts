@@ -169,6 +169,18 @@ test("a participant joins, picks a team, plays both phases and ends with the ser
   await expect(doneDots(missions.nth(0))).toHaveCount(2);
   await expect(doneDots(missions.nth(1))).toHaveCount(0);
 
+  // An answer given while the sockets are down reaches the server after the rejoin.
+  await liveService.control(request, 'drop');
+  await missions.nth(1).click();
+  await page.locator('[data-test-id="card-slider-next"]').click();
+  await page.locator('[data-test-id="card-slider-next"]').click();
+  await page.getByText('Reported', { exact: true }).click();
+  await expect
+    .poll(async () => (await tally(request)).participants[0]!.results['21_212_8203'], {
+      timeout: 30_000,
+    })
+    .toEqual({ status: 2, points: 10 });
+
   await drive(request, 'focusEnded');
   const bubble = page.locator('[data-test-id="points-bubble"]');
   await expect(bubble).toHaveText('hold to submit your points');
