@@ -11,7 +11,7 @@ const allowed = {
   learning: ['core', 'fennick-ui', 'auth', 'shell', 'cards'],
   competition: ['core', 'fennick-ui', 'auth', 'shell', 'cards', 'learning'],
   community: ['core', 'fennick-ui', 'auth', 'shell', 'cards', 'learning'],
-  live: ['core', 'fennick-ui', 'auth', 'shell', 'cards', 'learning'],
+  live: ['core', 'fennick-ui', 'auth', 'shell', 'cards', 'learning', 'community'],
 };
 const SUBSYSTEMS = Object.keys(allowed);
 

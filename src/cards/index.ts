@@ -23,6 +23,7 @@ export {
 } from './cardTypes';
 export { isUserAnswerInputCorrect, normalizeTextInputAnswer } from './textAnswers';
 export { getBasePath } from './basePath';
+export { getCorrectAnswers } from './answerOrder';
 export {
   ImageTemplate,
   ImageText,
@@ -95,6 +96,11 @@ export {
   type TaskLayoutProps,
 } from './choice';
 export { buildAnswerInput, type AnswerInputSource } from './answers/buildAnswerInput';
+export {
+  isAnswerInputCorrect,
+  isTaskAnswerCorrect,
+  type AnswerCorrectnessSource,
+} from './answers/isAnswerInputCorrect';
 export {
   ClozeChoice,
   ClozeFieldButton,

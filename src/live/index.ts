@@ -53,4 +53,9 @@ export { LiveSessionConnector } from './connector/LiveSessionConnector';
 export { JoinedSessionContext } from './connector/JoinedSessionContext';
 export { classUpdateActions } from './connector/classUpdateActions';
 // The answer builder of graded task cards lives with the cards; live sessions record with it.
-export { buildAnswerInput, type AnswerInputSource } from '../cards';
+export {
+  buildAnswerInput,
+  isAnswerInputCorrect,
+  type AnswerCorrectnessSource,
+  type AnswerInputSource,
+} from '../cards';

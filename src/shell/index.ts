@@ -4,3 +4,4 @@ export { sharedAgreementRoutes, sharedPublicRoutes } from './sharedRoutes/AppSha
 export { SwipeDetector, type SwipeCallback, type SwipeDirection, type SwipePhase } from './swipe';
 export { daysLeftInWeek, parseWeeklyGoal, weeklyProgress } from './burgerMenu/weeklyGoal';
 export { getForcedRedirect } from './redirects';
+export { getNavigationBarList } from './menus';

@@ -14,6 +14,7 @@ import {
   writeServerMessage,
 } from './framing';
 import { upgradeAt, type SocketServer } from '../socket/socketServer';
+import { checkExercise, checkState, remainingMs, tallies, type Tally } from './classicSession';
 
 export const REALTIME_PATH = '/live/realtime';
 export const ROUTES = {
@@ -44,6 +45,7 @@ interface Participant {
   code: string;
   data: Record<string, unknown>;
   exercises: unknown[];
+  results: Map<string, Tally>;
 }
 
 interface Connection {
@@ -127,6 +129,15 @@ export function createRealtimeServer(): RealtimeServer {
     answerHandshake(connection, 200);
   }
 
+  const sessionOf = (participant: Participant) =>
+    findSession(participant.code) ?? { code: participant.code };
+  /** The session as a join answer gives it: a running question with the time it has left. */
+  const sessionView = (session: LiveSessionSeed) => {
+    const { questionStartedAt, ...view } = session;
+    if (typeof questionStartedAt !== 'number') return view;
+    return { ...view, currentRemainingTime: remainingMs(session, Date.now()) };
+  };
+
   function answerRequest(route: string, body: unknown): unknown {
     const input = isRecord(body) ? body : {};
     const token = typeof input.token === 'string' ? input.token : undefined;
@@ -137,22 +148,34 @@ export function createRealtimeServer(): RealtimeServer {
         if (token === undefined) {
           if (!session) return { err: 'class not found', code: 404 };
           const fresh = randomBytes(16).toString('hex');
-          participants.set(fresh, { code: session.code, data: {}, exercises: [] });
-          return { token: fresh, data: session };
+          participants.set(fresh, {
+            code: session.code,
+            data: {},
+            exercises: [],
+            results: new Map(),
+          });
+          return { token: fresh, data: sessionView(session) };
         }
         if (!session || !participant || participant.code !== session.code) {
           return { err: 'participant not in this class' };
         }
-        return { data: session };
+        return { data: sessionView(session) };
       }
-      case ROUTES.setState:
+      case ROUTES.setState: {
         if (!participant) return { err: 'participant unknown' };
-        if (isRecord(input.data)) Object.assign(participant.data, input.data);
+        const refused = checkState(sessionOf(participant), input.data);
+        if (refused) return { err: refused };
+        Object.assign(participant.data, input.data);
         return { ok: true };
-      case ROUTES.setExercise:
+      }
+      case ROUTES.setExercise: {
         if (!participant) return { err: 'participant unknown' };
+        const checked = checkExercise(sessionOf(participant), input.data, Date.now());
+        if ('err' in checked) return checked;
         participant.exercises.push(input.data);
+        participant.results.set(checked.key, checked.tally);
         return { ok: true };
+      }
       default:
         return { err: `unknown route ${route}` };
     }
@@ -229,6 +252,8 @@ export function createRealtimeServer(): RealtimeServer {
         session.currentPhase = (body.data.phase as number | null) ?? null;
         session.currentTask = (body.data.task as number | null) ?? null;
       }
+      if (body.type === 'challengeQuestion') session.questionStartedAt = Date.now();
+      else if (body.type !== 'challengeQuestionEnded') delete session.questionStartedAt;
     }
     const { code: _code, ...push } = body;
     const route = dictEnabled ? DICT[ROUTES.classUpdate]! : ROUTES.classUpdate;
@@ -239,6 +264,17 @@ export function createRealtimeServer(): RealtimeServer {
       delivered += 1;
     }
     return delivered;
+  }
+
+  /** One step of the session, as a trainer's tools would take it: {code, type, phase?, task?}. */
+  function driveSession(input: Record<string, unknown>) {
+    const session = findSession(input.code);
+    if (!session || typeof input.type !== 'string')
+      throw new Error('drive needs a code and a type');
+    const data: Record<string, unknown> = {};
+    data.phase = typeof input.phase === 'number' ? input.phase : (session.currentPhase ?? null);
+    data.task = typeof input.task === 'number' ? input.task : null;
+    return pushUpdate({ code: session.code, type: input.type, remainingTime: 0, data });
   }
 
   const controls: Record<string, (input: Record<string, unknown>) => unknown> = {
@@ -289,6 +325,8 @@ export function createRealtimeServer(): RealtimeServer {
     log: () => log,
     sockets: () => ({ open: connections.size }),
     participants: () => [...participants.values()],
+    tally: (input) => tallies(participants.values(), String(input.code ?? sessions[0]?.code ?? '')),
+    drive: (input) => ({ delivered: driveSession(input) }),
   };
 
   return {

@@ -2,7 +2,7 @@ import { shellData } from './shellData';
 import type { BackendModule } from './types';
 
 /** Test-only saves exist only for end-to-end runs, like the test control route. */
-function testControlsOn(): boolean {
+export function testControlsOn(): boolean {
   return process.argv.includes('--test') || process.env.FIXTURE_BACKEND_TEST === '1';
 }
 

@@ -8,6 +8,7 @@ import { configModule } from './config';
 import { dashboardControlsModule } from './dashboardControls';
 import { duelsModule } from './duels';
 import { feedbackModule } from './feedback';
+import { glossaryModule } from './glossary';
 import { highscoresModule } from './highscores';
 import { learningModule } from './learning';
 import { learningPointsModule } from './learningPoints';
@@ -30,6 +31,7 @@ export const modules: BackendModule[] = [
   dashboardControlsModule,
   duelsModule,
   feedbackModule,
+  glossaryModule,
   highscoresModule,
   learningModule,
   learningPointsModule,

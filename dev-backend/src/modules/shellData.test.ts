@@ -132,6 +132,9 @@ describe('duels, glossary and menu items of the fixture backend', () => {
       'PPE',
       'Emergency exit',
       'Near miss',
+      'Übung',
+      '5S',
+      'Assembly point',
     ]);
     const menu = await run(GET_MENU_ITEMS_QUERY);
     expect(menu.data?.menuItems).toHaveLength(2);

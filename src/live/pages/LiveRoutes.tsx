@@ -1,7 +1,8 @@
 import { lazy, Suspense, type CSSProperties } from 'react';
-import { Route, Switch } from 'react-router-dom';
-import { PageStandIn } from '../../fennick-ui';
-import { ModuleGuard } from '../../shell';
+import { Redirect, Route, Switch, useLocation } from 'react-router-dom';
+import { isFeatureEnabled } from '../../core/features';
+import { PAGES, useStoreSelector, type LivePage } from '../../core/store';
+import { getNavigationBarList, ModuleGuard } from '../../shell';
 import { loadOnce } from '../loadOnce';
 
 export interface LiveRoutesProps {
@@ -18,6 +19,7 @@ const loaders = {
   connector: loadOnce(() => import('../connector/LiveSessionConnector')),
   gate: loadOnce(() => import('../connection/LiveNetworkGate')),
   errorPanel: loadOnce(() => import('../connection/LiveErrorPanel')),
+  player: loadOnce(() => import('../classic/LiveSessionPlayer')),
 };
 const requestAll = () => {
   for (const load of Object.values(loaders)) void load().catch(() => undefined);
@@ -32,8 +34,44 @@ const LiveErrorPanel = lazy(() =>
   loaders.errorPanel().then((m) => ({ default: m.LiveErrorPanel })),
 );
 
-// The classic session's connection around a stand-in of its player.
-export function LiveRoutes({ isDashboard = false }: LiveRoutesProps) {
+const LiveSessionPlayer = lazy(() =>
+  loaders.player().then((m) => ({ default: m.LiveSessionPlayer })),
+);
+
+/**
+ * Where "/live" leads instead of the full-screen player: with the live entry in the navigation
+ * bar and no session past the join form, to the dashboard frame, or to the newer sessions.
+ */
+export function liveRedirectTarget({
+  pathname,
+  inNavigationBar,
+  currentPage,
+  live2,
+}: {
+  pathname: string;
+  inNavigationBar: boolean;
+  currentPage: LivePage;
+  live2: boolean;
+}): string | null {
+  if (!inNavigationBar || currentPage !== PAGES.LOGIN || pathname !== '/live') return null;
+  return live2 ? '/live2' : '/dashboard/live';
+}
+
+// The classic session's connection around its player.
+export function LiveRoutes({ isDashboard = false, style, triggerScrollToTop }: LiveRoutesProps) {
+  const { pathname } = useLocation();
+  const currentPage = useStoreSelector((state) => state.live?.currentPage ?? PAGES.LOGIN);
+  const live2 = useStoreSelector((state) => isFeatureEnabled(state.config, 'LIVE_2'));
+  const inNavigationBar = useStoreSelector((state) =>
+    getNavigationBarList(state.config ?? {}).includes('live'),
+  );
+  const target = liveRedirectTarget({
+    pathname,
+    inNavigationBar,
+    currentPage,
+    live2,
+  });
+  if (target) return <Redirect to={target} />;
   requestAll();
   return (
     <ModuleGuard module="live">
@@ -43,9 +81,18 @@ export function LiveRoutes({ isDashboard = false }: LiveRoutesProps) {
             <LiveNetworkGate>
               <LiveErrorPanel />
               <Switch>
-                <Route exact path={isDashboard ? '/dashboard/live' : '/live'}>
-                  <PageStandIn title="Live Session" />
-                </Route>
+                <Route
+                  exact
+                  path={isDashboard ? '/dashboard/live' : '/live'}
+                  render={(route) => (
+                    <LiveSessionPlayer
+                      {...route}
+                      style={style}
+                      isDashboard={isDashboard}
+                      triggerScrollToTop={triggerScrollToTop}
+                    />
+                  )}
+                />
               </Switch>
             </LiveNetworkGate>
           </LiveSessionConnector>

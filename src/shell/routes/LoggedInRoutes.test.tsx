@@ -33,6 +33,9 @@ vi.mock('../../live/connection/LiveNetworkGate', () => ({
   LiveNetworkGate: ({ children }: { children?: ReactNode }) => <>{children}</>,
 }));
 vi.mock('../../live/connection/LiveErrorPanel', () => ({ LiveErrorPanel: () => null }));
+vi.mock('../../live/classic/LiveSessionPlayer', () => ({
+  LiveSessionPlayer: () => <h1>Live Session</h1>,
+}));
 // The live session pages have tests of their own; here only their places in the table count.
 vi.mock('../../live/pages/Live2Join', () => ({ default: () => <h1>Join a live session</h1> }));
 vi.mock('../../live/pages/Live2SessionPage', () => ({
@@ -56,6 +59,8 @@ const ALL_MODULES = {
 };
 
 const NOT_FOUND = 'Nicht gefunden...Seite nicht gefunden.';
+// the glossary page without entries: its header and the letter index
+const GLOSSARY = 'Glossary#ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 // the duel overview offline: its header, the connection banner, the tabs and the offline panel
 const DUELS_OFFLINE =
   'Play Trying to connect to duel serviceMY GAMESLASTStart a new duelWhooops!You are offline.' +
@@ -149,9 +154,9 @@ describe('logged-in route table', () => {
     ['/contentCode/scan', 'Code Scanning'],
     ['/pages/2', 'Page'],
     ['/pages', NOT_FOUND],
-    ['/glossary', 'Glossary'],
-    ['/Glossary', 'Glossary'],
-    ['/glossary/', 'Glossary'],
+    ['/glossary', GLOSSARY],
+    ['/Glossary', GLOSSARY],
+    ['/glossary/', GLOSSARY],
     ['/glossary/x', NOT_FOUND],
     ['/assessment/3', 'Assessment'],
     ['/moodboard', 'Moodboard'],
@@ -159,7 +164,7 @@ describe('logged-in route table', () => {
     // a launch path leads on to the app's own route
     ['/lti', 'Home'],
     ['/lti/launch', 'Home'],
-    ['/lti/glossary', 'Glossary'],
+    ['/lti/glossary', GLOSSARY],
     ['/agreement/1', 'Agreement'],
     ['/admin', 'admin'],
     ['/public/abc', 'Shared content'],
