@@ -173,3 +173,4 @@ export {
   type SlotsProps,
   type VerticalCarouselProps,
 } from './slots';
+export { buildAnswerInput, type AnswerInputSource } from './answers/buildAnswerInput';

@@ -29,4 +29,5 @@ export { LiveErrorPanel } from './connection/LiveErrorPanel';
 export { LiveSessionConnector } from './connector/LiveSessionConnector';
 export { JoinedSessionContext } from './connector/JoinedSessionContext';
 export { classUpdateActions } from './connector/classUpdateActions';
-export { buildAnswerInput, type AnswerInputSource } from './answers/buildAnswerInput';
+// the answer builder sits with the card state in the card player
+export { buildAnswerInput, type AnswerInputSource } from '../cards';
