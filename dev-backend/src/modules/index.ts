@@ -13,6 +13,7 @@ import { libraryModule } from './library';
 import { liveModule } from './live';
 import { notificationFeedModule } from './notificationFeed';
 import { passwordResetModule } from './passwordReset';
+import { practiceModule } from './practice';
 import { shellDataModule } from './shellData';
 import type { BackendModule } from './types';
 import { userModule } from './user';
@@ -32,6 +33,7 @@ export const modules: BackendModule[] = [
   liveModule,
   notificationFeedModule,
   passwordResetModule,
+  practiceModule,
   registrationModule,
   teamsModule,
   shellDataModule,
