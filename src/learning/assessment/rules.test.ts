@@ -56,7 +56,12 @@ describe('buildSubmission', () => {
 
   it.each([
     ['a content card before it is shown', { id: 4, type: 'CONTENT_TEXT' }, {}, true],
-    ['a content card once shown', { id: 4, type: 'CONTENT_TEXT' }, { '4': { submitted: true } }, false],
+    [
+      'a content card once shown',
+      { id: 4, type: 'CONTENT_TEXT' },
+      { '4': { submitted: true } },
+      false,
+    ],
     ['a survey without an answer', { id: 5, type: 'SURVEY_SCALE' }, {}, true],
     ['a typed answer', { id: 7, type: 'TASK_TEXT_INPUT' }, { '7': { selectedAnswer: 'x' } }, false],
   ])('isOpen: %s', (_name, card, cardsState, expected) => {
