@@ -16,6 +16,8 @@ vi.mock('../sharedRoutes/AdminRedirect', () => ({ AdminRedirect: () => <h1>admin
 vi.mock('../dashboard/WrappedDashboardRoutes', () => ({ default: () => <h1>Home</h1> }));
 // The deck screen loads its deck first; here only which page a path reaches counts.
 vi.mock('../../learning/pages/DeckPage', () => ({ default: () => <h1>Deck</h1> }));
+vi.mock('../../learning/pages/PracticeSessionPage', () => ({ default: () => <h1>Practice</h1> }));
+vi.mock('../../learning/pages/AssessmentScreen', () => ({ default: () => <h1>Assessment</h1> }));
 // The classic live connection has tests of its own; here its pieces only pass their pages on.
 vi.mock('../../live/connection/Realtime', () => ({
   Realtime: ({ children }: { children?: ReactNode }) => <>{children}</>,
