@@ -6,7 +6,6 @@ import { errorReporter } from '../../core/errors';
 import { gqlRequest } from '../../core/graphql';
 import { translatePlural, useTranslation } from '../../core/i18n';
 import { useAppDispatch, useStoreSelector } from '../../core/store';
-import { UNFINISHED_ASSESSMENT_QUERY_KEY } from '../../shell';
 import {
   Button,
   DefaultHeader,
@@ -20,7 +19,7 @@ import {
   useToast,
 } from '../../fennick-ui';
 import { ASSESSMENT_INFO_KEY, DECK_ITEM_KEY, TOPIC_ITEMS_KEY } from '../library/records';
-import { setCurrentAssessment } from '../store/assessmentActions';
+import { setCurrentAssessment, UNFINISHED_ASSESSMENT_QUERY_KEY } from '../store/assessmentActions';
 import { downloadCurrentDeckStatus } from '../store/deckActions';
 import { assessmentSessionsKey, finishAssessmentMutation } from './documents';
 import { buildSubmission, remainingAttempts, type CardsState } from './rules';
