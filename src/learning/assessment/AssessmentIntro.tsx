@@ -120,7 +120,7 @@ export function AssessmentConditions({
       />
       <Button
         label={isOnline ? t('Start now') : t('No connection')}
-        icon={isOnline ? undefined : 'fas fa-wifi-slash'}
+        icon={isOnline ? undefined : 'fas fa-plug-circle-xmark'}
         kind={isOnline ? 'default' : 'danger'}
         disabled={!hasTaskCards || !hasAgreed || !isOnline}
         onClick={onStart}

@@ -59,7 +59,7 @@ export function AssessmentSubmitScreen({ total, onBack, onSubmit }: AssessmentSu
       />
       <Button
         label={online ? t('Submit now') : t('No connection')}
-        icon={online ? 'fas fa-paper-plane' : 'fas fa-wifi-slash'}
+        icon={online ? 'fas fa-paper-plane' : 'fas fa-plug-circle-xmark'}
         kind={online ? (open ? 'secondary' : 'default') : 'danger'}
         disabled={!online}
         onClick={onSubmit}

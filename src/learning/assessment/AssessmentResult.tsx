@@ -252,7 +252,7 @@ export function AssessmentResult({
       {tryAgainShown && (
         <Button
           label={online ? t('Try again') : t('No connection')}
-          icon={online ? undefined : 'fas fa-wifi-slash'}
+          icon={online ? undefined : 'fas fa-plug-circle-xmark'}
           disabled={!online || evaluating}
           onClick={tryAgain}
           data-test-id="assessment-try-again"

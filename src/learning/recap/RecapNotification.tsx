@@ -90,7 +90,7 @@ export function RecapNotification({ mode = 'large', notification }: RecapNotific
   return (
     <RecapNotificationFrame
       buttonLabel={t('earn points now')}
-      icon="fas fa-stars"
+      icon="fas fa-star"
       label={label}
       mode={mode}
       setInnerHTML
