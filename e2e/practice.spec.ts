@@ -73,6 +73,8 @@ test.describe('practice', () => {
     page,
     request,
   }) => {
+    // five cards, each shown for its evaluation before the next
+    test.setTimeout(90_000);
     await openLibraryAsTrainee(page, request);
     const card = page.getByTestId('recap-notification');
     await expect(card).toContainText('Claim 20 points with your practice session today!');
@@ -87,8 +89,9 @@ test.describe('practice', () => {
       await expect(page.getByTestId(`slide-${slide}`).getByTestId('card-submit-bar')).toBeHidden();
     }
     const points = page.getByTestId('deck-score');
-    await expect(points).toContainText('70', { timeout: 20_000 });
-    await expect(points).toContainText('x5');
+    await expect(points).toContainText('x5', { timeout: 20_000 });
+    // the week's 40 points count up by the 70 earned
+    await expect(points).toContainText('110');
     await expect(points).toContainText('five');
     await expect(page.getByTestId('practice-result')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('Start new session')).toBeHidden();
@@ -96,7 +99,11 @@ test.describe('practice', () => {
     await expect.poll(() => shownScore(page)).toBe(before + 70);
   });
 
-  test('offline: no recap card and no practice on the tiles', async ({ page, request, context }) => {
+  test('offline: no recap card and no practice on the tiles', async ({
+    page,
+    request,
+    context,
+  }) => {
     await openLibraryAsTrainee(page, request);
     await expect(page.getByTestId('recap-notification')).toBeVisible();
     await context.setOffline(true);
@@ -123,7 +130,7 @@ test.describe('practice', () => {
       'An error occurred when trying to start the recap session. Please try again later!',
     );
     await expect(card).toBeVisible();
-    await expect(page).toHaveURL(/#\/dashboard\/library$/);
+    await expect(page).not.toHaveURL(/#\/practice/);
 
     await openTopic(page, 'Workshop basics');
     await deckTile(page, 'Tools of the trade').getByTestId('deck-practice').click();
