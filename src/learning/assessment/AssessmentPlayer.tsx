@@ -9,19 +9,12 @@ import {
   type SliderController,
 } from '../../cards';
 import { translatePlural, useTranslation } from '../../core/i18n';
-import { parseUrl } from '../../core/platform';
 import { useStoreSelector } from '../../core/store';
-import { resolveAssetUrls } from '../../core/subscribers';
-import { Button, generateAssetUrl, ProgressBarType, SliderHeader } from '../../fennick-ui';
+import { Button, ProgressBarType, SliderHeader } from '../../fennick-ui';
 import { GlossaryWrapper } from '../glossaryWrapper';
+import { URL_HANDLERS } from '../player/urlHandlers';
 import { isContentCard, isOpen, type CardsState } from './rules';
 import type { AssessmentDeck } from './types';
-
-const URL_HANDLERS = {
-  handleUrl: (fileId: string | null | undefined) => generateAssetUrl(fileId ?? ''),
-  handleUrls: resolveAssetUrls,
-  parseUrl,
-};
 
 export interface AssessmentSubmitScreenProps {
   /** Task cards still unanswered. */

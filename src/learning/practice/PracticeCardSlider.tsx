@@ -11,16 +11,14 @@ import {
 } from '../../cards';
 import { ModuleMode } from '../../core/config';
 import { getNumberWords, useTranslation } from '../../core/i18n';
-import { parseUrl } from '../../core/platform';
 import { useStoreSelector } from '../../core/store';
-import { resolveAssetUrls } from '../../core/subscribers';
 import {
   DEFAULT_ANSWER_EVALUATION_DURATION,
-  generateAssetUrl,
   ProgressBarType,
   SliderHeader,
 } from '../../fennick-ui';
 import { GlossaryWrapper } from '../glossaryWrapper';
+import { recordedState, URL_HANDLERS } from '../player/urlHandlers';
 import { ANSWER_REQUIRED_CARD_TYPES, SECOND_ATTEMPT_CARD_TYPES } from '../score/cardTypeLists';
 import { DeckScore } from '../score/DeckScore';
 import type { UserCardAnswerInput } from '../store/types';
@@ -44,12 +42,6 @@ export interface PracticeCardSliderProps {
   onCardSubmit: (answeredCorrectly: boolean, answer: UserCardAnswerInput) => void;
   onFinish: () => void;
 }
-
-const URL_HANDLERS = {
-  handleUrl: (fileId: string | null | undefined) => generateAssetUrl(fileId ?? ''),
-  handleUrls: resolveAssetUrls,
-  parseUrl,
-};
 
 const nowMs = () => Date.now();
 
@@ -96,15 +88,9 @@ export function PracticeCardSlider({
 
   const currentCard = slide < cards.length ? cards[slide] : undefined;
 
-  const attemptOf = (card: Card) =>
-    deckStatus?.cardAttempts?.find((attempt) => attempt.card_id === card.id && attempt.finished_at);
-
   const stateOf = (card: Card): CardState => {
-    const attempt = attemptOf(card);
     return {
-      selectedAnswer: (attempt?.answer as string | undefined) ?? false,
-      selectedAnswers: (attempt?.answers as unknown[] | undefined) ?? [],
-      finished: Boolean(attempt),
+      ...recordedState(deckStatus?.cardAttempts, card.id).state,
       fullMode: true,
       showSubmit: true,
       ...cardStates[card.id],
