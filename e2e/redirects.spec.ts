@@ -133,6 +133,8 @@ interface Case {
   settled: (facts: Facts) => boolean;
   /** What else, besides the pushed record, brings the settled state to the app. */
   afterPush?: (page: Page) => Promise<void>;
+  /** Where the page shows `heading` when it is not the page's banner. */
+  title?: (page: Page) => Promise<string>;
 }
 
 const cases: Case[] = [
@@ -170,6 +172,14 @@ const cases: Case[] = [
     id: 9,
     forcedPath: '/assessment/2',
     heading: 'Assessment',
+    // the assessment in progress opens in its player, whose slider header carries the title
+    title: (page) =>
+      page
+        .locator('.FennickUI-SliderHeader-title')
+        .first()
+        .textContent({ timeout: 1000 })
+        .then((text) => (text ?? '').trim())
+        .catch(() => ''),
     // Being held on the assessment page is never remembered: the page the learner was
     // going to stays the one to open afterwards.
     remembered: REMEMBERED,
@@ -194,7 +204,7 @@ for (const entry of cases) {
     await logIn(page, entry.username);
 
     await expect.poll(() => route(page)).toBe(entry.forcedPath);
-    await expect.poll(() => header(page)).toBe(entry.heading);
+    await expect.poll(() => (entry.title ?? header)(page)).toBe(entry.heading);
 
     // Leaving the page is not possible yet.
     await open(page, REMEMBERED);

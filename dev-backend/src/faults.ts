@@ -19,6 +19,8 @@ export interface FaultRule {
   hang?: boolean;
   /** Send the headers (`status`, else 200) and the start of a body that never ends. */
   stallBody?: boolean;
+  /** Handle the request first, then answer with `status`: the write stands, its answer is lost. */
+  afterWrite?: boolean;
 }
 
 export class FaultRegistry {
@@ -95,6 +97,10 @@ export function parseFaultRule(input: unknown): FaultRule {
   }
   if (raw.hang === true) rule.hang = true;
   if (raw.stallBody === true) rule.stallBody = true;
+  if (raw.afterWrite === true) {
+    if (rule.status === undefined) throw new Error('fault.afterWrite needs a status');
+    rule.afterWrite = true;
+  }
   if (rule.status === undefined && rule.delayMs === undefined && !rule.hang && !rule.stallBody) {
     throw new Error('fault needs status, delayMs, hang or stallBody');
   }

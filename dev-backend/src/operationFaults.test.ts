@@ -38,3 +38,19 @@ describe('fault rules naming a GraphQL operation', () => {
     expect(operationNameOf('mutation finishDeck')).toBeUndefined();
   });
 });
+
+describe('faults whose answer is lost after the write', () => {
+  it('need a status to answer with', () => {
+    expect(
+      parseFaultRule({
+        path: '/api/graphql',
+        operation: 'finishAssessment',
+        status: 502,
+        afterWrite: true,
+      }),
+    ).toMatchObject({ afterWrite: true, status: 502 });
+    expect(() => parseFaultRule({ path: '/api/graphql', afterWrite: true, delayMs: 5 })).toThrow(
+      'afterWrite needs a status',
+    );
+  });
+});

@@ -1,8 +1,4 @@
-import {
-  createServer as createHttpServer,
-  type IncomingMessage,
-  type ServerResponse,
-} from 'node:http';
+import { createServer as createHttpServer, type IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { createHandler } from 'graphql-http/lib/use/http';
 import { handleAuthControl } from './auth/controls';
@@ -169,6 +165,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         if (fault?.hang) return; // the client's own time limit ends it
         if (fault?.stallBody) return stallAnswer(res, fault);
         if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+        if (fault?.status && fault.afterWrite && pathname === '/api/graphql') {
+          // the answer goes to a response that is never sent
+          await graphqlHandler(req, new ServerResponse(req));
+        }
         if (fault?.status) {
           res.writeHead(fault.status, { 'content-type': 'application/json' });
           res.end(fault.body ?? JSON.stringify({ errors: [{ message: `fault ${fault.status}` }] }));

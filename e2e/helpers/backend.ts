@@ -30,6 +30,8 @@ export const backend = {
       delayMs?: number;
       hang?: boolean;
       body?: string;
+      /** The request is handled, then answered with `status`: its answer is lost. */
+      afterWrite?: boolean;
     },
   ): Promise<void> {
     const res = await request.post('/__control/fault', { data: rule });

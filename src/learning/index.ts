@@ -36,3 +36,8 @@ export { DeckScore, type DeckScoreProps } from './score/DeckScore';
 export { PointsCounter, type PointsCounterProps } from './score/PointsCounter';
 export { StreakBadge, type StreakBadgeProps } from './score/StreakBadge';
 export { ANSWER_REQUIRED_CARD_TYPES, SECOND_ATTEMPT_CARD_TYPES } from './score/cardTypeLists';
+export { RecapNotification, type RecapNotificationProps } from './recap/RecapNotification';
+export {
+  RecapNotificationFrame,
+  type RecapNotificationFrameProps,
+} from './recap/RecapNotificationFrame';

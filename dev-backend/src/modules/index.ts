@@ -17,6 +17,7 @@ import { liveModule } from './live';
 import { live2Module } from '../live2';
 import { notificationFeedModule } from './notificationFeed';
 import { passwordResetModule } from './passwordReset';
+import { practiceModule } from './practice';
 import { publicContentModule } from '../publicContent';
 import { shellDataModule } from './shellData';
 import type { BackendModule } from './types';
@@ -41,6 +42,7 @@ export const modules: BackendModule[] = [
   live2Module,
   notificationFeedModule,
   passwordResetModule,
+  practiceModule,
   publicContentModule,
   registrationModule,
   teamsModule,

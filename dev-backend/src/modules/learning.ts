@@ -164,7 +164,7 @@ function findCard(data: LearningData, id: number): CardSeed {
   return card;
 }
 
-function findSession(data: LearningData, id: number, userId: number): SessionRecord {
+export function findSession(data: LearningData, id: number, userId: number): SessionRecord {
   const session = data.sessions.find((candidate) => candidate.id === id);
   if (!session || session.user_id !== userId) throw new Error(`ERR_NOT_FOUND: session ${id}`);
   return session;
@@ -238,6 +238,23 @@ function recommendationsOf(data: LearningData, deck: DeckSeed): Record<string, u
   });
 }
 
+/** How a finish rates the deck's last attempt; another area sets the assessment's rule. */
+export type DeckResultRule = (
+  data: LearningData,
+  deck: DeckSeed,
+  attempt: DeckAttemptRecord,
+) => { result: number; passed: boolean };
+
+let deckResultRule: DeckResultRule = () => ({ result: 1, passed: true });
+
+export function setDeckResultRule(rule: DeckResultRule): void {
+  deckResultRule = rule;
+}
+
+export function learnerIdOf(context: ResolverContext, data: LearningData): number {
+  return learnerOf(context, data);
+}
+
 export function deckView(data: LearningData, deck: DeckSeed): Record<string, unknown> {
   const { learnCardIds, practiceCardIds, assessmentCardIds, ...fields } = deck;
   return {
@@ -278,14 +295,15 @@ function userDeckOf(data: LearningData, userId: number, deckId: number): UserDec
   return record;
 }
 
-function sessionView(data: LearningData, session: SessionRecord): Record<string, unknown> {
+export function sessionView(data: LearningData, session: SessionRecord): Record<string, unknown> {
   const attempts = data.cardAttempts.filter((attempt) => attempt.session_id === session.id);
   return {
     ...session,
     cards_count: session.cards_ids.length,
+    // per card: whether its final answer was right; null while the card is open
     answers: session.cards_ids.map((cardId) => {
-      const done = attempts.find((a) => a.card_id === cardId && a.finished_at !== null);
-      return done ? { card_id: cardId, answer_correct: done.answer_correct } : null;
+      const done = attempts.filter((a) => a.card_id === cardId && a.finished_at !== null).at(-1);
+      return done ? done.answer_correct === true : null;
     }),
     practiceCards: () => cardsOf(data, session.cards_ids),
     cardAttempts: () => attempts.map((attempt) => attemptView(attempt)),
@@ -567,12 +585,13 @@ export const learningModule: BackendModule = {
       };
       if (!last) record.attempts.push(attempt);
       attempt.finished_at = finishedAt;
-      attempt.result = 1;
+      const outcome = deckResultRule(data, deck, attempt);
+      attempt.result = outcome.result;
       attempt.score_change = record.learned ? 0 : (deck.points ?? 0);
       const points = attempt.score_change;
       award(context, userId, { kind: 'deck', deckId: deck.id, points }, Date.parse(finishedAt));
       record.learned = true;
-      record.passed = true;
+      record.passed = record.passed || outcome.passed;
       record.progress = 1;
       const session = data.sessions.find((candidate) => candidate.id === attempt.session_id);
       if (session && session.finished_at === null) {

@@ -17,6 +17,7 @@ export function backendRunner() {
     reset() {
       state = createSeedState();
     },
+    state: () => state,
     run(source: string, variableValues?: Record<string, unknown>) {
       return graphql({
         schema,

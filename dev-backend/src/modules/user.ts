@@ -48,6 +48,12 @@ export interface UserData {
 
 const SEED = new URL('../../data/users.json', import.meta.url);
 const byState = new WeakMap<BackendState, UserData>();
+const seedExtensions: ((data: UserData) => void)[] = [];
+
+/** Lets another area adjust every fresh user seed (records dated relative to the reset). */
+export function extendUserSeed(extend: (data: UserData) => void): void {
+  seedExtensions.push(extend);
+}
 
 const LANGUAGES = new Set(['en', 'de', 'fr-CH', 'it-CH']);
 const PASSWORD_MIN_LENGTH = 4;
@@ -57,6 +63,7 @@ export function userData(state: BackendState): UserData {
   let data = byState.get(state);
   if (!data) {
     data = JSON.parse(readFileSync(SEED, 'utf8')) as UserData;
+    for (const extend of seedExtensions) extend(data);
     byState.set(state, data);
   }
   return data;

@@ -3,6 +3,7 @@ import { useTranslation } from '../../core/i18n';
 import { FeedNotificationType } from '../../core/notifications';
 import { useNotifications } from '../../fennick-ui';
 import { Loader } from '../../fennick-ui';
+import { RecapNotification } from '../../learning';
 import { EmptyList } from '../../fennick-ui';
 import { ContinueDuelNotification } from './cards/ContinueDuelNotification';
 import type { FeedNotification } from './cards/feedNotification';
@@ -34,8 +35,7 @@ function card(notification: FeedNotification, onNotificationUse?: () => void): R
     case FeedNotificationType.CONTINUE_DECK:
       return <ContinueDeckNotification key={key} notification={notification} />;
     case FeedNotificationType.PRACTICE_RECAP:
-      // The recap card belongs to the practice sessions; the drawer's feed leaves it out.
-      return null;
+      return <RecapNotification key={key} mode="small" notification={notification} />;
     case FeedNotificationType.EXTERNAL_SCORE_CHANGE:
       return <ScoreNotification key={key} notification={notification} />;
     case FeedNotificationType.NO_ACTION:

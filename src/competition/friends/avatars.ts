@@ -1,6 +1,6 @@
 // The built-in avatar pictures, the picker strip's arrow step, and the number words of the
 // streak texts.
-import { i18n } from '../../core/i18n';
+import { getNumberWords } from '../../core/i18n';
 import { DEFAULT_AVATAR } from '../../fennick-ui';
 
 export { DEFAULT_AVATAR };
@@ -19,21 +19,5 @@ export const AVATARS: readonly string[] = [
 /** One arrow step of the avatar picker's strip scrolls by this many avatars. */
 export const AVATAR_SCROLL_STEP = 2;
 
-const NUMBER_WORDS = [
-  'zero',
-  'one',
-  'two',
-  'three',
-  'four',
-  'five',
-  'six',
-  'seven',
-  'eight',
-  'nine',
-  'ten',
-] as const;
-
-/** "zero" to "ten" in the current language; the index is the number. */
-export function getNumberWords(): string[] {
-  return NUMBER_WORDS.map((word) => i18n.t(word));
-}
+// the number words moved to the translations: the practice screen's streak text uses them too
+export { getNumberWords };

@@ -7,6 +7,7 @@ export { useTranslation } from './useTranslation';
 export { LanguagePicker } from './LanguagePicker';
 export { Dropdown, type DropdownOption } from './Dropdown';
 export { getDateLocale } from './dateLocale';
+export { getNumberWords } from './numberWords';
 export {
   DEFAULT_LANGUAGE,
   DEFAULT_NAMESPACE,

@@ -98,7 +98,7 @@ describe('points of the fixture backend', () => {
 
   it.each([
     ['a practice', 'PRACTICE', 'DECK', 1300, null],
-    ['a recap the day after the last one', 'PRACTICE_RECAP', 'RECAP', 1250 + 0 + 40, 4],
+    ['a recap the day after the last one', 'PRACTICE_RECAP', 'RECAP', 1250 + 20 + 40, 4],
   ])("adds %s by the tenant's scores", async (_name, type, _kind, value, streakCount) => {
     backend.context.userId = 1;
     const { users } = (await import('../../../dev-backend/src/modules/user')).userData(

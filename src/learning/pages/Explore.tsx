@@ -2,6 +2,7 @@ import { Link } from 'react-router-dom';
 import { useTranslation } from '../../core/i18n';
 import { ListSeparator, Loader, PageStandIn } from '../../fennick-ui';
 import { useLibraryOverview } from '../library/queries';
+import { RecapNotification } from '../recap/RecapNotification';
 import './libraryPages.css';
 
 const topicPath = (id: number, journey: boolean | null | undefined) =>
@@ -15,6 +16,7 @@ export default function Explore() {
     <>
       <PageStandIn title="Explore" />
       <div className="LibraryStandIn" data-test-id="library-overview">
+        <RecapNotification />
         {overview.isPending && <Loader />}
         {overview.error && <p>{t('An error occurred while loading the library.')}</p>}
         {overview.data?.library.map((item) => {

@@ -15,16 +15,14 @@ import {
 } from '../../cards';
 import { ModuleMode } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
-import { createMagicLink } from '../../core/magicLinks';
-import { parseUrl } from '../../core/platform';
 import { useStoreSelector } from '../../core/store';
-import { resolveAssetUrls } from '../../core/subscribers';
 import { generateAssetUrl, ProgressBarType, SliderHeader } from '../../fennick-ui';
 import type { DeckDetail } from '../decks/types';
 import { GlossaryWrapper } from '../glossaryWrapper';
 import { ANSWER_REQUIRED_CARD_TYPES, SECOND_ATTEMPT_CARD_TYPES } from '../score/cardTypeLists';
 import { DeckScore } from '../score/DeckScore';
 import { DeckIntro } from './DeckIntro';
+import { MAGIC_LINK_HANDLERS, recordedState, URL_HANDLERS } from './urlHandlers';
 import { DeckSummary, type DeckSummaryProps } from './DeckSummary';
 import {
   cardIndexAt,
@@ -60,16 +58,6 @@ export interface DeckPlayerProps {
 
 const has = (types: readonly string[], type: string | undefined) =>
   type !== undefined && types.includes(type);
-
-const URL_HANDLERS = {
-  handleUrl: (fileId: string | null | undefined) => generateAssetUrl(fileId ?? ''),
-  handleUrls: resolveAssetUrls,
-  parseUrl,
-};
-const MAGIC_LINK_HANDLERS = {
-  ...URL_HANDLERS,
-  createMagicLink: (url: string) => createMagicLink(url).then((link) => link ?? ''),
-};
 
 /** One deck as a row of slides: intro, learn cards, summary and the points slide. */
 export function DeckPlayer({
@@ -119,15 +107,10 @@ export function DeckPlayer({
     if (online) setSliderKey((key) => key + 1);
   }
 
-  const recorded = (card: Card) =>
-    status?.cardAttempts?.find((attempt) => attempt.card_id === card.id && attempt.finished_at);
-
   const defaultState = (card: Card): CardState => {
-    const attempt = recorded(card);
+    const { attempt, state } = recordedState(status?.cardAttempts, card.id);
     return {
-      selectedAnswer: (attempt?.answer as string | undefined) ?? false,
-      selectedAnswers: (attempt?.answers as unknown[] | undefined) ?? [],
-      finished: Boolean(attempt),
+      ...state,
       showSubmit: has(INTERACTIVE_CARD_TYPES, card.type),
       fullMode:
         has(TASK_CARD_TYPES, card.type) ||

@@ -1,7 +1,7 @@
 import { gql } from '../../core';
 
-/** Query-cache key of the learner's latest assessment still in progress. */
-export const UNFINISHED_ASSESSMENT_QUERY_KEY = ['unfinishedAssessment'] as const;
+// the key lives with the assessment state: the assessment screen refetches it after a submission
+export { UNFINISHED_ASSESSMENT_QUERY_KEY } from '../../core/progress';
 
 export const GET_SESSIONS_QUERY = gql`
   query getSessions($filters: FilterInput) {

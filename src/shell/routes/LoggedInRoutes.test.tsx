@@ -22,6 +22,8 @@ vi.mock('../../competition/pages/Settings', () => ({ default: () => <h1>Settings
 vi.mock('../../learning/pages/PublicContentPage', () => ({
   default: () => <h1>Shared content</h1>,
 }));
+vi.mock('../../learning/pages/PracticeSessionPage', () => ({ default: () => <h1>Practice</h1> }));
+vi.mock('../../learning/pages/AssessmentScreen', () => ({ default: () => <h1>Assessment</h1> }));
 // The classic live connection has tests of its own; here its pieces only pass their pages on.
 vi.mock('../../live/connection/Realtime', () => ({
   Realtime: ({ children }: { children?: ReactNode }) => <>{children}</>,

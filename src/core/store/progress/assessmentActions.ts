@@ -18,3 +18,6 @@ export function setCurrentAssessment(
 ): AppAction<{ id: number | null; status: AssessmentStatus }> {
   return { type: SET_CURRENT_ASSESSMENT, payload: { id: id ?? null, status: status ?? null } };
 }
+
+/** Query-cache key of the learner's latest assessment still in progress (the shell loads it). */
+export const UNFINISHED_ASSESSMENT_QUERY_KEY = ['unfinishedAssessment'] as const;
