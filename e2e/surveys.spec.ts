@@ -57,7 +57,12 @@ async function goTo(page: Page, at: number): Promise<void> {
   }
 }
 
-/** Waits until an element stands still in view (the slide it is on has finished moving in). */
+/**
+ * Waits until an element stands still in view: the slide it is on has finished moving in and
+ * nothing above it on the card is still opening. A click on an element that moves makes the
+ * driver retry with `scrollIntoView`, which scrolls the slider's hidden overflow and leaves the
+ * slide standing off the screen.
+ */
 async function settled(page: Page, testId: string, at: number): Promise<void> {
   const element = slide(page, at).getByTestId(testId).first();
   await expect
@@ -65,11 +70,16 @@ async function settled(page: Page, testId: string, at: number): Promise<void> {
       element.evaluate(
         (node) =>
           new Promise<boolean>((resolve) => {
-            const before = node.getBoundingClientRect().x;
+            const before = node.getBoundingClientRect();
             requestAnimationFrame(() =>
               requestAnimationFrame(() => {
-                const after = node.getBoundingClientRect().x;
-                resolve(before === after && after >= 0 && after < window.innerWidth);
+                const after = node.getBoundingClientRect();
+                resolve(
+                  before.x === after.x &&
+                    before.y === after.y &&
+                    after.x >= 0 &&
+                    after.right <= window.innerWidth,
+                );
               }),
             );
           }),
@@ -227,11 +237,14 @@ test.describe('survey cards on the test page', () => {
     await expect(reels).toHaveCount(3);
     const unlock = card.getByTestId('slots-unlock');
 
+    await settled(page, 'slots-unlock', SLIDE.slots);
     await unlock.click();
     await expect(card.getByTestId('answer-hint')).toHaveText('Incorrect. Try again!');
     await expect(card.getByTestId('answer-hint')).toBeVisible();
     await expect(unlock).toHaveText('Unlock to continue');
 
+    // the hint opens above the reels and pushes them down
+    await settled(page, 'reel-up', SLIDE.slots);
     // the vest is the second picture of the middle reel
     await reels.nth(1).getByTestId('reel-up').click();
     await expect(reels.nth(1)).toHaveAttribute('data-index', '1');
