@@ -23,7 +23,7 @@ export function IconList({ items, className }: IconListProps) {
         <IconButton
           key={index}
           icon={item.icon}
-          ariaLabel={item.label}
+          ariaLabel={item.label ?? item.icon ?? ''}
           className={item.className}
           disabled={item.disabled}
           onClick={item.onClick}

@@ -20,7 +20,7 @@ export function getLibraryTabKeys(config: Record<string, unknown> | null | undef
 const TAB_PATH = /\/library\/(content|my-studies|content-code)/;
 
 const lastSegment = (path: string) => {
-  const segments = path.split(/[?#]/)[0].split('/').filter(Boolean);
+  const segments = (path.split(/[?#]/)[0] ?? '').split('/').filter(Boolean);
   return segments[segments.length - 1] ?? '';
 };
 

@@ -65,9 +65,10 @@ export function pinInLibraryEntry<E extends LibraryEntry | undefined>(
   if (!Array.isArray(list)) return entry;
   const items = list as LibraryItemRecord[];
   const index = items.findIndex((item) => item.id === id && item.__typename === 'LibraryTopic');
-  if (index < 0) return entry;
+  const found = items[index];
+  if (!found) return entry;
   const copy = structuredClone(entry) as LibraryEntry;
-  (copy[listField] as LibraryItemRecord[])[index] = withOwnPin(items[index], pin);
+  (copy[listField] as LibraryItemRecord[])[index] = withOwnPin(found, pin);
   return copy as E;
 }
 
