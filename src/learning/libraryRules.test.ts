@@ -91,7 +91,8 @@ describe('static page references', () => {
     ['javascript:alert(1)', false],
     [' javascript:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
-    ['/relative', false],
+    ['/pages-demo/map.html', true],
+    ['   ', false],
     ['', false],
     [null, false],
   ])('a frame shows %j: %s', (address, shown) => expect(isFrameAddress(address)).toBe(shown));

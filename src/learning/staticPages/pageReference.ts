@@ -9,11 +9,11 @@ export function parseStaticPageIndex(index: string | null | undefined): number |
   return match ? Number(match[1]) : null;
 }
 
-/** Only http(s) addresses are drawn in a frame. */
+/** Only http(s) addresses (a path counts as one of the app's own) are drawn in a frame. */
 export function isFrameAddress(address: string | null | undefined): address is string {
-  if (!address) return false;
+  if (!address?.trim()) return false;
   try {
-    const { protocol } = new URL(address);
+    const { protocol } = new URL(address, window.location.href);
     return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;
