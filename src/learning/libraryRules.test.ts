@@ -1,8 +1,17 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { phaseProgressCentre, phaseThreshold, phaseUnlockHint } from './deckParts/phaseProgressRules';
+import {
+  phaseProgressCentre,
+  phaseThreshold,
+  phaseUnlockHint,
+} from './deckParts/phaseProgressRules';
 import type { LibraryItemRecord } from './library/records';
-import { chooseLibraryTab, getLibraryTabKeys, gridCellHeight, widgetCellSize } from './overview/tabs';
+import {
+  chooseLibraryTab,
+  getLibraryTabKeys,
+  gridCellHeight,
+  widgetCellSize,
+} from './overview/tabs';
 import { pinInLibraryEntry, pinInPinnedContent, shouldSuggestPin } from './pinning/pinEdits';
 import {
   decodePercentEscapes,
@@ -37,11 +46,21 @@ describe('library tabs', () => {
     [undefined, [], true, 'my-studies'],
     [undefined, [], false, 'content'],
     ['topic', ['/dashboard/library/topic'], false, 'content'],
-    [undefined, ['/dashboard/library', '/x', '/dashboard/library/content-code'], true, 'content-code'],
+    [
+      undefined,
+      ['/dashboard/library', '/x', '/dashboard/library/content-code'],
+      true,
+      'content-code',
+    ],
     [undefined, ['/dashboard/library', '/library/content', '/library/my-studies'], true, 'content'],
     // the current path (entry 0) does not count
     [undefined, ['/dashboard/library/content-code'], true, 'my-studies'],
-    ['topic', ['/library/topic', '/dashboard/library/my-studies?scrollToItem=3'], false, 'my-studies'],
+    [
+      'topic',
+      ['/library/topic', '/dashboard/library/my-studies?scrollToItem=3'],
+      false,
+      'my-studies',
+    ],
   ])('tab %s after %j (My Studies %s) is %s', (tab, backStack, myStudies, expected) => {
     expect(chooseLibraryTab(tab, backStack, myStudies)).toBe(expected);
   });
@@ -170,19 +189,25 @@ describe('pin edits', () => {
 
   it('never changes its inputs; a pin then an unpin leaves the id out', () => {
     fc.assert(
-      fc.property(listArb, listArb, fc.integer({ min: 1, max: 6 }), fc.boolean(), (a, b, id, pin) => {
-        const pinned = { pinnedLibraryItems: a.map((r) => topic(r.id, r.own)) };
-        const library = { library: b.map((r) => topic(r.id, r.own)) };
-        const topicEntry = { library: [topic(id)] };
-        const before = structuredClone([pinned, library, topicEntry]);
-        pinInPinnedContent(pinned, topicEntry, id, pin);
-        pinInLibraryEntry(library, 'library', id, pin);
-        expect([pinned, library, topicEntry]).toEqual(before);
+      fc.property(
+        listArb,
+        listArb,
+        fc.integer({ min: 1, max: 6 }),
+        fc.boolean(),
+        (a, b, id, pin) => {
+          const pinned = { pinnedLibraryItems: a.map((r) => topic(r.id, r.own)) };
+          const library = { library: b.map((r) => topic(r.id, r.own)) };
+          const topicEntry = { library: [topic(id)] };
+          const before = structuredClone([pinned, library, topicEntry]);
+          pinInPinnedContent(pinned, topicEntry, id, pin);
+          pinInLibraryEntry(library, 'library', id, pin);
+          expect([pinned, library, topicEntry]).toEqual(before);
 
-        const afterPin = pinInPinnedContent(pinned, topicEntry, id, true);
-        const afterUnpin = pinInPinnedContent(afterPin, topicEntry, id, false);
-        expect(afterUnpin.pinnedLibraryItems?.some((item) => item.id === id)).toBe(false);
-      }),
+          const afterPin = pinInPinnedContent(pinned, topicEntry, id, true);
+          const afterUnpin = pinInPinnedContent(afterPin, topicEntry, id, false);
+          expect(afterUnpin.pinnedLibraryItems?.some((item) => item.id === id)).toBe(false);
+        },
+      ),
     );
   });
 });

@@ -312,7 +312,8 @@ export const libraryModule: BackendModule = {
       if (!item || item.__typename !== 'LibraryTopic') {
         throw new Error(`ERR_NOT_FOUND: library item ${String(id)}`);
       }
-      if (typeof pin !== 'boolean') throw new Error('ERR_INVALID_ARGUMENT: pin must be true or false');
+      if (typeof pin !== 'boolean')
+        throw new Error('ERR_INVALID_ARGUMENT: pin must be true or false');
       const data = libraryData(context.state);
       const userId = learnerOf(context);
       data.pins = (data.pins ?? []).filter(
@@ -321,7 +322,8 @@ export const libraryModule: BackendModule = {
       data.pins.push({ user_id: userId, item_id: item.id, pin });
       return true;
     },
-    libraryUpdated: (_args, context) => relayTopic(context.pubsub, 'libraryUpdated', 'libraryUpdated'),
+    libraryUpdated: (_args, context) =>
+      relayTopic(context.pubsub, 'libraryUpdated', 'libraryUpdated'),
     unlockedLibraryItems: (_args, context) =>
       relayTopic(context.pubsub, 'unlockedLibraryItems', 'unlockedLibraryItems'),
     decksExtraAttemptsAdded: (_args, context) =>

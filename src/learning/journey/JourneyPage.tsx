@@ -48,7 +48,10 @@ export function JourneyPage({
   useEffect(() => {
     if (!failed || left.current) return;
     left.current = true;
-    addToast({ type: ToastTypes.ERROR, content: t('An error occurred when trying to open this journey.') });
+    addToast({
+      type: ToastTypes.ERROR,
+      content: t('An error occurred when trying to open this journey.'),
+    });
     history.replace('/dashboard/library');
   }, [failed, addToast, history, t]);
 

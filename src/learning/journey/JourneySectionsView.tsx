@@ -112,9 +112,17 @@ export function JourneySectionsView({
     const image = phase.file_id ? generateAssetUrl(phase.file_id) : undefined;
     const isExpanded = expanded[index] ?? true;
     return (
-      <div className="JourneySlide" key={phase.id} data-test-id="journey-phase" data-locked={locked}>
+      <div
+        className="JourneySlide"
+        key={phase.id}
+        data-test-id="journey-phase"
+        data-locked={locked}
+      >
         {!wide && (
-          <div className="JourneySlide-header" ref={(element) => void (cards.current[index] = element)}>
+          <div
+            className="JourneySlide-header"
+            ref={(element) => void (cards.current[index] = element)}
+          >
             <LibraryItemCard
               mode="vertical"
               label={phase.name ?? ''}
@@ -144,7 +152,9 @@ export function JourneySectionsView({
         >
           <PhaseProgress
             position={{ current: index + 1, total: phases.length }}
-            progress={hasPracticeDeck(phase) ? (phase.userLibraryItem?.progress ?? 0) * 100 : undefined}
+            progress={
+              hasPracticeDeck(phase) ? (phase.userLibraryItem?.progress ?? 0) * 100 : undefined
+            }
             threshold={phaseThreshold(phase)}
             label={hint && !locked ? t(hint.key, hint.values) : ''}
             isLocked={locked}
@@ -153,7 +163,10 @@ export function JourneySectionsView({
             handleRightClick={() => carousel.current?.next()}
           />
           {locked && (
-            <UnlockRequirements libraryItemId={phase.id} unlockAfter={phase.userLock?.unlock_after} />
+            <UnlockRequirements
+              libraryItemId={phase.id}
+              unlockAfter={phase.userLock?.unlock_after}
+            />
           )}
           <LibraryItemsContext value={{ items: phase.children ?? [] }}>
             <LibraryItemsList active={!locked} isLastContainer={index === phases.length - 1} />

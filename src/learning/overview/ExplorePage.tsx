@@ -21,7 +21,12 @@ export interface ExplorePageProps {
   ContentCodeEntry?: ComponentType<{ className?: string }>;
 }
 
-function ExplorePageView({ match, style, isDashboard = false, ContentCodeEntry }: ExplorePageProps) {
+function ExplorePageView({
+  match,
+  style,
+  isDashboard = false,
+  ContentCodeEntry,
+}: ExplorePageProps) {
   log('render');
   const { t } = useTranslation();
   const history = useHistory();
@@ -52,7 +57,8 @@ function ExplorePageView({ match, style, isDashboard = false, ContentCodeEntry }
       return {
         title: wide ? t('Content Code') : t('Code'),
         icon: 'fas fa-qrcode',
-        content: () => (ContentCodeEntry ? <ContentCodeEntry className="LibraryContentCode" /> : null),
+        content: () =>
+          ContentCodeEntry ? <ContentCodeEntry className="LibraryContentCode" /> : null,
       };
     }
     return { title: t('Library'), content: () => <LibraryOverviewList /> };

@@ -24,10 +24,14 @@ export function LibraryOverviewList() {
   useScrollToItem(LIBRARY_ITEM_SELECTOR);
   if (!overview.data) {
     if (overview.isPending || overview.isFetching) return <ListLoader text="Loading library..." />;
-    return <p className="LibraryError">{t('An error occurred while trying to load your library.')}</p>;
+    return (
+      <p className="LibraryError">{t('An error occurred while trying to load your library.')}</p>
+    );
   }
   if (!Array.isArray(overview.data.library)) {
-    return <p className="LibraryError">{t('An error occurred while trying to load your library.')}</p>;
+    return (
+      <p className="LibraryError">{t('An error occurred while trying to load your library.')}</p>
+    );
   }
   return (
     <LibraryGrid>

@@ -11,7 +11,11 @@ export function ListLoader({ text }: { text: string }) {
   const { t } = useTranslation();
   const [troubles, setTroubles] = useState(false);
   return (
-    <Loader timeout={TROUBLES_TIMEOUT} onTimeout={() => setTroubles(true)} data-test-id="list-loader">
+    <Loader
+      timeout={TROUBLES_TIMEOUT}
+      onTimeout={() => setTroubles(true)}
+      data-test-id="list-loader"
+    >
       <p>{t(troubles ? TROUBLES_MESSAGE : text)}</p>
     </Loader>
   );

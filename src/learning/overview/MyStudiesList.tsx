@@ -42,12 +42,22 @@ export function MyStudiesList() {
     if (pinned.isPending || pinned.isFetching) {
       return <ListLoader text="Loading your pinned content..." />;
     }
-    return <p className="LibraryError">{t('An error occurred while trying to load your pinned content.')}</p>;
+    return (
+      <p className="LibraryError">
+        {t('An error occurred while trying to load your pinned content.')}
+      </p>
+    );
   }
   if (!loaded) {
-    return <p className="LibraryError">{t('An error occurred while trying to load your pinned content.')}</p>;
+    return (
+      <p className="LibraryError">
+        {t('An error occurred while trying to load your pinned content.')}
+      </p>
+    );
   }
-  const topics = pinned.data.pinnedLibraryItems.filter((entry) => entry.__typename === 'LibraryTopic');
+  const topics = pinned.data.pinnedLibraryItems.filter(
+    (entry) => entry.__typename === 'LibraryTopic',
+  );
   const journeys = topics.filter((entry) => isJourney(entry));
   const plain = topics.filter((entry) => !isJourney(entry));
   const group = (title: string, members: LibraryItemRecord[]) =>

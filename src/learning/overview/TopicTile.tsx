@@ -60,8 +60,7 @@ export function TopicTile({ topic, index, onPinnedToastClick }: TopicTileProps) 
     ? phases.length > 0 &&
       phases.every(
         (phase) =>
-          !phase.userLock?.locked &&
-          isLibraryItemDone(phase.userLibraryItem?.progress, threshold),
+          !phase.userLock?.locked && isLibraryItemDone(phase.userLibraryItem?.progress, threshold),
       )
     : isLibraryItemDone(topic.userLibraryItem?.progress, threshold);
 
@@ -75,7 +74,11 @@ export function TopicTile({ topic, index, onPinnedToastClick }: TopicTileProps) 
     event.preventDefault();
     setPracticeRequested(true);
     sessionManager
-      .startSession({ sessionType: SessionType.PRACTICE, practiceType: PracticeType.GROUP, id: topic.id })
+      .startSession({
+        sessionType: SessionType.PRACTICE,
+        practiceType: PracticeType.GROUP,
+        id: topic.id,
+      })
       .then(
         () => history.push('/practice'),
         (error: unknown) => {

@@ -9,7 +9,9 @@ export const LibraryTab = {
 export type LibraryTab = (typeof LibraryTab)[keyof typeof LibraryTab];
 
 /** The present tab keys, in tab order. */
-export function getLibraryTabKeys(config: Record<string, unknown> | null | undefined): LibraryTab[] {
+export function getLibraryTabKeys(
+  config: Record<string, unknown> | null | undefined,
+): LibraryTab[] {
   return [
     ...(isMyStudiesEnabled(config) ? [LibraryTab.MY_STUDIES] : []),
     LibraryTab.CONTENT,

@@ -3,5 +3,4 @@ export const isMyStudiesEnabled = (config: Record<string, unknown> | null | unde
   config?.enable_my_studies === true || config?.enable_my_studies === 'true';
 
 /** The address that opens My Studies on one tile. */
-export const myStudiesItemPath = (id: number) =>
-  `/dashboard/library/my-studies?scrollToItem=${id}`;
+export const myStudiesItemPath = (id: number) => `/dashboard/library/my-studies?scrollToItem=${id}`;

@@ -39,10 +39,12 @@ const pinnedIds = async (userId: number) => {
 };
 
 describe('pins on the fixture backend', () => {
-  it('keeps each learner\'s own pins beside the required one', async () => {
+  it("keeps each learner's own pins beside the required one", async () => {
     expect(await pinnedIds(1)).toEqual([110, 150]);
     expect(await pinnedIds(6)).toEqual([150]);
-    expect((await run(PIN_LIBRARY_ITEM_MUTATION, { id: 160, pin: true }, 6)).errors).toBeUndefined();
+    expect(
+      (await run(PIN_LIBRARY_ITEM_MUTATION, { id: 160, pin: true }, 6)).errors,
+    ).toBeUndefined();
     expect(await pinnedIds(6)).toEqual([150, 160]);
     expect(await pinnedIds(1)).toEqual([110, 150]);
     await run(PIN_LIBRARY_ITEM_MUTATION, { id: 110, pin: false }, 1);
@@ -56,11 +58,13 @@ describe('pins on the fixture backend', () => {
 
   it('answers the widgets with their static pages', async () => {
     const result = await run(LIBRARY_OVERVIEW_QUERY);
-    const widgets = (result.data as { library: { __typename: string; widget?: any }[] }).library
+    type Option = { staticPage?: { id: number } | null };
+    type Item = { __typename: string; widget: { status: string; staticPageOptions: Option[] } };
+    const widgets = (result.data as { library: Item[] }).library
       .filter((item) => item.__typename === 'LibraryWidget')
       .map((item) => ({
         status: item.widget.status,
-        pages: item.widget.staticPageOptions.map((option: any) => option.staticPage?.id),
+        pages: item.widget.staticPageOptions.map((option) => option.staticPage?.id),
       }));
     expect(widgets).toEqual([
       { status: 'PUBLISHED', pages: [12, 5] },
@@ -69,7 +73,7 @@ describe('pins on the fixture backend', () => {
     ]);
   });
 
-  it('starts a topic\'s practice by its group id', async () => {
+  it("starts a topic's practice by its group id", async () => {
     // the learner has explored too few of its cards yet, but the topic is found
     const result = await run(START_SESSION_MUTATION, { type: 'PRACTICE', group_id: 110 });
     expect(result.errors?.[0]?.message ?? '').not.toContain('ERR_NOT_FOUND');

@@ -36,7 +36,8 @@ type PageRecord = {
 };
 
 const OPEN_TIMEOUT = 5000;
-export const OPEN_FAILED_MESSAGE = 'An error occurred while trying to open this page. Please try again.';
+export const OPEN_FAILED_MESSAGE =
+  'An error occurred while trying to open this page. Please try again.';
 
 /** Opens an outside page, then goes back; the loading screen covers the wait. */
 function ExternalPage({ page }: { page: PageRecord }) {
@@ -76,15 +77,14 @@ function FramePage({ page }: { page: PageRecord }) {
   const { addToast } = useToast();
   useDeviceOrientationUnlock(true);
   const address = parseUrl(decodeFrameAddress(page.content));
-  const [magic, setMagic] = useState<string | null>(null);
+  const [magic, setMagic] = useState<{ page: PageRecord; link: string } | null>(null);
   useEffect(() => {
     if (!page.magic_link) return;
     let current = true;
-    setMagic(null);
     createMagicLink(address).then(
       (link) => {
         if (!current) return;
-        if (link) setMagic(link);
+        if (link) setMagic({ page, link });
         else throw new Error('no magic link');
       },
       () => {
@@ -98,8 +98,9 @@ function FramePage({ page }: { page: PageRecord }) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page]);
-  if (page.magic_link && !magic) return <Loader />;
-  const shown = page.magic_link ? magic : address;
+  const link = magic?.page === page ? magic.link : null;
+  if (page.magic_link && !link) return <Loader />;
+  const shown = page.magic_link ? link : address;
   if (!isFrameAddress(shown)) return null;
   return (
     <iframe
@@ -139,7 +140,11 @@ export function TextPage({
 }
 
 /** A static page of the tenant: text, an embedded frame or an outside link. */
-export default function StaticPage({ isDashboard = false, style, triggerScrollToTop }: StaticPageProps) {
+export default function StaticPage({
+  isDashboard = false,
+  style,
+  triggerScrollToTop,
+}: StaticPageProps) {
   const { t } = useTranslation();
   const { setA11yTitleMessage } = useA11y();
   const { index } = useParams<{ index?: string }>();

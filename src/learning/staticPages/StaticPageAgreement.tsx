@@ -10,8 +10,7 @@ import { getForcedRedirect } from '../../shell';
 import { TextPage } from './StaticPage';
 import { staticPageClasses } from './StaticPageRenderer';
 
-export const AGREEMENT_FAILED_MESSAGE =
-  'Your acceptance could not be saved. Please try again.';
+export const AGREEMENT_FAILED_MESSAGE = 'Your acceptance could not be saved. Please try again.';
 
 /** Where the learner goes after accepting: the remembered page, else the next forced one. */
 export function leaveAgreement(): void {
@@ -34,11 +33,15 @@ export default function StaticPageAgreement() {
   const accepted = useStoreSelector(
     (state) =>
       !!page?.slug &&
-      (state.user?.settings?.agreements ?? []).some((entry) => entry.page_agreed_slug === page.slug),
+      (state.user?.settings?.agreements ?? []).some(
+        (entry) => entry.page_agreed_slug === page.slug,
+      ),
   );
-  const [accepting, setAccepting] = useState(false);
+  // the flag belongs to one page: another page starts without it
+  const [acceptingId, setAcceptingId] = useState<number | null>(null);
+  const accepting = acceptingId === id;
+  const setAccepting = (on: boolean) => setAcceptingId(on ? id : null);
   const name = page?.name ?? '';
-  useEffect(() => setAccepting(false), [id]);
   useEffect(() => {
     setA11yTitleMessage(name || t('Agreement Page'));
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -15,6 +15,9 @@ export const staticPageClasses = {
  * sanitising component, so the hyphenation only ever sees and returns clean markup.
  */
 export function StaticPageRenderer({ content }: { content: string | null | undefined }) {
-  const html = useMemo(() => hyphenateField(sanitizeHtml(content ?? ''), FieldFormat.HTML), [content]);
+  const html = useMemo(
+    () => hyphenateField(sanitizeHtml(content ?? ''), FieldFormat.HTML),
+    [content],
+  );
   return <SafeHtml className="StaticPageRenderer" html={html} data-test-id="static-page-content" />;
 }

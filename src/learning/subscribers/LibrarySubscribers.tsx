@@ -21,7 +21,9 @@ import {
 export function LibraryUpdatedSubscriber() {
   const client = useQueryClient();
   useEffect(() => onLibraryUpdated(client), [client]);
-  useOperationSubscription(LIBRARY_UPDATED_SUBSCRIPTION, { onData: () => onLibraryUpdated(client) });
+  useOperationSubscription(LIBRARY_UPDATED_SUBSCRIPTION, {
+    onData: () => onLibraryUpdated(client),
+  });
   return null;
 }
 

@@ -30,7 +30,10 @@ export function onLibraryUpdated(client: QueryClient): void {
 }
 
 /** Items were unlocked: the deck tiles fetch their records again. */
-export function onItemsUnlocked(client: QueryClient, items: readonly UnlockedItem[] | null | undefined) {
+export function onItemsUnlocked(
+  client: QueryClient,
+  items: readonly UnlockedItem[] | null | undefined,
+) {
   for (const item of items ?? []) {
     if (item.type === 'DECK' && item.deck_id != null) {
       void client.refetchQueries({ queryKey: deckItemKey(item.deck_id) });
@@ -41,7 +44,10 @@ export function onItemsUnlocked(client: QueryClient, items: readonly UnlockedIte
 }
 
 /** Extra assessment attempts: the tiles and assessment screens of those decks. */
-export function onExtraAttempts(client: QueryClient, deckIds: readonly number[] | null | undefined) {
+export function onExtraAttempts(
+  client: QueryClient,
+  deckIds: readonly number[] | null | undefined,
+) {
   for (const id of deckIds ?? []) {
     void client.invalidateQueries({ queryKey: deckItemKey(id) });
     void client.invalidateQueries({ queryKey: [ASSESSMENT_KEY, id] });

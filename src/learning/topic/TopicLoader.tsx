@@ -49,7 +49,10 @@ export function TopicLoader({ id, ...props }: TopicLoaderProps) {
   useEffect(() => {
     if (!failed || done.current) return;
     done.current = true;
-    addToast({ type: ToastTypes.ERROR, content: t('An error occurred when trying to open this topic.') });
+    addToast({
+      type: ToastTypes.ERROR,
+      content: t('An error occurred when trying to open this topic.'),
+    });
     history.replace('/dashboard/library');
   }, [failed, addToast, history, t]);
   useEffect(() => {
@@ -58,7 +61,12 @@ export function TopicLoader({ id, ...props }: TopicLoaderProps) {
     }
   }, [missingQueryFn, query.data, query.error, topicId]);
 
-  if (waiting) return <Loader overlay data-test-id="topic-loader">{t('Loading topic...')}</Loader>;
+  if (waiting)
+    return (
+      <Loader overlay data-test-id="topic-loader">
+        {t('Loading topic...')}
+      </Loader>
+    );
   if (!record || failed) return null;
   return <TopicPage topic={record} {...props} />;
 }

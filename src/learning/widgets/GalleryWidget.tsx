@@ -14,7 +14,12 @@ export interface PaginationDotsProps {
   className?: string;
 }
 
-export function PaginationDots({ total, activeIndex, onPageClick, className }: PaginationDotsProps) {
+export function PaginationDots({
+  total,
+  activeIndex,
+  onPageClick,
+  className,
+}: PaginationDotsProps) {
   const { t } = useTranslation();
   return (
     <div className={['PaginationDots', className].filter(Boolean).join(' ')}>
