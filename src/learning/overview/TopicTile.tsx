@@ -92,7 +92,7 @@ export function TopicTile({ topic, index, onPinnedToastClick }: TopicTileProps) 
   if (!journey && topic.userLibraryItem?.can_practice === true) {
     actions.push({
       label: t('Practice'),
-      icon: online ? 'fas fa-brain' : 'fas fa-wifi-slash',
+      icon: online ? 'fas fa-brain' : 'fas fa-plug-circle-xmark',
       disabled: !online,
       onClick: online ? startPractice : undefined,
       dataTestId: 'topic-practice',

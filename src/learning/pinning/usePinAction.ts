@@ -64,7 +64,7 @@ export function usePinAction(
     );
   };
   return {
-    icon: pinned ? 'fas fa-thumbtack' : 'far fa-thumbtack',
+    icon: pinned ? 'fas fa-thumbtack' : 'fas fa-thumbtack-slash',
     label: t('Add to my studies'),
     className: ['PinAction', pinned && 'PinAction-pinned', required && 'PinAction-required']
       .filter(Boolean)

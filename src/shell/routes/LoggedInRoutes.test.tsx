@@ -16,6 +16,12 @@ vi.mock('../sharedRoutes/AdminRedirect', () => ({ AdminRedirect: () => <h1>admin
 vi.mock('../dashboard/WrappedDashboardRoutes', () => ({ default: () => <h1>Home</h1> }));
 // The deck screen loads its deck first; here only which page a path reaches counts.
 vi.mock('../../learning/pages/DeckPage', () => ({ default: () => <h1>Deck</h1> }));
+// the library screens load their data themselves; here only the route that shows them counts
+vi.mock('../../learning/pages/Explore', () => ({ default: () => <h1>Explore</h1> }));
+vi.mock('../../learning/pages/TopicPage', () => ({ default: () => <h1>Topic</h1> }));
+vi.mock('../../learning/pages/Journey', () => ({ default: () => <h1>Journey</h1> }));
+vi.mock('../../learning/pages/StaticPage', () => ({ default: () => <h1>Page</h1> }));
+vi.mock('../../learning/pages/StaticPageAgreement', () => ({ default: () => <h1>Agreement</h1> }));
 // The classic live connection has tests of its own; here its pieces only pass their pages on.
 vi.mock('../../live/connection/Realtime', () => ({
   Realtime: ({ children }: { children?: ReactNode }) => <>{children}</>,
