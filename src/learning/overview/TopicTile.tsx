@@ -99,7 +99,7 @@ export function TopicTile({ topic, index, onPinnedToastClick }: TopicTileProps) 
     });
   }
   return (
-    <div className="TopicTile" ref={element}>
+    <div className="TopicTile" ref={element} data-test-id="topic-tile" data-name={topic.name ?? ''}>
       <LibraryItemCard
         id={topic.id}
         mode="horizontal"

@@ -39,7 +39,6 @@ export function usePinAction(
       addToast({
         type: ToastTypes.INFO,
         content: t('{{name}} is required and cannot be unpinned.', { name }),
-        dataTestId: 'pin-required-toast',
       });
       return;
     }
@@ -54,12 +53,10 @@ export function usePinAction(
             type: ToastTypes.INFO,
             content: t('{{name}} was pinned to your studies. Click here to view it.', { name }),
             action: onPinnedToastClick,
-            dataTestId: 'pinned-toast',
           }
         : {
             type: ToastTypes.INFO,
             content: t('{{name}} was unpinned from your studies.', { name }),
-            dataTestId: 'unpinned-toast',
           },
     );
   };

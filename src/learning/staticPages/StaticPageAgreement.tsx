@@ -38,6 +38,7 @@ export default function StaticPageAgreement() {
       ),
   );
   // the flag belongs to one page: another page starts without it
+  const pagesKnown = useStoreSelector((state) => Array.isArray(state.config?._pages));
   const [acceptingId, setAcceptingId] = useState<number | null>(null);
   const accepting = acceptingId === id;
   const setAccepting = (on: boolean) => setAcceptingId(on ? id : null);
@@ -48,7 +49,8 @@ export default function StaticPageAgreement() {
   }, [name]);
 
   const dataMissing = loggedIn && (userId === undefined || userId === null);
-  if (dataMissing) return <LoadingScreen />;
+  // the pages come with the configuration: none known yet means not loaded yet
+  if (dataMissing || (!page && !pagesKnown)) return <LoadingScreen />;
   if (!page) return <Redirect to="/" />;
 
   const accept = async () => {

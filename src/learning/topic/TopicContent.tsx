@@ -101,7 +101,6 @@ export function TopicContent({ topic, style, setScrollableAreaRef }: TopicConten
         : {
             type: ToastTypes.ERROR,
             content: t('Could not find topic with ID {{id}}.', { id: topic.id }),
-            dataTestId: 'topic-empty-toast',
           },
     );
     goBack('/dashboard/library');
