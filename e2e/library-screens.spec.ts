@@ -36,7 +36,6 @@ test.describe('library tabs', () => {
 
   test('My Studies opens first; the Content Code tab is chosen again after leaving from it', async ({
     page,
-    request,
   }) => {
     await page.goto('/');
     await logInThroughForm(page);

@@ -3,4 +3,3 @@ export { ModuleGuard } from './guards/ModuleGuard';
 export { sharedAgreementRoutes, sharedPublicRoutes } from './sharedRoutes/AppSharedRoutes';
 export { SwipeDetector, type SwipeCallback, type SwipeDirection, type SwipePhase } from './swipe';
 export { daysLeftInWeek, parseWeeklyGoal, weeklyProgress } from './burgerMenu/weeklyGoal';
-export { getForcedRedirect } from './redirects/getForcedRedirect';

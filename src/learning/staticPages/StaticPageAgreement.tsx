@@ -6,20 +6,24 @@ import { useTranslation } from '../../core/i18n';
 import { routerHistory } from '../../core/startup';
 import { agreeToPage, useAppDispatch, useStoreSelector } from '../../core/store';
 import { Button, DefaultHeader, Page, ToastTypes, useA11y, useToast } from '../../fennick-ui';
-import { getForcedRedirect } from '../../shell';
 import { TextPage } from './StaticPage';
 import { staticPageClasses } from './StaticPageRenderer';
 
 export const AGREEMENT_FAILED_MESSAGE = 'Your acceptance could not be saved. Please try again.';
 
+export interface StaticPageAgreementProps {
+  /** The next page the learner must see, even while the offline queue is busy (the shell's). */
+  nextForcedPath?: () => string | null | undefined;
+}
+
 /** Where the learner goes after accepting: the remembered page, else the next forced one. */
-export function leaveAgreement(): void {
+export function leaveAgreement(nextForcedPath: StaticPageAgreementProps['nextForcedPath']): void {
   if (performPostLoginRedirect()) return;
-  routerHistory.replace(getForcedRedirect(undefined, true) ?? '/');
+  routerHistory.replace(nextForcedPath?.() ?? '/');
 }
 
 /** An agreement page, accepted by a logged-in learner before going on. */
-export default function StaticPageAgreement() {
+export default function StaticPageAgreement({ nextForcedPath }: StaticPageAgreementProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { addToast } = useToast();
@@ -64,7 +68,7 @@ export default function StaticPageAgreement() {
       addToast({ type: ToastTypes.ERROR, content: t(AGREEMENT_FAILED_MESSAGE) });
       return;
     }
-    leaveAgreement();
+    leaveAgreement(nextForcedPath);
   };
   const showButton = (loggedIn && !accepted) || accepting;
   return (
