@@ -2,11 +2,11 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { useHistory, useParams, Redirect } from 'react-router-dom';
 import { useScrollTo } from '../../core/features';
 import { useTranslation } from '../../core/i18n';
-import { useGoBack } from '../../core/startup';
 import { useAppDispatch, useStoreSelector } from '../../core/store';
-import { DefaultHeader, Loader, ToastTypes, useToast } from '../../fennick-ui';
+import { Loader, ToastTypes, useToast } from '../../fennick-ui';
 import { useJourneyOverview } from '../library/queries';
 import { countLearnedDecks, getPhases, isJourney } from '../library/records';
+import { LibraryPageHeader } from '../deckParts/LibraryPageHeader';
 import { PinSuggestion } from '../pinning/PinSuggestion';
 import { setShowOverview } from '../store/deckActions';
 import { JourneyContext } from './JourneyContext';
@@ -34,7 +34,6 @@ export function JourneyPage({
   const history = useHistory();
   const dispatch = useAppDispatch();
   const { addToast } = useToast();
-  const [goBack] = useGoBack('/dashboard/library');
   const param = useParams<{ topic?: string }>().topic;
   const journeyId = forceTopicId ?? Number(param);
   const overview = useJourneyOverview(journeyId);
@@ -86,18 +85,7 @@ export function JourneyPage({
           />
         ) : (
           <>
-            {!isDashboard && (
-              <DefaultHeader
-                title={t('Journey')}
-                backgroundColor="#fff"
-                showBack={!isPublic}
-                fallbackLogo={!isPublic}
-                onBackClick={(event) => {
-                  event.preventDefault();
-                  goBack('/dashboard/library');
-                }}
-              />
-            )}
+            {!isDashboard && <LibraryPageHeader title="Journey" isPublic={isPublic} />}
             <div className="JourneyPage-phases" ref={register}>
               <JourneySections
                 handleShowOverview={(show) => dispatch(setShowOverview(journey.id, show))}

@@ -21,7 +21,7 @@ import { useTopicItems } from '../library/queries';
 import { topicKey, type LibraryItemRecord } from '../library/records';
 import { LibraryItemsContext } from '../lists/LibraryItemsContext';
 import { LibraryItemsList } from '../lists/LibraryItemsList';
-import { TROUBLES_MESSAGE, TROUBLES_TIMEOUT } from '../overview/ListLoader';
+import { useSlowLoadingExit } from '../overview/useSlowLoadingExit';
 import { myStudiesItemPath } from '../pinning/myStudies';
 import { usePinAction } from '../pinning/usePinAction';
 import { isPublicPath } from '../tiles/deckTileRules';
@@ -80,14 +80,7 @@ export function TopicContent({ topic, style, setScrollableAreaRef }: TopicConten
   }, [topic.name]);
 
   const waiting = !items.data && items.isFetching;
-  useEffect(() => {
-    if (!waiting) return;
-    const timer = setTimeout(() => {
-      addToast({ type: ToastTypes.OFFLINE, content: t(TROUBLES_MESSAGE) });
-      history.replace('/dashboard/library');
-    }, TROUBLES_TIMEOUT);
-    return () => clearTimeout(timer);
-  }, [waiting, addToast, history, t]);
+  useSlowLoadingExit(waiting);
 
   const list = items.data?.library;
   const failed = !waiting && (items.isError || (items.isSuccess && !Array.isArray(list)));

@@ -3,7 +3,7 @@ import { useHistory, useParams } from 'react-router-dom';
 import { useTranslation } from '../../core/i18n';
 import { Loader, ToastTypes, useToast } from '../../fennick-ui';
 import { useTopic } from '../library/queries';
-import { TROUBLES_MESSAGE, TROUBLES_TIMEOUT } from '../overview/ListLoader';
+import { useSlowLoadingExit } from '../overview/useSlowLoadingExit';
 import { TopicPage } from './TopicPage';
 
 export interface TopicLoaderProps {
@@ -35,14 +35,7 @@ export function TopicLoader({ id, ...props }: TopicLoaderProps) {
   const waiting = !record && query.isFetching;
   const done = useRef(false);
 
-  useEffect(() => {
-    if (!waiting) return;
-    const timer = setTimeout(() => {
-      addToast({ type: ToastTypes.OFFLINE, content: t(TROUBLES_MESSAGE) });
-      history.replace('/dashboard/library');
-    }, TROUBLES_TIMEOUT);
-    return () => clearTimeout(timer);
-  }, [waiting, addToast, history, t]);
+  useSlowLoadingExit(waiting);
 
   const missingQueryFn = query.error?.message?.includes(MISSING_QUERY_FN) === true;
   const failed = !waiting && ((!record && !query.isPending) || (query.isError && !missingQueryFn));

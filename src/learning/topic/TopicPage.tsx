@@ -1,10 +1,9 @@
 import { lazy, Suspense, type CSSProperties } from 'react';
 import { Redirect } from 'react-router-dom';
 import { useScrollTo } from '../../core/features';
-import { useTranslation } from '../../core/i18n';
-import { useGoBack } from '../../core/startup';
-import { DefaultHeader, Loader } from '../../fennick-ui';
+import { Loader } from '../../fennick-ui';
 import { countLearnedDecks, isJourney, type LibraryItemRecord } from '../library/records';
+import { LibraryPageHeader } from '../deckParts/LibraryPageHeader';
 import { PinSuggestion } from '../pinning/PinSuggestion';
 import { TopicContent } from './TopicContent';
 
@@ -26,8 +25,6 @@ export function TopicPage({
   style,
   triggerScrollToTop,
 }: TopicPageProps) {
-  const { t } = useTranslation();
-  const [goBack] = useGoBack('/dashboard/library');
   const [register] = useScrollTo({ positionY: 0 }, [triggerScrollToTop]);
   if (isJourney(topic)) {
     if (isPublic) {
@@ -42,18 +39,7 @@ export function TopicPage({
   if (topic.__typename !== 'LibraryTopic') return <Redirect to="/dashboard/library" />;
   return (
     <div className="TopicPage">
-      {!isDashboard && (
-        <DefaultHeader
-          title={t('Explore')}
-          backgroundColor="#fff"
-          showBack={!isPublic}
-          fallbackLogo={!isPublic}
-          onBackClick={(event) => {
-            event.preventDefault();
-            goBack('/dashboard/library');
-          }}
-        />
-      )}
+      {!isDashboard && <LibraryPageHeader title="Explore" isPublic={isPublic} />}
       <PinSuggestion
         id={topic.id}
         ownPin={topic.userLibraryItem?.pinned}

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { Route } from 'react-router-dom';
+import { Route, type RouteComponentProps } from 'react-router-dom';
 import { LoadingScreen } from '../../core/components';
 import { getForcedRedirect } from '../redirects/getForcedRedirect';
 import { AdminRedirect } from './AdminRedirect';
@@ -25,7 +25,9 @@ function lazyPage<P extends object>(Page: ComponentType<P>) {
 // while the offline queue is busy
 const nextForcedPath = () => getForcedRedirect(undefined, true);
 const AgreementPage = lazyPage(StaticPageAgreement);
-const AgreementRoute = () => <AgreementPage nextForcedPath={nextForcedPath} />;
+const AgreementRoute = (props: RouteComponentProps) => (
+  <AgreementPage {...props} nextForcedPath={nextForcedPath} />
+);
 const PublicRoute = lazyPage(PublicContentPage);
 
 /** The agreement page "/agreement/:id?" and the administrators' entry "/admin". */
