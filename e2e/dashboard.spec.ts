@@ -118,7 +118,8 @@ async function openApp(page: Page, request: APIRequestContext, username = 'learn
   await page.goto('/');
   await logInThroughForm(page, username, `${username}-pass`);
   await page.goto('/#/');
-  await expect.poll(() => route(page)).toBe('#/dashboard/library');
+  // the library opens on its first tab, My Studies, which the demo tenant switches on
+  await expect.poll(() => route(page)).toMatch(/^#\/dashboard\/library(\/my-studies)?$/);
 }
 
 for (const layout of [

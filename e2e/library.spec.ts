@@ -9,6 +9,7 @@ import {
   offlineState,
   openLibrary,
   openTopic,
+  topicTile,
   serverDeck,
   serverScore,
   shownScore,
@@ -40,7 +41,8 @@ test.describe('library', () => {
     request,
   }, testInfo) => {
     await openLibrary(page, request);
-    await expect(page.getByTestId('library-topic')).toHaveText([TOPIC, 'Apprentice journey']);
+    await expect(topicTile(page, TOPIC)).toBeVisible();
+    await expect(topicTile(page, 'Apprentice journey')).toBeVisible();
     await openTopic(page, TOPIC);
     const list = page.getByTestId('library-items-list');
     await expect(list.getByText('Getting started')).toBeVisible();

@@ -7,13 +7,29 @@ export async function openLibrary(page: Page, request: APIRequestContext): Promi
   await backend.reset(request);
   await page.goto('/');
   await logInThroughForm(page);
-  await page.goto('/#/dashboard/library');
+  await page.goto('/#/dashboard/library/content');
   await expect(page.getByTestId('library-overview')).toBeVisible();
 }
 
-/** Opens a topic or journey of the library overview by its name. */
+/** The tile of a topic or journey of the shown list, by its name. */
+export const topicTile = (page: Page, name: string) =>
+  page.locator(`[data-test-id="topic-tile"][data-name="${name}"]`);
+
+/** Scrolls a topic's tile into view (tiles out of view are drawn as skeletons) and returns it. */
+export async function showTopic(page: Page, name: string): Promise<Locator> {
+  const tile = topicTile(page, name);
+  await tile.scrollIntoViewIfNeeded();
+  await expect(tile.getByTestId('topic-open')).toBeVisible();
+  return tile;
+}
+
+/** Opens a topic or journey of the library overview by its name; a journey shows its phases. */
 export async function openTopic(page: Page, name: string): Promise<void> {
-  await page.getByTestId('library-topic').filter({ hasText: name }).click();
+  await (await showTopic(page, name)).getByTestId('topic-open').click();
+  const start = page.getByTestId('journey-start');
+  const list = page.getByTestId('library-items-list').first();
+  await expect(start.or(list)).toBeVisible();
+  if (await start.isVisible()) await start.click();
 }
 
 /** The tile of a deck in the shown list, by the deck's name. */

@@ -7,3 +7,4 @@ export const loadGlossarySubscribers = () => import('./subscribers/GlossarySubsc
 export const loadNotificationList = () => import('./notifications/NotificationList');
 export const loadMoodboardPage = () => import('./pages/MoodboardPage');
 export const loadNotificationSubscribers = () => import('./subscribers/NotificationSubscribers');
+export const loadContentCodeEntry = () => import('./contentCodes/ContentCodeEntry');

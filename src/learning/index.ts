@@ -41,3 +41,9 @@ export {
   RecapNotificationFrame,
   type RecapNotificationFrameProps,
 } from './recap/RecapNotificationFrame';
+// The library screens' rules and pin hooks; the screens themselves load through lazy.ts.
+export { usePinLibraryItem } from './pinning/usePinLibraryItem';
+export { usePinAction, type PinOption } from './pinning/usePinAction';
+export { pinInLibraryEntry, pinInPinnedContent } from './pinning/pinEdits';
+export { chooseLibraryTab, getLibraryTabKeys } from './overview/tabs';
+export { decodePercentEscapes, parseStaticPageIndex } from './staticPages/pageReference';

@@ -102,6 +102,15 @@ const byState = new WeakMap<BackendState, LearningData>();
 const seedExtensions: ((data: LearningData) => void)[] = [];
 
 /** Lets another area add its decks, cards and records to every fresh learning seed. */
+/** The practice cards of a library group (a topic), or null when there is no such group. */
+type GroupPracticePool = (context: ResolverContext, groupId: number) => number[] | null;
+let groupPracticePool: GroupPracticePool = () => null;
+
+/** The library area tells which cards a topic's practice draws from. */
+export function setGroupPracticePool(pool: GroupPracticePool): void {
+  groupPracticePool = pool;
+}
+
 export function extendLearningSeed(extend: (data: LearningData) => void): void {
   seedExtensions.push(extend);
 }
@@ -610,13 +619,18 @@ export const learningModule: BackendModule = {
       if (type === 'DUEL') throw new Error('ERR_INVALID_ARGUMENT: duel sessions start with a duel');
       const deckId = args.deck_id == null ? null : idArg(args.deck_id, 'deck_id');
       const deck = deckId === null ? null : findDeck(data, deckId);
-      if (args.group_id != null) {
+      const groupId = args.group_id == null ? null : idArg(args.group_id, 'group_id');
+      const groupPool = groupId === null ? null : groupPracticePool(context, groupId);
+      if (groupId !== null && groupPool === null) {
         throw new Error(`ERR_NOT_FOUND: group ${String(args.group_id)}`);
       }
       const competenceId =
         args.competence_id == null ? null : idArg(args.competence_id, 'competence_id');
       let cards: number[];
-      if (competenceId !== null) {
+      if (groupPool !== null) {
+        // a topic's practice draws the explored cards of the decks below it
+        cards = drawPracticeCards(groupPool, exploredCardIds(data, userId));
+      } else if (competenceId !== null) {
         // a competence practice draws the explored cards of that competence
         if (type !== 'PRACTICE') {
           throw new Error('ERR_INVALID_ARGUMENT: only a practice starts on a competence');

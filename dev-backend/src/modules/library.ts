@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
+import { relayTopic } from '../socket/subscriptionFields';
 import {
   deckView,
   extendLearningSeed,
   learningData,
+  setGroupPracticePool,
   type CardSeed,
   type DeckSeed,
   type LearningData,
@@ -42,8 +44,16 @@ interface EventSeed {
   slots: Record<string, unknown>[];
 }
 
+interface PinRecord {
+  user_id: number;
+  item_id: number;
+  pin: boolean;
+}
+
 interface LibrarySeed {
   items: LibraryItemSeed[];
+  /** The learners' own pins. */
+  pins?: PinRecord[];
   events: EventSeed[];
   decks: DeckSeed[];
   cards: CardSeed[];
@@ -176,16 +186,67 @@ function deckFields(
   };
 }
 
+function ownPin(context: ResolverContext, itemId: number): boolean | null {
+  const userId = learnerOf(context);
+  const record = (libraryData(context.state).pins ?? []).find(
+    (entry) => entry.user_id === userId && entry.item_id === itemId,
+  );
+  return record ? record.pin : null;
+}
+
+function pinnedForLearner(context: ResolverContext, item: LibraryItemSeed): boolean {
+  return item.pinned === true || ownPin(context, item.id) === true;
+}
+
+/** The practice cards of the decks below a topic; null when it is not a topic. */
+function groupCards(context: ResolverContext, groupId: number): number[] | null {
+  const group = findItem(context, groupId);
+  if (!group || group.__typename !== 'LibraryTopic') return null;
+  const decks = learningData(context.state).decks;
+  const cards: number[] = [];
+  const walk = (id: number) => {
+    for (const child of childrenOf(context, id)) {
+      if (child.__typename === 'LibraryDeck') {
+        cards.push(...(decks.find((deck) => deck.id === child.deck_id)?.practiceCardIds ?? []));
+      } else walk(child.id);
+    }
+  };
+  walk(groupId);
+  return cards;
+}
+setGroupPracticePool(groupCards);
+
+function staticPageOf(context: ResolverContext, id: unknown) {
+  const pages = (context.state.tenant as { pages?: { id: number }[] }).pages ?? [];
+  return pages.find((page) => page.id === id) ?? null;
+}
+
+function widgetView(context: ResolverContext, widget: unknown) {
+  if (!widget || typeof widget !== 'object') return widget ?? null;
+  const record = widget as { staticPageOptions?: Record<string, unknown>[] };
+  return {
+    ...record,
+    staticPageOptions: (record.staticPageOptions ?? []).map((option) => ({
+      ...option,
+      staticPage: staticPageOf(context, option.static_page_id),
+    })),
+  };
+}
+
 export function itemView(context: ResolverContext, item: LibraryItemSeed): View {
   const { dependences = [], recommendations: _recommendations, ...fields } = item;
   return {
     ...fields,
     active: item.active ?? true,
     hash_id: `item-${item.id}`,
-    userLock: () => ({ locked: isLocked(context, item), unlock_after: null }),
+    userLock: () => {
+      const locked = isLocked(context, item);
+      const date = dependences.find((dependence) => dependence.type === 'DATE')?.unlock_after;
+      return { locked, unlock_after: locked ? (date ?? null) : null };
+    },
     userLibraryItem: () => ({
       progress: progressOf(context, item),
-      pinned: null,
+      pinned: ownPin(context, item.id),
       can_practice: practiceCount(context, item) > 0,
     }),
     parent: () => {
@@ -210,7 +271,11 @@ export function itemView(context: ResolverContext, item: LibraryItemSeed): View 
       const record = userDeck(context, item.deck_id ?? 0);
       return { learned: false, passed: false, progress: 0, ...record };
     },
-    event: () => libraryData(context.state).events.find((event) => event.id === item.event_id),
+    event: () => {
+      const event = libraryData(context.state).events.find((entry) => entry.id === item.event_id);
+      return event ? { ...event, libraryItem: () => itemView(context, item) } : null;
+    },
+    widget: () => widgetView(context, item.widget),
   };
 }
 
@@ -238,8 +303,33 @@ export const libraryModule: BackendModule = {
     },
     pinnedLibraryItems: (_args, context) =>
       libraryData(context.state)
-        .items.filter((item) => item.__typename === 'LibraryTopic' && item.pinned === true)
+        .items.filter(
+          (item) => item.__typename === 'LibraryTopic' && pinnedForLearner(context, item),
+        )
         .map((item) => itemView(context, item)),
+    pinLibraryItem: ({ id, pin }, context) => {
+      const item = findItem(context, id as number);
+      if (!item || item.__typename !== 'LibraryTopic') {
+        throw new Error(`ERR_NOT_FOUND: library item ${String(id)}`);
+      }
+      if (typeof pin !== 'boolean')
+        throw new Error('ERR_INVALID_ARGUMENT: pin must be true or false');
+      const data = libraryData(context.state);
+      const userId = learnerOf(context);
+      data.pins = (data.pins ?? []).filter(
+        (entry) => !(entry.user_id === userId && entry.item_id === item.id),
+      );
+      data.pins.push({ user_id: userId, item_id: item.id, pin });
+      return true;
+    },
+    libraryUpdated: (_args, context) =>
+      relayTopic(context.pubsub, 'libraryUpdated', 'libraryUpdated'),
+    unlockedLibraryItems: (_args, context) =>
+      relayTopic(context.pubsub, 'unlockedLibraryItems', 'unlockedLibraryItems'),
+    decksExtraAttemptsAdded: (_args, context) =>
+      relayTopic(context.pubsub, 'decksExtraAttemptsAdded', 'decksExtraAttemptsAdded'),
+    eventSlotReservationUpdate: (_args, context) =>
+      relayTopic(context.pubsub, 'eventSlotReservationUpdate', 'eventSlotReservationUpdate'),
     deck: ({ id }, context) => deckOf(context, id as number),
   },
 };

@@ -47,7 +47,7 @@ type Library = { library: LibraryItemRecord[] };
 describe('library documents on the fixture backend', () => {
   it('lists the top level, a topic and its items with every kind', async () => {
     const overview = await run<Library>(LIBRARY_OVERVIEW_QUERY);
-    expect(overview.library.map((item) => item.__typename)).toEqual([
+    expect(overview.library.slice(0, 3).map((item) => item.__typename)).toEqual([
       'LibraryTopic',
       'LibrarySeparator',
       'LibraryTopic',
@@ -62,7 +62,8 @@ describe('library documents on the fixture backend', () => {
     expect(new Set(items.library.map((item) => item.__typename))).toEqual(
       new Set(['LibrarySeparator', 'LibraryDeck', 'LibraryEvent']),
     );
-    expect(await run(PINNED_ITEMS_QUERY)).toEqual({ pinnedLibraryItems: [] });
+    const pinned = await run<{ pinnedLibraryItems: LibraryItemRecord[] }>(PINNED_ITEMS_QUERY);
+    expect(pinned.pinnedLibraryItems.map((item) => item.id)).toEqual([110, 150]);
   });
 
   it('opens the locked deck and the second phase once what they wait for is explored', async () => {

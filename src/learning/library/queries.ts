@@ -5,12 +5,14 @@ import {
   byField,
   JOURNEY_OVERVIEW_QUERY,
   LIBRARY_OVERVIEW_QUERY,
+  PINNED_ITEMS_QUERY,
   TOPIC_ITEMS_QUERY,
   TOPIC_QUERY,
 } from './documents';
 import {
   journeyOverviewKey,
   LIBRARY_OVERVIEW_KEY,
+  PINNED_CONTENT_KEY,
   topicItemsKey,
   topicKey,
   type LibraryItemRecord,
@@ -45,5 +47,16 @@ export function useJourneyOverview(journeyId: number) {
     queryKey: journeyOverviewKey(journeyId),
     queryFn: () =>
       gqlRequest<{ journeys: LibraryItemRecord[] }>(JOURNEY_OVERVIEW_QUERY, { id: [journeyId] }),
+  });
+}
+
+const ONE_HOUR = 60 * 60 * 1000;
+
+/** The learner's My Studies; fresh for an hour, pinning invalidates it. */
+export function usePinnedItems() {
+  return useQuery<{ pinnedLibraryItems: LibraryItemRecord[] }, Error>({
+    queryKey: PINNED_CONTENT_KEY,
+    queryFn: () => gqlRequest<{ pinnedLibraryItems: LibraryItemRecord[] }>(PINNED_ITEMS_QUERY),
+    staleTime: ONE_HOUR,
   });
 }

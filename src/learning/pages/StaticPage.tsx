@@ -1,6 +1,1 @@
-import { PageStandIn } from '../../fennick-ui';
-
-// Stand-in until the page is built: its header only.
-export default function StaticPage() {
-  return <PageStandIn title="Page" />;
-}
+export { default } from '../staticPages/StaticPage';

@@ -1,4 +1,67 @@
-// Stand-in until these listeners are built: mounted by the logged-in app, draws nothing.
-export default function LibrarySubscribers() {
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { useOperationSubscription } from '../../core/subscribers';
+import {
+  DECKS_EXTRA_ATTEMPTS_ADDED_SUBSCRIPTION,
+  EVENT_SLOT_RESERVATION_SUBSCRIPTION,
+  LIBRARY_ITEMS_UNLOCKED_SUBSCRIPTION,
+  LIBRARY_UPDATED_SUBSCRIPTION,
+} from './documents';
+import {
+  onExtraAttempts,
+  onItemsUnlocked,
+  onLibraryUpdated,
+  onSlotReservation,
+  type SlotReservation,
+  type UnlockedItem,
+} from './libraryEvents';
+
+// Each listener acts on every event as it arrives (also on one alike to the one before).
+
+export function LibraryUpdatedSubscriber() {
+  const client = useQueryClient();
+  useEffect(() => onLibraryUpdated(client), [client]);
+  useOperationSubscription(LIBRARY_UPDATED_SUBSCRIPTION, {
+    onData: () => onLibraryUpdated(client),
+  });
   return null;
+}
+
+export function LibraryItemsUnlockedSubscriber() {
+  const client = useQueryClient();
+  useOperationSubscription<{ unlockedLibraryItems?: UnlockedItem[] }>(
+    LIBRARY_ITEMS_UNLOCKED_SUBSCRIPTION,
+    { onData: (data) => onItemsUnlocked(client, data?.unlockedLibraryItems) },
+  );
+  return null;
+}
+
+export function DecksExtraAttemptsAddedSubscriber() {
+  const client = useQueryClient();
+  useOperationSubscription<{ decksExtraAttemptsAdded?: { deck_ids?: number[] | null } | null }>(
+    DECKS_EXTRA_ATTEMPTS_ADDED_SUBSCRIPTION,
+    { onData: (data) => onExtraAttempts(client, data?.decksExtraAttemptsAdded?.deck_ids) },
+  );
+  return null;
+}
+
+export function EventSlotReservationSubscriber() {
+  const client = useQueryClient();
+  useOperationSubscription<{ eventSlotReservationUpdate?: SlotReservation | SlotReservation[] }>(
+    EVENT_SLOT_RESERVATION_SUBSCRIPTION,
+    { onData: (data) => onSlotReservation(client, data?.eventSlotReservationUpdate) },
+  );
+  return null;
+}
+
+/** The library's four background listeners; they draw nothing. */
+export default function LibrarySubscribers() {
+  return (
+    <>
+      <LibraryUpdatedSubscriber />
+      <LibraryItemsUnlockedSubscriber />
+      <DecksExtraAttemptsAddedSubscriber />
+      <EventSlotReservationSubscriber />
+    </>
+  );
 }

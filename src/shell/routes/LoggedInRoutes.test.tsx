@@ -24,6 +24,12 @@ vi.mock('../../learning/pages/PublicContentPage', () => ({
 }));
 vi.mock('../../learning/pages/PracticeSessionPage', () => ({ default: () => <h1>Practice</h1> }));
 vi.mock('../../learning/pages/AssessmentScreen', () => ({ default: () => <h1>Assessment</h1> }));
+// the library screens load their data themselves; here only the route that shows them counts
+vi.mock('../../learning/pages/Explore', () => ({ default: () => <h1>Explore</h1> }));
+vi.mock('../../learning/pages/TopicPage', () => ({ default: () => <h1>Topic</h1> }));
+vi.mock('../../learning/pages/Journey', () => ({ default: () => <h1>Journey</h1> }));
+vi.mock('../../learning/pages/StaticPage', () => ({ default: () => <h1>Page</h1> }));
+vi.mock('../../learning/pages/StaticPageAgreement', () => ({ default: () => <h1>Agreement</h1> }));
 // The classic live connection has tests of its own; here its pieces only pass their pages on.
 vi.mock('../../live/connection/Realtime', () => ({
   Realtime: ({ children }: { children?: ReactNode }) => <>{children}</>,

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { createElement, lazy, type ComponentProps } from 'react';
 import {
   loadAssessmentScreen,
   loadDeckPage,
@@ -16,6 +16,7 @@ import {
 } from '../../competition/lazy';
 import {
   loadArticlesPage,
+  loadContentCodeEntry,
   loadContentCodePage,
   loadEventPage,
   loadGlossaryPage,
@@ -27,7 +28,14 @@ import { loadLti } from '../../auth/lazy';
 // Every page of the logged-in app is fetched the first time its route is shown. The dashboard
 // frame, which shows some of them itself, is `lazyPages`'s.
 
-export const Explore = lazy(() => loadExplore());
+const ContentCodeEntry = lazy(() => loadContentCodeEntry());
+type ExploreProps = ComponentProps<Awaited<ReturnType<typeof loadExplore>>['default']>;
+// the library's Content Code tab shows the community's entry
+export const Explore = lazy(() =>
+  loadExplore().then(({ default: Page }) => ({
+    default: (props: ExploreProps) => createElement(Page, { ...props, ContentCodeEntry }),
+  })),
+);
 export const TopicPage = lazy(() => loadTopicPage());
 export const Journey = lazy(() => loadJourney());
 export const StaticPage = lazy(() => loadStaticPage());

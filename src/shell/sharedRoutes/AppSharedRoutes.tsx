@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Route, type RouteComponentProps } from 'react-router-dom';
 import { LoadingScreen } from '../../core/components';
+import { getForcedRedirect } from '../redirects/getForcedRedirect';
 import { AdminRedirect } from './AdminRedirect';
 import { loadPublicContentPage, loadStaticPageAgreement } from '../../learning/lazy';
 
@@ -10,7 +11,7 @@ import { loadPublicContentPage, loadStaticPageAgreement } from '../../learning/l
 const StaticPageAgreement = lazy(() => loadStaticPageAgreement());
 const PublicContentPage = lazy(() => loadPublicContentPage());
 
-function lazyPage<P extends RouteComponentProps>(Page: ComponentType<P>) {
+function lazyPage<P extends object>(Page: ComponentType<P>) {
   return function LazyPage(props: P) {
     return (
       <Suspense fallback={<LoadingScreen />}>
@@ -20,7 +21,13 @@ function lazyPage<P extends RouteComponentProps>(Page: ComponentType<P>) {
   };
 }
 
-const AgreementRoute = lazyPage(StaticPageAgreement);
+// after an acceptance the agreement screen goes on to the next forced page, not held back
+// while the offline queue is busy
+const nextForcedPath = () => getForcedRedirect(undefined, true);
+const AgreementPage = lazyPage(StaticPageAgreement);
+const AgreementRoute = (props: RouteComponentProps) => (
+  <AgreementPage {...props} nextForcedPath={nextForcedPath} />
+);
 const PublicRoute = lazyPage(PublicContentPage);
 
 /** The agreement page "/agreement/:id?" and the administrators' entry "/admin". */

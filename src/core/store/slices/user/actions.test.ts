@@ -8,7 +8,13 @@ const someone = { id: 7, username: 'Ada', file_avatar_id: null };
 describe('offline actions of the learner', () => {
   it.each<[string, OfflineAction, string, string | undefined, string | undefined]>([
     ['downloadUserData', actions.downloadUserData(), 'GetUserData', 'SET_USERDATA', undefined],
-    ['agreeToPage', actions.agreeToPage('3', 'terms'), 'agreeToPage', undefined, undefined],
+    [
+      'agreeToPage',
+      actions.agreeToPage('3', 'terms'),
+      'agreeToPage',
+      undefined,
+      'AGREE_TO_PAGE_ROLLBACK',
+    ],
     [
       'setUserAvatar',
       actions.setUserAvatar('f1'),

@@ -9,6 +9,7 @@ import { actionKind, createAction } from '../../actionCreator';
 export const DOWNLOAD_USERDATA = 'DOWNLOAD_USERDATA';
 export const SET_USERDATA = 'SET_USERDATA';
 export const AGREE_TO_PAGE = 'AGREE_TO_PAGE';
+export const AGREE_TO_PAGE_ROLLBACK = 'AGREE_TO_PAGE_ROLLBACK';
 export const SET_USER_AVATAR = 'SET_USER_AVATAR';
 export const SET_USER_AVATAR_ROLLBACK = 'SET_USER_AVATAR_ROLLBACK';
 export const SET_USER_PASSWORD = 'SET_USER_PASSWORD';
@@ -119,7 +120,13 @@ export const agreeToPage = createAction(
     const id = Number(pageId);
     return {
       payload: { pageId: id, pageSlug },
-      meta: { offline: { effect: mutation(documents.agreeToPage, { pageId: id, pageSlug }) } },
+      meta: {
+        offline: {
+          effect: mutation(documents.agreeToPage, { pageId: id, pageSlug }),
+          // a refused acceptance is taken back, so the agreement is asked for again
+          rollback: { type: AGREE_TO_PAGE_ROLLBACK, meta: { pageId: id, pageSlug } },
+        },
+      },
     };
   },
 );
@@ -297,6 +304,9 @@ export const setGoalReached = actionKind<{ payload?: { status?: boolean } }>()(S
 export const fieldRollback = <T extends string>(type: T) =>
   actionKind<{ meta?: { value?: unknown } }>()(type);
 export const followRollback = actionKind<{ meta?: { user?: unknown } }>()(FOLLOW_ROLLBACK);
+export const agreeToPageRollback = actionKind<{
+  meta?: { pageId?: unknown; pageSlug?: unknown };
+}>()(AGREE_TO_PAGE_ROLLBACK);
 export const unfollowRollback = actionKind<{ meta?: { user?: unknown } }>()(UNFOLLOW_ROLLBACK);
 
 export const userActions = {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../appState';
 import type { AppAction } from '../../sliceTypes';
 import {
+  AGREE_TO_PAGE_ROLLBACK,
   agreeToPage,
   follow,
   initialState,
@@ -338,6 +339,19 @@ describe('other learner actions', () => {
             page: { __typename: 'StaticPage', id: 12, slug: 'terms-v2' },
             page_agreed_slug: 'terms-v2',
           },
+        ]),
+    ],
+    [
+      'a refused agreement is taken back, an earlier one of another slug stays',
+      learner(),
+      [
+        agreeToPage('12', 'terms-v1'),
+        agreeToPage('12', 'terms-v2'),
+        { type: AGREE_TO_PAGE_ROLLBACK, meta: { pageId: 12, pageSlug: 'terms-v2' } } as AppAction,
+      ],
+      (state) =>
+        expect(state.settings.agreements?.map((entry) => entry.page_agreed_slug)).toEqual([
+          'terms-v1',
         ]),
     ],
     [

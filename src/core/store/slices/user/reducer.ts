@@ -61,6 +61,15 @@ export const reducer: SliceReducer<UserState> = (state = initialState, action, r
     };
     return withSettings(state, { agreements: [...(state.settings.agreements ?? []), agreement] });
   }
+  if (actions.agreeToPageRollback.match(action)) {
+    const { pageId, pageSlug } = action.meta ?? {};
+    const agreements = state.settings.agreements ?? [];
+    const index = agreements.findLastIndex(
+      (entry) => entry.page?.id === pageId && entry.page_agreed_slug === pageSlug,
+    );
+    if (index < 0) return state;
+    return withSettings(state, { agreements: agreements.filter((_, at) => at !== index) });
+  }
   // Only the server's acceptance lifts a forced change: a refused password keeps it.
   if (actions.passwordChangeDone.match(action)) {
     return withSettings(state, { force_password_change: false });
