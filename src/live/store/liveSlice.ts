@@ -11,6 +11,7 @@ import {
   type LiveUpdateTypeValue,
 } from '../../core/store';
 import { isRecord, gql } from '../../core';
+import { sceneFields } from '../../core/schema';
 
 export interface LiveTeam {
   id?: string;
@@ -139,36 +140,7 @@ export const DOWNLOAD_BLUEPRINT_QUERY = gql`
             headlines {
               ...CardHeadlineFields
             }
-            scenes {
-              id
-              name
-              file_image_id
-              file_sound_id
-              loop
-              initial_position
-              sort
-              hotspots {
-                id
-                name
-                type
-                position
-                active
-                exclusive
-                infobox {
-                  id
-                  name
-                  text
-                  file_image_id
-                  file_sound_id
-                  loop
-                }
-                background {
-                  id
-                  name
-                  file_image_id
-                }
-              }
-            }
+            ...sceneFields
           }
           taskCards {
             id
@@ -207,6 +179,7 @@ export const DOWNLOAD_BLUEPRINT_QUERY = gql`
     }
   }
   ${CardHeadlineFields}
+  ${sceneFields}
 `;
 
 function plain<P>(type: string, key: string, value: P): AppAction<Record<string, P>> {
