@@ -105,6 +105,9 @@ test.describe('practice', () => {
     context,
   }) => {
     await openLibraryAsTrainee(page, request);
+    // the topic page's code comes first while online: these runs have no offline worker
+    await openTopic(page, 'Workshop basics');
+    await page.goBack();
     await expect(page.getByTestId('recap-notification')).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByTestId('recap-notification')).toBeHidden();

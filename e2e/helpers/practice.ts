@@ -10,7 +10,7 @@ export async function openLibraryAsTrainee(page: Page, request: APIRequestContex
   await backend.reset(request);
   await page.goto('/');
   await logInThroughForm(page, TRAINEE.username, TRAINEE.password);
-  await page.goto('/#/dashboard/library');
+  await page.goto('/#/dashboard/library/content');
   await expect(page.getByTestId('library-overview')).toBeVisible();
 }
 
