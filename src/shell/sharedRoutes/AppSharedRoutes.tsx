@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Route, type RouteComponentProps } from 'react-router-dom';
 import { LoadingScreen } from '../../core/components';
+import { loadQueryCache } from '../../core/queryCache';
 import { getForcedRedirect } from '../redirects/getForcedRedirect';
 import { AdminRedirect } from './AdminRedirect';
 import { loadPublicContentPage, loadStaticPageAgreement } from '../../learning/lazy';
@@ -8,8 +9,12 @@ import { loadPublicContentPage, loadStaticPageAgreement } from '../../learning/l
 // Routes that work in both login states; both route tables place the agreement group first,
 // then the public group.
 
-const StaticPageAgreement = lazy(() => loadStaticPageAgreement());
-const PublicContentPage = lazy(() => loadPublicContentPage());
+// Both pages read the query cache, which a logged-out start loads only after its first screen:
+// each comes with it.
+const withQueryCache = <T,>(page: Promise<T>) =>
+  Promise.all([page, loadQueryCache()]).then(([module]) => module);
+const StaticPageAgreement = lazy(() => withQueryCache(loadStaticPageAgreement()));
+const PublicContentPage = lazy(() => withQueryCache(loadPublicContentPage()));
 
 function lazyPage<P extends object>(Page: ComponentType<P>) {
   return function LazyPage(props: P) {
