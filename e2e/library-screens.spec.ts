@@ -146,6 +146,8 @@ test.describe('widgets', () => {
     await dots.nth(1).click();
     await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
     const gallery = page.getByTestId('gallery-widget');
+    // the library tab begins with the recap card: the gallery may sit below the fold
+    await gallery.scrollIntoViewIfNeeded();
     const box = (await gallery.boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
     await page.mouse.down();
