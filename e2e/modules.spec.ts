@@ -73,9 +73,12 @@ test('a module switched on opens its page, switched off while open leads away', 
 });
 
 test('a topic link opens its topic while the library module is off', async ({ page }) => {
-  await open(page, '/library/topic/1');
-  await expect(pageTitle(page)).toHaveText('Topic');
-  expect(await route(page)).toBe('#/library/topic/1');
+  await open(page, '/library/topic/110');
+  // the topic page's header, without the hyphenation's soft hyphens
+  await expect
+    .poll(async () => (await pageTitle(page).textContent())?.replace(/\u00AD/g, ''))
+    .toBe('Explore');
+  expect(await route(page)).toBe('#/library/topic/110');
 
   await open(page, '/library');
   await expect.poll(() => route(page)).toBe(HOME);
