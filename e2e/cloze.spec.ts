@@ -153,6 +153,9 @@ test('a dual-row card solved by mouse drags', async ({ page }) => {
     await expect(slide.getByTestId('answer-row-preview')).toHaveCount(1);
   };
   for (const [index, [from, to]] of swaps.entries()) {
+    // the next drag starts once the last drop's animation has ended and its image is gone
+    await expect(page.locator('.Cards-DragGhost')).toHaveCount(0);
+    await expect(slide.locator('.dropPlaceholder')).toHaveCount(0);
     const expected = [...(await texts(cells))];
     [expected[from], expected[to]] = [expected[to]!, expected[from]!];
     await mouseDrag(page, cells.nth(from), cells.nth(to), index === 0 ? duringDrag : undefined);
