@@ -7,12 +7,20 @@ export const routeOf = (page: Page): string =>
   new URL(page.url()).hash.replace(/^#/, '').split('?')[0] ?? '';
 
 export async function isLoggedIn(page: Page): Promise<boolean | undefined> {
-  return page.evaluate(
-    () =>
-      (
-        window as unknown as { appStore?: { getState(): { auth?: { isLoggedIn?: boolean } } } }
-      ).appStore?.getState().auth?.isLoggedIn,
-  );
+  return page
+    .evaluate(
+      () =>
+        (
+          window as unknown as { appStore?: { getState(): { auth?: { isLoggedIn?: boolean } } } }
+        ).appStore?.getState().auth?.isLoggedIn,
+    )
+    .catch((error: unknown) => {
+      // a page that navigates meanwhile (a login redirect) has no answer yet
+      if (error instanceof Error && /context was destroyed|navigat/i.test(error.message)) {
+        return undefined;
+      }
+      throw error;
+    });
 }
 
 export async function expectLoggedIn(page: Page, userId?: number): Promise<void> {
