@@ -19,7 +19,9 @@ test.describe('registration', () => {
 
     await page.getByTestId('register-agreement-open-7').click();
     await expect.poll(() => routeOf(page)).toBe('/agreement/7');
-    await expect(page.getByRole('heading', { name: 'House rules' })).toBeVisible();
+    // the agreement page names its page in the header and shows its text
+    await expect(page.getByRole('banner')).toContainText('House rules');
+    await expect(page.getByText('Be kind.')).toBeVisible();
     await page.goBack();
     await expect.poll(() => routeOf(page)).toBe('/register');
     await expect(page.getByTestId('register-username')).toHaveValue('robin');
