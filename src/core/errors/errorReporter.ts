@@ -52,7 +52,7 @@ export function errorReportOptions(apiKey: string): Config {
 }
 
 /** Stands in when no key is set: reporting is off, nothing leaves the page. */
-const reportingOff: ErrorReporter = {
+export const reportingOff: ErrorReporter = {
   notify: () => {},
 };
 
