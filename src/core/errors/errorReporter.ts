@@ -1,7 +1,7 @@
 import type { Breadcrumb, Client, Config, Event } from '@bugsnag/js';
 import { APP_VERSION } from '../buildConstants';
 import { hideRouteSecrets, redact, redactText } from '../logging/redact';
-import { findStore } from '../store';
+import { findStore } from '../store/appStoreRegistry';
 import { filterReport } from './reportFilter';
 
 declare global {
