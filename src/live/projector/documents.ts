@@ -1,40 +1,17 @@
 import { gql } from '../../core';
-import { commonCardFields } from '../../learning';
+import { liveSessionFields } from '../participant/documents';
 
 export const getProjectorSessionData = gql`
   query getProjectorSessionData($sessionCode: String!) {
     liveSession(code: $sessionCode) {
-      id
-      code
-      sequence
-      state
-      current_screen
-      overlay_screen
-      blueprint {
-        phases {
-          id
-          type
-          deck {
-            name
-            file_image_id
-            duration
-            cards {
-              ...commonCardFields
-            }
-          }
-        }
-      }
-      screens {
-        screen
-        state
-      }
+      ...liveSessionFields
       users {
         id
         username
       }
     }
   }
-  ${commonCardFields}
+  ${liveSessionFields}
 `;
 
 export const participants = gql`
