@@ -305,9 +305,20 @@ describe('session screens', () => {
         { user_id: 2, username: 'ada' },
       ]),
     );
+    // the test's page has no canvas to draw on: the QR writer fails, the code still shows
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<ProjectorSessionPage code="AB12" />);
     expect(screen.getByText('2 users joined. Waiting for others.')).toBeTruthy();
     expect(screen.getByText('AB12')).toBeTruthy();
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith('Error during QR Code generation with options', {
+        symbology: 'qrcode',
+        text: 'http://localhost:3000/#/live2/session/AB12',
+        scale: 12,
+      }),
+    );
+    expect(screen.queryByTestId('projector-qr')).toBeNull();
+    error.mockRestore();
   });
 
   it('the question reaches the page only sanitised; results follow the screen state', async () => {
