@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useNetworkStatus } from '../../fennick-ui';
+import { applySessionEvent } from '../stream/applySessionEvent';
 import { isSessionCode, liveSessionUrl, type LiveSessionEvent } from '../stream/liveSession';
 import { useEventSource, type EventStreamFactory } from '../stream/useEventSource';
 import { projectorActions } from './projectorStore';
@@ -14,27 +15,12 @@ export interface ProjectorSessionProviderProps {
 }
 
 const onEvent = (event: LiveSessionEvent) => {
-  switch (event.type) {
-    case 'sessionUsers':
-      projectorActions.setParticipants(
-        event.payload
-          .filter((user) => user.user_id !== null)
-          .map((user) => ({ ...user, user_id: user.user_id! })),
-      );
-      break;
-    case 'sessionStatus':
-      projectorActions.setSession(event.payload);
-      break;
-    case 'screenStatus':
-      projectorActions.setScreenStates({ [event.payload.screen]: event.payload.state });
-      break;
-    case 'partialBlueprintUpdate':
-      // a patch or path it cannot read throws: the stream logs the event and drops it
-      projectorActions.setBlueprint(JSON.parse(event.payload.patch), event.payload.path);
-      break;
-    default:
-      break;
-  }
+  if (applySessionEvent(projectorActions, event) || event.type !== 'sessionUsers') return;
+  projectorActions.setParticipants(
+    event.payload
+      .filter((user) => user.user_id !== null)
+      .map((user) => ({ ...user, user_id: user.user_id! })),
+  );
 };
 
 /** Keeps the projector store in step with one session: its full state, then its stream. */
