@@ -5,6 +5,7 @@ import { offlineWorker } from './tools/offlineWorker';
 import { poCatalogues } from './tools/vite-plugin-po';
 import { precompress } from './tools/vite-plugin-precompress';
 import { chunkGroups, startPartGroups } from './tools/chunkPlan';
+import { projectorCoreGroups } from './tools/projectorChunks';
 import { LOGIN_MODULES, ROOT_MODULES } from './tools/startPath';
 import { lowPriorityStartScripts } from './tools/vite-plugin-start-priority';
 import { startPreload } from './tools/vite-plugin-start-preload';
@@ -77,6 +78,7 @@ export default defineConfig({
         advancedChunks: {
           groups: [
             ...chunkGroups,
+            ...projectorCoreGroups(import.meta.dirname),
             ...startPartGroups(import.meta.dirname, { root: ROOT_MODULES, login: LOGIN_MODULES }),
           ],
         },

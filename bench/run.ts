@@ -31,6 +31,9 @@ console.log(
 // The heavy libraries of later screens stay out of the app page's first load.
 execFileSync('npx', ['tsx', 'bench/lazyLibraries.ts'], { stdio: 'inherit' });
 
+// The projector page's first load, without the app's store, offline queue and operation client.
+execFileSync('npx', ['tsx', 'bench/projectorPage.ts'], { stdio: 'inherit' });
+
 // Offline queue and persistence figures.
 execFileSync('npx', ['tsx', 'bench/queue.ts'], { stdio: 'inherit' });
 execFileSync('npx', ['tsx', 'bench/rehydrate.ts'], { stdio: 'inherit' });

@@ -25,11 +25,13 @@ export function missingConnectionParams(params: Record<string, unknown> | undefi
 
 /**
  * The team-selection page asks the common host before any team is chosen and names nothing
- * about the device, so its requests carry none of the headers.
+ * about the device, so its requests carry none of the headers; nor does the projector page's
+ * plain configuration download.
  */
 function fromTeamSelection(req: IncomingMessage): boolean {
   try {
-    return new URL(req.headers.referer ?? '').pathname === '/multiClient.html';
+    const page = new URL(req.headers.referer ?? '').pathname;
+    return page === '/multiClient.html' || page.startsWith('/live-projector/');
   } catch {
     return false;
   }

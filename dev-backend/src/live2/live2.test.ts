@@ -187,4 +187,56 @@ describe('live sessions over server-sent events', () => {
     expect((await graphql(learner.cookie, SCREEN_ACTION, vars)).errors).toHaveLength(1);
     expect((await graphql(learner.cookie, SCREEN_ACTION, vars)).errors).toBeUndefined();
   });
+
+  describe('the projector', () => {
+    const PROJECTOR_DATA = `query getProjectorSessionData($code: String!) {
+      liveSession(code: $code) { code blueprint { phases { deck { duration file_image_id } } } users { id username } } }`;
+    const AVATARS = `query participants($filters: FilterInput) {
+      participants: usersFiltered(filters: $filters) { results { id file_avatar_id } } }`;
+    const byIds = (ids: number[]) => ({
+      filters: { where: [{ field: 'id', operator: 'in', value: { intValue: ids } }] },
+    });
+
+    it.each([
+      ['no login', null],
+      ['a learner', ['learner', 'learner-pass']],
+    ] as const)('with %s gets neither stream nor participants', async (_label, login) => {
+      const cookie = login ? (await logIn(login[0], login[1])).cookie : '';
+      const stream = await openStream('subscribe=projector&version=2.59.0', { cookie });
+      expect(stream.status).toBe(401);
+      const data = await graphql(cookie, PROJECTOR_DATA, { code: 'DEMO42' });
+      expect(data.errors?.[0]?.message).toMatch(/ERR_(UNAUTHORIZED|FORBIDDEN)/);
+      expect((await graphql(cookie, AVATARS, byIds([1]))).errors).toHaveLength(1);
+    });
+
+    it("follows a trainer's session: joins and leaves, the participants, their avatars", async () => {
+      const trainer = await logIn('trainer', 'trainer-pass');
+      const projector = await openStream('subscribe=projector&version=2.59.0', {
+        cookie: trainer.cookie,
+      });
+      expect(projector.status).toBe(200);
+      expect((await projector.next('sessionUsers')).payload).toEqual([]);
+      const learner = await logIn('learner', 'learner-pass');
+      const app = await openStream(`subscribe=app&version=2.59.0&token=${learner.token}`);
+      expect((await projector.next('sessionUsers')).payload).toEqual([
+        expect.objectContaining({ user_id: 1, username: 'learner' }),
+      ]);
+      const data = await graphql(trainer.cookie, PROJECTOR_DATA, { code: 'DEMO42' });
+      expect(data.errors).toBeUndefined();
+      expect(data.data?.liveSession).toMatchObject({
+        users: [{ id: 1, username: 'learner' }],
+        blueprint: { phases: [{ deck: { duration: 750, file_image_id: 'live2-lifting' } }] },
+      });
+      const avatars = await graphql(trainer.cookie, AVATARS, byIds([1, 3, 999]));
+      expect(avatars.data?.participants).toEqual({
+        results: [
+          { id: 1, file_avatar_id: 'avatar-1.png' },
+          { id: 3, file_avatar_id: null },
+        ],
+      });
+      app.close();
+      expect((await projector.next('sessionUsers')).payload).toEqual([]);
+      projector.close();
+    });
+  });
 });

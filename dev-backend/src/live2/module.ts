@@ -11,7 +11,8 @@ import {
   sessionById,
   type LiveSessionRecord,
 } from './sessions';
-import { broadcastStatus, sendEvent } from './streams';
+import { broadcastStatus, sendEvent, usersOf } from './streams';
+import { requireTrainer, usersFiltered } from './trainers';
 
 // The GraphQL side of the live sessions: the participant's content and answers, and the
 // system administrator's controls.
@@ -91,7 +92,21 @@ export function setScreen(session: LiveSessionRecord, screen: string, state: unk
   }
 }
 
-const contentOf = (session: LiveSessionRecord, userId: number | null) => ({
+/** Each learner who follows the session now, once. */
+function participantsOf(context: ResolverContext, session: LiveSessionRecord) {
+  const seen = new Map<number, { id: number; username: string | null }>();
+  for (const user of usersOf(context.state, session.code)) {
+    if (!seen.has(user.user_id))
+      seen.set(user.user_id, { id: user.user_id, username: user.username });
+  }
+  return [...seen.values()];
+}
+
+const contentOf = (
+  session: LiveSessionRecord,
+  userId: number | null,
+  context: ResolverContext,
+) => ({
   id: session.id,
   code: session.code,
   state: session.state,
@@ -103,6 +118,11 @@ const contentOf = (session: LiveSessionRecord, userId: number | null) => ({
   myActions: Object.entries(userId === null ? {} : (session.actions[userId] ?? {})).map(
     ([screen, data]) => ({ screen, action_data: JSON.stringify(data) }),
   ),
+  // resolved only when asked for: the participants are a trainer's to see
+  users: () => {
+    requireTrainer(context);
+    return participantsOf(context, session);
+  },
 });
 
 export const live2Module: BackendModule = {
@@ -111,7 +131,11 @@ export const live2Module: BackendModule = {
     liveSession: ({ code }, context) => {
       if (typeof code !== 'string') return null;
       const session = sessionByCode(context.state, code);
-      return session ? contentOf(session, context.userId) : null;
+      return session ? contentOf(session, context.userId, context) : null;
+    },
+    usersFiltered: ({ filters }, context) => {
+      requireTrainer(context);
+      return usersFiltered(context.state, filters);
     },
     liveSessionScreenAction: ({ sessionId, screen, action }, context) => {
       const userId = loggedIn(context);
@@ -152,7 +176,7 @@ export const live2Module: BackendModule = {
       const changes = (data ?? {}) as Record<string, unknown>;
       const session = sessionOf(context, changes.id);
       changeSession(session, changes);
-      return contentOf(session, context.userId);
+      return contentOf(session, context.userId, context);
     },
     setLiveSessionScreenState: ({ sessionId, screen, state }, context) => {
       requireSysadmin(context);

@@ -4,6 +4,7 @@ import { verifyToken } from '../auth/tokens';
 import { userData } from '../modules/user';
 import type { BackendState } from '../state';
 import { isSessionCode, sessionByCode, statusOf, type LiveSessionRecord } from './sessions';
+import { isTrainer } from './trainers';
 
 // The event streams of the live sessions: one server-sent-events answer per open page.
 
@@ -50,7 +51,8 @@ export function sendRaw(code: string, data: string) {
   return sent;
 }
 
-function usersOf(state: BackendState, code: string) {
+/** Who follows a session in the app now (one entry per stream). */
+export function usersOf(state: BackendState, code: string) {
   const users = userData(state).users;
   return [...subscribers]
     .filter((subscriber) => subscriber.code === code && subscriber.kind === 'app')
@@ -157,6 +159,10 @@ export function handleLive2Route(
     kind === 'app' ? (verifyToken(url.searchParams.get('token'))?.user_id ?? null) : null;
   const userId = tokenUser ?? cookieUser;
   if (userId === null) return (json(401, { error: 'ERR_UNAUTHORIZED' }), true);
+  // the projector shows who takes part: only a trainer's login may follow it
+  if (kind === 'projector' && !isTrainer(state, userId)) {
+    return (json(401, { error: 'ERR_UNAUTHORIZED' }), true);
+  }
   const session = sessionByCode(state, code);
   if (!session) return (endWith(res, 'not_found'), true);
   const supportedVersions = (state.tenant as { supportedVersions?: unknown }).supportedVersions;

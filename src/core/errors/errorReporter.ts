@@ -1,7 +1,7 @@
 import type { Breadcrumb, Client, Config, Event } from '@bugsnag/js';
 import { APP_VERSION } from '../buildConstants';
 import { hideRouteSecrets, redact, redactText } from '../logging/redact';
-import { findStore } from '../store';
+import { findStore } from '../store/appStoreRegistry';
 import { filterReport } from './reportFilter';
 
 declare global {
@@ -52,7 +52,7 @@ export function errorReportOptions(apiKey: string): Config {
 }
 
 /** Stands in when no key is set: reporting is off, nothing leaves the page. */
-const reportingOff: ErrorReporter = {
+export const reportingOff: ErrorReporter = {
   notify: () => {},
 };
 

@@ -1,18 +1,9 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { TenantConfig } from '../config/configSlice';
 import { useStoreSelector } from '../store/hooks';
 import { buildTheme } from './buildTheme';
-import { applyPalette, type Palette } from './colors';
+import { useApplyTheme } from './useApplyTheme';
 import { ThemeContext } from './ThemeContext';
-import './theme.css';
-
-/** Writes the palette on the document root whenever its colours change. */
-export function useApplyTheme(palette: Palette = {}): void {
-  const key = JSON.stringify(palette);
-  useEffect(() => {
-    applyPalette(JSON.parse(key) as Palette);
-  }, [key]);
-}
 
 const selectConfig = (state: { config: TenantConfig }) => state.config;
 

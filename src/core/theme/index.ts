@@ -1,4 +1,5 @@
-export { ThemeProvider, useApplyTheme } from './ThemeProvider';
+export { ThemeProvider } from './ThemeProvider';
+export { useApplyTheme } from './useApplyTheme';
 export { ThemeContext, useTheme, withTheme, type ThemeContextValue } from './ThemeContext';
 export { buildTheme, DEFAULT_BRANDING, type Branding, type Theme } from './buildTheme';
 export {

@@ -5,6 +5,7 @@ import { participantStreamUrl } from '../participant/liveSessionAddress';
 import { live2Actions } from '../participant/live2Store';
 import type { ScreenActionData } from '../participant/types';
 import { useLiveSessionContent } from '../participant/useLiveSessionContent';
+import { applySessionEvent } from '../stream/applySessionEvent';
 import type { LiveSessionEvent } from '../stream/liveSession';
 import { useEventSource, type EventStreamFactory } from '../stream/useEventSource';
 
@@ -35,27 +36,12 @@ export function Live2SessionProvider({ code, children, createStream }: Live2Sess
     userIdRef.current = userId;
   });
   const onEvent = useCallback((event: LiveSessionEvent) => {
-    switch (event.type) {
-      case 'sessionStatus':
-        live2Actions.setSession(event.payload);
-        break;
-      case 'screenStatus':
-        live2Actions.setScreenStates({ [event.payload.screen]: event.payload.state });
-        break;
-      case 'userAction':
-        if (event.payload.user_id === userIdRef.current) {
-          void live2Actions.setUserScreenAction({
-            screen: event.payload.screen,
-            action_data: event.payload.action_data as ScreenActionData,
-          });
-        }
-        break;
-      case 'partialBlueprintUpdate':
-        // a bad path throws: the stream logs the event and drops it
-        live2Actions.setBlueprint(JSON.parse(event.payload.patch), event.payload.path);
-        break;
-      default:
-        break;
+    if (applySessionEvent(live2Actions, event)) return;
+    if (event.type === 'userAction' && event.payload.user_id === userIdRef.current) {
+      void live2Actions.setUserScreenAction({
+        screen: event.payload.screen,
+        action_data: event.payload.action_data as ScreenActionData,
+      });
     }
   }, []);
 

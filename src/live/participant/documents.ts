@@ -1,39 +1,48 @@
 import { gql } from '../../core';
 import { commonCardFields } from '../../learning';
 
-export const getSessionContent = gql`
-  query getSessionContent($sessionCode: String!) {
-    liveSession(code: $sessionCode) {
-      id
-      code
-      sequence
-      state
-      current_screen
-      overlay_screen
-      blueprint {
-        phases {
-          id
-          type
-          deck {
-            name
-            file_image_id
-            cards {
-              ...commonCardFields
-            }
+/** What both sides of a session load of it: its state, content and screens. */
+export const liveSessionFields = gql`
+  fragment liveSessionFields on LiveSession {
+    id
+    code
+    sequence
+    state
+    current_screen
+    overlay_screen
+    blueprint {
+      phases {
+        id
+        type
+        deck {
+          name
+          file_image_id
+          duration
+          cards {
+            ...commonCardFields
           }
         }
       }
-      screens {
-        screen
-        state
-      }
+    }
+    screens {
+      screen
+      state
+    }
+  }
+  ${commonCardFields}
+`;
+
+export const getSessionContent = gql`
+  query getSessionContent($sessionCode: String!) {
+    liveSession(code: $sessionCode) {
+      ...liveSessionFields
       myActions {
         screen
         action_data
       }
     }
   }
-  ${commonCardFields}
+  ${liveSessionFields}
 `;
 
 export const screenAction = gql`

@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
 import { gqlRequest } from '../../core/graphql';
 import { addToastNotification, findStore, ToastTypes } from '../../core/store';
 import type { CardState } from '../../cards';
 import { buildAnswerInput } from '../../cards';
 import { setAtPath } from '../setAtPath';
+import { createSmallStore } from '../smallStore';
 import { parseCardScreenId, type LiveScreenState, type LiveSession } from '../stream/liveSession';
 import { screenAction } from './documents';
 import type {
@@ -25,18 +25,9 @@ const initialState = (): Live2State => ({
   userScreenActions: {},
 });
 
-let state: Live2State = initialState();
-const listeners = new Set<() => void>();
-
-function setState(patch: Partial<Live2State>): void {
-  state = { ...state, ...patch };
-  for (const listener of listeners) listener();
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
+// the setters are named for the store's developer tool; the learner's action writes by itself
+let setState: (actionName: string, patch: Partial<Live2State>) => void = () => undefined;
+let currentState: () => Live2State = initialState;
 
 /** The card a card screen id names in the blueprint, if any. */
 export function cardOfScreen(blueprint: LiveBlueprint | null, screen: string) {
@@ -80,13 +71,18 @@ export function serialiseAction(cardType: string, data: ScreenActionData): strin
 }
 
 async function setUserScreenAction(action: UserScreenAction, send = false): Promise<void> {
+  const state = currentState();
   const { session } = state;
   if (!session) {
     console.warn('no current session in live 2 store', action);
     return;
   }
   let stored = action.action_data;
-  setState({ userScreenActions: { ...state.userScreenActions, [action.screen]: stored } });
+  const keep = (data: ScreenActionData) =>
+    setState('setUserScreenAction', {
+      userScreenActions: { ...currentState().userScreenActions, [action.screen]: data },
+    });
+  keep(stored);
   const { ids, card } = cardOfScreen(state.blueprint, action.screen);
   if (!ids) return;
   if (!card) {
@@ -99,7 +95,7 @@ async function setUserScreenAction(action: UserScreenAction, send = false): Prom
   const answer = answerOf(String(card.type), stored.cardState ?? {});
   if (answer) {
     stored = { ...stored, answer };
-    setState({ userScreenActions: { ...state.userScreenActions, [action.screen]: stored } });
+    keep(stored);
   }
   try {
     await gqlRequest(screenAction, { id: session.id, screen: action.screen, action: text });
@@ -108,57 +104,37 @@ async function setUserScreenAction(action: UserScreenAction, send = false): Prom
     findStore()?.dispatch(
       addToastNotification({ type: ToastTypes.ERROR, content: SEND_FAILED_TOAST }),
     );
-    if (state.userScreenActions[action.screen] === stored) {
-      setState({
-        userScreenActions: {
-          ...state.userScreenActions,
-          [action.screen]: {
-            ...stored,
-            cardState: { ...stored.cardState, submitted: false, finished: false },
-          },
-        },
-      });
+    if (currentState().userScreenActions[action.screen] === stored) {
+      keep({ ...stored, cardState: { ...stored.cardState, submitted: false, finished: false } });
     }
     throw error;
   }
 }
 
-export const live2Actions = {
-  reset: () => setState(initialState()),
-  setConnection: (connection: Partial<LiveConnection>) =>
-    setState({ connection: { ...state.connection, ...connection } }),
-  setSession: (session: LiveSession | null) => setState({ session }),
-  setSequence: (sequence: string[] | null) => setState({ sequence }),
-  /** The whole content, or, with a path, the content with `value` at that path. */
-  setBlueprint: (value: unknown, path?: string) =>
-    setState({
-      blueprint: path ? setAtPath(state.blueprint, path, value) : (value as LiveBlueprint | null),
-    }),
-  setScreenStates: (screenStates: Record<string, LiveScreenState>) =>
-    setState({ screenStates: { ...state.screenStates, ...screenStates } }),
-  setUserScreenAction,
-};
+const store = createSmallStore('live2', initialState(), (set, get) => {
+  setState = set;
+  currentState = get;
+  return {
+    reset: () => set('reset', initialState()),
+    setConnection: (connection: Partial<LiveConnection>) =>
+      set('setConnection', { connection: { ...get().connection, ...connection } }),
+    setSession: (session: LiveSession | null) => set('setSession', { session }),
+    setSequence: (sequence: string[] | null) => set('setSequence', { sequence }),
+    /** The whole content, or, with a path, the content with `value` at that path. */
+    setBlueprint: (value: unknown, path?: string) =>
+      set('setBlueprint', {
+        blueprint: path ? setAtPath(get().blueprint, path, value) : (value as LiveBlueprint | null),
+      }),
+    setScreenStates: (screenStates: Record<string, LiveScreenState>) =>
+      set('setScreenStates', { screenStates: { ...get().screenStates, ...screenStates } }),
+    setUserScreenAction,
+  };
+});
 
-type Live2Store = Live2State & typeof live2Actions;
-
-const snapshot = (): Live2Store => ({ ...state, ...live2Actions });
-let lastState: Live2State | null = null;
-let lastSnapshot: Live2Store = snapshot();
-function getSnapshot(): Live2Store {
-  if (lastState !== state) {
-    lastState = state;
-    lastSnapshot = snapshot();
-  }
-  return lastSnapshot;
-}
+export const live2Actions = store.actions;
 
 /** The participant store: a selector hook, with `getState` for code outside components. */
-export function useLive2Store<T>(selector: (store: Live2Store) => T): T {
-  return useSyncExternalStore(
-    subscribe,
-    () => selector(getSnapshot()),
-    () => selector(getSnapshot()),
-  );
-}
-useLive2Store.getState = getSnapshot;
-useLive2Store.subscribe = subscribe;
+export const useLive2Store = Object.assign(store.useStore, {
+  getState: store.getState,
+  subscribe: store.subscribe,
+});

@@ -21,7 +21,7 @@ const URL_HANDLERS = {
   parseUrl,
 };
 
-interface AnswerRecord {
+export interface AnswerRecord {
   id?: unknown;
   correct?: boolean | null;
   content?: string | null;
@@ -29,6 +29,19 @@ interface AnswerRecord {
   file_id?: string | null;
   placeholder?: string | null;
   distribution?: number | null;
+}
+
+/** One of a card's answers as a tile shows it (both sides of the session). */
+export function answerView(answer: AnswerRecord): ResultAnswer {
+  return {
+    correct: answer.correct,
+    text: answer.content || undefined,
+    factual: !!answer.correct,
+    audio: answer.file_sound_id,
+    image: answer.file_id,
+    placeholder: answer.placeholder,
+    distribution: answer.distribution,
+  };
 }
 
 /** The learner's answers of an action, as tiles of the card's own answers. */
@@ -41,18 +54,7 @@ export function answerTiles(card: Card, action: ScreenActionData | undefined): R
   return entries.flatMap((entry) => {
     const id = (entry as { answer_id?: unknown } | null)?.answer_id;
     const match = id === undefined ? undefined : answers.find((answer) => answer.id === id);
-    if (!match) return [];
-    return [
-      {
-        correct: match.correct,
-        text: match.content || undefined,
-        factual: !!match.correct,
-        audio: match.file_sound_id,
-        image: match.file_id,
-        placeholder: match.placeholder,
-        distribution: match.distribution,
-      },
-    ];
+    return match ? [answerView(match)] : [];
   });
 }
 
