@@ -185,12 +185,18 @@ test.describe('news in a wide window', () => {
     const before = await likesOnServer(request, 6);
     const heart = likeButton(page).locator('i');
     await expect(heart).toHaveClass(/far/);
-    await likeButton(page).click();
+    // two taps in one go: the second one, while the first request runs, counts for nothing
+    await likeButton(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect(preview(page, 6).locator('.fa-heart')).toHaveClass(/fas/);
     await expect(preview(page, 6)).toContainText(String(before + 1));
     await expect(heart).toHaveClass(/fas/);
     await expect(likeButton(page)).toContainText(`${before + 1} likes`);
     await expect.poll(() => likesOnServer(request, 6)).toBe(before + 1);
+    await page.waitForTimeout(300);
+    expect(await likesOnServer(request, 6)).toBe(before + 1);
 
     await backend.fault(request, {
       path: '/api/graphql',

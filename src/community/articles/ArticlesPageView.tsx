@@ -40,6 +40,7 @@ import { parseArticleInteracted } from './articlesCache';
 import { ArticlePreview } from './ArticlePreview';
 import { ArticleView } from './ArticleView';
 import { articleInteracted, getArticles } from './documents';
+import { createLiveCountScheduler } from './liveCounts';
 import { groupArticlesByDay } from './groupArticlesByDay';
 import { articleDate, type Article, type ArticlesAnswer } from './types';
 import { useArticleInteractions } from './useArticleInteractions';
@@ -132,10 +133,12 @@ export function ArticlesPageView({
   const article = openId !== null && found?.id === openId ? found : undefined;
   const refetchOpen = useRef(open.refetch);
   const openIdRef = useRef(openId);
+  const updateArticleInteractionsRef = useRef(updateArticleInteractions);
   useEffect(() => {
     refetchOpen.current = open.refetch;
     openIdRef.current = openId;
-  }, [open.refetch, openId]);
+    updateArticleInteractionsRef.current = updateArticleInteractions;
+  }, [open.refetch, openId, updateArticleInteractions]);
 
   // --- selection and scrolling ---------------------------------------------------------
   // The selection follows the route while the app is in the foreground; without an id the
@@ -237,31 +240,24 @@ export function ArticlesPageView({
   };
 
   // --- live like counts ------------------------------------------------------------------
-  const scheduled = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  const scheduler = useRef<ReturnType<typeof createLiveCountScheduler> | null>(null);
   useEffect(() => {
-    const timers = scheduled.current;
-    return () => {
-      for (const timer of timers.values()) clearTimeout(timer);
-      timers.clear();
-    };
+    const created = createLiveCountScheduler(
+      (count) => {
+        void updateArticleInteractionsRef.current({ article_id: count.id, likes: count.likes });
+        if (count.id === openIdRef.current) void refetchOpen.current();
+      },
+      (id) => id === openIdRef.current,
+      LIVE_COUNT_DELAY,
+    );
+    scheduler.current = created;
+    return () => created.cancelAll();
   }, []);
   useOperationSubscription(articleInteracted, {
     onData: (event) => {
       const count = parseArticleInteracted(event);
-      if (!count) {
-        log('articleInteracted: an event without numeric id and likes was dropped');
-        return;
-      }
-      const timers = scheduled.current;
-      clearTimeout(timers.get(count.id));
-      timers.delete(count.id);
-      const run = () => {
-        timers.delete(count.id);
-        void updateArticleInteractions({ article_id: count.id, likes: count.likes });
-        if (count.id === openIdRef.current) void refetchOpen.current();
-      };
-      if (count.id === openIdRef.current) run();
-      else timers.set(count.id, setTimeout(run, LIVE_COUNT_DELAY));
+      if (count) scheduler.current?.push(count);
+      else log('articleInteracted: an event without numeric id and likes was dropped');
     },
   });
 
