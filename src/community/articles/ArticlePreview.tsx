@@ -74,7 +74,7 @@ function ArticlePreviewView({
         <div className="ArticlePreview-marks">
           {!seen && (
             <i
-              className="fas fa-star-christmas ArticlePreview-unread"
+              className="fas fa-star ArticlePreview-unread"
               data-test-id="article-unread"
               aria-hidden="true"
             />
