@@ -3,6 +3,7 @@ import type { BackendState } from '../state';
 import { relayTopic } from '../socket/subscriptionFields';
 import { testControlsOn } from './dashboardControls';
 import { itemView, libraryData } from './library';
+import { EMPTY_FIELDS } from './notificationFeed';
 import { sortRows } from './listSort';
 import type { BackendModule, ResolverContext } from './types';
 import { extendUserSeed, userData } from './user';
@@ -108,22 +109,13 @@ export function articlesData(state: BackendState): ArticlesData {
 // A second news notification, for another learner than the one of the bell's own checks.
 extendUserSeed((data) => {
   data.notifications.push({
+    ...EMPTY_FIELDS,
     id: 'feed-article-cleo',
     type: 'ARTICLE',
     user_id: 4,
     header: 'Sounds of the harbour',
     body: '<p>A new article with sound.</p>',
-    link: null,
-    file_image_id: null,
-    file_thumbnail_id: null,
-    file_video_id: null,
-    file_video_service: null,
-    deck: null,
     article: { id: 2, title: 'Sounds of the harbour', assets: [] },
-    libraryItem: null,
-    duel: null,
-    userNotification: null,
-    notificationType: 'STANDARD',
   });
 });
 
