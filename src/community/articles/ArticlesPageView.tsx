@@ -28,6 +28,7 @@ import {
   generateAssetUrl,
   InfiniteList,
   Loader,
+  stripHtmlTags,
   ToastTypes,
   useA11y,
   useNotifications,
@@ -181,7 +182,8 @@ export function ArticlesPageView({
   const articleArea = useRef<HTMLDivElement>(null);
   useEffect(() => {
     articleArea.current?.scrollTo?.({ top: 0 });
-    setA11yTitleMessage(article ? (article.title ?? '') : t('News'));
+    // titles may hold markup: the page title takes their text
+    setA11yTitleMessage(article ? stripHtmlTags(article.title ?? '') : t('News'));
   }, [article?.id, article?.title, setA11yTitleMessage, t]); // eslint-disable-line react-hooks/exhaustive-deps -- the article's identity, not each answer
 
   // --- reading ---------------------------------------------------------------------------
