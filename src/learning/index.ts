@@ -47,3 +47,8 @@ export { usePinAction, type PinOption } from './pinning/usePinAction';
 export { pinInLibraryEntry, pinInPinnedContent } from './pinning/pinEdits';
 export { chooseLibraryTab, getLibraryTabKeys } from './overview/tabs';
 export { decodePercentEscapes, parseStaticPageIndex } from './staticPages/pageReference';
+// What the news page shows of the library: an article's recommended items.
+export { overviewLibraryItemFields } from './library/documents';
+export type { LibraryItemRecord } from './library/records';
+export { LibraryItemsContext } from './lists/LibraryItemsContext';
+export { Recommendations, type RecommendationsProps } from './lists/Recommendations';

@@ -16,6 +16,11 @@ export interface FixtureBackend {
   readonly context: ResolverContext;
   /** Runs an offline action's effect the way the queue does: its document and variables. */
   readonly send: (action: OfflineAction) => Promise<Answer>;
+  /** Runs one document like the request client: its data, or a rejection on errors. */
+  readonly request: <T = Record<string, unknown>>(
+    document: string,
+    variables?: Record<string, unknown>,
+  ) => Promise<T>;
 }
 
 /** The fixture backend's schema and resolvers in-process, reset before every test. */
@@ -35,9 +40,25 @@ export function inProcessBackend(): FixtureBackend {
     return context;
   };
 
+  const run = async (source: string, variableValues?: Record<string, unknown>) => {
+    const result = await graphql({
+      schema,
+      rootValue,
+      contextValue: current(),
+      source,
+      variableValues,
+    });
+    return JSON.parse(JSON.stringify(result)) as Answer;
+  };
+
   return {
     get context() {
       return current();
+    },
+    request: async <T>(document: string, variables?: Record<string, unknown>) => {
+      const answer = await run(document, variables);
+      if (answer.errors?.length) throw new Error(answer.errors.map((e) => e.message).join('; '));
+      return answer.data as T;
     },
     send: async (action) => {
       const effect = action.meta.offline.effect as GraphQLEffect;

@@ -2,6 +2,7 @@ import { availabilityModule } from '../auth/availability';
 import { magicLinkModule } from '../auth/magicLinks';
 import { registrationModule } from '../auth/registration';
 import { teamsModule } from '../auth/teams';
+import { articlesModule } from './articles';
 import { backgroundModule } from './background';
 import { baseModule } from './base';
 import { configModule } from './config';
@@ -25,6 +26,7 @@ import { userModule } from './user';
 
 /** Every area of the fixture backend; add one line per module. */
 export const modules: BackendModule[] = [
+  articlesModule,
   backgroundModule,
   baseModule,
   availabilityModule,

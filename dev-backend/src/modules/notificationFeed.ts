@@ -12,7 +12,8 @@ function testControlsOn(): boolean {
   return process.argv.includes('--test') || process.env.FIXTURE_BACKEND_TEST === '1';
 }
 
-const EMPTY_FIELDS = {
+/** The fields of a feed notification that a saved one may leave out. */
+export const EMPTY_FIELDS = {
   header: null,
   body: null,
   link: null,

@@ -1,6 +1,8 @@
-import { PageStandIn } from '../../fennick-ui';
+import { ArticlesPageView, type ArticlesPageProps } from '../articles/ArticlesPageView';
 
-// Stand-in until the page is built: its header only.
-export default function ArticlesPage() {
-  return <PageStandIn title="News" />;
+export type { ArticlesPageProps };
+
+/** The news page, on its own route and inside the dashboard frame. */
+export default function ArticlesPage(props: ArticlesPageProps) {
+  return <ArticlesPageView {...props} />;
 }

@@ -3,6 +3,7 @@ import { pushPlatform, type PushActionEvent, type PushPlatform } from '../../cor
 import { loggers } from '../../core/logging';
 import { getStore, isKeptAction } from '../../core/store';
 import { registerPushToken, setPushRegistrar } from '../../core/user';
+import { handlePushTap, pageTapServices, startRecap, type PushTapServices } from './pushTap';
 
 const log = loggers.notifications;
 
@@ -13,6 +14,8 @@ export interface PushNotificationManagerOptions {
   platform: PushPlatform;
   isIOS: () => boolean;
   onToken?: PushTokenHandler;
+  /** What a tapped notification uses of the app; without it a tap is only logged. */
+  tapServices?: PushTapServices;
 }
 
 /**
@@ -23,6 +26,7 @@ export class PushNotificationManager {
   private readonly platform: PushPlatform;
   private readonly isIOS: () => boolean;
   private onToken: PushTokenHandler | undefined;
+  private readonly tapServices: PushTapServices | undefined;
   // register and unregister run one after another, so overlapping calls never stack listeners.
   private pending: Promise<void> = Promise.resolve();
 
@@ -30,6 +34,7 @@ export class PushNotificationManager {
     this.platform = options.platform;
     this.isIOS = options.isIOS;
     this.onToken = options.onToken;
+    this.tapServices = options.tapServices;
   }
 
   setTokenHandler(handler: PushTokenHandler): void {
@@ -86,8 +91,18 @@ export class PushNotificationManager {
     }
   }
 
+  /** Starts the practice recap from the pending daily-practice notification. */
+  startRecap(): Promise<void> {
+    return this.tapServices ? startRecap(this.tapServices) : Promise.resolve();
+  }
+
   private handleAction(event: PushActionEvent): void {
-    log('action performed:', event);
+    // The message's data came from outside: the log names the tap, not what it carries.
+    log('action performed:', event.actionId ?? 'tap');
+    if (!this.tapServices) return;
+    handlePushTap(event.notification?.data, this.tapServices).catch((error: unknown) =>
+      console.error('A tapped push notification could not be handled:', error),
+    );
   }
 
   private async doUnregister(): Promise<void> {
@@ -114,5 +129,6 @@ export const pushNotificationManager = new PushNotificationManager({
   platform: pushPlatform,
   isIOS: () => isIOS(),
   onToken: uploadToken,
+  tapServices: pageTapServices(pushPlatform),
 });
 setPushRegistrar(pushNotificationManager);

@@ -4,3 +4,10 @@ export {
   type PushNotificationManagerOptions,
   type PushTokenHandler,
 } from './PushNotificationManager';
+export {
+  getPushTapAction,
+  handlePushTap,
+  startRecap,
+  type PushTapAction,
+  type PushTapServices,
+} from './pushTap';

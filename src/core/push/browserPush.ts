@@ -11,4 +11,5 @@ export const browserPush = {
   onNotificationAction: () => Promise.resolve(),
   getFcmToken: () => Promise.reject(new Error('Push tokens are only available in the phone app')),
   deleteFcmInstance: () => Promise.resolve(),
+  closeInAppBrowser: () => Promise.resolve(),
 } satisfies PushPlatform;

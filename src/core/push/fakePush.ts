@@ -6,7 +6,9 @@ import type {
 } from './types';
 
 /** A push platform for tests: records calls and lets the test fire the device's events. */
-export function createFakePush(options: { permission?: PushPermission; token?: string } = {}) {
+export function createFakePush(
+  options: { permission?: PushPermission; token?: string; closeFails?: boolean } = {},
+) {
   const calls: string[] = [];
   let registration: Array<(token: string) => void> = [];
   let received: Array<(notification: ReceivedPushNotification) => void> = [];
@@ -49,6 +51,12 @@ export function createFakePush(options: { permission?: PushPermission; token?: s
     deleteFcmInstance: () => {
       calls.push('deleteFcmInstance');
       return Promise.resolve();
+    },
+    closeInAppBrowser: () => {
+      calls.push('closeInAppBrowser');
+      return options.closeFails
+        ? Promise.reject(new Error('no in-app browser'))
+        : Promise.resolve();
     },
   } satisfies PushPlatform;
 

@@ -1,3 +1,4 @@
+import { Browser } from '@capacitor/browser';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { FCM } from './fcmPlugin';
 import type { PushPlatform, PushPermission, ReceivedPushNotification } from './types';
@@ -35,4 +36,5 @@ export const nativePush = {
   },
   getFcmToken: async () => (await FCM.getToken()).token,
   deleteFcmInstance: () => FCM.deleteInstance(),
+  closeInAppBrowser: () => Browser.close(),
 } satisfies PushPlatform;

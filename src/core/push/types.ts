@@ -34,4 +34,6 @@ export interface PushPlatform {
   getFcmToken(): Promise<string>;
   /** Deletes the push-token service's instance, which invalidates the device token. */
   deleteFcmInstance(): Promise<void>;
+  /** Closes the in-app browser in case one is open (a tapped notification leads into the app). */
+  closeInAppBrowser(): Promise<void>;
 }

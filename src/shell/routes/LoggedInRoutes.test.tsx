@@ -69,6 +69,8 @@ const ALL_MODULES = {
 const NOT_FOUND = 'Nicht gefunden...Seite nicht gefunden.';
 // the glossary page without entries: its header and the letter index
 const GLOSSARY = 'Glossary#ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+// the news in a wide window without an open article: its header and the hint beside the list
+const NEWS = 'NewsPlease select a news article from the left side.';
 // the duel overview offline: its header, the connection banner, the tabs and the offline panel
 const DUELS_OFFLINE =
   'Play Trying to connect to duel serviceMY GAMESLASTStart a new duelWhooops!You are offline.' +
@@ -156,7 +158,7 @@ describe('logged-in route table', () => {
     ['/user-profile', 'My ProfileRank-Points0'],
     ['/highscore', HIGHSCORES_OFFLINE],
     ['/highscore/x', HIGHSCORES_OFFLINE],
-    ['/articles', 'News'],
+    ['/articles', NEWS],
     ['/articles/3', 'News'],
     ['/articles/3/x', NOT_FOUND],
     ['/contentCode/scan', 'Code Scanning'],
