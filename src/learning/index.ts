@@ -47,3 +47,23 @@ export { usePinAction, type PinOption } from './pinning/usePinAction';
 export { pinInLibraryEntry, pinInPinnedContent } from './pinning/pinEdits';
 export { chooseLibraryTab, getLibraryTabKeys } from './overview/tabs';
 export { decodePercentEscapes, parseStaticPageIndex } from './staticPages/pageReference';
+// What the event page shows of the library: the item header, lock requirements, recommendations.
+export {
+  LibraryItemOverview,
+  type LibraryItemOverviewProps,
+} from './requirements/LibraryItemOverview';
+export {
+  UnlockRequirements,
+  type UnlockRequirementsProps,
+} from './requirements/UnlockRequirements';
+export { Recommendations, type RecommendationsProps } from './lists/Recommendations';
+export { LibraryItemsContext } from './lists/LibraryItemsContext';
+export { overviewLibraryItemFields } from './library/documents';
+export {
+  deckRecommendationsKey,
+  journeyOverviewKey,
+  topicItemsKey,
+  type LibraryItemRecord,
+} from './library/records';
+export { formatDate, formatDateTime } from './lists/eventSlotStatus';
+export { EVENT_KEY } from './subscribers/libraryEvents';
