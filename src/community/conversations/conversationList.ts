@@ -87,7 +87,7 @@ export function applyConversationChange(
   }
 }
 
-/** The list with the ids deleted while it was open; a late page cannot bring them back. */
+/** The list with the ids deleted while it was open; a late page or push cannot bring them back. */
 export interface ConversationState {
   list: ConversationMessage[];
   deleted: ReadonlySet<number>;
@@ -107,5 +107,7 @@ export function conversationReducer(
     const messages = change.messages.filter((message) => !state.deleted.has(message.id));
     return { ...state, list: applyConversationChange(state.list, { ...change, messages }) };
   }
+  // a push delivered again after its message was deleted stays away too
+  if (state.deleted.has(change.message.id)) return state;
   return { ...state, list: applyConversationChange(state.list, change) };
 }
