@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { graphql } from 'graphql';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PubSub } from '../pubsub';
 import { createRootValue } from '../resolvers';
 import { loadSchema } from '../schema';
@@ -47,7 +47,9 @@ const slotOf = async (eventId: number, slotId: number, userId = 1) =>
 beforeEach(() => {
   state = createSeedState();
   pubsub = new PubSub();
+  vi.stubEnv('FIXTURE_BACKEND_TEST', '1');
 });
+afterEach(() => vi.unstubAllEnvs());
 
 describe('event', () => {
   it('answers the seeded event with its slots, library entry and recommendations', async () => {

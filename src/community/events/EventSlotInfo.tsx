@@ -2,6 +2,7 @@ import type { MouseEvent } from 'react';
 import { toExternalUrl } from '../../core/platform';
 import { translatePlural, useTranslation } from '../../core/i18n';
 import { Button, HyphenatedText } from '../../fennick-ui';
+import { EVENT_ICONS } from './icons';
 import { formatSlotDates, freeSeats, getRegisterButton, type EventSlot } from './slotRules';
 
 const KIT = { ns: 'fennick-ui' };
@@ -31,7 +32,7 @@ function PlaceLine({ slot, onLinkClick }: Pick<EventSlotInfoProps, 'slot' | 'onL
     : undefined;
   return (
     <div className="EventSlotInfo-line" data-test-id="slot-place">
-      <i className="fas fa-map-marker-alt" aria-hidden />
+      <i className={EVENT_ICONS.place} aria-hidden />
       <span>
         {name !== '' && (
           <>
@@ -71,7 +72,7 @@ export function EventSlotInfo({
     <div className="EventSlotInfo" data-test-id="event-slot-info">
       {!isRegistered && (
         <div className="EventSlotInfo-line" data-test-id="slot-seats">
-          <i className="fas fa-chair-office" aria-hidden />
+          <i className={EVENT_ICONS.seats} aria-hidden />
           <span>
             {free === null
               ? t('unlimited seats', KIT)
@@ -83,13 +84,13 @@ export function EventSlotInfo({
         </div>
       )}
       <div className="EventSlotInfo-line" data-test-id="slot-dates">
-        <i className="fa-regular fa-calendar-star" aria-hidden />
+        <i className={EVENT_ICONS.date} aria-hidden />
         <strong>{formatSlotDates(slot)}</strong>
       </div>
       <PlaceLine slot={slot} onLinkClick={onLinkClick} />
       {trainers !== '' && (
         <div className="EventSlotInfo-line" data-test-id="slot-trainers">
-          <i className="fas fa-user" aria-hidden />
+          <i className={EVENT_ICONS.trainer} aria-hidden />
           <span>
             {t('Trainer:', KIT)}
             {'\u00a0'}
@@ -98,7 +99,7 @@ export function EventSlotInfo({
         </div>
       )}
       <div className="EventSlotInfo-line" data-test-id="slot-participants">
-        <i className="fas fa-users" aria-hidden />
+        <i className={EVENT_ICONS.participants} aria-hidden />
         <strong>
           {translatePlural('{{count}} participant', '{{count}} participants', {
             ...KIT,

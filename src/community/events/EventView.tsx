@@ -21,6 +21,7 @@ import {
 import { SlotAnnouncements } from '../conversations';
 import type { EventRecord } from './eventRecord';
 import { EventSlotList } from './EventSlotList';
+import { EVENT_ICONS } from './icons';
 import { NoSlotsNotice } from './NoSlotsNotice';
 import { RegisteredSlotBox } from './RegisteredSlotBox';
 import { useSlotReservation } from './reservation';
@@ -40,11 +41,11 @@ function CurrentSlotActions({ event, slot }: { event: EventRecord; slot: EventSl
     <>
       <RegisteredSlotBox
         show={cancelAllowed && canCancelSlot(slot)}
-        icon="fas fa-calendar-star"
+        icon={EVENT_ICONS.event}
         label={t('You are registered for:')}
         info={formatDateTime(slot.starts_at)}
         buttonLabel={isOnline ? t('Cancel') : t('No connection', KIT)}
-        buttonIcon={isOnline ? undefined : 'fas fa-wifi-slash'}
+        buttonIcon={isOnline ? undefined : EVENT_ICONS.offline}
         buttonKind="secondary"
         isLoading={isLoading}
         disabled={!isOnline}
@@ -54,7 +55,7 @@ function CurrentSlotActions({ event, slot }: { event: EventRecord; slot: EventSl
         <Button
           className="EventPage-online"
           label={t('Online Event')}
-          icon="fas fa-webcam"
+          icon={EVENT_ICONS.online}
           onClick={() => openParsedExternalLink(meetingLink)}
         />
       )}
@@ -114,7 +115,7 @@ export function EventView({ event }: { event: EventRecord }) {
           name={event.name ?? ''}
           imageUrl={event.file_image_id ? generateAssetUrl(event.file_image_id) : ''}
           displayMode={locked ? 'locked' : 'default'}
-          icon={current ? undefined : 'fas fa-calendar-star'}
+          icon={current ? undefined : EVENT_ICONS.event}
           highlightedElement={<CurrentSlotActions event={event} slot={current} />}
           $contentRef={contentRef}
         >

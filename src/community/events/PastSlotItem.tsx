@@ -3,6 +3,7 @@ import { useTranslation } from '../../core/i18n';
 import { Button } from '../../fennick-ui';
 import { formatDateTime } from '../../learning';
 import { EventSlotInfo } from './EventSlotInfo';
+import { EVENT_ICONS } from './icons';
 import type { EventSlot } from './slotRules';
 
 const KIT = { ns: 'fennick-ui' };
@@ -21,7 +22,7 @@ export function PastSlotCard({ slot, callToAction }: PastSlotCardProps) {
       className={`PastSlotCard ${participated ? 'is-participated' : 'is-missed'}`}
       data-test-id="past-slot"
     >
-      <i className={participated ? 'fas fa-calendar-check' : 'fas fa-empty-set'} aria-hidden />
+      <i className={participated ? EVENT_ICONS.participated : EVENT_ICONS.missed} aria-hidden />
       <div className="PastSlotCard-text">
         <span>{t(participated ? 'Participated on' : 'You missed the event on', KIT)}</span>
         <strong>{formatDateTime(slot.starts_at)}</strong>

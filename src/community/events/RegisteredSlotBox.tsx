@@ -1,4 +1,5 @@
 import { Button, type ButtonKind } from '../../fennick-ui';
+import { EVENT_ICONS } from './icons';
 
 export interface RegisteredSlotBoxProps {
   show?: boolean;
@@ -37,7 +38,7 @@ export function RegisteredSlotBox({
       <Button
         label={buttonLabel}
         kind={buttonKind}
-        icon={isLoading ? 'fas fa-circle-notch fa-spin' : buttonIcon}
+        icon={isLoading ? EVENT_ICONS.saving : buttonIcon}
         disabled={isLoading || disabled}
         onClick={onButtonClick}
       />

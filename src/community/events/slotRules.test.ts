@@ -9,6 +9,7 @@ import {
   type EventSlot,
 } from './slotRules';
 import { withReservation } from './reservation';
+import { EVENT_ICONS } from './icons';
 
 const NOW = new Date('2027-03-10T12:00:00');
 const at = (hours: number) => new Date(NOW.getTime() + hours * 3_600_000).toISOString();
@@ -113,7 +114,7 @@ describe('seats and the register button', () => {
     expect(getRegisterButton(entry, { now: NOW })).toEqual({
       hidden: false,
       label,
-      icon: 'fas fa-calendar-plus',
+      icon: EVENT_ICONS.register,
       disabled,
     });
   });
@@ -123,9 +124,9 @@ describe('seats and the register button', () => {
       'offline',
       { isOnline: false },
       {},
-      { label: 'No connection', icon: 'fas fa-wifi-slash', disabled: true },
+      { label: 'No connection', icon: EVENT_ICONS.offline, disabled: true },
     ],
-    ['saving', { isLoading: true }, {}, { icon: 'fas fa-circle-notch fa-spin', disabled: true }],
+    ['saving', { isLoading: true }, {}, { icon: EVENT_ICONS.saving, disabled: true }],
     ['registered', { isRegistered: true }, {}, { hidden: true }],
     ['closed', {}, { is_open_for_registration: false }, { hidden: true }],
     ['ended', {}, { ends_at: at(-1) }, { hidden: true }],

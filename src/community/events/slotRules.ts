@@ -1,4 +1,5 @@
 import { formatDate, formatDateTime } from '../../learning';
+import { EVENT_ICONS } from './icons';
 
 /** A bookable slot of an event (fragment `SlotFields`). */
 export interface EventSlot {
@@ -100,8 +101,8 @@ export function getRegisterButton(
 ): RegisterButtonState {
   const available = hasSeatsAvailable(slot);
   const label = !isOnline ? 'No connection' : available ? 'Register now' : 'No more seats';
-  let icon = isOnline ? 'fas fa-calendar-plus' : 'fas fa-wifi-slash';
-  if (isLoading) icon = 'fas fa-circle-notch fa-spin';
+  let icon: string = isOnline ? EVENT_ICONS.register : EVENT_ICONS.offline;
+  if (isLoading) icon = EVENT_ICONS.saving;
   return {
     hidden: isRegistered || !slot.is_open_for_registration || time(slot.ends_at) < now.getTime(),
     label,
