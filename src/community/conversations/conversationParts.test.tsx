@@ -1,6 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Mention, MentionQuery } from '../../shell';
+import {
+  MentionDataLoader,
+  type Mention,
+  type MentionQuery,
+} from '../../shell/preload/MentionDataLoader';
 import { createTestStore, renderWithStore } from '../../fennick-ui/testing/renderWithStore';
 import { activeParts } from '../../fennick-ui/testing/activeParts';
 
@@ -26,7 +30,6 @@ vi.mock('../../core/subscribers', () => ({
   },
 }));
 
-const { MentionDataLoader } = await import('../../shell/preload/MentionDataLoader');
 const { ParsedMessage } = await import('./ParsedMessage');
 const { ConversationMessageItem } = await import('./ConversationMessageItem');
 const { SlotAnnouncements } = await import('./SlotAnnouncements');
