@@ -36,7 +36,7 @@ function PlaceLine({ slot, onLinkClick }: Pick<EventSlotInfoProps, 'slot' | 'onL
       <span>
         {name !== '' && (
           <>
-            <HyphenatedText content={name} className="EventSlotInfo-placeName" />
+            <HyphenatedText content={name} stripTags className="EventSlotInfo-placeName" />
             <br />
           </>
         )}
