@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter, Route } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore, renderWithStore } from '../../fennick-ui/testing/renderWithStore';
@@ -118,11 +118,11 @@ describe('EventPage', () => {
     },
   });
 
-  function show(client = new QueryClient({ defaultOptions: { queries: { retry: false } } })) {
-    const store = createTestStore({
-      config: { feature_flags: ['cancel_event'] },
-      offline: { online: true },
-    });
+  function show(
+    client = new QueryClient({ defaultOptions: { queries: { retry: false } } }),
+    { online = true, flags = ['cancel_event'] } = {},
+  ) {
+    const store = createTestStore({ config: { feature_flags: flags }, offline: { online } });
     renderWithStore(
       <QueryClientProvider client={client}>
         <MemoryRouter initialEntries={['/event/5']}>
@@ -170,6 +170,27 @@ describe('EventPage', () => {
     await act(async () => settle({ data: { saveEventSlotReservation: true } }));
     expect(await screen.findByText('My slot')).toBeInTheDocument();
     expect(toasts(store)).toContain('Your registration has been saved.');
+  });
+
+  it.each<[string, boolean, string[], Partial<EventSlot>, string | null]>([
+    ['online', true, ['cancel_event'], {}, 'Cancel'],
+    ['offline', false, ['cancel_event'], {}, 'No connection'],
+    ['without the cancel flag', true, [], {}, null],
+    [
+      'closed and started',
+      true,
+      ['cancel_event'],
+      { is_open_for_registration: false, starts_at: '2020-01-01T00:00:00' },
+      null,
+    ],
+  ])('the held slot %s: cancel box %j', async (_name, online, flags, fields, label) => {
+    request.mockResolvedValue(answer([slot({ user_present: true, ...fields })]));
+    show(undefined, { online, flags });
+    expect(await screen.findByText('My slot')).toBeInTheDocument();
+    const box = screen.queryByTestId('registered-slot-box');
+    if (label === null) return expect(box).toBeNull();
+    const button = within(box!).getByRole('button', { name: label });
+    expect(button.hasAttribute('disabled')).toBe(!online);
   });
 
   it('an event the server does not know leads to the library with a notice', async () => {
