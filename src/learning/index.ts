@@ -47,8 +47,24 @@ export { usePinAction, type PinOption } from './pinning/usePinAction';
 export { pinInLibraryEntry, pinInPinnedContent } from './pinning/pinEdits';
 export { chooseLibraryTab, getLibraryTabKeys } from './overview/tabs';
 export { decodePercentEscapes, parseStaticPageIndex } from './staticPages/pageReference';
-// What the news page shows of the library: an article's recommended items.
-export { overviewLibraryItemFields } from './library/documents';
-export type { LibraryItemRecord } from './library/records';
-export { LibraryItemsContext } from './lists/LibraryItemsContext';
+// What the news and event pages show of the library: the item header, lock requirements,
+// recommendations.
+export {
+  LibraryItemOverview,
+  type LibraryItemOverviewProps,
+} from './requirements/LibraryItemOverview';
+export {
+  UnlockRequirements,
+  type UnlockRequirementsProps,
+} from './requirements/UnlockRequirements';
 export { Recommendations, type RecommendationsProps } from './lists/Recommendations';
+export { LibraryItemsContext } from './lists/LibraryItemsContext';
+export { overviewLibraryItemFields } from './library/documents';
+export {
+  deckRecommendationsKey,
+  journeyOverviewKey,
+  topicItemsKey,
+  type LibraryItemRecord,
+} from './library/records';
+export { formatDate, formatDateTime } from './lists/eventSlotStatus';
+export { EVENT_KEY } from './subscribers/libraryEvents';

@@ -5,3 +5,9 @@ export { SwipeDetector, type SwipeCallback, type SwipeDirection, type SwipePhase
 export { daysLeftInWeek, parseWeeklyGoal, weeklyProgress } from './burgerMenu/weeklyGoal';
 export { getForcedRedirect } from './redirects';
 export { getNavigationBarList } from './menus';
+export {
+  useMentionDataLoader,
+  type Mention,
+  type MentionLoader,
+  type MentionQuery,
+} from './preload/MentionDataLoader';

@@ -8,6 +8,7 @@ import { baseModule } from './base';
 import { configModule } from './config';
 import { dashboardControlsModule } from './dashboardControls';
 import { duelsModule } from './duels';
+import { eventsModule } from './events';
 import { feedbackModule } from './feedback';
 import { glossaryModule } from './glossary';
 import { highscoresModule } from './highscores';
@@ -33,6 +34,7 @@ export const modules: BackendModule[] = [
   configModule,
   dashboardControlsModule,
   duelsModule,
+  eventsModule,
   feedbackModule,
   glossaryModule,
   highscoresModule,

@@ -37,7 +37,7 @@ export interface LibraryItemSeed {
   [field: string]: unknown;
 }
 
-interface EventSeed {
+export interface EventSeed {
   id: number;
   name: string;
   file_image_id?: string | null;
@@ -50,7 +50,7 @@ interface PinRecord {
   pin: boolean;
 }
 
-interface LibrarySeed {
+export interface LibrarySeed {
   items: LibraryItemSeed[];
   /** The learners' own pins. */
   pins?: PinRecord[];
@@ -62,6 +62,12 @@ interface LibrarySeed {
 
 const SEED = new URL('../../data/library.json', import.meta.url);
 const byState = new WeakMap<BackendState, LibrarySeed>();
+const seedExtensions: ((seed: LibrarySeed) => void)[] = [];
+
+/** Lets another area add its entries to every fresh copy of the library's seed. */
+export function extendLibrarySeed(extend: (seed: LibrarySeed) => void): void {
+  seedExtensions.push(extend);
+}
 
 function readSeed(): LibrarySeed {
   return JSON.parse(readFileSync(SEED, 'utf8')) as LibrarySeed;
@@ -89,6 +95,7 @@ export function libraryData(state: BackendState): LibrarySeed {
   let data = byState.get(state);
   if (!data) {
     data = readSeed();
+    for (const extend of seedExtensions) extend(data);
     byState.set(state, data);
   }
   return data;

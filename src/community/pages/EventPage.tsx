@@ -1,6 +1,31 @@
-import { PageStandIn } from '../../fennick-ui';
+import { useEffect, useRef } from 'react';
+import { useHistory, useParams } from 'react-router-dom';
+import { LoadingScreen } from '../../core/components';
+import { useTranslation } from '../../core/i18n';
+import { ToastTypes, useToast } from '../../fennick-ui';
+import { EventView, useEvent } from '../events';
 
-// Stand-in until the page is built: its header only.
+/** The page of one event: its slots, the learner's registration and the slot's announcements. */
 export default function EventPage() {
-  return <PageStandIn title="Event" />;
+  const { eventId } = useParams<{ eventId?: string }>();
+  const id = Number(eventId);
+  const { t } = useTranslation();
+  const { addToast } = useToast();
+  const history = useHistory();
+  const query = useEvent(id);
+  const event = query.data?.event ?? undefined;
+  const settled =
+    !Number.isInteger(id) || (!query.isFetching && (query.isSuccess || query.isError));
+  const missing = !event && settled;
+  const left = useRef(false);
+
+  useEffect(() => {
+    if (!missing || left.current) return;
+    left.current = true;
+    addToast({ type: ToastTypes.ERROR, content: t('Event could not be found.') });
+    history.replace('/library');
+  }, [missing, addToast, history, t]);
+
+  if (event) return <EventView event={event} />;
+  return missing ? null : <LoadingScreen />;
 }

@@ -16,6 +16,7 @@ vi.mock('../sharedRoutes/AdminRedirect', () => ({ AdminRedirect: () => <h1>admin
 vi.mock('../dashboard/WrappedDashboardRoutes', () => ({ default: () => <h1>Home</h1> }));
 // The deck screen loads its deck first; here only which page a path reaches counts.
 vi.mock('../../learning/pages/DeckPage', () => ({ default: () => <h1>Deck</h1> }));
+vi.mock('../../community/pages/EventPage', () => ({ default: () => <h1>Event</h1> }));
 // the account pages and the public page load data of their own; here only their place counts
 vi.mock('../../competition/pages/AvatarPage', () => ({ default: () => <h1>Avatar</h1> }));
 vi.mock('../../competition/pages/Settings', () => ({ default: () => <h1>Settings</h1> }));
