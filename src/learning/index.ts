@@ -47,3 +47,4 @@ export { usePinAction, type PinOption } from './pinning/usePinAction';
 export { pinInLibraryEntry, pinInPinnedContent } from './pinning/pinEdits';
 export { chooseLibraryTab, getLibraryTabKeys } from './overview/tabs';
 export { decodePercentEscapes, parseStaticPageIndex } from './staticPages/pageReference';
+export { TOPIC_QUERY } from './library/documents';

@@ -5,6 +5,7 @@ import { teamsModule } from '../auth/teams';
 import { backgroundModule } from './background';
 import { baseModule } from './base';
 import { configModule } from './config';
+import { contentCodesModule } from './contentCodes';
 import { dashboardControlsModule } from './dashboardControls';
 import { duelsModule } from './duels';
 import { feedbackModule } from './feedback';
@@ -14,6 +15,7 @@ import { learningModule } from './learning';
 import { learningPointsModule } from './learningPoints';
 import { libraryModule } from './library';
 import { liveModule } from './live';
+import { moodsModule } from './moods';
 import { live2Module } from '../live2';
 import { notificationFeedModule } from './notificationFeed';
 import { passwordResetModule } from './passwordReset';
@@ -29,6 +31,7 @@ export const modules: BackendModule[] = [
   baseModule,
   availabilityModule,
   configModule,
+  contentCodesModule,
   dashboardControlsModule,
   duelsModule,
   feedbackModule,
@@ -40,6 +43,7 @@ export const modules: BackendModule[] = [
   magicLinkModule,
   liveModule,
   live2Module,
+  moodsModule,
   notificationFeedModule,
   passwordResetModule,
   practiceModule,

@@ -69,6 +69,14 @@ const ALL_MODULES = {
 const NOT_FOUND = 'Nicht gefunden...Seite nicht gefunden.';
 // the glossary page without entries: its header and the letter index
 const GLOSSARY = 'Glossary#ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+// the content-code page: its header, the scanner and the manual entry
+const CONTENT_CODES =
+  'Code Scanning/ Enter Code/Use your camera to scan the code.Start scanor' +
+  'Enter the code manuallyEnter';
+// the moodboard offline: its header, the form, the board's heading and the offline panel
+const MOODBOARD_OFFLINE =
+  'MoodboardAdd moodboard entryMake publicSave moodMoodboard' +
+  'Oh no!Something has been lost. Please try again later.';
 // the duel overview offline: its header, the connection banner, the tabs and the offline panel
 const DUELS_OFFLINE =
   'Play Trying to connect to duel serviceMY GAMESLASTStart a new duelWhooops!You are offline.' +
@@ -159,7 +167,7 @@ describe('logged-in route table', () => {
     ['/articles', 'News'],
     ['/articles/3', 'News'],
     ['/articles/3/x', NOT_FOUND],
-    ['/contentCode/scan', 'Code Scanning'],
+    ['/contentCode/scan', CONTENT_CODES],
     ['/pages/2', 'Page'],
     ['/pages', NOT_FOUND],
     ['/glossary', GLOSSARY],
@@ -167,8 +175,8 @@ describe('logged-in route table', () => {
     ['/glossary/', GLOSSARY],
     ['/glossary/x', NOT_FOUND],
     ['/assessment/3', 'Assessment'],
-    ['/moodboard', 'Moodboard'],
-    ['/moodboard/2', 'Moodboard'],
+    ['/moodboard', MOODBOARD_OFFLINE],
+    ['/moodboard/2', MOODBOARD_OFFLINE],
     // a launch path leads on to the app's own route
     ['/lti', 'Home'],
     ['/lti/launch', 'Home'],
