@@ -1,28 +1,12 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { chromiumLaunchOptions } from '../tools/chromium';
 import { routeOf } from './helpers/auth';
 import { backend } from './helpers/backend';
 import { logInThroughForm } from './helpers/login';
-import { writeQrVideo } from './helpers/qrVideo';
+import { fakeCameraShowing } from './helpers/qrVideo';
 
 // A scanned text of five digits: no content code, no join link.
-const video = writeQrVideo('12345', join(tmpdir(), `e2e-code-${process.pid}.y4m`));
 
-const launch = chromiumLaunchOptions();
-test.use({
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-  permissions: ['camera'],
-});
+test.use(fakeCameraShowing('12345', 'code'));
 
 test('a scanned text longer than a code is refused without a lookup', async ({ page, request }) => {
   await backend.reset(request);

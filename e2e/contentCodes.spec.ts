@@ -1,32 +1,16 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { chromiumLaunchOptions } from '../tools/chromium';
 import { routeOf } from './helpers/auth';
 import { backend } from './helpers/backend';
 import { toast } from './helpers/library';
 import { logInThroughForm } from './helpers/login';
-import { writeQrVideo } from './helpers/qrVideo';
+import { fakeCameraShowing } from './helpers/qrVideo';
 import { appOnline } from './helpers/store';
 
 // The projector's join link of the seeded live session, as the fake camera shows it.
 const PORT = Number(process.env.E2E_PORT ?? 4010);
 const JOIN_LINK = `http://localhost:${PORT}/#/live2/session/DEMO42`;
-const video = writeQrVideo(JOIN_LINK, join(tmpdir(), `e2e-join-${process.pid}.y4m`));
 
-const launch = chromiumLaunchOptions();
-test.use({
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-  permissions: ['camera'],
-});
+test.use(fakeCameraShowing(JOIN_LINK, 'join'));
 
 const boxes = (page: Page) => page.locator('.CodeInputBoxes-box');
 const errorLine = (page: Page) => page.locator('.ContentCodeEntry-error');

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useRef, useState, type FormEvent } from 'react';
 import { useHistory } from 'react-router-dom';
+import { useMountedRef } from '../../auth';
 import { useTranslation } from '../../core/i18n';
 import { blurActiveInput, isNativePlatform } from '../../core/platform';
 import {
@@ -25,13 +26,7 @@ export default function ContentCodeEntry({ className = '' }: ContentCodeEntryPro
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
   const looking = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const handleCode = useCallback(
     async (text: string) => {
@@ -54,7 +49,7 @@ export default function ContentCodeEntry({ className = '' }: ContentCodeEntryPro
         looking.current = false;
       }
     },
-    [history],
+    [history, mounted],
   );
 
   const onScan = useCallback((text: string) => void handleCode(text), [handleCode]);
