@@ -80,7 +80,11 @@ export async function resolveContentCode(
     });
     record = data.contentCodes?.results?.[0] ?? undefined;
   } catch (error) {
-    console.error('The content code could not be looked up', error);
+    // the message only: the failed request may carry more than is meant for the console
+    console.error(
+      'The content code could not be looked up:',
+      error instanceof Error ? error.message : String(error),
+    );
     return false;
   }
   if (!record) return false;
