@@ -192,7 +192,10 @@ describe('logged-in route table', () => {
     ['/unknown', NOT_FOUND],
   ])('%s shows %j', async (path, shown) => {
     renderAt(path);
-    await waitFor(() => expect(screen.getByTestId('page').textContent).toBe(shown));
+    // each lazy page's first import is transformed on the spot: slow on a busy machine
+    await waitFor(() => expect(screen.getByTestId('page').textContent).toBe(shown), {
+      timeout: 5000,
+    });
   });
 
   it.each([['/login'], ['/register'], ['/forgot-password']])(
