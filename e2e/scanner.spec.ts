@@ -1,28 +1,11 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { chromiumLaunchOptions } from '../tools/chromium';
 import { backend } from './helpers/backend';
-import { writeQrVideo } from './helpers/qrVideo';
+import { fakeCameraShowing } from './helpers/qrVideo';
 
 // The seeded login code of the learner (dev-backend/data/scanner-codes.json).
 const LEARNER_QR = 'zelmo-login:learner:7f3c9a2e';
-// Written when the file loads, so it is there before this file's browser starts.
-const video = writeQrVideo(LEARNER_QR, join(tmpdir(), `e2e-qr-${process.pid}.y4m`));
 
-const launch = chromiumLaunchOptions();
-test.use({
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-  permissions: ['camera'],
-});
+test.use(fakeCameraShowing(LEARNER_QR, 'qr'));
 
 const isLoggedIn = (page: Page) =>
   page.evaluate(

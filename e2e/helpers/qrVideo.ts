@@ -1,8 +1,10 @@
 // Writes a short video of one QR code in the YUV4MPEG2 format that Chromium's fake camera
 // plays (--use-file-for-fake-video-capture), looping it for as long as the page watches.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import QRCode from 'qrcode';
+import { chromiumLaunchOptions } from '../../tools/chromium';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -33,4 +35,25 @@ export function writeQrVideo(text: string, file: string): string {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
   return file;
+}
+
+/**
+ * Browser settings of a file whose fake camera shows one QR code of `text` (for `test.use`):
+ * the video is written when the file loads, so it is there before the file's browser starts.
+ */
+export function fakeCameraShowing(text: string, name: string) {
+  const video = writeQrVideo(text, join(tmpdir(), `e2e-${name}-${process.pid}.y4m`));
+  const launch = chromiumLaunchOptions();
+  return {
+    launchOptions: {
+      ...launch,
+      args: [
+        ...(launch.args ?? []),
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    },
+    permissions: ['camera'],
+  };
 }

@@ -16,3 +16,4 @@ export {
   type ValidationResult,
 } from './validation/validators';
 export { AuthType } from './authTypes';
+export { useMountedRef } from './login/useMountedRef';

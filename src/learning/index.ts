@@ -68,3 +68,4 @@ export {
 } from './library/records';
 export { formatDate, formatDateTime } from './lists/eventSlotStatus';
 export { EVENT_KEY } from './subscribers/libraryEvents';
+export { TOPIC_QUERY } from './library/documents';

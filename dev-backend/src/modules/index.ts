@@ -6,6 +6,7 @@ import { articlesModule } from './articles';
 import { backgroundModule } from './background';
 import { baseModule } from './base';
 import { configModule } from './config';
+import { contentCodesModule } from './contentCodes';
 import { dashboardControlsModule } from './dashboardControls';
 import { duelsModule } from './duels';
 import { eventsModule } from './events';
@@ -16,6 +17,7 @@ import { learningModule } from './learning';
 import { learningPointsModule } from './learningPoints';
 import { libraryModule } from './library';
 import { liveModule } from './live';
+import { moodsModule } from './moods';
 import { live2Module } from '../live2';
 import { notificationFeedModule } from './notificationFeed';
 import { passwordResetModule } from './passwordReset';
@@ -32,6 +34,7 @@ export const modules: BackendModule[] = [
   baseModule,
   availabilityModule,
   configModule,
+  contentCodesModule,
   dashboardControlsModule,
   duelsModule,
   eventsModule,
@@ -44,6 +47,7 @@ export const modules: BackendModule[] = [
   magicLinkModule,
   liveModule,
   live2Module,
+  moodsModule,
   notificationFeedModule,
   passwordResetModule,
   practiceModule,

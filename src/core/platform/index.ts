@@ -31,7 +31,7 @@ export {
   openParsedExternalLink,
   toExternalUrl,
 } from './externalLinks';
-export { fillPlaceholders, parseUrl } from './parseUrl';
+export { LINK_PLACEHOLDER_PATHS, fillPlaceholders, parseUrl } from './parseUrl';
 export { getStore, type AppStore } from './store';
 export {
   createFakePhoneFiles,

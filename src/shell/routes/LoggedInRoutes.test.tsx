@@ -72,6 +72,14 @@ const NOT_FOUND = 'Nicht gefunden...Seite nicht gefunden.';
 const GLOSSARY = 'Glossary#ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 // the news in a wide window without an open article: its header and the hint beside the list
 const NEWS = 'NewsPlease select a news article from the left side.';
+// the content-code page: its header, the scanner and the manual entry
+const CONTENT_CODES =
+  'Code Scanning/ Enter Code/Use your camera to scan the code.Start scanor' +
+  'Enter the code manuallyEnter';
+// the moodboard offline: its header, the form, the board's heading and the offline panel
+const MOODBOARD_OFFLINE =
+  'MoodboardAdd moodboard entryMake publicSave moodMoodboard' +
+  'Oh no!Something has been lost. Please try again later.';
 // the duel overview offline: its header, the connection banner, the tabs and the offline panel
 const DUELS_OFFLINE =
   'Play Trying to connect to duel serviceMY GAMESLASTStart a new duelWhooops!You are offline.' +
@@ -162,7 +170,7 @@ describe('logged-in route table', () => {
     ['/articles', NEWS],
     ['/articles/3', 'News'],
     ['/articles/3/x', NOT_FOUND],
-    ['/contentCode/scan', 'Code Scanning'],
+    ['/contentCode/scan', CONTENT_CODES],
     ['/pages/2', 'Page'],
     ['/pages', NOT_FOUND],
     ['/glossary', GLOSSARY],
@@ -170,8 +178,8 @@ describe('logged-in route table', () => {
     ['/glossary/', GLOSSARY],
     ['/glossary/x', NOT_FOUND],
     ['/assessment/3', 'Assessment'],
-    ['/moodboard', 'Moodboard'],
-    ['/moodboard/2', 'Moodboard'],
+    ['/moodboard', MOODBOARD_OFFLINE],
+    ['/moodboard/2', MOODBOARD_OFFLINE],
     // a launch path leads on to the app's own route
     ['/lti', 'Home'],
     ['/lti/launch', 'Home'],
@@ -187,7 +195,10 @@ describe('logged-in route table', () => {
     ['/unknown', NOT_FOUND],
   ])('%s shows %j', async (path, shown) => {
     renderAt(path);
-    await waitFor(() => expect(screen.getByTestId('page').textContent).toBe(shown));
+    // each lazy page's first import is transformed on the spot: slow on a busy machine
+    await waitFor(() => expect(screen.getByTestId('page').textContent).toBe(shown), {
+      timeout: 5000,
+    });
   });
 
   it.each([['/login'], ['/register'], ['/forgot-password']])(

@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { graphql } from 'graphql';
+import { describe, expect, it } from 'vitest';
+import { GET_CONTENT_CODES } from '../../../src/community/contentCodes/documents';
+import { PubSub } from '../pubsub';
+import { createRootValue } from '../resolvers';
+import { loadSchema } from '../schema';
+import { createSeedState } from '../state';
+
+const globals = globalThis as { localStorage?: { clear(): void } };
+globals.localStorage ??= { clear() {} };
+
+const schema = loadSchema();
+const rootValue = createRootValue();
+const run = (variableValues: Record<string, unknown>) =>
+  graphql({
+    schema,
+    source: GET_CONTENT_CODES,
+    rootValue,
+    variableValues,
+    contextValue: { state: createSeedState(), pubsub: new PubSub(), userId: 1, headers: {} },
+  });
+
+describe('contentCodes', () => {
+  it.each([
+    ['0007', [{ code: '0007', type: 'DECK', reference: '11' }]],
+    ['0100', [{ code: '0100', type: 'GROUP', reference: '110' }]],
+    ['7', []],
+    ['9999', []],
+  ])('%s finds %j', async (code, results) => {
+    const answer = await run({
+      filters: { where: [{ field: 'code', value: { stringValue: [code] } }] },
+    });
+    expect(answer).toEqual({ data: { contentCodes: { results } } });
+  });
+
+  it('refuses a filter on a field codes do not have', async () => {
+    const answer = await run({
+      filters: { where: [{ field: 'reference', value: { stringValue: ['11'] } }] },
+    });
+    expect(answer.errors?.[0]?.message).toMatch(/ERR_INVALID_FILTER/);
+  });
+});
