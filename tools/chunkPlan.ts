@@ -32,7 +32,8 @@ const START_LIBRARIES = new RegExp(
       '@babel[\\/]runtime',
       'debug',
       'ms',
-      '@capacitor[\\/][^\\/]+',
+      // the camera and file plug-ins load with the screens that take pictures or open files
+      '@capacitor[\\/](?!camera|filesystem|file-transfer|synapse)[^\\/]+',
       'murmurhash3js-revisited',
     ].join('|') +
     String.raw`)[\\/]`,
@@ -82,6 +83,8 @@ const AFTER_FIRST_SCREEN = new RegExp(
       String.raw`platform[\\/]decodePercentEscapes`,
       // the code scanner and its decoder load with the screens that scan
       String.raw`platform[\\/]scanner`,
+      // the camera and the phone's files, asked for by the screens that use them
+      String.raw`platform[\\/](camera[\\/]camera|phoneFiles[\\/]phoneFiles)\.(capacitor|web)`,
     ].join('|') +
     ')',
 );

@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { OutputBundle } from 'rolldown';
 import { reachedFrom, startPartGroups } from './chunkPlan';
-import { LOGGED_IN_MODULES, LOGIN_MODULES, ROOT_MODULES } from './startPath';
-import { filesOf, startPreloadScript } from './vite-plugin-start-preload';
+import { DEFAULT_BRANDING } from '../src/core/theme/buildTheme';
+import { LOGGED_IN_MODULES, LOGIN_MODULES, LOGIN_PICTURES, ROOT_MODULES } from './startPath';
+import { filesOf, fontFilesOf, startPreloadScript } from './vite-plugin-start-preload';
 import { lowPriorityStartScripts } from './vite-plugin-start-priority';
 
 const graphOf = (edges: Record<string, string[]>) => ({
@@ -15,6 +16,14 @@ const graphOf = (edges: Record<string, string[]>) => ({
 describe('the start path lists', () => {
   it.each([...ROOT_MODULES, ...LOGIN_MODULES, ...LOGGED_IN_MODULES])('%s exists', (path) => {
     expect(existsSync(join(import.meta.dirname, '..', path))).toBe(true);
+  });
+
+  it.each(LOGIN_PICTURES)('%s is served from public/', (path) => {
+    expect(existsSync(join(import.meta.dirname, '..', 'public', path))).toBe(true);
+  });
+
+  it('preloads the background the login screen shows before a configuration changes it', () => {
+    expect(DEFAULT_BRANDING.authLayout.style.backgroundImage).toContain(`/${LOGIN_PICTURES[0]}`);
   });
 });
 
@@ -76,13 +85,21 @@ describe('filesOf', () => {
 
 describe('startPreloadScript', () => {
   const files = {
-    root: ['assets/root.js'],
-    out: ['assets/login.js', 'assets/login.css'],
+    root: ['assets/root.js', 'assets/font-x.woff2'],
+    out: ['assets/login.js', 'assets/login.css', 'images/back.jpg'],
     in: ['assets/app.js'],
   };
+  const LOGIN = ['/assets/login.js', '/assets/login.css', '/images/back.jpg'];
+  const ROOT = ['/assets/root.js', '/assets/font-x.woff2'];
 
   const run = (cookie: string, native = false) => {
-    const added: { rel: string; href: string; as?: string; priority: string | null }[] = [];
+    const added: {
+      rel: string;
+      href: string;
+      as?: string;
+      crossOrigin?: string;
+      priority: string | null;
+    }[] = [];
     const document = {
       cookie,
       createElement: () => {
@@ -101,36 +118,57 @@ describe('startPreloadScript', () => {
       document,
       window,
     );
-    return added.map(({ rel, href, as, priority }) => ({ rel, href, as, priority }));
+    return added.map(({ rel, href, as, crossOrigin, priority }) => ({
+      rel,
+      href,
+      as,
+      crossOrigin,
+      priority,
+    }));
   };
 
   it.each([
-    ['a new visitor', '', false, ['/assets/root.js', '/assets/login.js', '/assets/login.css']],
+    ['a new visitor', '', false, [...ROOT, ...LOGIN]],
     [
       'a learner with an active session',
       'a=1; fennick.sess.active=1',
       false,
-      ['/assets/root.js', '/assets/app.js'],
+      [...ROOT, '/assets/app.js'],
     ],
-    [
-      'an ended session',
-      'fennick.sess.active=0',
-      false,
-      ['/assets/root.js', '/assets/login.js', '/assets/login.css'],
-    ],
-    [
-      'a phone',
-      '',
-      true,
-      ['/assets/root.js', '/assets/login.js', '/assets/login.css', '/assets/app.js'],
-    ],
-  ])('asks for the files of %s, at low priority', (_who, cookie, native, hrefs) => {
-    const links = run(cookie, native);
-    expect(links.map((link) => link.href)).toEqual(hrefs);
-    expect(links.every((link) => link.priority === 'low')).toBe(true);
-    for (const link of links) {
-      expect(link.rel).toBe(link.href.endsWith('.css') ? 'preload' : 'modulepreload');
-    }
+    ['an ended session', 'fennick.sess.active=0', false, [...ROOT, ...LOGIN]],
+    ['a phone', '', true, [...ROOT, ...LOGIN, '/assets/app.js']],
+  ])('asks for the files of %s', (_who, cookie, native, hrefs) => {
+    expect(run(cookie, native).map((link) => link.href)).toEqual(hrefs);
+  });
+
+  it('asks for code at low priority, fonts as anonymous font requests, pictures first', () => {
+    const byHref = Object.fromEntries(run('').map(({ href, ...link }) => [href, link]));
+    expect(byHref).toEqual({
+      '/assets/root.js': { rel: 'modulepreload', crossOrigin: '', priority: 'low' },
+      '/assets/login.js': { rel: 'modulepreload', crossOrigin: '', priority: 'low' },
+      '/assets/login.css': { rel: 'preload', as: 'style', crossOrigin: '', priority: 'low' },
+      // a font request without CORS mode would not match the style sheet's and load twice
+      '/assets/font-x.woff2': { rel: 'preload', as: 'font', crossOrigin: '', priority: null },
+      // the background is fetched without CORS mode by the style that names it
+      '/images/back.jpg': { rel: 'preload', as: 'image', priority: 'high' },
+    });
+  });
+});
+
+describe('fontFilesOf', () => {
+  const bundle = Object.fromEntries(
+    ['assets/font-a-1.woff', 'assets/font-a-2.woff2', 'assets/font-b-3.woff2'].map((fileName) => [
+      fileName,
+      { type: 'asset', fileName },
+    ]),
+  ) as unknown as OutputBundle;
+
+  it('finds the built font files by name, and fails the build for a font it lacks', () => {
+    expect(fontFilesOf(bundle, ['font-a', 'font-b'])).toEqual([
+      'assets/font-a-2.woff2',
+      'assets/font-b-3.woff2',
+    ]);
+    expect(() => fontFilesOf(bundle, ['font-c'])).toThrow('"font-c"');
   });
 });
 

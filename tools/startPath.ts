@@ -48,3 +48,17 @@ export const LOGGED_IN_MODULES = [
   // the query cache, which the logged-in app waits for
   'src/core/graphql/queryCacheParts.ts',
 ];
+
+/**
+ * The fonts every first screen draws its text in (file names as the font packages build them):
+ * the page's style sheets name them, but the browser asks for a font only once text laid out
+ * in it, after the scripts have rendered.
+ */
+export const START_FONTS = [
+  'source-sans-pro-latin-400-normal',
+  'source-sans-pro-latin-700-normal',
+  'work-sans-latin-600-normal',
+];
+
+/** The login screen's pictures (the logged-out background and the logo), from `public/`. */
+export const LOGIN_PICTURES = ['images/wp_zelmo.jpg', 'images/logo.png'];

@@ -1,6 +1,12 @@
 import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import { LOGGED_IN_MODULES, LOGIN_MODULES, ROOT_MODULES } from './startPath';
+import {
+  LOGGED_IN_MODULES,
+  LOGIN_MODULES,
+  LOGIN_PICTURES,
+  ROOT_MODULES,
+  START_FONTS,
+} from './startPath';
 
 /** The files a start asks for from the page's head, by the screen it shows. */
 export interface StartFiles {
@@ -45,6 +51,20 @@ export function filesOf(
   return [...files];
 }
 
+/** The built files of the named fonts; a name without a file fails the build. */
+export function fontFilesOf(bundle: OutputBundle, names: readonly string[]): string[] {
+  const files = Object.values(bundle)
+    .filter((output) => output.type === 'asset')
+    .map((asset) => asset.fileName);
+  return names.map((name) => {
+    const file = files.find(
+      (fileName) => fileName.startsWith(`assets/${name}-`) && fileName.endsWith('.woff2'),
+    );
+    if (!file) throw new Error(`The start font "${name}" is not in the build`);
+    return file;
+  });
+}
+
 /**
  * The script that asks for the start's files from the page's head: the root's on every start,
  * the login screen's or the logged-in app's by the session-activity cookie (both on phones,
@@ -59,9 +79,15 @@ export function startPreloadScript(files: StartFiles, activeCookie: string): str
     'var c=window.Capacitor,native=!!(c&&c.isNativePlatform&&c.isNativePlatform());',
     `var active=/(?:^|;\\s*)${cookie}=1(?:;|$)/.test(document.cookie);`,
     'var list=f.root.concat(native||!active?f.out:[],native||active?f.in:[]);',
-    'for(var i=0;i<list.length;i++){var l=document.createElement("link"),css=/\\.css$/.test(list[i]);',
-    'l.rel=css?"preload":"modulepreload";if(css)l.as="style";l.crossOrigin="";',
-    'l.setAttribute("fetchpriority","low");l.href="/"+list[i];document.head.appendChild(l);}',
+    'for(var i=0;i<list.length;i++){var l=document.createElement("link"),n=list[i];',
+    // scripts and style sheets at low priority, fonts as the style sheets will ask for them
+    // (anonymous requests), pictures at high priority: the login screen's background is its
+    // largest paint
+    'if(/\\.woff2$/.test(n)){l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="";}',
+    'else if(/\\.(jpe?g|png|webp|svg)$/.test(n)){l.rel="preload";l.as="image";l.setAttribute("fetchpriority","high");}',
+    'else{var css=/\\.css$/.test(n);l.rel=css?"preload":"modulepreload";if(css)l.as="style";',
+    'l.crossOrigin="";l.setAttribute("fetchpriority","low");}',
+    'l.href="/"+n;document.head.appendChild(l);}',
     '})();',
   ].join('');
 }
@@ -91,8 +117,8 @@ export function startPreload({
         const root = filesOf(bundle, ROOT_MODULES, known);
         const rootSet = new Set([...known, ...root]);
         const files: StartFiles = {
-          root,
-          out: filesOf(bundle, LOGIN_MODULES, rootSet),
+          root: [...root, ...fontFilesOf(bundle, START_FONTS)],
+          out: [...filesOf(bundle, LOGIN_MODULES, rootSet), ...LOGIN_PICTURES],
           in: filesOf(bundle, LOGGED_IN_MODULES, rootSet),
         };
         return html.replace(

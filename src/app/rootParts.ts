@@ -3,6 +3,7 @@
 // another as the tree renders.
 import { loadQueryCache } from '../core/graphql/queryCacheLoader';
 import { isNativePlatform } from '../core/platform';
+import { routerHistory } from '../core/startup/history';
 import { preloadable, preloadAll, readableByUse } from '../core/startup/preloadable';
 
 export const DeviceProvider = preloadable(() =>
@@ -79,10 +80,13 @@ function preloadLoggedOut(): Promise<void> {
 }
 
 function preloadLoggedIn(): Promise<void> {
+  // the framed page a reload or a link opens is known from the address
+  const { pathname } = routerHistory.location;
   return Promise.all([
     AppLoggedIn.preload(),
     import('../shell/loggedInParts').then((m) => m.FlowProvider.preload()),
     import('../shell/routes/lazyPages').then((m) => m.DashboardRoutes.preload()),
+    import('../shell/dashboard/pages').then((m) => m.preloadDashboardPage(pathname)),
   ]).then(
     () => undefined,
     () => undefined,

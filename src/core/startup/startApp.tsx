@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loggers } from '../logging/loggers';
 import type { PageGlobals } from '../pageGlobals';
@@ -55,7 +55,9 @@ export async function startApp({
   const root = createRoot(rootElement);
   try {
     const { default: App } = await loadRoot();
-    root.render(<App />);
+    // As a transition the first render yields to the browser every few milliseconds instead
+    // of holding the main thread for the whole tree, so taps and paints are not held back.
+    startTransition(() => root.render(<App />));
   } catch (error) {
     console.error('The app could not be loaded', error);
     root.render(<LoadFailed />);

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useHistory } from 'react-router-dom';
 import { useStoreSelector } from '../../core/store';
 import { dashboardRedirect } from './guard';
+import { preloadDashboardPage } from './pages';
 
 export interface DashboardBlockerProps {
   location: { pathname: string };
@@ -16,9 +17,18 @@ export function DashboardBlocker({ location, routes, children }: DashboardBlocke
   const target = dashboardRedirect(location.pathname, routes, livePage);
   const redirect = target !== null && target !== location.pathname ? target : null;
   // Replaced after the commit rather than through a redirect element: the route table's lazy
-  // siblings may still suspend the first render, and the move must not be lost with it.
+  // siblings may still suspend the first render, and the move must not be lost with it. The
+  // target page's code is asked for first and the move made once it is there: a page that
+  // suspends as it first shows holds its reveal back for a while after its code has come.
   useEffect(() => {
-    if (redirect !== null) history.replace(redirect);
+    if (redirect === null) return undefined;
+    let current = true;
+    void preloadDashboardPage(redirect).then(() => {
+      if (current) history.replace(redirect);
+    });
+    return () => {
+      current = false;
+    };
   }, [history, redirect]);
   if (redirect !== null) return null;
   return <>{children}</>;

@@ -1,5 +1,6 @@
-import { lazy, type ComponentType, type CSSProperties } from 'react';
-import type { RouteComponentProps } from 'react-router-dom';
+import type { ComponentType, CSSProperties } from 'react';
+import { matchPath, type RouteComponentProps } from 'react-router-dom';
+import { preloadable, type Preloadable } from '../../core/startup';
 import {
   ArticlesPage,
   ContentCodePage,
@@ -25,7 +26,7 @@ export interface DashboardPageProps extends Partial<RouteComponentProps> {
 
 type DashboardPage = ComponentType<DashboardPageProps>;
 
-const DuelsPage = lazy(() => loadDuelsPage());
+const DuelsPage = preloadable(() => loadDuelsPage().then((m) => m.default));
 
 /** The framed pages; every route matches exactly and the first match wins. */
 export const DASHBOARD_PAGES: readonly [path: string | string[], page: DashboardPage][] = [
@@ -43,3 +44,15 @@ export const DASHBOARD_PAGES: readonly [path: string | string[], page: Dashboard
   ['/dashboard/library/journey/:topic', Journey as DashboardPage],
   [['/dashboard/live2/join', '/dashboard/live2'], Live2Join as DashboardPage],
 ];
+
+/**
+ * Asks for the code of the framed page that `path` shows, if any; settles (never rejects) once
+ * it is there or has failed, so that the page then renders at once instead of suspending.
+ */
+export function preloadDashboardPage(path: string): Promise<void> {
+  const found = DASHBOARD_PAGES.find(([pattern]) =>
+    matchPath(path, { path: pattern, exact: true }),
+  );
+  const page = found?.[1] as Partial<Preloadable<object>> | undefined;
+  return page?.preload?.() ?? Promise.resolve();
+}
