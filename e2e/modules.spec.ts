@@ -49,7 +49,13 @@ test('a hidden module\'s route leads to "/" and on to the dashboard', async ({ p
   await expect(page.getByText('The requested page could not be found.')).toHaveCount(0);
 });
 
-test('the events route says the page could not be found on its way to "/"', async ({ page }) => {
+test('the events route says the page could not be found on its way to "/"', async ({
+  page,
+  request,
+}) => {
+  // the demo tenant has the events on
+  await backend.saveConfig(request, { module_events: 'disabled' });
+  await expect.poll(() => configValue(page, 'module_events')).toBe('disabled');
   await open(page, '/event/5');
   // the toast (the screen-reader region repeats its text, unseen)
   const toast = page.locator('[data-test-id="toast-notification"]');
