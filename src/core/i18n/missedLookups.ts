@@ -23,7 +23,9 @@ export function missedLookupOptions(instance: I18n, sink: MissedLookup[]): InitO
     missingKeyHandler(languages, namespace, key, _fallback, _update, options) {
       const context = (options as { context?: unknown } | undefined)?.context;
       const fullKey = typeof context === 'string' && context ? `${key}_${context}` : key;
-      for (const language of languages) {
+      // before the first language is settled the library names none
+      const asked = ([] as string[]).concat(languages ?? []).filter(Boolean);
+      for (const language of asked.length ? asked : [instance.language ?? '']) {
         const loaded = instance.hasLoadedNamespace(namespace, { lng: language });
         const id = JSON.stringify([language, namespace, fullKey, loaded]);
         if (seen.has(id)) continue;
