@@ -119,6 +119,8 @@ for (const { language, pickedAt } of [
     test.setTimeout(180_000);
     expect(english, 'the English tour ran first').toBeDefined();
     const run = await tour(browser, request, language, pickedAt);
+    // the tour really ran in the language
+    expect([...(run.texts.get('library') ?? [])]).toContain(catalogues.value(language, 'Library'));
 
     const untranslated: string[] = [];
     for (const [stop, texts] of run.texts) {

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { poToDictionary, type Dictionary } from '../../tools/po-to-dictionary';
 import { entryKey, readPo } from '../../tools/poEntries';
@@ -127,6 +127,20 @@ const FOLDERS = { app: 'src/translations', 'fennick-ui': 'src/fennick-ui/src/tra
 const SOURCES = { app: 'app.pot', 'fennick-ui': 'fennick-ui.pot' };
 type Namespace = keyof typeof FOLDERS;
 
+/** Every text of the fixture backend's seeds: content that shows as it was written. */
+function seededTexts(): Set<string> {
+  const texts = new Set<string>();
+  const collect = (value: unknown): void => {
+    if (typeof value === 'string') texts.add(value.trim());
+    else if (Array.isArray(value)) value.forEach(collect);
+    else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+  };
+  for (const file of readdirSync('dev-backend/data').filter((name) => name.endsWith('.json'))) {
+    collect(JSON.parse(readFileSync(`dev-backend/data/${file}`, 'utf8')));
+  }
+  return texts;
+}
+
 /** The sources' keys with the languages that translate them, and each language's dictionary. */
 export function loadCatalogues() {
   const sources = new Map<Namespace, Map<string, string[]>>();
@@ -154,11 +168,14 @@ export function loadCatalogues() {
       );
     }
   }
+  const seeded = seededTexts();
   const namespaceOf = (name: string): Namespace => (name === 'fennick-ui' ? 'fennick-ui' : 'app');
   return {
     /** Whether the code's key is in its namespace's source. */
     inSource: (namespace: string, key: string) =>
       sources.get(namespaceOf(namespace))?.has(key) ?? false,
+    /** The language's text for a key of the app's namespace. */
+    value: (language: string, key: string) => dictionaries.get(`app/${language}`)?.[key],
     /** Whether the language's dictionary answers the key, in any of its forms. */
     hasKey(language: string, namespace: string, key: string): boolean {
       const dictionary = dictionaries.get(`${namespaceOf(namespace)}/${language}`) ?? {};
@@ -168,9 +185,11 @@ export function loadCatalogues() {
     },
     /**
      * Whether a text shown on screen is a key that `language` translates to something else, in
-     * every namespace that has it: then the English text has no business being there.
+     * every namespace that has it, and no seeded content: then the English text has no business
+     * being there.
      */
     translatesAway(language: string, text: string): boolean {
+      if (seeded.has(text)) return false;
       const holders = [...sources].filter(([, keys]) => keys.has(text));
       if (!holders.length) return false;
       return holders.every(([namespace, keys]) => {
