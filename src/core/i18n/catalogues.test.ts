@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import type { i18n as I18n, TOptions } from 'i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_KIT_NAMESPACE } from './languages';
+import { NUMBER_WORDS } from './numberWords';
 import { createCatalogueInstance } from './testing/catalogueInstance';
 import type { makeTranslatePlural } from './translatePlural';
 
@@ -168,20 +169,7 @@ describe('sample rows', () => {
     ],
   ])('%s number words read %j', async (language, words) => {
     await inLanguage(language);
-    const keys = [
-      'zero',
-      'one',
-      'two',
-      'three',
-      'four',
-      'five',
-      'six',
-      'seven',
-      'eight',
-      'nine',
-      'ten',
-    ];
-    expect(keys.map((key) => instance.t(key))).toEqual(words);
+    expect(NUMBER_WORDS.map((key) => instance.t(key))).toEqual(words);
   });
 
   it('keeps the line break of a lock notice', async () => {
