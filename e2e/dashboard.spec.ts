@@ -179,8 +179,9 @@ for (const layout of [
       await openApp(page, request, 'ada');
       await bellToggle(page).click();
       const empty = page.locator('[data-test-id="notifications-empty"]');
-      await expect(empty).toContainText('All cleared up!');
-      await expect(empty).toContainText('There are no new notifications for you.');
+      // ada reads the app in German
+      await expect(empty).toContainText('Alles erledigt!');
+      await expect(empty).toContainText('Es gibt keine neuen Benachrichtigungen für dich.');
       await expect(empty.locator('[data-test-id="lottie-itemListCleared"] svg')).toBeVisible();
       await attachScreenshot(page, testInfo, `${layout.name}-empty-feed`);
     });
