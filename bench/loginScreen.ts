@@ -6,12 +6,13 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startBackend } from '../dev-backend/src/server';
 import { chromiumLaunchOptions } from '../tools/chromium';
 import { precompress } from '../tools/vite-plugin-precompress';
+import { firstRender, median, type Load } from './firstRender';
 
 const BUDGET_LOGIN_JS = 200 * 1024;
 // The build to measure (run.ts builds it first).
@@ -19,45 +20,6 @@ const DIST = process.env.BENCH_DIST ?? 'dist';
 const RUNS = 7;
 const LOGIN_SELECTOR = '[data-test-id="login-username"]';
 const BLANK_SELECTOR = '[data-bench="ready"]';
-
-interface Load {
-  ms: number;
-  scripts: string[];
-}
-
-/** One cold load in a fresh browser context: ms from navigation start until `selector` shows. */
-async function firstRender(browser: Browser, url: string, selector: string): Promise<Load> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const scripts: string[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') {
-      scripts.push(new URL(response.url()).pathname);
-    }
-  });
-  await page.addInitScript((wanted) => {
-    const marks = window as unknown as { __firstRender?: number };
-    const check = () => {
-      if (marks.__firstRender === undefined && document.querySelector(wanted)) {
-        marks.__firstRender = performance.now();
-      }
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  }, selector);
-  await page.goto(url);
-  await page.waitForSelector(selector, { timeout: 30_000 });
-  const ms = await page.evaluate(
-    () => (window as unknown as { __firstRender?: number }).__firstRender ?? performance.now(),
-  );
-  const shown = [...scripts];
-  await context.close();
-  return { ms, scripts: shown };
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 

@@ -41,5 +41,8 @@ execFileSync('npx', ['tsx', 'bench/rehydrate.ts'], { stdio: 'inherit' });
 // The login screen in Chromium: the JavaScript it needs and its time to first render.
 execFileSync('npx', ['tsx', 'bench/loginScreen.ts'], { stdio: 'inherit' });
 
+// The dictionaries' lazy chunks and the login screen's first render in German against English.
+execFileSync('npx', ['tsx', 'bench/dictionaries.ts'], { stdio: 'inherit' });
+
 // Lighthouse's mobile figures of the login screen and the logged-in dashboard.
 execFileSync('npx', ['tsx', 'bench/lighthouse.ts'], { stdio: 'inherit' });

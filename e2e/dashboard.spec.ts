@@ -2,63 +2,10 @@ import { createRequire } from 'node:module';
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 import { backend } from './helpers/backend';
 import { logInThroughForm } from './helpers/login';
+import { setUpDashboard } from './helpers/dashboard';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
-
-/** The tenant of these tests: the frame's modules on, the bell and the weekly goal shown. */
-const CONFIG = {
-  module_learning: 'enabled',
-  module_duel: 'enabled',
-  module_notifications: 'enabled',
-  show_weekly_goal_label: 'true',
-};
-
-const SAVE_MENU_ITEMS = `
-  mutation saveMenuItems($items: [MenuItemInput!]!) {
-    saveMenuItems(items: $items) { id }
-  }
-`;
-
-/** The side menu of these tests: the seeded entries and the two module entries of the bar. */
-const MENU_ITEMS = [
-  {
-    id: 1,
-    label: 'House rules',
-    large: false,
-    icon: 'fas fa-book',
-    sort: 1,
-    related_id: 1,
-    related_type: 'STATIC_PAGE',
-  },
-  {
-    id: 2,
-    label: 'Safety topics',
-    large: true,
-    icon: 'fas fa-hard-hat',
-    sort: 2,
-    related_id: 1,
-    related_type: 'GROUP',
-  },
-  {
-    id: 3,
-    menu_id: 'library',
-    label: 'Explore',
-    large: true,
-    icon: 'fas fa-compass',
-    sort: 3,
-    related_type: 'MENU_ITEM',
-  },
-  {
-    id: 4,
-    menu_id: 'training',
-    label: 'Play',
-    large: true,
-    icon: 'fas fa-dice',
-    sort: 4,
-    related_type: 'MENU_ITEM',
-  },
-];
 
 async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
@@ -113,8 +60,7 @@ async function swipeRight(page: Page, selector: string) {
 
 async function openApp(page: Page, request: APIRequestContext, username = 'learner') {
   await backend.reset(request);
-  await backend.saveConfig(request, CONFIG);
-  await backend.graphql(request, SAVE_MENU_ITEMS, { items: MENU_ITEMS });
+  await setUpDashboard(request);
   await page.goto('/');
   await logInThroughForm(page, username, `${username}-pass`);
   await page.goto('/#/');
@@ -233,8 +179,9 @@ for (const layout of [
       await openApp(page, request, 'ada');
       await bellToggle(page).click();
       const empty = page.locator('[data-test-id="notifications-empty"]');
-      await expect(empty).toContainText('All cleared up!');
-      await expect(empty).toContainText('There are no new notifications for you.');
+      // ada reads the app in German
+      await expect(empty).toContainText('Alles erledigt!');
+      await expect(empty).toContainText('Es gibt keine neuen Benachrichtigungen für dich.');
       await expect(empty.locator('[data-test-id="lottie-itemListCleared"] svg')).toBeVisible();
       await attachScreenshot(page, testInfo, `${layout.name}-empty-feed`);
     });

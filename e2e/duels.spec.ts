@@ -47,9 +47,9 @@ test('two learners play a whole duel against each other', async ({ browser, requ
   await expect.poll(() => route(ann)).toMatch(/^\/duel\/play\/\d+$/);
   const duelId = await duelIdOf(ann);
 
-  // the challenge reaches ada's games without a reload
+  // the challenge reaches ada's games without a reload (ada reads the app in German)
   const adaGame = ada.locator(`[data-test-id="duel-game"][data-duel-id="${duelId}"]`);
-  await expect(adaGame).toContainText('PLAY ROUND 1');
+  await expect(adaGame).toContainText('RUNDE SPIELEN 1');
 
   // round 1: the intro once, then the locked slider
   await expect(ann.getByTestId('duel-intro')).toBeVisible();
@@ -59,7 +59,7 @@ test('two learners play a whole duel against each other', async ({ browser, requ
   await expect(ann.getByTestId('duel-round-overview')).toBeVisible();
   await expect(ann.getByTestId('duel-play-round')).toHaveCount(0);
   await ada.goto('/#/duel');
-  await expect(adaGame).toContainText('PLAY ROUND 1');
+  await expect(adaGame).toContainText('RUNDE SPIELEN 1');
   await adaGame.click();
   await expect(ada.getByTestId('duel-intro')).toBeHidden({ timeout: 10_000 });
   await playRound(ada, (index) => index === 0);
@@ -76,12 +76,12 @@ test('two learners play a whole duel against each other', async ({ browser, requ
     data: { userId: ADA_ID, holdMs: 6000 },
   });
   expect(dropped.ok()).toBe(true);
-  await expect(ada.getByText('Network issue...')).toBeVisible();
-  await expect(ada.getByRole('button', { name: 'Exit duel' })).toBeVisible();
+  await expect(ada.getByText('Netzwerkproblem...')).toBeVisible();
+  await expect(ada.getByRole('button', { name: 'Duell verlassen' })).toBeVisible();
   await ann.getByTestId('duel-play-round').click();
   await playRound(ann, () => true);
   // after the reconnect ada's overview shows ann's move
-  await expect(ada.getByText('Network issue...')).toBeHidden({ timeout: 30_000 });
+  await expect(ada.getByText('Netzwerkproblem...')).toBeHidden({ timeout: 30_000 });
   await expect(ada.getByTestId('duel-round-3').getByTestId('duel-play-round')).toBeVisible();
 
   // a reload mid-round resumes at the first open card
@@ -109,7 +109,7 @@ test('two learners play a whole duel against each other', async ({ browser, requ
     await expect(page.getByTestId('duel-evaluation')).toBeVisible({ timeout: 20_000 });
   }
   await expect(ann.getByTestId('duel-outcome')).toContainText('Won against');
-  await expect(ada.getByTestId('duel-outcome')).toContainText('Lost against');
+  await expect(ada.getByTestId('duel-outcome')).toContainText('Verloren gegen');
   expect(await winStreak(ada)).toBe(0);
 
   // a rematch opens a new duel for both

@@ -51,6 +51,13 @@ export * from './hooks';
 export { FieldFormat, hyphenateField, PREVENT_HYPHENATION_KEY } from './hyphenation';
 export { formatNumber } from './numbers';
 export { SafeHtml, sanitizeHtml, type SafeHtmlProps } from './html';
+export {
+  MarkupText,
+  escapeHtml,
+  fillMarkup,
+  type MarkupTextProps,
+  type MarkupValues,
+} from './html';
 export * from './images';
 export * from './panels';
 export * from './lists';

@@ -1,6 +1,6 @@
 import { i18n } from './instance';
 
-const NUMBER_WORDS = [
+export const NUMBER_WORDS = [
   'zero',
   'one',
   'two',

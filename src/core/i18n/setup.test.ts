@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDateLocale } from './dateLocale';
 import type { DictionaryTable } from './dictionaries';
 import { OFFERED_LANGUAGES } from './languages';
+import type { MissedLookup } from './missedLookups';
 import { setUpTranslation } from './setup';
 import { makeTranslatePlural } from './translatePlural';
 
@@ -12,7 +13,10 @@ const FIXTURES = {
 };
 
 /** A translation instance over the fixture catalogues, recording which dictionaries it loaded. */
-async function createFixture(languages: readonly string[] = OFFERED_LANGUAGES) {
+async function createFixture(
+  languages: readonly string[] = OFFERED_LANGUAGES,
+  missedLookups?: MissedLookup[],
+) {
   const loads: string[] = [];
   const watch = (table: DictionaryTable, name: string): DictionaryTable =>
     Object.fromEntries(
@@ -28,6 +32,7 @@ async function createFixture(languages: readonly string[] = OFFERED_LANGUAGES) {
   await setUpTranslation(instance, {
     tables: { app: watch(FIXTURES.app, 'app'), ui: watch(FIXTURES.ui, 'ui') },
     languages,
+    missedLookups,
   });
   return { instance, loads };
 }
@@ -164,5 +169,25 @@ describe('translatePlural', () => {
     const options = { count: 2 };
     makeTranslatePlural(instance)('Card', 'Cards', options);
     expect(options).toEqual({ count: 2 });
+  });
+});
+
+describe('missed lookups', () => {
+  it('lists each lookup the dictionary cannot answer once, with its context, and none it can', async () => {
+    const missed: MissedLookup[] = [];
+    const { instance } = await createFixture(OFFERED_LANGUAGES, missed);
+    await instance.changeLanguage('de');
+    await instance.loadNamespaces('fennick-ui');
+    const translatePlural = makeTranslatePlural(instance);
+    instance.t('Card', { count: 1 });
+    instance.t('Not in any dictionary');
+    instance.t('Not in any dictionary');
+    translatePlural('Seat', 'Seats', { count: 3 });
+    translatePlural(' ', ' ', { count: 2, context: 'clozeHintEnd', ns: 'fennick-ui' });
+    expect(missed).toEqual([
+      { language: 'de', namespace: 'app', key: 'Not in any dictionary', loaded: true },
+      { language: 'de', namespace: 'app', key: 'Seat', loaded: true },
+      { language: 'de', namespace: 'fennick-ui', key: ' _clozeHintEnd', loaded: true },
+    ]);
   });
 });

@@ -4,11 +4,14 @@ import { setDateLocale } from './dateLocale';
 import { createDictionaryBackend, type DictionaryTables } from './dictionaries';
 import { createLanguageDetector } from './languageDetector';
 import { DEFAULT_LANGUAGE, DEFAULT_NAMESPACE, NAMESPACES, OFFERED_LANGUAGES } from './languages';
+import { missedLookupOptions, type MissedLookup } from './missedLookups';
 
 export interface TranslationSetup {
   tables: DictionaryTables;
   /** Languages that can be chosen; every other one is served in English. */
   languages?: readonly string[];
+  /** Receives every lookup a dictionary could not answer (end-to-end builds). */
+  missedLookups?: MissedLookup[];
 }
 
 export function translationOptions(languages: readonly string[]): InitOptions {
@@ -47,10 +50,16 @@ export function setUpTranslation(instance: I18n, setup: TranslationSetup): Promi
       .use(createDictionaryBackend(setup.tables))
       .use(createLanguageDetector(languages))
       .use(initReactI18next)
-      .init(translationOptions(languages), (error) => {
-        if (error) console.error('Translation set-up failed', errorAsJson(error));
-        setDateLocale(instance.language);
-        resolve(undefined);
-      });
+      .init(
+        {
+          ...translationOptions(languages),
+          ...(setup.missedLookups ? missedLookupOptions(instance, setup.missedLookups) : {}),
+        },
+        (error) => {
+          if (error) console.error('Translation set-up failed', errorAsJson(error));
+          setDateLocale(instance.language);
+          resolve(undefined);
+        },
+      );
   });
 }

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { translatePlural, UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
-import { Button, SafeHtml } from '../../fennick-ui';
+import { Button, fillMarkup, SafeHtml } from '../../fennick-ui';
 import { StatItem } from '../itemPage/DeckInfo';
 import {
   LibraryItemOverviewPage,
@@ -85,10 +85,14 @@ export function AssessmentConditions({
   const unlimited = !Number.isFinite(attempts);
   const attemptsText = unlimited
     ? t('You have <strong>unlimited attempts</strong> left.')
-    : translatePlural(
-        'You have <strong>{{count}} attempt</strong> left.',
-        'You have <strong>{{count}} attempts</strong> left.',
-        { count: attempts, ns: UI_KIT_NAMESPACE },
+    : fillMarkup(
+        (values) =>
+          translatePlural(
+            'You have <strong>{{count}} attempt</strong> left.',
+            'You have <strong>{{count}} attempts</strong> left.',
+            { ...values, ns: UI_KIT_NAMESPACE },
+          ),
+        { count: attempts },
       );
   return (
     <div className="AssessmentConditions" data-test-id="assessment-conditions">
@@ -104,8 +108,12 @@ export function AssessmentConditions({
         <AssessmentStats attempts={attempts} threshold={passThreshold} />
         <SafeHtml
           as="p"
-          html={`${t(
-            'You need to answer at least <strong>{{threshold}} percent</strong> correct in order to pass.',
+          html={`${fillMarkup(
+            (values) =>
+              t(
+                'You need to answer at least <strong>{{threshold}} percent</strong> correct in order to pass.',
+                values,
+              ),
             { threshold: passThreshold },
           )} ${attemptsText}`}
         />

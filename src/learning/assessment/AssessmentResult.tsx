@@ -10,6 +10,7 @@ import {
   Button,
   DefaultHeader,
   FallbackImage,
+  fillMarkup,
   generateAssetUrl,
   Loader,
   Progress,
@@ -188,9 +189,13 @@ export function AssessmentResult({
     else if (left === 0) message = t("Sorry, you didn't pass the assessment.");
     else if (!Number.isFinite(left)) message = t('You can retry the assessment again at any time.');
     else {
-      message = translatePlural(
-        'You still have <strong>{{count}} attempt</strong> to pass this assessment.',
-        'You still have <strong>{{count}} attempts</strong> to pass this assessment.',
+      message = fillMarkup(
+        (values) =>
+          translatePlural(
+            'You still have <strong>{{count}} attempt</strong> to pass this assessment.',
+            'You still have <strong>{{count}} attempts</strong> to pass this assessment.',
+            values,
+          ),
         { count: left },
       );
     }

@@ -1,7 +1,7 @@
 import { useHistory } from 'react-router-dom';
 import { useTranslation } from '../../core/i18n';
 import { useStoreSelector } from '../../core/store';
-import { generateAssetUrl } from '../../fennick-ui';
+import { fillMarkup, generateAssetUrl } from '../../fennick-ui';
 import type { LibraryItemRecord } from '../library/records';
 import { EventTile, type EventTileProps } from './EventTile';
 import { EventSlotStatus, formatDate, formatDateTime, getEventSlotStatus } from './eventSlotStatus';
@@ -42,9 +42,10 @@ export function LibraryEventItem({ libraryItem, index }: LibraryEventItemProps) 
       break;
     case EventSlotStatus.USER_REGISTERED:
       texts = {
-        statusLabel: t('You are registered for <br /><span>{{slotStart}}</span>', {
-          slotStart: formatDateTime(start),
-        }),
+        statusLabel: fillMarkup(
+          (values) => t('You are registered for <br /><span>{{slotStart}}</span>', values),
+          { slotStart: formatDateTime(start) },
+        ),
         buttonLabel: t('View details'),
         buttonKind: 'secondary',
         buttonIcon: 'fas fa-calendar-day',
@@ -52,9 +53,10 @@ export function LibraryEventItem({ libraryItem, index }: LibraryEventItemProps) 
       break;
     case EventSlotStatus.USER_PARTICIPATED:
       texts = {
-        statusLabel: t('Participated on: <br /><span>{{slotStart}}</span>', {
-          slotStart: formatDate(start),
-        }),
+        statusLabel: fillMarkup(
+          (values) => t('Participated on: <br /><span>{{slotStart}}</span>', values),
+          { slotStart: formatDate(start) },
+        ),
         buttonLabel: t('View details'),
         buttonKind: 'secondary',
         buttonIcon: 'fas fa-calendar-check',
@@ -62,9 +64,10 @@ export function LibraryEventItem({ libraryItem, index }: LibraryEventItemProps) 
       break;
     case EventSlotStatus.USER_MISSED:
       texts = {
-        statusLabel: t('You missed the event on: <br />{{slotStart}}', {
-          slotStart: formatDate(start),
-        }),
+        statusLabel: fillMarkup(
+          (values) => t('You missed the event on: <br />{{slotStart}}', values),
+          { slotStart: formatDate(start) },
+        ),
         buttonLabel: t('View details'),
         buttonKind: 'secondary',
         buttonIcon: 'fas fa-calendar-xmark',

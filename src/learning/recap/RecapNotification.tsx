@@ -10,7 +10,7 @@ import {
   useNotificationActions,
 } from '../../core/notifications';
 import { useStoreSelector } from '../../core/store';
-import { ToastTypes, useToast } from '../../fennick-ui';
+import { fillMarkup, ToastTypes, useToast } from '../../fennick-ui';
 import { calculateStreakScore, isYesterdayUtc, StreakType } from '../scoring/scoring';
 import { PracticeType, sessionManager } from '../sessions/sessionManager';
 import { RecapNotificationFrame } from './RecapNotificationFrame';
@@ -56,12 +56,18 @@ export function RecapNotification({ mode = 'large', notification }: RecapNotific
   const count = streak?.count ?? 0;
   const bonus = calculateStreakScore({ type: StreakType.DAILY_PRACTICE, count: count + 1 }, config);
   const showBonus = isYesterdayUtc(streak?.timestamp ?? null) && bonus > 0;
-  let label = t('Claim <strong>{{points}} points</strong> with your practice session today!', {
-    points,
-  });
+  let label = fillMarkup(
+    (values) =>
+      t('Claim <strong>{{points}} points</strong> with your practice session today!', values),
+    { points },
+  );
   if (showBonus) {
-    label += `<br />${t(
-      'Continue your <strong>{{streakCount}} day streak</strong> and earn <strong>{{streakPoints}}</strong> extra points!',
+    label += `<br />${fillMarkup(
+      (values) =>
+        t(
+          'Continue your <strong>{{streakCount}} day streak</strong> and earn <strong>{{streakPoints}}</strong> extra points!',
+          values,
+        ),
       { streakCount: count, streakPoints: bonus },
     )}`;
   }

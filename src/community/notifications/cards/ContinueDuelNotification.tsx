@@ -1,12 +1,10 @@
 import { useTranslation } from '../../../core/i18n';
 import { useStoreSelector } from '../../../core/store';
-import { SafeHtml } from '../../../fennick-ui';
+import { MarkupText, type MarkupValues } from '../../../fennick-ui';
 import { Avatar } from '../../../fennick-ui';
 import { Notification } from '../../../fennick-ui';
 import type { FeedCardProps } from './feedNotification';
 import { useCardActions } from './useCardActions';
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** A duel waiting for the learner; drawn only while the store holds that duel. */
 export function ContinueDuelNotification({ notification }: FeedCardProps) {
@@ -22,16 +20,11 @@ export function ContinueDuelNotification({ notification }: FeedCardProps) {
   const opponent = (duel.players ?? []).find((player) => String(player.id) !== String(userId));
   const isChallenge = duel.current_round === 1 && String(duel.started_by) !== String(userId);
   // The opponent's name is the learner's own text: escaped before it joins the markup.
-  const username = escapeHtml(opponent?.username ?? '');
-  const text = isChallenge
-    ? t('<strong>{{username}}</strong><br /> challenges you!', {
-        username,
-        interpolation: { escapeValue: false },
-      })
-    : t('It is your turn to play against <strong>{{username}}</strong>', {
-        username,
-        interpolation: { escapeValue: false },
-      });
+  const lookup = (values: MarkupValues) =>
+    isChallenge
+      ? t('<strong>{{username}}</strong><br /> challenges you!', values)
+      : t('It is your turn to play against <strong>{{username}}</strong>', values);
+  const username = opponent?.username ?? '';
 
   return (
     <Notification
@@ -42,7 +35,7 @@ export function ContinueDuelNotification({ notification }: FeedCardProps) {
       body={
         <div className="DuelNotification-body">
           <Avatar src={opponent?.file_avatar_id ?? null} size="medium" />
-          <SafeHtml className="DuelNotification-text" html={text} />
+          <MarkupText className="DuelNotification-text" lookup={lookup} values={{ username }} />
         </div>
       }
       buttonText={isChallenge ? t('Accept challenge') : t('Play now')}
