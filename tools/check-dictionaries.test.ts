@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkDictionaries, placeholders, type DictionaryInput } from './check-dictionaries';
+import { scanSource } from './dictionaryKeys';
 
 const HEADERS: Record<string, string> = {
   de: 'nplurals=2; plural=(n != 1);',
@@ -288,5 +289,26 @@ describe('the dictionary check', () => {
       problems.some((problem) => culprit.test(problem)),
       problems.join('\n'),
     ).toBe(true);
+  });
+});
+
+describe('the code scan', () => {
+  it('reads the namespace from an options constant and from a spread of one', () => {
+    const code = `
+const KIT = { ns: 'fennick-ui' };
+const COUNTED = { ...KIT, count: 2 };
+export const a = (t: (key: string, options?: object) => string) => [
+  t('Location', KIT),
+  t('{{count}} participant', { ...KIT, count: 2 }),
+  t('Seats', COUNTED),
+  t('Back', { ...KIT, ns: 'app' }),
+];
+`;
+    expect(scanSource(code, 'src/Slot.tsx').map(({ namespace, key }) => [namespace, key])).toEqual([
+      ['fennick-ui', 'Location'],
+      ['fennick-ui', '{{count}} participant'],
+      ['fennick-ui', 'Seats'],
+      ['app', 'Back'],
+    ]);
   });
 });

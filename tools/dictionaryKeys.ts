@@ -52,13 +52,27 @@ function literalTexts(node: ts.Expression, constants: Map<string, ts.Expression>
   return [];
 }
 
-function property(options: ts.Expression | undefined, name: string): ts.Expression | undefined {
+/**
+ * The option `name` of a lookup's options: an object literal, a same-file constant holding one,
+ * or a literal spreading one (`{ ...KIT, count }`), the last mention winning.
+ */
+function property(
+  options: ts.Expression | undefined,
+  name: string,
+  constants: Map<string, ts.Expression>,
+): ts.Expression | undefined {
+  if (options && ts.isIdentifier(options))
+    return property(constants.get(options.text), name, constants);
   if (!options || !ts.isObjectLiteralExpression(options)) return undefined;
+  let found: ts.Expression | undefined;
   for (const member of options.properties) {
-    if (ts.isPropertyAssignment(member) && member.name.getText() === name)
-      return member.initializer;
+    if (ts.isPropertyAssignment(member) && member.name.getText() === name) {
+      found = member.initializer;
+    } else if (ts.isSpreadAssignment(member)) {
+      found = property(member.expression, name, constants) ?? found;
+    }
   }
-  return undefined;
+  return found;
 }
 
 /** The namespace `useTranslation(...)` gave the translate function `name`, seen from `node`. */
@@ -127,8 +141,8 @@ export function scanSource(text: string, file: string): CodeKey[] {
       if (first && (name === 't' || name === 'i18n.t' || name === 'translatePlural')) {
         const options = name === 'translatePlural' ? third : second;
         const fallback = name === 't' ? (hookNamespace(node, 't') ?? 'app') : 'app';
-        const namespace = namespaceOf(property(options, 'ns')) ?? fallback;
-        const contextNode = property(options, 'context');
+        const namespace = namespaceOf(property(options, 'ns', constants)) ?? fallback;
+        const contextNode = property(options, 'context', constants);
         const contexts = contextNode ? literalTexts(contextNode, constants) : [''];
         for (const base of literalTexts(first, constants)) {
           for (const context of contexts.length ? contexts : ['']) {
