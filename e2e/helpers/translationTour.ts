@@ -39,6 +39,7 @@ export const TOUR: TourStop[] = [
   { name: 'content codes', path: '/dashboard/contentCode' },
   { name: 'news', path: '/dashboard/articles' },
   { name: 'moodboard', path: '/dashboard/moodboard' },
+  { name: 'event', path: '/event/2' },
   { name: 'live join', path: '/dashboard/live2' },
   { name: 'classic live', path: '/dashboard/live' },
   { name: 'static page', path: '/dashboard/pages/13' },
