@@ -1,6 +1,7 @@
 export type Translate = (key: string, options?: Record<string, unknown>) => string;
 import type { MoodDefinition } from './moodDefinitions';
-import { escapeHtml, formatRelativeTime, type MoodEntry } from './moodRules';
+import { fillMarkup } from '../../fennick-ui';
+import { formatRelativeTime, type MoodEntry } from './moodRules';
 
 /**
  * The info box's markup of an entry. Every value is escaped before it is filled in (the lookup
@@ -14,13 +15,16 @@ export function composeMoodInfoText(
   now: number,
   locale: string,
 ): string {
-  let text = t('posted an <strong>{{moodName}}</strong> entry {{date}}', {
-    moodName: escapeHtml(t(definition.name)),
-    date: escapeHtml(formatRelativeTime(entry.created_at, now, locale)),
-  });
+  let text = fillMarkup(
+    (values) => t('posted an <strong>{{moodName}}</strong> entry {{date}}', values),
+    {
+      moodName: t(definition.name),
+      date: formatRelativeTime(entry.created_at, now, locale),
+    },
+  );
   if (entry.description) {
-    text += t('<br /><b>Comment:</b><i>"{{description}}"</i>', {
-      description: escapeHtml(entry.description),
+    text += fillMarkup((values) => t('<br /><b>Comment:</b><i>"{{description}}"</i>', values), {
+      description: entry.description,
     });
   }
   if (own && !entry.public) {

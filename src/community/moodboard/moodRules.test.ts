@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getMoodDefinitions } from './moodDefinitions';
 import { composeMoodInfoText, type Translate } from './moodInfoText';
-import { escapeHtml, formatRelativeTime, getMoodWaitingMinutes } from './moodRules';
+import { formatRelativeTime, getMoodWaitingMinutes } from './moodRules';
 
 const NOW = Date.parse('2027-01-01T12:00:00Z');
 const ago = (ms: number) => ({ created_at: new Date(NOW - ms).toISOString() });
@@ -80,13 +80,7 @@ describe('composeMoodInfoText', () => {
   });
 });
 
-describe('escapeHtml and formatRelativeTime', () => {
-  it('escapes the five markup characters', () => {
-    expect(escapeHtml(`<a href='x'>&"</a>`)).toBe(
-      '&lt;a href=&#39;x&#39;&gt;&amp;&quot;&lt;/a&gt;',
-    );
-  });
-
+describe('formatRelativeTime', () => {
   it.each([
     [ago(10_000).created_at, '10 seconds ago'],
     [ago(3 * 3600_000).created_at, '3 hours ago'],
