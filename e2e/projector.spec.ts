@@ -11,10 +11,13 @@ const activeSubmit = (page: Page) => page.locator('[data-test-id="card-submit"]:
 const cardText = async (page: Page) =>
   ((await page.getByTestId('card-text').textContent()) ?? '').replaceAll('\u00ad', '');
 
-async function answer(page: Page, text: string) {
+// ada's stored language is German
+const WAITING = { en: 'Waiting for others...', de: 'Warten auf die anderen...' };
+
+async function answer(page: Page, text: string, language: keyof typeof WAITING = 'en') {
   await page.getByText(text, { exact: true }).first().click();
   await activeSubmit(page).click();
-  await expect(page.getByText('Waiting for others...')).toBeVisible();
+  await expect(page.getByText(WAITING[language])).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -52,9 +55,9 @@ test('a trainer runs the demo session on the projector while two learners join a
   await expect(lea.getByText('You successfully joined the session!')).toBeVisible();
   const ada = await loggedInPage(browser, 'ada', 'ada-pass');
   await ada.goto('/#/live2');
-  await ada.getByPlaceholder('Enter your code').fill(DEMO_CODE);
-  await ada.getByRole('button', { name: 'Enter session' }).click();
-  await expect(ada.getByText('You successfully joined the session!')).toBeVisible();
+  await ada.getByPlaceholder('Gib deinen Code ein').fill(DEMO_CODE);
+  await ada.getByRole('button', { name: 'Session betreten' }).click();
+  await expect(ada.getByText('Du bist der Session erfolgreich beigetreten!')).toBeVisible();
 
   await expect(projector.getByText('2 users joined. Waiting for others.')).toBeVisible();
   for (const name of ['learner', 'ada']) {
@@ -81,7 +84,7 @@ test('a trainer runs the demo session on the projector while two learners join a
   await expect(projector.getByText('Answer now on your device')).toBeVisible();
   await expect(projector.getByText('How do you lift a heavy box from the floor?')).toBeVisible();
   await answer(lea, 'Knees bent, back straight');
-  await answer(ada, 'Legs straight, back bent');
+  await answer(ada, 'Legs straight, back bent', 'de');
   await live2.drive(request, { screenState: 'show-results' });
   const tiles = projector.getByTestId('answer-tile');
   await expect(tiles).toHaveCount(2);
@@ -95,7 +98,7 @@ test('a trainer runs the demo session on the projector while two learners join a
   await live2.drive(request, { current_screen: 'phase:0:card:2' });
   await expect(projector.getByText('Answer now on your device')).toBeVisible();
   await answer(lea, 'Every day');
-  await answer(ada, 'Every day');
+  await answer(ada, 'Every day', 'de');
   await live2.drive(request, { screenState: 'show-results' });
   await expect(tiles).toHaveCount(3);
   await expect(tiles.nth(0)).toContainText('100%');

@@ -1,4 +1,5 @@
 import { memo, useEffect, useState, type KeyboardEvent } from 'react';
+import { useTranslation } from '../../core/i18n';
 import { getVideoThumbnail, HyphenatedText, ThumbnailQuality, VideoType } from '../../fennick-ui';
 import './articles.css';
 
@@ -55,6 +56,7 @@ function ArticlePreviewView({
   onClick,
   className = '',
 }: ArticlePreviewProps) {
+  const { t } = useTranslation();
   const picture = usePreviewPicture(image, video ?? '', videoService ?? '');
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Enter') onClick(id);
@@ -87,7 +89,7 @@ function ArticlePreviewView({
         <HyphenatedText className="ArticlePreview-title" content={title ?? ''} stripTags />
         <HyphenatedText className="ArticlePreview-content" content={content ?? ''} stripTags />
       </div>
-      {picture && <img className="ArticlePreview-picture" src={picture} alt="article image" />}
+      {picture && <img className="ArticlePreview-picture" src={picture} alt={t('article image')} />}
     </div>
   );
 }
