@@ -47,7 +47,11 @@ async function pick(page: Page, language: string): Promise<void> {
 }
 
 async function visit(page: Page, request: APIRequestContext, stop: TourStop, result: TourResult) {
-  await page.goto(`/#${stop.path}`);
+  const startPage = stop.page ?? '/';
+  const leaves = new URL(page.url()).pathname !== startPage;
+  // another start page begins with a fresh record of missed lookups: keep the one so far
+  if (leaves) result.missed.push(...(await missedLookups(page)));
+  await page.goto(`${startPage}#${stop.path}`);
   await expect(page.getByTestId('dashboard').or(page.locator('#root > *')).first()).toBeVisible();
   if (stop.ready) await expect(stop.ready(page)).toBeVisible({ timeout: 15_000 });
   if (stop.act) await stop.act(page, request);
@@ -87,7 +91,7 @@ async function tour(
     if (pickedAt !== 'none') {
       expect(await page.evaluate(() => localStorage.getItem('i18nextLng'))).toBe(language);
     }
-    result.missed = await missedLookups(page);
+    result.missed.push(...(await missedLookups(page)));
   } finally {
     await context.close();
   }

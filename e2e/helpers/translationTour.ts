@@ -12,6 +12,8 @@ export interface TourStop {
   name: string;
   /** Hash route opened first. */
   path: string;
+  /** Another start page the route belongs to (the projector's), instead of the app page. */
+  page?: string;
   /** Shows once the stop's screen is ready. */
   ready?: (page: Page) => Locator;
   /** What the stop does once its route shows: opens a drawer, provokes a failure toast ... */
@@ -85,6 +87,42 @@ export const TOUR: TourStop[] = [
       await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     },
     done: toast,
+  },
+  {
+    name: 'content code refused',
+    path: '/dashboard/contentCode',
+    ready: byTestId('content-code-entry'),
+    act: async (page) => {
+      await page.locator('.CodeInputBoxes-box').first().click();
+      await page.keyboard.type('1234');
+      await page.keyboard.press('Enter');
+    },
+    done: (page) => page.locator('.ContentCodeEntry-error'),
+  },
+  {
+    name: 'news like failure toast',
+    path: '/dashboard/articles/6',
+    ready: byTestId('article-like'),
+    act: async (page, request) => {
+      const like = page.getByTestId('article-like');
+      await expect(like).toBeEnabled();
+      // the opening's read mark has gone out; the like is the request that fails
+      await page.waitForTimeout(500);
+      await backend.fault(request, {
+        path: '/api/graphql',
+        operation: 'interactWithArticle',
+        status: 500,
+        count: 1,
+      });
+      await like.click();
+    },
+    done: toast,
+  },
+  {
+    name: 'projector intro',
+    page: '/live-projector/',
+    path: '/intro/DEMO42',
+    ready: byTestId('projector-intro'),
   },
 ];
 
