@@ -1,6 +1,9 @@
 // The projector page's share of the application core in a chunk of its own: without it the
 // page would download the whole start chunk of the app page, app store and offline queue
-// included, for the few core modules it uses.
+// included, for the few core modules it uses. What the app page loads only after its first
+// screen (the icon styles) stays out of it, or every start of the app page would fetch it.
+
+import { loadsAfterFirstScreen } from './chunkPlan';
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -51,7 +54,9 @@ function reachedCore(graph: ModuleGraph, roots: readonly string[]): Set<string> 
   }
   return new Set(
     [...reached].filter(
-      (id) => (CORE.test(id) && !/\.test\./.test(id)) || PROJECTOR_LIBRARIES.test(id),
+      (id) =>
+        (CORE.test(id) && !/\.test\./.test(id) && !loadsAfterFirstScreen(id)) ||
+        PROJECTOR_LIBRARIES.test(id),
     ),
   );
 }
