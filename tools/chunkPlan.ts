@@ -89,9 +89,6 @@ const AFTER_FIRST_SCREEN = new RegExp(
     ')',
 );
 
-/** Whether a module of the application core loads only after the first screen, or when asked for. */
-export const loadsAfterFirstScreen = (id: string) => AFTER_FIRST_SCREEN.test(id);
-
 export const chunkGroups = [
   { name: 'ui-runtime', test: UI_RUNTIME, priority: 30 },
   {

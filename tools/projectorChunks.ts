@@ -1,9 +1,7 @@
 // The projector page's share of the application core in a chunk of its own: without it the
 // page would download the whole start chunk of the app page, app store and offline queue
-// included, for the few core modules it uses. What the app page loads only after its first
-// screen (the icon styles) stays out of it, or every start of the app page would fetch it.
-
-import { loadsAfterFirstScreen } from './chunkPlan';
+// included, for the few core modules it uses. The icon styles, which the app page asks for
+// only after its first screen, stay out of it, or every start of the app page would fetch them.
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -13,6 +11,7 @@ interface ModuleGraph {
 const PROJECTOR_ROOTS = ['src/app/projectorMain.tsx', 'src/live/projector/ProjectorApp.tsx'];
 
 const CORE = /[\\/]src[\\/]core[\\/]/;
+const ICON_STYLES = /[\\/]src[\\/]core[\\/]startup[\\/]iconStyles\.css$/;
 
 /** Core parts of the app page only; the projector never runs them. */
 const APP_ONLY = new RegExp(
@@ -55,7 +54,7 @@ function reachedCore(graph: ModuleGraph, roots: readonly string[]): Set<string> 
   return new Set(
     [...reached].filter(
       (id) =>
-        (CORE.test(id) && !/\.test\./.test(id) && !loadsAfterFirstScreen(id)) ||
+        (CORE.test(id) && !/\.test\./.test(id) && !ICON_STYLES.test(id)) ||
         PROJECTOR_LIBRARIES.test(id),
     ),
   );
