@@ -30,28 +30,32 @@ export function IframeOverlay({ rootElement, src, onClose, createMagicLink }: If
   });
   const wantsLink = createMagicLink !== undefined;
 
+  // the address whose link is being made, and the address shown now: a link that arrives for
+  // the address still shown is taken, even when a render in between ran this effect again
+  const asked = useRef<string | null>(null);
+  const showing = useRef(address);
+  useEffect(() => {
+    showing.current = address;
+  });
   useEffect(() => {
     const create = factory.current;
-    if (!wantsLink || !create || !address) return undefined;
-    let current = true;
+    if (!wantsLink || !create || !address || asked.current === address) return;
+    asked.current = address;
     create(address).then(
       (link) => {
+        if (showing.current !== address) return;
         const usable = toFrameAddress(link);
-        if (!current) return;
         if (usable) setMagicLink(usable);
         else console.log('Could not create magic link...', 'the answer is no http(s) address');
       },
       (error: unknown) => {
-        if (!current) return;
+        if (showing.current !== address) return;
         console.log(
           'Could not create magic link...',
           error instanceof Error ? error.message : String(error),
         );
       },
     );
-    return () => {
-      current = false;
-    };
   }, [address, wantsLink]);
 
   const shown = magicLink || address;
