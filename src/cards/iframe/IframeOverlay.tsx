@@ -77,6 +77,9 @@ export function IframeOverlay({ rootElement, src, onClose, createMagicLink }: If
         {shown ? (
           <>
             <iframe
+              // a new frame for the login-carrying link: a frame whose first page is still
+              // loading can keep it when only its address changes
+              key={shown}
               title={t('Embedded page')}
               src={shown}
               allow={FRAME_PERMISSIONS}
