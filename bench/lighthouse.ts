@@ -14,6 +14,8 @@ const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 1);
 // When set, the first run's full reports are written there (login.json, dashboard.json).
 const LHR_DIR = process.env.LIGHTHOUSE_JSON_DIR;
 const LEARNER = { username: 'learner', password: 'learner-pass' };
+// "login" or "dashboard" audits only that screen; unset, both.
+const ONLY = process.env.LIGHTHOUSE_ONLY;
 
 interface Goal {
   label: string;
@@ -191,42 +193,45 @@ try {
   browser = await launch();
 
   const loginRuns: Result[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < (ONLY === 'dashboard' ? 0 : RUNS); run += 1) {
     const page = await browser.newPage();
     loginRuns.push(await audit(page, `${app.url}/#/login`, {}));
     await page.close();
   }
 
-  if (LHR_DIR) writeFileSync(`${LHR_DIR}/login.json`, JSON.stringify(loginRuns[0]));
-  report('login screen, new visitor', LOGIN_GOALS, loginRuns);
-
-  // The dashboard in a browser and a backend of their own: after the login audits the app
-  // could stay offline in the same browser and backend.
-  await browser.close();
-  browser = await launch();
-  await app.close();
-  app = await startBackend({ port: 0, test: false, distDir: DIST });
-  const dashboardRuns: Result[] = [];
-  const page = await browser.newPage();
-  await logIn(page, app.url);
-  const cdp = await page.createCDPSession();
-  for (let run = 0; run < RUNS; run += 1) {
-    // A returning learner: the saved login stays, the HTTP cache does not, and neither do the
-    // offline worker and its caches (they would answer every file from the device).
-    await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Storage.clearDataForOrigin', {
-      origin: new URL(app.url).origin,
-      storageTypes: 'service_workers,cache_storage',
-    });
-    dashboardRuns.push(await audit(page, `${app.url}/#/`, { disableStorageReset: true }));
+  if (ONLY !== 'dashboard') {
+    if (LHR_DIR) writeFileSync(`${LHR_DIR}/login.json`, JSON.stringify(loginRuns[0]));
+    report('login screen, new visitor', LOGIN_GOALS, loginRuns);
   }
-  const landed = dashboardRuns.map((lhr) => lhr.finalDisplayedUrl);
-  if (!landed.every((url) => url.includes('#/dashboard'))) {
-    console.log(`  note: the dashboard runs ended on ${landed.join(', ')}`);
-  }
+  if (ONLY !== 'login') {
+    // The dashboard in a browser and a backend of their own: after the login audits the app
+    // could stay offline in the same browser and backend.
+    await browser.close();
+    browser = await launch();
+    await app.close();
+    app = await startBackend({ port: 0, test: false, distDir: DIST });
+    const dashboardRuns: Result[] = [];
+    const page = await browser.newPage();
+    await logIn(page, app.url);
+    const cdp = await page.createCDPSession();
+    for (let run = 0; run < RUNS; run += 1) {
+      // A returning learner: the saved login stays, the HTTP cache does not, and neither do the
+      // offline worker and its caches (they would answer every file from the device).
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.send('Storage.clearDataForOrigin', {
+        origin: new URL(app.url).origin,
+        storageTypes: 'service_workers,cache_storage',
+      });
+      dashboardRuns.push(await audit(page, `${app.url}/#/`, { disableStorageReset: true }));
+    }
+    const landed = dashboardRuns.map((lhr) => lhr.finalDisplayedUrl);
+    if (!landed.every((url) => url.includes('#/dashboard'))) {
+      console.log(`  note: the dashboard runs ended on ${landed.join(', ')}`);
+    }
 
-  if (LHR_DIR) writeFileSync(`${LHR_DIR}/dashboard.json`, JSON.stringify(dashboardRuns[0]));
-  report('dashboard, learner with a saved login', DASHBOARD_GOALS.map(shownOnly), dashboardRuns);
+    if (LHR_DIR) writeFileSync(`${LHR_DIR}/dashboard.json`, JSON.stringify(dashboardRuns[0]));
+    report('dashboard, learner with a saved login', DASHBOARD_GOALS.map(shownOnly), dashboardRuns);
+  }
 } finally {
   await browser?.close();
   await app.close();

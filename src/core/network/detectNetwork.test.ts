@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createNetworkDetector, NETWORK_CHECK_TIMEOUT, type NetworkStore } from './detectNetwork';
+import {
+  createNetworkDetector,
+  fetchStatus,
+  NETWORK_CHECK_TIMEOUT,
+  type NetworkStore,
+} from './detectNetwork';
 import { createFakeNetworkPlatform } from './networkPlatform.fake';
 
 type Answer = { status: number; after: number } | { error: Error; after: number } | 'hang';
@@ -206,5 +211,26 @@ describe('network detection', () => {
     t.detector.checkNetwork();
     await vi.advanceTimersByTimeAsync(600);
     expect(t.dispatched).toEqual([{ type: 'Offline/STATUS_CHANGED', payload: { online: false } }]);
+  });
+});
+
+describe('fetchStatus', () => {
+  it('lets the unread body go, so the answer does not stay open', async () => {
+    let cancelled = false;
+    const body = new ReadableStream({
+      cancel() {
+        cancelled = true;
+      },
+    });
+    const send = vi.fn(async () => new Response(body, { status: 503 }));
+    const init = { cache: 'no-cache' as const };
+    await expect(fetchStatus('/check', init, send)).resolves.toEqual({ status: 503 });
+    expect(send).toHaveBeenCalledWith('/check', init);
+    expect(cancelled).toBe(true);
+  });
+
+  it('answers the status of a response without a body', async () => {
+    const send = vi.fn(async () => new Response(null, { status: 204 }));
+    await expect(fetchStatus('/check', {}, send)).resolves.toEqual({ status: 204 });
   });
 });

@@ -131,12 +131,27 @@ export function createNetworkDetector(deps: NetworkDetectorDeps) {
   return { detectNetwork, checkNetwork, stopNetworkDetection };
 }
 
+/**
+ * Fetches `url` for its status only. The body is let go at once: an answer nobody reads stays
+ * open in the browser, where it holds one of the few HTTP/1.1 connections to the host and keeps
+ * the page from ever counting as idle.
+ */
+export async function fetchStatus(
+  url: string,
+  init: RequestInit,
+  send: typeof fetch = fetch,
+): Promise<{ status: number }> {
+  const response = await send(url, init);
+  await response.body?.cancel().catch(() => undefined);
+  return { status: response.status };
+}
+
 // The test address is read once, when the module loads.
 const testUrl = getUrlSetting('NETWORK_TEST_URL');
 
 const detector = createNetworkDetector({
   platform: capacitorNetworkPlatform,
-  fetch: (url, init) => fetch(url, init),
+  fetch: (url, init) => fetchStatus(url, init),
   testUrl: () => testUrl,
   // the running store: release builds put none on the page
   getStore: () => findStore(),
