@@ -39,6 +39,13 @@ const START_LIBRARIES = new RegExp(
     String.raw`)[\\/]`,
 );
 
+/**
+ * What the operation client's provider reads at start: the client's React context and the
+ * helpers behind it. The client itself loads after the first screen.
+ */
+const START_OPERATION_CONTEXT =
+  /[\\/]node_modules[\\/]@apollo[\\/]client[\\/](react[\\/]context[\\/]|utilities[\\/]invariant[\\/]|utilities[\\/]internal[\\/](globals[\\/]|makeUniqueId\.js|stringifyForDisplay\.js)|version\.js)/;
+
 /** Parts of the start libraries that only later screens use (the endless lists' paging). */
 const AFTER_FIRST_SCREEN_LIBRARIES =
   /[\\/]@tanstack[\\/].*[\\/](useInfiniteQuery|infiniteQueryObserver)\.js$/;
@@ -66,7 +73,9 @@ const AFTER_FIRST_SCREEN = new RegExp(
       // The operation client and its documents, the query client; the query cache's provider
       // and loader and the requests' time limits start with the store.
       String.raw`graphql[\\/](?!QueryCacheProvider|queryCacheLoader|timeLimit)`,
-      'socket',
+      // the socket itself; its token and restart (and their entry), which the login provider
+      // sets, start with it
+      String.raw`socket[\\/](?!index|authToken|activeSocket)`,
       'subscribers',
       String.raw`errors[\\/]errorReporter`,
       'update',
@@ -93,7 +102,9 @@ export const chunkGroups = [
   { name: 'ui-runtime', test: UI_RUNTIME, priority: 30 },
   {
     name: 'start-libraries',
-    test: (id: string) => START_LIBRARIES.test(id) && !AFTER_FIRST_SCREEN_LIBRARIES.test(id),
+    test: (id: string) =>
+      (START_LIBRARIES.test(id) || START_OPERATION_CONTEXT.test(id)) &&
+      !AFTER_FIRST_SCREEN_LIBRARIES.test(id),
     priority: 20,
   },
   {
