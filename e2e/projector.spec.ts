@@ -85,6 +85,8 @@ test('a trainer runs the demo session on the projector while two learners join a
   await expect(projector.getByText('How do you lift a heavy box from the floor?')).toBeVisible();
   await answer(lea, 'Knees bent, back straight');
   await answer(ada, 'Legs straight, back bent', 'de');
+  // a learner's answer shows as sent before the outbox has delivered it
+  await expect.poll(() => live2.answers(request)).toBe(2);
   await live2.drive(request, { screenState: 'show-results' });
   const tiles = projector.getByTestId('answer-tile');
   await expect(tiles).toHaveCount(2);
@@ -99,6 +101,7 @@ test('a trainer runs the demo session on the projector while two learners join a
   await expect(projector.getByText('Answer now on your device')).toBeVisible();
   await answer(lea, 'Every day');
   await answer(ada, 'Every day', 'de');
+  await expect.poll(() => live2.answers(request)).toBe(2);
   await live2.drive(request, { screenState: 'show-results' });
   await expect(tiles).toHaveCount(3);
   await expect(tiles.nth(0)).toContainText('100%');

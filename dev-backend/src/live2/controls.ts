@@ -7,7 +7,8 @@ type Answer = { status: number; body: unknown };
 
 /**
  * Test controls of the live sessions ("/__control/live2/<name>"): drive a session, kick a
- * learner, cut the streams, send a raw event, fail the next answers, count the streams.
+ * learner, cut the streams, send a raw event, fail the next answers, count the streams and the
+ * answers stored for a screen.
  */
 export function handleLive2Control(
   pathname: string,
@@ -55,6 +56,14 @@ export function handleLive2Control(
       return { status: 200, body: { ok: true } };
     case 'streams':
       return { status: 200, body: { count: streamCount(session?.code) } };
+    case 'answers':
+      return needSession(() => {
+        const screen = typeof args.screen === 'string' ? args.screen : session!.current_screen;
+        const count = Object.values(session!.actions).filter(
+          (byScreen) => screen !== undefined && screen !== null && screen in byScreen,
+        ).length;
+        return { count };
+      });
     default:
       return { status: 404, body: { error: `unknown control ${pathname}` } };
   }
