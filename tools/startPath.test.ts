@@ -72,14 +72,21 @@ describe('filesOf', () => {
     shared: chunk('assets/shared.js', ['/p/src/shared.ts'], ['assets/a.js']),
     known: chunk('assets/known.js', ['/p/src/known.ts'], []),
     other: chunk('assets/other.js', ['/p/src/Other.tsx'], []),
+    kitDictionary: chunk('assets/kit-en.js', ['/p/src/kit/src/translations/en.po'], []),
+    dictionary: chunk('assets/en.js', ['/p/src/translations/en.po'], []),
   } as unknown as OutputBundle;
 
   it("lists a module's chunk, its style sheets and the chunks it imports, once, without the known ones", () => {
-    expect(filesOf(bundle, ['src/A.tsx'], new Set(['assets/known.js']))).toEqual([
+    expect(filesOf(bundle, ['src/A.tsx'], new Set(['assets/known.js']), '/p/')).toEqual([
       'assets/a.js',
       'assets/a.css',
       'assets/shared.js',
     ]);
+  });
+
+  it('finds a module by its whole path, not by the end of a longer one', () => {
+    expect(filesOf(bundle, ['src/translations/en.po'], new Set(), '/p')).toEqual(['assets/en.js']);
+    expect(filesOf(bundle, ['translations/en.po'], new Set(), '/p')).toEqual([]);
   });
 });
 

@@ -18,13 +18,14 @@ export interface StartFiles {
 const normalise = (path: string) => path.replace(/\\/g, '/');
 
 /**
- * The chunk files (and their style sheets) that loading `modules` needs, with every chunk they
- * import, leaving out the files in `known`.
+ * The chunk files (and their style sheets) that loading `modules` (paths under `projectRoot`)
+ * needs, with every chunk they import, leaving out the files in `known`.
  */
 export function filesOf(
   bundle: OutputBundle,
   modules: readonly string[],
   known: ReadonlySet<string>,
+  projectRoot: string,
 ): string[] {
   const chunks = Object.values(bundle).filter(
     (output): output is OutputChunk => output.type === 'chunk',
@@ -42,10 +43,11 @@ export function filesOf(
       if (next) visit(next);
     }
   };
+  const root = normalise(projectRoot).replace(/\/$/, '');
   for (const module of modules) {
-    const holder = chunks.find((chunk) =>
-      chunk.moduleIds.some((id) => normalise(id).endsWith(`/${module}`)),
-    );
+    // the whole path: "src/translations/en.po" is also the end of the UI kit's own
+    const id = `${root}/${module}`;
+    const holder = chunks.find((chunk) => chunk.moduleIds.some((m) => normalise(m) === id));
     if (holder) visit(holder);
   }
   return [...files];
@@ -104,9 +106,13 @@ export function startPreload({
   page?: string;
   activeCookie: string;
 }): Plugin {
+  let projectRoot = process.cwd();
   return {
     name: 'start-preload',
     apply: 'build',
+    configResolved(config) {
+      projectRoot = config.root;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { path, bundle }) {
@@ -114,12 +120,12 @@ export function startPreload({
         const known = new Set(
           [...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((match) => match[1]!),
         );
-        const root = filesOf(bundle, ROOT_MODULES, known);
+        const root = filesOf(bundle, ROOT_MODULES, known, projectRoot);
         const rootSet = new Set([...known, ...root]);
         const files: StartFiles = {
           root: [...root, ...fontFilesOf(bundle, START_FONTS)],
-          out: [...filesOf(bundle, LOGIN_MODULES, rootSet), ...LOGIN_PICTURES],
-          in: filesOf(bundle, LOGGED_IN_MODULES, rootSet),
+          out: [...filesOf(bundle, LOGIN_MODULES, rootSet, projectRoot), ...LOGIN_PICTURES],
+          in: filesOf(bundle, LOGGED_IN_MODULES, rootSet, projectRoot),
         };
         return html.replace(
           /(<script type="module")/,
