@@ -1,12 +1,15 @@
 // Lighthouse (its mobile defaults: simulated slow 4G, 4x CPU slowdown) on the production build
 // (`dist`) served by the fixture backend, in Debian's chromium: the login screen of a new
-// visitor, and the dashboard of the seeded learner with a saved login. Prints the scores and
-// the Web Vitals next to their goals. Not a test: it prints figures.
+// visitor, and the dashboard of the seeded learner with a saved login. Each is audited twice:
+// over HTTP/2 with TLS, as a host serves the app (a front before the fixture backend), and over
+// the fixture's plain HTTP/1.1. Prints the scores and the Web Vitals next to their goals. Not a
+// test: it prints figures.
 import { writeFileSync } from 'node:fs';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { startBackend } from '../dev-backend/src/server';
 import { chromiumLaunchOptions } from '../tools/chromium';
+import { startH2Front } from './h2Front';
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
 // Lantern's simulation is steady from run to run; more runs give a median.
@@ -184,55 +187,103 @@ function report(title: string, goals: Goal[], runs: Result[]): boolean {
   return allMet;
 }
 
-let app = await startBackend({ port: 0, test: false, distDir: DIST });
-const { executablePath, args = [] } = chromiumLaunchOptions();
-let browser: Browser | undefined;
-try {
-  const launch = () =>
-    puppeteer.launch({ executablePath, headless: true, args: [...args, '--no-sandbox'] });
-  browser = await launch();
-
-  const loginRuns: Result[] = [];
-  for (let run = 0; run < (ONLY === 'dashboard' ? 0 : RUNS); run += 1) {
-    const page = await browser.newPage();
-    loginRuns.push(await audit(page, `${app.url}/#/login`, {}));
-    await page.close();
-  }
-
-  if (ONLY !== 'dashboard') {
-    if (LHR_DIR) writeFileSync(`${LHR_DIR}/login.json`, JSON.stringify(loginRuns[0]));
-    report('login screen, new visitor', LOGIN_GOALS, loginRuns);
-  }
-  if (ONLY !== 'login') {
-    // The dashboard in a browser and a backend of their own: after the login audits the app
-    // could stay offline in the same browser and backend.
-    await browser.close();
-    browser = await launch();
-    await app.close();
-    app = await startBackend({ port: 0, test: false, distDir: DIST });
-    const dashboardRuns: Result[] = [];
-    const page = await browser.newPage();
-    await logIn(page, app.url);
-    const cdp = await page.createCDPSession();
-    for (let run = 0; run < RUNS; run += 1) {
-      // A returning learner: the saved login stays, the HTTP cache does not, and neither do the
-      // offline worker and its caches (they would answer every file from the device).
-      await cdp.send('Network.clearBrowserCache');
-      await cdp.send('Storage.clearDataForOrigin', {
-        origin: new URL(app.url).origin,
-        storageTypes: 'service_workers,cache_storage',
-      });
-      dashboardRuns.push(await audit(page, `${app.url}/#/`, { disableStorageReset: true }));
-    }
-    const landed = dashboardRuns.map((lhr) => lhr.finalDisplayedUrl);
-    if (!landed.every((url) => url.includes('#/dashboard'))) {
-      console.log(`  note: the dashboard runs ended on ${landed.join(', ')}`);
-    }
-
-    if (LHR_DIR) writeFileSync(`${LHR_DIR}/dashboard.json`, JSON.stringify(dashboardRuns[0]));
-    report('dashboard, learner with a saved login', DASHBOARD_GOALS.map(shownOnly), dashboardRuns);
-  }
-} finally {
-  await browser?.close();
-  await app.close();
+interface Serving {
+  /** How the fixture's pages reach the browser, as the report names it. */
+  label: string;
+  /** Starts the pages' server: the fixture backend, behind a front or not. */
+  start(): Promise<{ url: string; browserArgs: string[]; close(): Promise<void> }>;
 }
+
+const SERVINGS: Serving[] = [
+  {
+    label: 'over HTTP/2 with TLS, as a host serves it',
+    async start() {
+      const backend = await startBackend({ port: 0, test: false, distDir: DIST });
+      const front = await startH2Front(backend.url);
+      return {
+        url: front.url,
+        browserArgs: front.browserArgs,
+        async close() {
+          await front.close();
+          await backend.close();
+        },
+      };
+    },
+  },
+  {
+    label: "over the fixture backend's plain HTTP/1.1",
+    async start() {
+      const backend = await startBackend({ port: 0, test: false, distDir: DIST });
+      return { url: backend.url, browserArgs: [], close: () => backend.close() };
+    },
+  },
+];
+
+async function auditScreens(serving: Serving, fileSuffix: string): Promise<void> {
+  const { executablePath, args = [] } = chromiumLaunchOptions();
+  let server = await serving.start();
+  const launch = () =>
+    puppeteer.launch({
+      executablePath,
+      headless: true,
+      args: [...args, ...server.browserArgs, '--no-sandbox'],
+    });
+  let browser: Browser | undefined;
+  try {
+    browser = await launch();
+    if (ONLY !== 'dashboard') {
+      const loginRuns: Result[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const page = await browser.newPage();
+        loginRuns.push(await audit(page, `${server.url}/#/login`, {}));
+        await page.close();
+      }
+      if (LHR_DIR) {
+        writeFileSync(`${LHR_DIR}/login${fileSuffix}.json`, JSON.stringify(loginRuns[0]));
+      }
+      report(`login screen, new visitor, ${serving.label}`, LOGIN_GOALS, loginRuns);
+    }
+    if (ONLY !== 'login') {
+      // The dashboard in a browser and a backend of their own: after the login audits the app
+      // could stay offline in the same browser and backend.
+      await browser.close();
+      await server.close();
+      server = await serving.start();
+      browser = await launch();
+      const dashboardRuns: Result[] = [];
+      const page = await browser.newPage();
+      await logIn(page, server.url);
+      const cdp = await page.createCDPSession();
+      for (let run = 0; run < RUNS; run += 1) {
+        // A returning learner: the saved login stays, the HTTP cache does not, and neither do
+        // the offline worker and its caches (they would answer every file from the device).
+        await cdp.send('Network.clearBrowserCache');
+        await cdp.send('Storage.clearDataForOrigin', {
+          origin: new URL(server.url).origin,
+          storageTypes: 'service_workers,cache_storage',
+        });
+        dashboardRuns.push(await audit(page, `${server.url}/#/`, { disableStorageReset: true }));
+      }
+      const landed = dashboardRuns.map((lhr) => lhr.finalDisplayedUrl);
+      if (!landed.every((url) => url.includes('#/dashboard'))) {
+        console.log(`  note: the dashboard runs ended on ${landed.join(', ')}`);
+      }
+      if (LHR_DIR) {
+        writeFileSync(`${LHR_DIR}/dashboard${fileSuffix}.json`, JSON.stringify(dashboardRuns[0]));
+      }
+      report(
+        `dashboard, learner with a saved login, ${serving.label}`,
+        DASHBOARD_GOALS.map(shownOnly),
+        dashboardRuns,
+      );
+    }
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+}
+
+// A host's serving first; the fixture's own beside it (its six connections per host queue the
+// requests).
+await auditScreens(SERVINGS[0]!, '');
+await auditScreens(SERVINGS[1]!, '-http1');

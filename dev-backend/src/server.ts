@@ -141,7 +141,9 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
 
   const server = createHttpServer(async (incoming, res) => {
     let req = incoming;
-    const origin = `http://${req.headers.host ?? `${host}:${options.port}`}`;
+    // behind a TLS front (the bench's), the page names the address the browser used
+    const scheme = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
+    const origin = `${scheme}://${req.headers.host ?? `${host}:${options.port}`}`;
     const url = new URL(req.url ?? '/', origin);
     const { pathname } = url;
     try {

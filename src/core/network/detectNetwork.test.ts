@@ -215,22 +215,27 @@ describe('network detection', () => {
 });
 
 describe('fetchStatus', () => {
-  it('lets the unread body go, so the answer does not stay open', async () => {
-    let cancelled = false;
-    const body = new ReadableStream({
-      cancel() {
-        cancelled = true;
-      },
-    });
-    const send = vi.fn(async () => new Response(body, { status: 503 }));
+  it('reads the answer to its end, so it does not stay open', async () => {
+    const answer = new Response('OK', { status: 503 });
+    const send = vi.fn(async () => answer);
     const init = { cache: 'no-cache' as const };
     await expect(fetchStatus('/check', init, send)).resolves.toEqual({ status: 503 });
     expect(send).toHaveBeenCalledWith('/check', init);
-    expect(cancelled).toBe(true);
+    expect(answer.bodyUsed).toBe(true);
   });
 
   it('answers the status of a response without a body', async () => {
     const send = vi.fn(async () => new Response(null, { status: 204 }));
     await expect(fetchStatus('/check', {}, send)).resolves.toEqual({ status: 204 });
+  });
+
+  it('fails when the body breaks off', async () => {
+    const body = new ReadableStream({
+      start(controller) {
+        controller.error(new TypeError('network error'));
+      },
+    });
+    const send = vi.fn(async () => new Response(body, { status: 200 }));
+    await expect(fetchStatus('/check', {}, send)).rejects.toThrow('network error');
   });
 });

@@ -132,9 +132,9 @@ export function createNetworkDetector(deps: NetworkDetectorDeps) {
 }
 
 /**
- * Fetches `url` for its status only. The body is let go at once: an answer nobody reads stays
- * open in the browser, where it holds one of the few HTTP/1.1 connections to the host and keeps
- * the page from ever counting as idle.
+ * Fetches `url` for its status. The (short) body is read to its end: an answer nobody reads
+ * stays open in the browser, where it holds one of the few HTTP/1.1 connections to the host and
+ * keeps the page from ever counting as idle. A body that breaks off fails like the request.
  */
 export async function fetchStatus(
   url: string,
@@ -142,7 +142,7 @@ export async function fetchStatus(
   send: typeof fetch = fetch,
 ): Promise<{ status: number }> {
   const response = await send(url, init);
-  await response.body?.cancel().catch(() => undefined);
+  await response.arrayBuffer();
   return { status: response.status };
 }
 

@@ -22,7 +22,7 @@ describe('network detection of the running app', () => {
     vi.useFakeTimers();
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => ({ status: 200 })),
+      vi.fn(async () => new Response('OK', { status: 200 })),
     );
     const dispatch = vi.fn();
     registerAppStore(
