@@ -11,6 +11,16 @@ test.describe('fixture backend', () => {
     expect(html).not.toContain('/*PAGE_GLOBALS*/');
   });
 
+  test('behind a TLS front, the page globals name the secure address the browser used', async ({
+    request,
+  }) => {
+    const answer = await request.get('/', {
+      headers: { 'x-forwarded-proto': 'https', host: 'app.example:8443' },
+    });
+    const html = await answer.text();
+    expect(html).toContain('window.GRAPHQL_URL = "https://app.example:8443/api/graphql"');
+  });
+
   test('answers the reachability test and honours injected faults', async ({ request }) => {
     expect((await request.get('/api/checkConnection')).status()).toBe(200);
     await backend.fault(request, { path: '/api/checkConnection', status: 503, count: 2 });
