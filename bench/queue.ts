@@ -148,14 +148,21 @@ async function drainRatio(count: number, url: string, turns = 5) {
  * Storage writes for `count` dispatches spread over about a second. Writes that land together
  * form one batch (one debounce window); the goal is one write per changed slice per window.
  */
-async function writesInOneSecond(count: number) {
+/**
+ * Queued writes in bursts of ten, 10 ms apart, for about a second. The outbox is written ahead
+ * (each burst's entries are in device storage before their requests leave), together with the
+ * slices their optimistic changes touched; the goal is one write per changed slice per burst,
+ * however many entries the burst queued.
+ */
+async function writesInBursts(count: number) {
   const memory = createMemoryStorage();
-  const writes: { key: string; at: number }[] = [];
+  const writes: { key: string; burst: number }[] = [];
+  let burst = 0;
   const { store, restored, persistor } = createAppStore({
     storage: {
       ...memory.storage,
       setItem: (key, value) => {
-        writes.push({ key, at: performance.now() });
+        writes.push({ key, burst });
         return memory.storage.setItem(key, value);
       },
     },
@@ -168,21 +175,18 @@ async function writesInOneSecond(count: number) {
   writes.length = 0;
   for (let i = 0; i < count; i += 1) {
     void store.dispatch(ping(i));
-    if (i % 10 === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    if (i % 10 === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      burst += 1;
+    }
   }
-  // let the last window close by itself
+  // let the last save delay end by itself
   await new Promise((resolve) => setTimeout(resolve, 1_500));
-  const batches: { key: string; at: number }[][] = [];
-  for (const write of writes) {
-    const last = batches.at(-1);
-    if (last && write.at - last.at(-1)!.at < 50) last.push(write);
-    else batches.push([write]);
-  }
-  const once = batches.every((batch) => new Set(batch.map((w) => w.key)).size === batch.length);
+  const once = new Set(writes.map((w) => `${w.burst}:${w.key}`)).size === writes.length;
   return {
     writes: writes.length,
     slices: new Set(writes.map((w) => w.key)).size,
-    windows: batches.length,
+    bursts: burst + 1,
     once,
   };
 }
@@ -205,11 +209,11 @@ try {
       ` (goal <= 1.1; turns ${drained.low.toFixed(2)}..${drained.high.toFixed(2)};` +
       ` raw POST ${drained.rawMs.toFixed(2)} ms); the operation client alone: ${drained.client.toFixed(2)}`,
   );
-  const { writes, slices, windows, once } = await writesInOneSecond(1000);
+  const { writes, slices, bursts, once } = await writesInBursts(1000);
   console.log(
-    `persistence: ${writes} writes of ${slices} changed slice(s) in ${windows} write window(s)` +
-      ` for 1,000 dispatches in ~1 s (goal: one per changed slice per window;` +
-      ` ${once ? 'met' : 'NOT met: a slice was written twice in one window'})`,
+    `persistence: ${writes} writes of ${slices} changed slice(s) for 1,000 queued dispatches` +
+      ` in ${bursts} bursts (goal: one per changed slice per burst;` +
+      ` ${once ? 'met' : 'NOT met: a slice was written twice in one burst'})`,
   );
 } finally {
   await backend.close();

@@ -96,6 +96,32 @@ describe('persistence', () => {
     expect(written(memory, 'root:user')).toMatchObject({ settings: { username: 'lea' } });
   });
 
+  it('saves a burst of queued writes in one go, and an outbox already saved is not made again', async () => {
+    const serialised: unknown[] = [];
+    const count: PersistTransform = (value, key) => {
+      if (key === 'offline') serialised.push(value);
+      return value;
+    };
+    const { store, memory, restored, persistor } = open(undefined, 'root:', [count]);
+    await restored;
+    await vi.advanceTimersByTimeAsync(2000);
+    memory.writes.length = 0;
+    serialised.length = 0;
+    for (let id = 1; id <= 20; id += 1) {
+      void store.dispatch({ ...follow, payload: { id } });
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    // each entry asked for its save and the first one's send for another: one write holds all
+    const outbox = (written(memory, 'root:offline') as { outbox: unknown[] }).outbox;
+    expect(outbox).toHaveLength(20);
+    expect(memory.writes.filter((w) => w.key === 'root:offline')).toHaveLength(1);
+    expect(serialised).toHaveLength(1);
+    // nothing changed since: asking again writes and serialises nothing
+    await persistor.writeNow('offline');
+    expect(memory.writes.filter((w) => w.key === 'root:offline')).toHaveLength(1);
+    expect(serialised).toHaveLength(1);
+  });
+
   it('survives a restart and lets a second team never see the first one', async () => {
     const memory = createMemoryStorage();
     const first = open(memory, 'acme:');

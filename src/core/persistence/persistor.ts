@@ -74,6 +74,8 @@ export function createPersistor(options: PersistOptions): Persistor {
   const maxWaitMs = options.maxWaitMs ?? 1000;
   const lastText = new Map<string, string>();
   const lastValue = new Map<string, unknown>();
+  // the state value each saved text was made from
+  const writtenValue = new Map<string, unknown>();
   const dirty = new Set<string>();
   let getState: (() => object) | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -157,16 +159,25 @@ export function createPersistor(options: PersistOptions): Persistor {
     if (stopped || !getState) return;
     const state = getState() as Record<string, unknown>;
     const writes = keys.map(async (key) => {
-      const text = serialise(key, state[key]);
-      if (text === undefined || text === lastText.get(key)) return;
+      const value = state[key];
+      // the very value already written (slices are replaced, never changed in place)
+      if (writtenValue.has(key) && writtenValue.get(key) === value) return;
+      const text = serialise(key, value);
+      if (text === undefined) return;
+      if (text === lastText.get(key)) {
+        writtenValue.set(key, value);
+        return;
+      }
       try {
         await storage.setItem(keyPrefix + key, text);
         lastText.set(key, text);
+        writtenValue.set(key, value);
       } catch (error) {
         // the old entry stays; the next change of the state writes this slice again
         console.warn(`Writing the slice "${key}" failed; the saved copy is unchanged`, error);
         lastText.delete(key);
         lastValue.delete(key);
+        writtenValue.delete(key);
       }
     });
     await Promise.all(writes);
@@ -191,17 +202,35 @@ export function createPersistor(options: PersistOptions): Persistor {
     if (dirty.size > 0) schedule();
   }
 
+  // A write asked for while another one waits to start joins the waiting one: that one reads
+  // the state only when it starts, so it carries every change made before then. A burst of
+  // writes (an outbox filled or drained entry by entry) costs two writes, not one per entry.
+  let waiting: { keys: Set<string>; done: Promise<void> } | undefined;
+
   async function writeNow(key: string): Promise<void> {
     await ready;
     // Every slice changed so far goes with it: an outbox entry and the optimistic change it
     // will confirm are saved together, or a reload would replay the one without the other.
     check();
-    const keys = [...new Set([key, ...dirty])];
+    const keys = [key, ...dirty];
     dirty.clear();
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     firstDirtyAt = undefined;
-    await enqueue(() => writeKeys(keys));
+    if (waiting) {
+      for (const each of keys) waiting.keys.add(each);
+      return waiting.done;
+    }
+    const batch: { keys: Set<string>; done: Promise<void> } = {
+      keys: new Set(keys),
+      done: Promise.resolve(),
+    };
+    waiting = batch;
+    batch.done = enqueue(() => {
+      if (waiting === batch) waiting = undefined;
+      return writeKeys([...batch.keys]);
+    });
+    return batch.done;
   }
 
   return {
