@@ -84,13 +84,19 @@ export async function startH2Front(target: string): Promise<H2Front> {
         },
         (answer) => {
           res.writeHead(answer.statusCode ?? 502, forwardable(answer.headers));
+          answer.on('error', () => res.destroy());
           answer.pipe(res);
         },
       );
       onward.on('error', () => {
+        if (res.destroyed || res.writableEnded) return;
         if (!res.headersSent) res.writeHead(502);
         res.end();
       });
+      // a request the browser gave up ends its way on to the backend too
+      res.on('close', () => onward.destroy());
+      res.on('error', () => onward.destroy());
+      req.on('error', () => onward.destroy());
       req.pipe(onward);
     },
   );
