@@ -37,18 +37,24 @@ test('the online flag follows the reachability test, not the browser', async ({
   expect(checks()).toBeGreaterThanOrEqual(3);
 });
 
-test('a reachability test that never answers counts as offline, and the app recovers', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(45_000);
-  await backend.fault(request, { path: '/api/checkConnection', hang: true, count: 1 });
-  // The app returning to the foreground starts a test even while online.
-  await page.evaluate(async () => {
-    type Plugins = Record<string, { notifyListeners(e: string, d: unknown): Promise<void> }>;
-    const { Plugins } = (window as unknown as { Capacitor: { Plugins: Plugins } }).Capacitor;
-    await Plugins.App?.notifyListeners('appStateChange', { isActive: true });
+for (const [name, fault] of [
+  ['never answers', { hang: true }],
+  // the status arrives, the body never ends: the test waits for the whole answer
+  ['answers a body that never ends', { stallBody: true }],
+] as const) {
+  test(`a reachability test that ${name} counts as offline, and the app recovers`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(45_000);
+    await backend.fault(request, { path: '/api/checkConnection', ...fault, count: 1 });
+    // The app returning to the foreground starts a test even while online.
+    await page.evaluate(async () => {
+      type Plugins = Record<string, { notifyListeners(e: string, d: unknown): Promise<void> }>;
+      const { Plugins } = (window as unknown as { Capacitor: { Plugins: Plugins } }).Capacitor;
+      await Plugins.App?.notifyListeners('appStateChange', { isActive: true });
+    });
+    await expect.poll(() => appOnline(page), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => appOnline(page), { timeout: 15_000 }).toBe(true);
   });
-  await expect.poll(() => appOnline(page), { timeout: 15_000 }).toBe(false);
-  await expect.poll(() => appOnline(page), { timeout: 15_000 }).toBe(true);
-});
+}
