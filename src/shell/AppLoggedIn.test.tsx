@@ -113,3 +113,29 @@ describe('AppLoggedIn', () => {
     expect(redirect).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('AppLoggedIn before operations may run', () => {
+  it('asks for no listener module until then, and mounts all eight in order after', async () => {
+    vi.resetModules();
+    const { holdOperationsUntil } = await import('../core/graphql/operationClient');
+    const fresh = await import('./AppLoggedIn');
+    let release = () => {};
+    holdOperationsUntil(new Promise<void>((resolve) => (release = resolve)));
+    seen.gateOpen = true;
+    render(
+      <Suspense fallback={<p>fetching</p>}>
+        <fresh.AppLoggedIn />
+      </Suspense>,
+    );
+    expect(await screen.findByText('pages')).toBeInTheDocument();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(seen.mounted).toEqual([]);
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(seen.mounted).toEqual(ORDER));
+  });
+});

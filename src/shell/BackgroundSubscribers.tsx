@@ -8,18 +8,28 @@ import {
   loadUserSubscribers,
 } from '../core/lazy';
 import { loadGlossarySubscribers, loadNotificationSubscribers } from '../community/lazy';
+import { operationsMayRun } from '../core/graphql/operationClient';
+
+/**
+ * A listener's module, asked for once operations may run: a subscription is an operation, and
+ * the operation client its module brings along is fetched after the first screen, not before.
+ */
+const whenOperationsRun =
+  <T,>(load: () => Promise<T>) =>
+  () =>
+    operationsMayRun().then(load);
 
 // The server-push listeners of every subsystem, each a lazily loaded component that draws
 // nothing, in the order they are mounted.
 const SUBSCRIBERS: readonly LazyExoticComponent<ComponentType>[] = [
-  lazy(() => loadLibrarySubscribers()),
-  lazy(() => loadDuelSubscribers()),
-  lazy(() => loadUserSubscribers()),
-  lazy(() => loadGlossarySubscribers()),
-  lazy(() => loadNotificationSubscribers()),
-  lazy(() => loadTenantConfigSavedSubscriber()),
-  lazy(() => loadStaticPageSavedSubscriber()),
-  lazy(() => loadMenuItemsSubscriber()),
+  lazy(whenOperationsRun(loadLibrarySubscribers)),
+  lazy(whenOperationsRun(loadDuelSubscribers)),
+  lazy(whenOperationsRun(loadUserSubscribers)),
+  lazy(whenOperationsRun(loadGlossarySubscribers)),
+  lazy(whenOperationsRun(loadNotificationSubscribers)),
+  lazy(whenOperationsRun(loadTenantConfigSavedSubscriber)),
+  lazy(whenOperationsRun(loadStaticPageSavedSubscriber)),
+  lazy(whenOperationsRun(loadMenuItemsSubscriber)),
 ];
 
 /** Every background listener of the logged-in app, side by side. */
