@@ -5,6 +5,7 @@ import { offlineWorker } from './tools/offlineWorker';
 import { poCatalogues } from './tools/vite-plugin-po';
 import { precompress } from './tools/vite-plugin-precompress';
 import { chunkGroups, startPartGroups } from './tools/chunkPlan';
+import { iconFontSubset } from './tools/iconFontSubset';
 import { projectorCoreGroups } from './tools/projectorChunks';
 import { LOGIN_MODULES, ROOT_MODULES } from './tools/startPath';
 import { lowPriorityStartScripts } from './tools/vite-plugin-start-priority';
@@ -60,6 +61,16 @@ export default defineConfig({
     startPreload({ activeCookie: 'fennick.sess.active' }),
     precompress(),
   ],
+  css: {
+    postcss: {
+      plugins: [
+        iconFontSubset({
+          sourceRoot: resolve(import.meta.dirname, 'src'),
+          outDir: resolve(import.meta.dirname, 'node_modules/.cache/icon-font'),
+        }),
+      ],
+    },
+  },
   define: {
     __APP_VERSION__: JSON.stringify(BUILD_CONSTANTS.APP_VERSION),
     __BUILD_TIME__: JSON.stringify(BUILD_CONSTANTS.BUILD_TIME),

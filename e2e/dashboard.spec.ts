@@ -103,6 +103,41 @@ for (const layout of [
       await attachScreenshot(page, testInfo, `${layout.name}-duel`);
     });
 
+    test('its own icons come from the small icon font, a tenant icon from the full one when shown', async ({
+      page,
+      request,
+    }) => {
+      test.skip(layout.wide, 'the fonts are the same at every width');
+      await openApp(page, request);
+      await page.evaluate(() => document.fonts.ready);
+      // the two solid faces of the icon font: the small one serves the app's own icons
+      const solidFaces = () =>
+        page.evaluate(() =>
+          [...document.fonts]
+            .filter((face) => face.family.includes('Font Awesome') && face.weight === '900')
+            .map((face) => ({
+              face: face.unicodeRange.toUpperCase().startsWith('U+0-') ? 'full' : 'small',
+              status: face.status,
+            }))
+            .sort((a, b) => a.face.localeCompare(b.face)),
+        );
+      expect(await solidFaces()).toEqual([
+        { face: 'full', status: 'unloaded' },
+        { face: 'small', status: 'loaded' },
+      ]);
+
+      // the large "Safety topics" entry shows the tenant's hard hat, which the app never names
+      await page.locator('#menu-toggle-button').click();
+      await expect(burgerMenu(page).getByText('Safety topics')).toBeVisible();
+      await expect.poll(solidFaces).toEqual([
+        { face: 'full', status: 'loaded' },
+        { face: 'small', status: 'loaded' },
+      ]);
+      expect(
+        await page.evaluate(() => document.fonts.check('900 16px "Font Awesome 7 Free"', '\uf807')),
+      ).toBe(true);
+    });
+
     test('the burger menu opens and closes by its button, Escape and a swipe', async ({
       page,
       request,
