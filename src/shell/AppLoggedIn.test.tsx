@@ -117,7 +117,10 @@ describe('AppLoggedIn', () => {
 describe('AppLoggedIn before operations may run', () => {
   it('asks for no listener module until then, and mounts all eight in order after', async () => {
     vi.resetModules();
-    const { holdOperationsUntil } = await import('../core/graphql/operationClient');
+    // the fresh copy of the hold the fresh root's listeners wait for
+    const { holdOperationsUntil } = await vi.importActual<{
+      holdOperationsUntil(ready: Promise<void>): void;
+    }>('../core/graphql/operationClient');
     const fresh = await import('./AppLoggedIn');
     let release = () => {};
     holdOperationsUntil(new Promise<void>((resolve) => (release = resolve)));

@@ -8,7 +8,7 @@ import {
   loadUserSubscribers,
 } from '../core/lazy';
 import { loadGlossarySubscribers, loadNotificationSubscribers } from '../community/lazy';
-import { operationsMayRun } from '../core/graphql/operationClient';
+import { operationsMayRun } from '../core/graphql';
 
 /**
  * A listener's module, asked for once operations may run: a subscription is an operation, and

@@ -2,7 +2,7 @@
 // It stays free of the operation client's module (Apollo and the socket load with the first
 // operation): the subscription hooks are the subscribers' entry, the client's provider the app's.
 // The query cache has its own entry (core/queryCache): the first screen goes without it.
-export { operationClient, setSubscriptionTransport } from './operationClient';
+export { operationClient, operationsMayRun, setSubscriptionTransport } from './operationClient';
 export {
   client,
   gqlRequest,

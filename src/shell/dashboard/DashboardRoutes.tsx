@@ -29,6 +29,7 @@ import {
 } from '../navigation';
 import { DashboardBlocker } from './DashboardBlocker';
 import { isArticleDetail } from './guard';
+import { navigationRoutes } from './landingPage';
 import { NotificationBlock, preloadNotificationList } from './NotificationBlock';
 import { NotificationsToggle } from './NotificationsToggle';
 import { DASHBOARD_PAGES } from './pages';
@@ -298,7 +299,7 @@ export function DashboardRoutes({ location }: DashboardRoutesProps) {
     () => buildNavigationBarItems({ config, menuItems }, t),
     [config, menuItems, t],
   );
-  const routes = items.map((item) => item.link).filter((link): link is string => !!link);
+  const routes = navigationRoutes(items);
   return (
     <DashboardBlocker location={location} routes={routes}>
       <DashboardFrame items={items} pathname={location.pathname} />

@@ -30,6 +30,7 @@ vi.mock('../routes/lazyContentPages', () =>
 vi.mock('../../competition/lazy', () => ({ loadDuelsPage: () => new Promise(() => {}) }));
 
 const { preloadDashboardPage } = await import('./pages');
+const { preloadLandingPage } = await import('./landingPage');
 
 describe('preloadDashboardPage', () => {
   beforeEach(() => {
@@ -48,5 +49,45 @@ describe('preloadDashboardPage', () => {
   ])('asks for the page of %s', async (path, pages) => {
     await expect(preloadDashboardPage(path)).resolves.toBeUndefined();
     expect(preloaded).toEqual(pages);
+  });
+});
+
+describe('preloadLandingPage', () => {
+  const libraryFirst = {
+    module_learning: 'enabled',
+    navigation_bar_items: ['library', 'profile'],
+  };
+  const explore = {
+    id: 3,
+    menu_id: 'library',
+    label: 'Explore',
+    large: true,
+    icon: 'fas fa-compass',
+    sort: 3,
+    related_type: 'MENU_ITEM',
+  };
+
+  beforeEach(() => {
+    preloaded.length = 0;
+  });
+
+  it.each([
+    // the frame's guard sends "/" and "/home" to the first item of the bar
+    ['/', {}, ['Profile']],
+    ['/home', {}, ['Profile']],
+    ['/', libraryFirst, ['Explore']],
+    ['/dashboard/user-profile', {}, ['Profile']],
+    // a framed page the bar does not hold is shown outside the frame
+    ['/dashboard/user-profile', libraryFirst, []],
+    // pages outside the frame are not its to load
+    ['/deck/5', {}, []],
+    ['/dashboarding', {}, []],
+  ])('a start at %s with %j asks for %j', async (path, config, expected) => {
+    await preloadLandingPage(path, {
+      config,
+      menuItems: { items: [explore] },
+      live: undefined,
+    } as never);
+    expect(preloaded).toEqual(expected);
   });
 });

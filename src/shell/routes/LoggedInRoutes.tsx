@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Route, Switch, useHistory, useLocation } from 'react-router-dom';
 import { sharedAgreementRoutes, sharedPublicRoutes } from '../sharedRoutes/AppSharedRoutes';
-import { DuelRoutes } from '../duel';
 import { ModuleGuard } from '../guards/ModuleGuard';
 import {
   ArticlesPage,
@@ -9,6 +8,7 @@ import {
   ContentCodePage,
   DashboardRoutes,
   DeckPage,
+  DuelRoutes,
   EventPage,
   GlossaryPage,
   HighscoresPage,

@@ -7,3 +7,6 @@ export * from './lazyContentPages';
 export const DashboardRoutes = preloadable(() =>
   import('../dashboard/WrappedDashboardRoutes').then((m) => m.default),
 );
+
+/** The duel screens' routes, with the socket state they watch. */
+export const DuelRoutes = preloadable(() => import('../duel/DuelRoutes').then((m) => m.DuelRoutes));
