@@ -40,7 +40,7 @@ describe('preloadActions', () => {
 });
 
 describe('createPreloader', () => {
-  it('runs once at a time, records a full success and reads the switches at the start', async () => {
+  it('runs once at a time, records a full success, reads the switches at the start and fetches a module switched on meanwhile', async () => {
     const { dispatch, dispatched, pending } = controlledDispatch();
     let state = stateWith({ module_duel: 'enabled' });
     const preloader = createPreloader({
@@ -58,8 +58,39 @@ describe('createPreloader', () => {
 
     for (const entry of pending.values()) entry.resolve({});
     await run;
-    expect(preloader.isRunning()).toBe(false);
     expect(preloader.lastSuccess()).toBe(5000);
+    // the glossary, switched on while the run waited, is fetched by one more run
+    expect(dispatched.slice(3)).toEqual([
+      'DOWNLOAD_USERDATA',
+      'DOWNLOAD_MENU_ITEMS',
+      'GET_GLOSSARY',
+    ]);
+    expect(preloader.isRunning()).toBe(true);
+    for (const entry of pending.values()) entry.resolve({});
+    await vi.waitFor(() => expect(preloader.isRunning()).toBe(false));
+    expect(dispatched).toHaveLength(6);
+  });
+
+  it.each([
+    ['nothing was switched on meanwhile', { module_duel: 'enabled' }, true],
+    ['the run failed and nothing was switched on', { module_duel: 'enabled' }, false],
+    ['a module was switched off meanwhile', {}, true],
+  ])('a call during a run starts no second run when %s', async (_name, later, succeeds) => {
+    const { dispatch, dispatched, pending } = controlledDispatch();
+    let state = stateWith({ module_duel: 'enabled' });
+    const preloader = createPreloader({ getState: () => state, dispatch, onFailure: vi.fn() });
+
+    const run = preloader.run();
+    state = stateWith(later);
+    await preloader.run();
+    for (const entry of pending.values()) {
+      if (succeeds) entry.resolve({});
+      else entry.reject(new Error('down'));
+    }
+    await run;
+    await Promise.resolve();
+    expect(dispatched).toEqual(['DOWNLOAD_USERDATA', 'DOWNLOAD_MENU_ITEMS', 'DOWNLOAD_DUEL_INFO']);
+    expect(preloader.isRunning()).toBe(false);
   });
 
   it('reports the first final failure only, clears the flag at once and keeps no success', async () => {

@@ -53,7 +53,9 @@ export interface Preloader {
 /**
  * One preload at a time: downloads the learner's record, the menu items and, when their modules
  * are enabled, the duels and the glossary, all at once; records the time of a full success and
- * reports the first final failure only.
+ * reports the first final failure only. A call while a run is under way starts nothing, but
+ * when a module was switched on meanwhile (the configuration came while the run waited), one
+ * more run follows once the outcome is known, so that module's data is not left out.
  */
 export function createPreloader({
   getState,
@@ -66,26 +68,39 @@ export function createPreloader({
   let runTypes: string[] = [];
   let lastSuccess: number | undefined;
   let stopped = false;
+  let askedWhileRunning = false;
+
+  const leftOut = () =>
+    preloadActions(getState().config).some((action) => !runTypes.includes(action.type));
+
+  const run = async (): Promise<void> => {
+    const state = getState();
+    if (!state.offline.online) return;
+    if (running) {
+      askedWhileRunning = true;
+      return;
+    }
+    loggers.preload('preloading data');
+    running = true;
+    try {
+      const actions = preloadActions(state.config);
+      runTypes = actions.map((action) => action.type);
+      const outcomes = actions.map((action) => outcomeOf(dispatch(action)));
+      await Promise.all(outcomes);
+      loggers.preload('finished preloading data');
+      lastSuccess = now();
+    } catch (error) {
+      if (error !== KEPT && !stopped) onFailure(error);
+    } finally {
+      running = false;
+      const again = askedWhileRunning && !stopped && leftOut();
+      askedWhileRunning = false;
+      if (again) void run();
+    }
+  };
 
   return {
-    async run() {
-      const state = getState();
-      if (!state.offline.online || running) return;
-      loggers.preload('preloading data');
-      running = true;
-      try {
-        const actions = preloadActions(state.config);
-        runTypes = actions.map((action) => action.type);
-        const outcomes = actions.map((action) => outcomeOf(dispatch(action)));
-        await Promise.all(outcomes);
-        loggers.preload('finished preloading data');
-        lastSuccess = now();
-      } catch (error) {
-        if (error !== KEPT && !stopped) onFailure(error);
-      } finally {
-        running = false;
-      }
-    },
+    run,
     isRunning: () => running,
     retryHung() {
       if (!running) return false;
