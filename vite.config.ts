@@ -79,6 +79,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // A font is never written into its style sheet: the font packages declare each script's
+    // subset by unicode range, so that a page only fetches the subsets of the text it shows,
+    // while an inlined one travels with the style sheet on every start.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
       input: {
         app: resolve(import.meta.dirname, 'index.html'),

@@ -35,6 +35,22 @@ test.describe('serving of the built pages', () => {
     });
   }
 
+  test('the start style sheets name their fonts as files, none written into the sheet', async ({
+    request,
+  }) => {
+    // the font packages split each font by unicode range; an inlined subset comes on every start
+    const html = await (await request.get('/')).text();
+    const sheets = [...html.matchAll(/href="(\/assets\/[^"]+\.css)"/g)].map((m) => m[1]!);
+    expect(sheets.length).toBeGreaterThan(0);
+    let faces = 0;
+    for (const sheet of sheets) {
+      const css = await (await request.get(sheet)).text();
+      expect(css).not.toContain('data:font');
+      faces += css.match(/@font-face/g)?.length ?? 0;
+    }
+    expect(faces).toBeGreaterThan(0);
+  });
+
   test('a missing asset answers 404, not the page', async ({ request }) => {
     const missing = await request.get('/assets/missing-AbCdEf12.js');
     expect(missing.status()).toBe(404);
