@@ -130,9 +130,13 @@ test('the outside page shows the learner; the magic link follows the plain addre
   await expect(page.getByTestId('iframe-overlay')).toHaveCount(0);
 
   await goTo(page, SLIDE.magicLink);
+  // The frame's page requests in order: a magic link that comes back quickly replaces the
+  // plain address before that page has loaded, so its request is what shows it was first.
   const loaded: string[] = [];
-  page.on('framenavigated', (navigated) => {
-    if (navigated !== page.mainFrame()) loaded.push(navigated.url());
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() !== page.mainFrame()) {
+      loaded.push(request.url());
+    }
   });
   await slide(page, SLIDE.magicLink).getByTestId('iframe-open-button').click();
   await expect(frame.locator('#magic')).toHaveText(
