@@ -12,7 +12,7 @@ import { holdOperationsUntil, loadOperationClient } from '../core/graphql/operat
 import { QueryCacheProvider } from '../core/graphql/QueryCacheProvider';
 import { loadQueryCache } from '../core/graphql/queryCacheLoader';
 import { isNativePlatform } from '../core/platform';
-import { afterFirstScreen } from '../core/startup/afterFirstScreen';
+import { afterFirstScreen, afterFirstScreenOrInput } from '../core/startup/afterFirstScreen';
 import { routerHistory } from '../core/startup/history';
 import {
   A11yProvider,
@@ -77,7 +77,9 @@ function AfterFirstScreen({ children }: { children: ReactNode }) {
 
 /** The root of the app page: the providers every screen relies on, then the top router. */
 export default function App() {
-  useEffect(() => afterFirstScreen(loadDeferredParts), []);
+  // A learner who logs in or taps on before the page's fetches have settled has the first
+  // screen: what follows does not wait for them.
+  useEffect(() => afterFirstScreenOrInput(loadDeferredParts), []);
   return (
     <Suspense fallback={null}>
       <StartPathLoaded>

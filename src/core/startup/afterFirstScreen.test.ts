@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstScreen, SETTLED_AFTER_MS, SETTLED_AT_MOST_MS } from './afterFirstScreen';
+import {
+  afterFirstScreen,
+  afterFirstScreenOrInput,
+  SETTLED_AFTER_MS,
+  SETTLED_AT_MOST_MS,
+} from './afterFirstScreen';
 
 /** A resource-timing observer whose entries the test announces. */
 function fakeObserver() {
@@ -81,5 +86,47 @@ describe('afterFirstScreen', () => {
     vi.advanceTimersByTime(SETTLED_AT_MOST_MS);
     expect(task).not.toHaveBeenCalled();
     expect(connected()).toBe(false);
+  });
+});
+
+describe('afterFirstScreenOrInput', () => {
+  it.each(['pointerdown', 'keydown'])(
+    'runs once at the first %s while fetches go on, and not again when they settle',
+    (input) => {
+      const { Observer, fetched, connected } = fakeObserver();
+      const target = new EventTarget();
+      const task = vi.fn();
+      afterFirstScreenOrInput(task, target, globalThis, Observer);
+      fetched();
+      vi.advanceTimersByTime(SETTLED_AFTER_MS - 1);
+      expect(task).not.toHaveBeenCalled();
+      target.dispatchEvent(new Event(input));
+      expect(task).toHaveBeenCalledTimes(1);
+      expect(connected()).toBe(false);
+      target.dispatchEvent(new Event(input));
+      vi.advanceTimersByTime(SETTLED_AT_MOST_MS);
+      expect(task).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('runs once the fetches settle without any input, and an input after runs nothing', () => {
+    const { Observer } = fakeObserver();
+    const target = new EventTarget();
+    const task = vi.fn();
+    afterFirstScreenOrInput(task, target, globalThis, Observer);
+    vi.advanceTimersByTime(SETTLED_AFTER_MS);
+    expect(task).toHaveBeenCalledTimes(1);
+    target.dispatchEvent(new Event('keydown'));
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs nothing once cancelled', () => {
+    const { Observer } = fakeObserver();
+    const target = new EventTarget();
+    const task = vi.fn();
+    afterFirstScreenOrInput(task, target, globalThis, Observer)();
+    target.dispatchEvent(new Event('pointerdown'));
+    vi.advanceTimersByTime(SETTLED_AT_MOST_MS);
+    expect(task).not.toHaveBeenCalled();
   });
 });

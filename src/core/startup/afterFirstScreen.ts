@@ -53,3 +53,36 @@ export function afterFirstScreen(
     cancel();
   };
 }
+
+/** The inputs that show the first screen is up: the learner acts on it. */
+const FIRST_INPUTS = ['pointerdown', 'keydown'] as const;
+
+/**
+ * Like `afterFirstScreen`, and at the latest on the learner's first tap or key press: a screen
+ * the learner acts on is up, and what the action leads to (a login, a page) should not wait
+ * for the page's fetches to settle. Runs `task` once; answers a function that cancels it.
+ */
+export function afterFirstScreenOrInput(
+  task: () => void,
+  target: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> = window,
+  timers?: SettleTimers,
+  Observer?: typeof PerformanceObserver,
+): () => void {
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    task();
+  };
+  const cancelSettled = afterFirstScreen(finish, timers, Observer);
+  const cancel = () => {
+    cancelSettled();
+    for (const type of FIRST_INPUTS) target.removeEventListener(type, finish, true);
+  };
+  for (const type of FIRST_INPUTS) target.addEventListener(type, finish, true);
+  return () => {
+    done = true;
+    cancel();
+  };
+}

@@ -15,7 +15,7 @@ export {
   type ImpersonationLogin,
   type ImpersonationLoginRequest,
 } from './deepLinks';
-export { afterFirstScreen, SETTLED_AFTER_MS } from './afterFirstScreen';
+export { afterFirstScreen, afterFirstScreenOrInput, SETTLED_AFTER_MS } from './afterFirstScreen';
 export { LAZY_LOAD_CLASS } from './lazyImages';
 export { preloadable, preloadAll, type Preloadable } from './preloadable';
 export {
