@@ -164,8 +164,10 @@ export function iconFontSubset({ sourceRoot, outDir }: IconFontSubsetOptions): P
         small.walkDecls('src', (declaration) => {
           declaration.value = `url("${relative(dirname(sheet), file).split('\\').join('/')}")`;
         });
-        small.append({ prop: 'unicode-range', value: unicodeRangeOf(points) });
-        face.append({ prop: 'unicode-range', value: unicodeRangeWithout(points) });
+        // Written in the sheet's place, so later steps resolve addresses from the same file.
+        const { source } = face;
+        small.append({ prop: 'unicode-range', value: unicodeRangeOf(points), source });
+        face.append({ prop: 'unicode-range', value: unicodeRangeWithout(points), source });
         face.after(small);
       }
     },
