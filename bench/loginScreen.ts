@@ -15,6 +15,9 @@ import { precompress } from '../tools/vite-plugin-precompress';
 import { firstRender, median, type Load } from './firstRender';
 
 const BUDGET_LOGIN_JS = 200 * 1024;
+// The fast-start goals: the login screen's JavaScript, and its first render against a blank page.
+const GOAL_LOGIN_JS = 150 * 1024;
+const GOAL_RATIO = 3;
 // The build to measure (run.ts builds it first).
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const RUNS = 7;
@@ -63,13 +66,13 @@ try {
     }
   }
   console.log(
-    `login screen first load: JS ${kb(loginJs)} gzip in ${loaded.length} files; budget ${kb(BUDGET_LOGIN_JS)}: ${loginJs <= BUDGET_LOGIN_JS ? 'within' : 'OVER'} (${((loginJs / BUDGET_LOGIN_JS) * 100).toFixed(0)} %)`,
+    `login screen first load: JS ${kb(loginJs)} gzip in ${loaded.length} files; budget ${kb(BUDGET_LOGIN_JS)}: ${loginJs <= BUDGET_LOGIN_JS ? 'within' : 'OVER'} (${((loginJs / BUDGET_LOGIN_JS) * 100).toFixed(0)} %); goal <= ${kb(GOAL_LOGIN_JS)}: ${loginJs <= GOAL_LOGIN_JS ? 'met' : 'NOT MET'}`,
   );
 
   const loginMs = median(loginRuns.map((load) => load.ms));
   const blankMs = median(blankRuns.map((load) => load.ms));
   console.log(
-    `login screen first render: ${loginMs.toFixed(0)} ms; blank React page: ${blankMs.toFixed(0)} ms; ratio ${(loginMs / blankMs).toFixed(2)} (medians of ${RUNS} cold loads in Chromium)`,
+    `login screen first render: ${loginMs.toFixed(0)} ms; blank React page: ${blankMs.toFixed(0)} ms; ratio ${(loginMs / blankMs).toFixed(2)}, goal <= ${GOAL_RATIO}: ${loginMs / blankMs <= GOAL_RATIO ? 'met' : 'NOT MET'} (medians of ${RUNS} cold loads in Chromium)`,
   );
 } finally {
   await browser.close();
