@@ -5,7 +5,7 @@ import { offlineWorker } from './tools/offlineWorker';
 import { poCatalogues } from './tools/vite-plugin-po';
 import { precompress } from './tools/vite-plugin-precompress';
 import { chunkGroups, startPartGroups } from './tools/chunkPlan';
-import { iconFontSubset } from './tools/iconFontSubset';
+import { fontSubsets } from './tools/fontSubsets';
 import { projectorCoreGroups } from './tools/projectorChunks';
 import { LOGIN_MODULES, ROOT_MODULES } from './tools/startPath';
 import { lowPriorityStartScripts } from './tools/vite-plugin-start-priority';
@@ -64,9 +64,9 @@ export default defineConfig({
   css: {
     postcss: {
       plugins: [
-        iconFontSubset({
+        fontSubsets({
           sourceRoot: resolve(import.meta.dirname, 'src'),
-          outDir: resolve(import.meta.dirname, 'node_modules/.cache/icon-font'),
+          outDir: resolve(import.meta.dirname, 'node_modules/.cache/font-subsets'),
         }),
       ],
     },

@@ -51,6 +51,49 @@ test.describe('serving of the built pages', () => {
     expect(faces).toBeGreaterThan(0);
   });
 
+  test('English text loads the small files of the text fonts, an accented letter the rest', async ({
+    page,
+  }) => {
+    await page.goto('/#/login');
+    await expect(page.locator('[data-test-id="login-username"]')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    // the regular face of the body text font, in Latin: English text and the rest of Latin
+    const latinFaces = () =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter(
+            (face) =>
+              face.family.includes('Source Sans Pro') &&
+              face.weight === '400' &&
+              face.style === 'normal' &&
+              /U\+(20-7E|0-1F)\b/i.test(face.unicodeRange),
+          )
+          .map((face) => ({
+            face: /U\+20-7E\b/i.test(face.unicodeRange) ? 'basic' : 'rest',
+            status: face.status,
+          }))
+          .sort((a, b) => a.face.localeCompare(b.face)),
+      );
+    expect(await latinFaces()).toEqual([
+      { face: 'basic', status: 'loaded' },
+      { face: 'rest', status: 'unloaded' },
+    ]);
+
+    await page.evaluate(() => {
+      const text = document.createElement('p');
+      text.style.font = '400 16px "Source Sans Pro"';
+      text.textContent = 'Grüße, élève';
+      document.body.append(text);
+    });
+    await expect.poll(latinFaces).toEqual([
+      { face: 'basic', status: 'loaded' },
+      { face: 'rest', status: 'loaded' },
+    ]);
+    expect(
+      await page.evaluate(() => document.fonts.check('400 16px "Source Sans Pro"', 'üßé')),
+    ).toBe(true);
+  });
+
   test('a missing asset answers 404, not the page', async ({ request }) => {
     const missing = await request.get('/assets/missing-AbCdEf12.js');
     expect(missing.status()).toBe(404);

@@ -50,14 +50,14 @@ export const LOGGED_IN_MODULES = [
 ];
 
 /**
- * The fonts every first screen draws its text in (file names as the font packages build them):
- * the page's style sheets name them, but the browser asks for a font only once text laid out
- * in it, after the scripts have rendered.
+ * The fonts every first screen draws its text in (the files of English text the build splits
+ * from the font packages' Latin files): the page's style sheets name them, but the browser asks
+ * for a font only once text laid out in it, after the scripts have rendered.
  */
 export const START_FONTS = [
-  'source-sans-pro-latin-400-normal',
-  'source-sans-pro-latin-700-normal',
-  'work-sans-latin-600-normal',
+  'source-sans-pro-latin-400-normal-basic',
+  'source-sans-pro-latin-700-normal-basic',
+  'work-sans-latin-600-normal-basic',
 ];
 
 /** The login screen's pictures (the logged-out background and the logo), from `public/`. */

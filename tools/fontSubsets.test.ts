@@ -7,13 +7,15 @@ import { convert } from 'fontverter';
 import postcss from 'postcss';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
+  BASIC_TEXT_POINTS,
   codePointsOf,
-  iconFontSubset,
+  fontSubsets,
   iconNamesIn,
   iconNamesOfSource,
+  parseUnicodeRange,
   unicodeRangeOf,
   unicodeRangeWithout,
-} from './iconFontSubset';
+} from './fontSubsets';
 
 const require = createRequire(import.meta.url);
 const SOLID_SHEET = require.resolve('@fortawesome/fontawesome-free/css/solid.css');
@@ -92,6 +94,37 @@ describe('unicode ranges', () => {
   });
 });
 
+describe('unicode ranges within a range', () => {
+  it.each([
+    { range: 'U+0-FF', points: [0x41, 0x42], without: 'U+0-40, U+43-FF' },
+    { range: 'U+20-7E, U+2013', points: [0x20, 0x2013], without: 'U+21-7E' },
+    // points outside the range change nothing
+    { range: 'U+131, U+152-153', points: [0x41], without: 'U+131, U+152-153' },
+    { range: 'U+41', points: [0x41], without: '' },
+  ])('$range without $points: "$without"', ({ range, points, without }) => {
+    expect(unicodeRangeWithout(points, range)).toBe(without);
+  });
+
+  it.each([
+    {
+      value: 'U+0000-00FF,U+0131',
+      runs: [
+        [0, 0xff],
+        [0x131, 0x131],
+      ],
+    },
+    { value: 'u+4??', runs: [[0x400, 0x4ff]] },
+    // out of order and overlapping runs come back sorted and merged
+    { value: 'U+30-39, U+0-20, U+21-2F, U+35-40', runs: [[0, 0x40]] },
+  ])('reads "$value"', ({ value, runs }) => {
+    expect(parseUnicodeRange(value)).toEqual(runs);
+  });
+
+  it.each(['', 'U+', 'U+FF-41', 'U+110000', '41-42', 'U+41;U+42'])('refuses "%s"', (value) => {
+    expect(() => parseUnicodeRange(value)).toThrow(/Not a unicode range/);
+  });
+});
+
 describe('the icons the code names', () => {
   it('reads every fa- name, and keeps the icons the font draws in the style asked for', () => {
     const text = `<i className="fas fa-star fa-spin" /> 'far fa-check' "fa-times" fa-2x fa-swords`;
@@ -110,7 +143,7 @@ describe('the icon font style sheet', () => {
 
   it('serves the app icons from a small font and every other code point from the full one', async () => {
     const sheet = readFileSync(SOLID_SHEET, 'utf8');
-    const result = await postcss([iconFontSubset({ sourceRoot, outDir })]).process(sheet, {
+    const result = await postcss([fontSubsets({ sourceRoot, outDir })]).process(sheet, {
       from: SOLID_SHEET,
     });
     const faces: { src: string; range: string }[] = [];
@@ -150,9 +183,65 @@ describe('the icon font style sheet', () => {
     expect(smallPoints).toEqual(named);
   });
 
+  it('splits a Latin text face in the characters of English text and the rest of its range', async () => {
+    const sheetPath = require.resolve('@fontsource/source-sans-pro/400.css');
+    const sheet = readFileSync(sheetPath, 'utf8');
+    const facesOf = (css: string) => {
+      const faces: { src: string; range: string }[] = [];
+      postcss.parse(css).walkAtRules('font-face', (face) => {
+        const read = (prop: string) => {
+          let value = '';
+          face.walkDecls(prop, (declaration) => {
+            value = declaration.value;
+          });
+          return value;
+        };
+        faces.push({ src: read('src'), range: read('unicode-range') });
+      });
+      return faces;
+    };
+    const result = await postcss([fontSubsets({ sourceRoot, outDir })]).process(sheet, {
+      from: sheetPath,
+    });
+    const before = facesOf(sheet);
+    const after = facesOf(result.css);
+    const isLatin = (face: { src: string }) => /-latin-400-normal/.test(face.src);
+    // the faces of other scripts stay as they were
+    expect(after.filter((face) => !isLatin(face))).toEqual(before.filter((face) => !isLatin(face)));
+
+    const [latin] = before.filter(isLatin);
+    const [rest, basic] = after.filter(isLatin);
+    if (!latin || !rest || !basic) throw new Error('no Latin faces');
+    const fileOf = (face: { src: string }) =>
+      resolve(dirname(sheetPath), /url\("?([^")]+)"?\)/.exec(face.src)?.[1] ?? '');
+    expect(fileOf(basic)).toBe(join(outDir, 'source-sans-pro-latin-400-normal-basic.woff2'));
+    expect(fileOf(rest)).toBe(join(outDir, 'source-sans-pro-latin-400-normal-rest.woff2'));
+
+    // the two ranges share no code point and together make the Latin face's range
+    const basicPoints = pointsOfRange(basic.range);
+    const restPoints = pointsOfRange(rest.range);
+    expect(basicPoints).toEqual(BASIC_TEXT_POINTS);
+    expect([...basicPoints, ...restPoints].sort((a, b) => a - b)).toEqual(
+      pointsOfRange(latin.range),
+    );
+
+    // each file draws what the Latin file drew of its range
+    const drawn = mappedCodePoints(await convert(readFileSync(fileOf(latin)), 'sfnt'));
+    for (const [face, points] of [
+      [basic, basicPoints],
+      [rest, restPoints],
+    ] as const) {
+      const font = readFileSync(fileOf(face));
+      expect(font.length).toBeLessThan(readFileSync(fileOf(latin)).length * 0.6);
+      expect([...mappedCodePoints(await convert(font, 'sfnt'))].sort((a, b) => a - b)).toEqual(
+        points.filter((point) => drawn.has(point)),
+      );
+    }
+  });
+
   it('leaves a face of another font alone', async () => {
     const sheet = '@font-face { font-family: Text; src: url("text.woff2"); }';
-    const result = await postcss([iconFontSubset({ sourceRoot, outDir })]).process(sheet, {
+    const result = await postcss([fontSubsets({ sourceRoot, outDir })]).process(sheet, {
       from: join(outDir, 'text.css'),
     });
     expect(result.css).toBe(sheet);
