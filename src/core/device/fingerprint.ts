@@ -1,6 +1,7 @@
 // The browser fingerprint behind the device id in browsers: values that stay the same for one
 // browser across page loads. Loaded on first use only. WebGL values are left out on purpose:
 // they change with driver updates and GPU switching.
+import { nextTask } from '../startup/nextTask';
 
 export interface FingerprintComponent {
   key: string;
@@ -54,10 +55,15 @@ const collectors: [string, Collector][] = [
   ['canvas', canvasValue],
 ];
 
-/** The fingerprint's components in a fixed order. Throws when the browser offers none. */
+/**
+ * The fingerprint's components in a fixed order. Throws when the browser offers none. Each is
+ * read in a task of its own: together they take tens of milliseconds on a phone (the canvas
+ * drawing, the time zone), which would hold the page's first requests as one long task.
+ */
 export async function collectFingerprint(): Promise<FingerprintComponent[]> {
   const components: FingerprintComponent[] = [];
   for (const [key, collect] of collectors) {
+    await nextTask();
     try {
       components.push({ key, value: collect() });
     } catch {
@@ -65,5 +71,7 @@ export async function collectFingerprint(): Promise<FingerprintComponent[]> {
     }
   }
   if (components.length === 0) throw new Error('No fingerprint component is available');
+  // the hashing of the values (the canvas picture's address among them) comes in a task too
+  await nextTask();
   return components;
 }
