@@ -1,4 +1,5 @@
-import { operationClient, toDocument } from '../../core/graphql';
+import { operationClient } from '../../core/graphql';
+import { loadDocumentTools } from '../../core/lazy';
 import { getResetPasswordInfo } from './documents';
 
 export interface ResetPasswordInfo {
@@ -8,6 +9,7 @@ export interface ResetPasswordInfo {
 
 /** Asks the server about a reset link's token, never from the cache; rejects when it fails. */
 export async function fetchResetPasswordInfo(token: string): Promise<ResetPasswordInfo | null> {
+  const { toDocument } = await loadDocumentTools();
   const answer = (await operationClient.query({
     query: toDocument(getResetPasswordInfo),
     variables: { token },

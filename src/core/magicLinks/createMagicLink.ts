@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors, ServerError } from '@apollo/client';
 import { gql } from '../graphql/gql';
 import { operationClient } from '../graphql/operationClient';
-import { toDocument } from '../graphql/prepareDocument';
+import { loadDocumentTools } from '../lazy';
 
 export const CREATE_MAGIC_LINK = gql`
   mutation createMagicLink($url: String!) {
@@ -19,6 +19,7 @@ interface MagicLinkAnswer {
  * Goes straight through the operation client, so it needs the network.
  */
 export async function createMagicLink(url: string): Promise<string | null | undefined> {
+  const { toDocument } = await loadDocumentTools();
   const answer = (await operationClient.mutate({
     mutation: toDocument(CREATE_MAGIC_LINK),
     variables: { url },

@@ -1,7 +1,8 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { generateAssetUrl } from '../../core/assets';
 import { gql } from '../../core';
-import { operationClient, toDocument } from '../../core/graphql';
+import { operationClient } from '../../core/graphql';
+import { loadDocumentTools } from '../../core/lazy';
 
 /** One mention marker of a message: `type` in upper case. */
 export interface MentionQuery {
@@ -42,6 +43,7 @@ export const defaultMentionLoader: MentionLoader = async () => {
 /** Asks the server for the mentions, answering from the client's cache where it can. */
 export const graphqlMentionLoader: MentionLoader = async (queries) => {
   if (queries.length === 0) return [];
+  const { toDocument } = await loadDocumentTools();
   const { data } = await operationClient.query<{ getMentions: Omit<Mention, 'image'>[] }>({
     query: toDocument(MENTION_DATA_QUERY),
     variables: { queries },
