@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { offlineWorker } from './tools/offlineWorker';
 import { poCatalogues } from './tools/vite-plugin-po';
 import { precompress } from './tools/vite-plugin-precompress';
+import { preparedDocuments } from './tools/vite-plugin-prepared-documents';
 import { chunkGroups, startPartGroups } from './tools/chunkPlan';
 import { fontSubsets } from './tools/fontSubsets';
 import { projectorCoreGroups } from './tools/projectorChunks';
@@ -54,6 +55,10 @@ export default defineConfig({
   plugins: [
     react(),
     poCatalogues(),
+    preparedDocuments({
+      sourceRoot: resolve(import.meta.dirname, 'src'),
+      gqlModule: resolve(import.meta.dirname, 'src/core/graphql/gql.ts'),
+    }),
     uikitTestPage(),
     cardsTestPage(),
     offlineWorker(),

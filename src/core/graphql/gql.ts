@@ -11,3 +11,20 @@ export function gql(strings: TemplateStringsArray, ...values: string[]): string 
   });
   return text;
 }
+
+const preparedTexts = new Set<string>();
+
+/**
+ * A document the build has prepared already (`__typename` asked for in every selection, then
+ * printed), as the build writes it in place of a tagged text without pasted-in parts. The
+ * request client sends such a text as it is, without loading the GraphQL parser.
+ */
+export function preparedGql(text: string): string {
+  preparedTexts.add(text);
+  return text;
+}
+
+/** Whether a document text is one the build prepared. */
+export function isPreparedDocument(text: string): boolean {
+  return preparedTexts.has(text);
+}

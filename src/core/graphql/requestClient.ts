@@ -3,6 +3,7 @@ import { getDeviceId } from '../device/deviceId';
 import { getLanguage } from '../i18n';
 import { getUrlSetting } from '../pageGlobals';
 import { apiFetch } from '../platform/fetch';
+import { isPreparedDocument } from './gql';
 import { GRAPHQL_REQUEST_TIMEOUT, withTimeLimit } from './timeLimit';
 import type { DocumentInput } from './prepareDocument';
 import { isRecord } from '../guards';
@@ -64,9 +65,7 @@ export class GraphQLRequestClient {
   constructor(private readonly deps: RequestClientDeps) {}
 
   async request<T = Record<string, unknown>>(options: RequestOptions): Promise<T> {
-    // The document tools come with the first request, not with the first screen.
-    const { prepareDocument } = await import('./prepareDocument');
-    const query = prepareDocument(options.document);
+    const query = await preparedText(options.document);
     const request = { query, variables: options.variables };
     const headers = {
       'content-type': 'application/json',
@@ -117,6 +116,16 @@ export class GraphQLRequestClient {
     }
     return answer.data as T;
   }
+}
+
+/**
+ * The text to send: a document the build prepared as it is; any other with the document
+ * tools, which come with the first such request, not with the first screen.
+ */
+async function preparedText(document: DocumentInput): Promise<string> {
+  if (typeof document === 'string' && isPreparedDocument(document)) return document;
+  const { prepareDocument } = await import('./prepareDocument');
+  return prepareDocument(document);
 }
 
 /** The three headers of every GraphQL request of this client. */

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Whether the document tools (the GraphQL parser and printer) were loaded for a request.
+let toolsLoaded = 0;
+
+async function freshClient() {
+  vi.resetModules();
+  toolsLoaded = 0;
+  vi.doMock('./prepareDocument', async (importOriginal) => {
+    toolsLoaded += 1;
+    return importOriginal();
+  });
+  const [{ GraphQLRequestClient }, { gql, preparedGql }] = await Promise.all([
+    import('./requestClient'),
+    import('./gql'),
+  ]);
+  const sent: { query: string }[] = [];
+  const client = new GraphQLRequestClient({
+    url: 'https://backend.test/graphql',
+    headers: async () => ({}),
+    fetch: async (_url, init) => {
+      sent.push(JSON.parse(String(init.body)) as { query: string });
+      return { status: 200, text: async () => JSON.stringify({ data: { ok: true } }) };
+    },
+  });
+  return { client, sent, gql, preparedGql };
+}
+
+describe('the request client and prepared documents', () => {
+  beforeEach(() => vi.doUnmock('./prepareDocument'));
+
+  it('sends a text the build prepared as it is, without loading the parser', async () => {
+    const { client, sent, preparedGql } = await freshClient();
+    const text = preparedGql('query ping {\n  ping {\n    id\n    __typename\n  }\n}');
+    await expect(client.request({ document: text })).resolves.toEqual({ ok: true });
+    expect(sent).toEqual([{ query: text }]);
+    expect(toolsLoaded).toBe(0);
+  });
+
+  it('prepares any other text before it is sent: __typename asked for in every selection', async () => {
+    const { client, sent, gql } = await freshClient();
+    // the same text, not marked as prepared (a text stored with an offline action, say)
+    await client.request({
+      document: gql`
+        query ping {
+          ping {
+            id
+          }
+        }
+      `,
+    });
+    expect(sent[0]?.query).toBe('query ping {\n  ping {\n    id\n    __typename\n  }\n}');
+    expect(toolsLoaded).toBe(1);
+  });
+});
