@@ -33,6 +33,22 @@ function pointsOfRange(value: string): number[] {
   });
 }
 
+/** The source and range of each `@font-face` of a style sheet, in order. */
+function facesOf(css: string): { src: string; range: string }[] {
+  const faces: { src: string; range: string }[] = [];
+  postcss.parse(css).walkAtRules('font-face', (face) => {
+    const read = (prop: string) => {
+      let value = '';
+      face.walkDecls(prop, (declaration) => {
+        value = declaration.value;
+      });
+      return value;
+    };
+    faces.push({ src: read('src'), range: read('unicode-range') });
+  });
+  return faces;
+}
+
 /** The code points a plain font file maps to glyphs, read from its cmap table. */
 function mappedCodePoints(font: Buffer): Set<number> {
   const tables = font.readUInt16BE(4);
@@ -146,17 +162,7 @@ describe('the icon font style sheet', () => {
     const result = await postcss([fontSubsets({ sourceRoot, outDir })]).process(sheet, {
       from: SOLID_SHEET,
     });
-    const faces: { src: string; range: string }[] = [];
-    result.root.walkAtRules('font-face', (face) => {
-      const read = (prop: string) => {
-        let value = '';
-        face.walkDecls(prop, (declaration) => {
-          value = declaration.value;
-        });
-        return value;
-      };
-      faces.push({ src: read('src'), range: read('unicode-range') });
-    });
+    const faces = facesOf(result.css);
     expect(faces).toHaveLength(2);
     const [full, small] = faces as [(typeof faces)[0], (typeof faces)[0]];
     expect(full.src).toBe('url("../webfonts/fa-solid-900.woff2")');
@@ -186,20 +192,6 @@ describe('the icon font style sheet', () => {
   it('splits a Latin text face in the characters of English text and the rest of its range', async () => {
     const sheetPath = require.resolve('@fontsource/source-sans-pro/400.css');
     const sheet = readFileSync(sheetPath, 'utf8');
-    const facesOf = (css: string) => {
-      const faces: { src: string; range: string }[] = [];
-      postcss.parse(css).walkAtRules('font-face', (face) => {
-        const read = (prop: string) => {
-          let value = '';
-          face.walkDecls(prop, (declaration) => {
-            value = declaration.value;
-          });
-          return value;
-        };
-        faces.push({ src: read('src'), range: read('unicode-range') });
-      });
-      return faces;
-    };
     const result = await postcss([fontSubsets({ sourceRoot, outDir })]).process(sheet, {
       from: sheetPath,
     });
