@@ -42,9 +42,13 @@ const INVALID = {
 };
 
 describe('ResetPasswordCheck', () => {
-  it('asks the server about the route token', () => {
+  it('asks the server about the route token', async () => {
     renderCheck(new Promise(() => undefined));
-    expect(query).toHaveBeenCalledWith(expect.objectContaining({ variables: { token: 'tok-1' } }));
+    await waitFor(() =>
+      expect(query).toHaveBeenCalledWith(
+        expect.objectContaining({ variables: { token: 'tok-1' } }),
+      ),
+    );
   });
 
   it.each<
