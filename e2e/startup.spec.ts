@@ -255,6 +255,30 @@ test.describe('navigation of the app page', () => {
     await expect(page).toHaveURL(/#\/public\/p1$/);
   });
 
+  test("a deep link's route stays when the logged-in app starts after the link has opened it", async ({
+    page,
+    request,
+  }) => {
+    await backend.reset(request);
+    // The logged-out start remembered "/" for after a login; the logged-in app opens a
+    // remembered page as it starts, and here it starts only once the link's route is open.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/AppLoggedIn-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await startedApp(page);
+    await expect(page).toHaveURL(/#\/login$/);
+    const token = signToken(2, new Date(Date.now() + 3_600_000));
+    await fireAppEvent(page, 'appUrlOpen', { url: `app://open/#/public/p1?impersonate=${token}` });
+    await expect(page).toHaveURL(/#\/public\/p1$/);
+    release();
+    await expect(page.getByText('Loading', { exact: false })).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/#\/public\/p1$/);
+  });
+
   test('a deep link to an outside address stays on the app origin', async ({ page, baseURL }) => {
     const messages = collectConsole(page);
     await startedApp(page, '/#/public/p1');

@@ -45,11 +45,11 @@ setStartPromise(
 // A link that opens the app comes before the login code and the store have loaded: its
 // impersonation login waits for the saved state, or the restore would undo the login.
 setImpersonationLogin(async (request) => {
-  const [{ getOrCreateAppStore }, { login }] = await Promise.all([
+  const [{ getOrCreateAppStore }, { deepLinkLogin }] = await Promise.all([
     import('./appStore'),
     import('../auth/login'),
   ]);
   await getOrCreateAppStore().restored;
-  return login(request);
+  return deepLinkLogin(request);
 });
 void onAppUrlOpen((event) => void handleAppUrlOpen(event));

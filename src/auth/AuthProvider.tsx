@@ -25,7 +25,7 @@ import { setPostLoginRedirect } from './redirect/postLoginRedirect';
 const log = loggers.auth;
 
 // A deep link's `impersonate` token is exchanged through the same login as the forms use.
-setImpersonationLogin(async (request) => (await import('./login')).login(request));
+setImpersonationLogin(async (request) => (await import('./login')).deepLinkLogin(request));
 
 function readImpersonateToken(): string | undefined {
   const token = getQueryParams().impersonate;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { routerHistory } from '../core/startup/history';
-import { login } from './login';
+import { deepLinkLogin, login } from './login';
 import { hasPendingServerLogout, rememberPendingServerLogout } from './logout/pendingServerLogout';
 import { makeToken } from './token/testTokens.fake';
 
@@ -82,4 +82,18 @@ describe('login', () => {
       expect(hasPendingServerLogout()).toBe(false);
     },
   );
+});
+
+describe("a deep link's login", () => {
+  it.each([
+    // the link opens its own route next: a page remembered before is not opened over it later
+    ['a token', () => new Response(token), true, null],
+    ['a refusal', () => new Response('', { status: 401 }), false, '/deck/7'],
+  ])('with %s', async (_name, answer, loggedIn, remembered) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    reply = answer;
+    await expect(deepLinkLogin({ type: 'refreshToken', token })).resolves.toBe(loggedIn);
+    expect(routerHistory.location.pathname).toBe('/login');
+    expect(localStorage.getItem('post-login-redirect')).toBe(remembered);
+  });
 });

@@ -2,7 +2,7 @@ import { getStore } from '../core/store';
 import { setLoggedIn } from './store/authSlice';
 import { sendPendingServerLogout } from './logout/pendingServerLogout';
 import { getToken, type TokenRequest } from './token/getToken';
-import { performPostLoginRedirect } from './redirect/postLoginRedirect';
+import { clearPostLoginRedirect, performPostLoginRedirect } from './redirect/postLoginRedirect';
 
 export interface LoginCredentials extends TokenRequest {
   /** Leave the route alone after the login (no post-login redirect). */
@@ -34,4 +34,15 @@ export async function login({
   getStore().dispatch(action);
   if (!noRedirect) performPostLoginRedirect();
   return true;
+}
+
+/**
+ * The login of a deep link's impersonation token. The link opens its own route next, so a page
+ * remembered before this login is forgotten: the logged-in app opens a remembered page as it
+ * starts, and when it starts after the link's route was opened it would replace it.
+ */
+export async function deepLinkLogin(credentials: LoginCredentials): Promise<boolean> {
+  const loggedIn = await login({ ...credentials, noRedirect: true });
+  if (loggedIn) clearPostLoginRedirect();
+  return loggedIn;
 }

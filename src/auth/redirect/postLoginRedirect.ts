@@ -30,6 +30,11 @@ export function setPostLoginRedirect(pathname?: string | null): void {
   writeSetting(POST_LOGIN_REDIRECT_KEY, route);
 }
 
+/** Forgets the remembered page, if there is one. */
+export function clearPostLoginRedirect(): void {
+  writeSetting(POST_LOGIN_REDIRECT_KEY, null);
+}
+
 /** Opens the remembered page, if there is one (and it is still an in-app route). */
 export function performPostLoginRedirect(): boolean {
   const stored = readSetting(POST_LOGIN_REDIRECT_KEY);
