@@ -25,6 +25,23 @@ async function fireAppEvent(page: Page, event: string, data: unknown): Promise<v
   );
 }
 
+/** Holds the app's files matching `pattern` until the returned function is called. */
+async function holdFiles(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Opens the app through a deep link to "/public/p1" that logs learner 2 in. */
+async function openImpersonationLink(page: Page): Promise<void> {
+  const token = signToken(2, new Date(Date.now() + 3_600_000));
+  await fireAppEvent(page, 'appUrlOpen', { url: `app://open/#/public/p1?impersonate=${token}` });
+}
+
 async function pageGlobal(page: Page, name: string): Promise<unknown> {
   return page.evaluate((key) => (window as unknown as Record<string, unknown>)[key], name);
 }
@@ -232,15 +249,9 @@ test.describe('navigation of the app page', () => {
   }) => {
     await backend.reset(request);
     // The link arrives while the store is still loading, as when it starts the app.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/StoreProvider-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdFiles(page, '**/assets/StoreProvider-*.js');
     await startedApp(page);
-    const token = signToken(2, new Date(Date.now() + 3_600_000));
-    await fireAppEvent(page, 'appUrlOpen', { url: `app://open/#/public/p1?impersonate=${token}` });
+    await openImpersonationLink(page);
     release();
     await expect
       .poll(() =>
@@ -262,16 +273,10 @@ test.describe('navigation of the app page', () => {
     await backend.reset(request);
     // The logged-out start remembered "/" for after a login; the logged-in app opens a
     // remembered page as it starts, and here it starts only once the link's route is open.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/AppLoggedIn-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdFiles(page, '**/assets/AppLoggedIn-*.js');
     await startedApp(page);
     await expect(page).toHaveURL(/#\/login$/);
-    const token = signToken(2, new Date(Date.now() + 3_600_000));
-    await fireAppEvent(page, 'appUrlOpen', { url: `app://open/#/public/p1?impersonate=${token}` });
+    await openImpersonationLink(page);
     await expect(page).toHaveURL(/#\/public\/p1$/);
     release();
     await expect(page.getByText('Loading', { exact: false })).toHaveCount(0);
