@@ -215,3 +215,13 @@ describe('dual-row order task', () => {
     expect(finished.rows().every((row) => row.dataset.state === 'right')).toBe(true);
   });
 });
+
+describe('dual-row order task whose counts differ', () => {
+  it('reports its order once and keeps it', () => {
+    const { patches, rerender } = setup(orderCard({ answers: [answer(1, 'Paris')] }));
+    rerender(<></>);
+    const reports = patches.filter((patch) => 'orderedAnswers' in patch);
+    expect(reports).toHaveLength(1);
+    expect((reports[0]!.orderedAnswers as Rows).answers).toHaveLength(1);
+  });
+});

@@ -6,21 +6,25 @@ import type { Resolver } from '../slides/types';
 import { scaleTypeOf, taskBodyProps, taskSlide, wiring } from '../slides/wiring';
 import { DualRowOrder } from './DualRowOrder';
 
+/** Two lists, whatever their lengths: a card's own counts may differ, and its order is kept. */
 function isRows(value: unknown): value is Rows {
   const rows = value as Rows | null;
   return (
     typeof rows === 'object' &&
     rows !== null &&
     Array.isArray(rows.headlines) &&
-    Array.isArray(rows.answers) &&
-    rows.headlines.length === rows.answers.length
+    Array.isArray(rows.answers)
   );
 }
 
 /** The learner's arrangement from the card state, when it is one the card can show. */
 function pickOf(selected: unknown, correct: Rows): Rows[] {
   if (!Array.isArray(selected) || !isRows(selected[0])) return [];
-  return selected[0].headlines.length === correct.headlines.length ? [selected[0]] : [];
+  const pick = selected[0];
+  return pick.headlines.length === correct.headlines.length &&
+    pick.answers.length === correct.answers.length
+    ? [pick]
+    : [];
 }
 
 const dualRowOrder: Resolver = (card, options, handlers) => {

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { CardType } from '../cardTypes';
 import { choiceResolvers } from '../choice/makeChoiceResolver';
 import { clozeResolvers } from '../cloze/clozeResolvers';
@@ -58,5 +59,14 @@ export function makeCardSlide(
   const resolver = Object.hasOwn(Resolvers, card.type)
     ? Resolvers[card.type as CardType]
     : undefined;
-  return resolver?.(card, options, urlHandlers);
+  try {
+    return resolver?.(card, options, urlHandlers);
+  } catch (error) {
+    // a record the resolver cannot read fails inside its own slide, not in the screen around it
+    return { component: createElement(FailedSlide, { error }), card: true };
+  }
+}
+
+function FailedSlide({ error }: { error: unknown }): never {
+  throw error instanceof Error ? error : new Error(String(error));
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DeckDetail } from '../decks/types';
+import { CardType } from '../../cards';
 import { renderLibrary } from '../testing/renderLibrary';
 import { DeckPlayer, type DeckPlayerProps } from './DeckPlayer';
 
@@ -120,5 +121,43 @@ describe('DeckPlayer', () => {
     expect(onSummaryCard).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('deck-finish'));
     expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DeckPlayer with a malformed card', () => {
+  // each card kind gets a record the server could send broken: headlines and answers that do
+  // not pair up, answers without texts or headlines, empty scenes and assets
+  const malformed = (type: string) => ({
+    id: 7,
+    type,
+    active: true,
+    headlines: [{ id: 1, content: 'Top', sort: 1 }, { id: 2 }, { id: 3, content: null }],
+    answers: [
+      { id: 11, content: null, headline: null, correct: true },
+      { id: 12, sort: null, headline: { id: 99 } },
+    ],
+    assets: [{ content: null }],
+    scenes: [{}],
+  });
+  // and one whose lists hold holes
+  const holed = (type: string) => ({
+    id: 8,
+    type,
+    headlines: [null],
+    answers: [null, { id: 13 }],
+    assets: [null],
+    scenes: [null],
+  });
+
+  it.each(Object.values(CardType))('%s: the deck stays and the broken card is reached', (type) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { key, count } = play({
+      deck: deck({ learnCards: [content(1), malformed(type), holed(type), content(3)] as never }),
+    });
+    // an unfinished task holds the learner on it; a content card lets the moves through
+    for (let i = 0; i < 3; i += 1) key('ArrowRight');
+    expect(screen.getByTestId('card-slider')).toBeInTheDocument();
+    expect(Number(count())).toBeGreaterThanOrEqual(2);
+    vi.mocked(console.error).mockRestore();
   });
 });
