@@ -277,6 +277,27 @@ describe('CardSlider failures', () => {
     );
   });
 
+  it('the panel stays with the failed card: a refetched list whose cards shift shows the card now at its place', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { rerender } = setup({
+      slides: [
+        { id: 'card-7', component: <Broken />, card: true },
+        { id: 'card-8', component: body(1), card: true },
+      ],
+    });
+    expect(screen.getByTestId('slide-error')).toBeTruthy();
+    rerender(
+      <CardSlider
+        slides={[
+          { id: 'card-8', component: body(1), card: true },
+          { id: 'card-9', component: body(2), card: true },
+        ]}
+      />,
+    );
+    expect(screen.queryByTestId('slide-error')).toBeNull();
+    expect(screen.getByTestId('body-1')).toBeTruthy();
+  });
+
   it('leaves nothing running after it goes away', () => {
     const { unmount, go } = setup({ slides: slides(3), showNavigationHints: true });
     go(1);

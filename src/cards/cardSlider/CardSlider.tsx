@@ -177,7 +177,11 @@ export function CardSlider({
               hideScrollIndicator={descriptor?.hideScrollIndicator}
               onSlideScroll={onSlideScroll}
             >
-              <SlideErrorBoundary>{body(entry, index)}</SlideErrorBoundary>
+              <SlideErrorBoundary
+                resetKey={descriptor ? descriptor.id : (entry as ReactElement).key}
+              >
+                {body(entry, index)}
+              </SlideErrorBoundary>
             </Slide>
           );
         })}

@@ -59,11 +59,13 @@ export function makeCardSlide(
   const resolver = Object.hasOwn(Resolvers, card.type)
     ? Resolvers[card.type as CardType]
     : undefined;
+  const id = `card-${card.id}`;
   try {
-    return resolver?.(card, options, urlHandlers);
+    const slide = resolver?.(card, options, urlHandlers);
+    return slide && { id, ...slide };
   } catch (error) {
     // a record the resolver cannot read fails inside its own slide, not in the screen around it
-    return { component: createElement(FailedSlide, { error }), card: true };
+    return { id, component: createElement(FailedSlide, { error }), card: true };
   }
 }
 

@@ -53,6 +53,8 @@ export type HideEdges = 'left' | 'right' | 'both';
 
 export interface SlideDescriptor {
   component: ReactElement;
+  /** What the slide shows (a card's id); a failed slide recovers when it changes. */
+  id?: string | number;
   /** The body sits in the kit's card container; the slide keeps its padding and side edges. */
   card?: boolean;
   /** The body fills the slide: no padding, no side edges (unless `card`). */
