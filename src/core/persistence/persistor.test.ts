@@ -193,20 +193,21 @@ describe('persistence', () => {
     expect(console.warn).toHaveBeenCalled();
   });
 
-  it('writes only toasts without a tap action, and reads the entry back unchanged', async () => {
+  it('writes only toasts without a tap action, and restores none of them', async () => {
     const memory = createMemoryStorage({
       'root:app': JSON.stringify({ version: 42 }),
       'root:toast': JSON.stringify({ toastQueue: [{ id: 1 }] }),
     });
     const { store, restored, persistor } = open(memory, 'root:', [toastPersistTransform]);
     await restored;
-    expect(store.getState().toast).toEqual({ toastQueue: [{ id: 1 }] });
+    // a restored toast would come back with a fresh display time after every reload
+    expect(store.getState().toast).toEqual({ toastQueue: [] });
     store.dispatch(addToastNotification({ content: 'tap me', action: () => undefined }));
     store.dispatch(addToastNotification({ content: 'plain' }));
     await persistor.flush();
     const queue = (written(memory, 'root:toast') as { toastQueue: { content?: string }[] })
       .toastQueue;
-    expect(queue.map((toast) => toast.content)).toEqual([undefined, 'plain']);
+    expect(queue.map((toast) => toast.content)).toEqual(['plain']);
   });
 
   it.each([

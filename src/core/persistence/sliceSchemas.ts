@@ -72,9 +72,10 @@ export const sliceSchemas: Record<string, Check> = {
       score: nullable(anyRecord),
       weeklyPoints: number,
       following: anyList,
-      agreements: anyList,
-      userCompetences: anyList,
-      unlockedCardsCount: number,
+      // the server's null is kept as it came
+      agreements: nullable(anyList),
+      userCompetences: nullable(anyList),
+      unlockedCardsCount: nullable(number),
     }),
     streaks: mapOf(nullable(anyRecord)),
     weeklyGoalReached: boolean,
@@ -94,6 +95,12 @@ export const sliceSchemas: Record<string, Check> = {
  * login, checked on their own, and not lost with a broken rest of the user slice.
  */
 export const keptOnFallback: Record<string, readonly string[]> = { user: ['storedActions'] };
+
+/**
+ * Fields never taken from the saved state: a toast restored after a restart would be shown
+ * again with a fresh display time (with reloads in quick succession, for good).
+ */
+export const leftOutOnRestore: Record<string, readonly string[]> = { toast: ['toastQueue'] };
 
 /** The path of the first part of a restored slice that does not fit, or undefined. */
 export function misfitOf(key: string, restored: unknown): string | undefined {
