@@ -11,7 +11,7 @@ const allowed = {
   learning: ['core', 'fennick-ui', 'auth', 'shell', 'cards'],
   competition: ['core', 'fennick-ui', 'auth', 'shell', 'cards', 'learning'],
   community: ['core', 'fennick-ui', 'auth', 'shell', 'cards', 'learning'],
-  live: ['core', 'fennick-ui', 'auth', 'shell', 'cards', 'learning', 'community'],
+  live: ['core', 'fennick-ui', 'auth', 'shell', 'cards', 'learning'],
 };
 const SUBSYSTEMS = Object.keys(allowed);
 
@@ -69,6 +69,36 @@ module.exports = {
       to: { path: '^src/', dynamic: false, dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'no-dev-dependencies-in-production',
+      comment: 'What the app ships never imports a package it lists as a development dependency',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { dependencyTypes: ['npm-dev'], dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'no-unresolvable',
+      comment: 'Every import names a module that exists',
+      severity: 'error',
+      from: {},
+      // the bundler's own suffixes (`?url`) are its business
+      to: { couldNotResolve: true, pathNot: '\\?[a-z]+$' },
+    },
+    {
+      name: 'no-orphans',
+      comment: 'Every module is imported by another one, or is an entry of a page or a test',
+      severity: 'error',
+      from: {
+        orphan: true,
+        pathNot: [
+          TESTS,
+          '^src/app/(main|multiClientMain|projectorMain)\\.tsx$',
+          '^src/test/',
+          '\\.d\\.ts$',
+        ],
+      },
+      to: {},
+    },
+    {
       name: 'no-runtime-cycle',
       comment: 'Modules never import each other in a circle at run time (type imports aside)',
       severity: 'error',
@@ -81,7 +111,11 @@ module.exports = {
     exclude: { path: '\\.d\\.ts$' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+    },
     skipAnalysisNotInRules: true,
   },
 };

@@ -1,4 +1,4 @@
-import { lazy, Suspense, use, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { Route, Router, Switch } from 'react-router-dom';
 import { AnalyticsTracker } from '../core/analytics/AnalyticsTracker';
 import { LogoutScreen } from '../auth/LogoutScreen';
@@ -29,20 +29,6 @@ import {
   ThemeProvider,
   ToastHandler,
 } from './rootParts';
-// the push manager registers itself with the core when it loads
-import '../community/push';
-import { setSharedRoutes } from '../auth';
-import { sharedAgreementRoutes, sharedPublicRoutes } from '../shell';
-import { setGlossaryWrapper } from '../learning/glossaryWrapper';
-
-// the logged-out route table also holds the routes of both login states, which the shell keeps
-setSharedRoutes({ agreementRoutes: sharedAgreementRoutes, publicRoutes: sharedPublicRoutes });
-// the screens that play cards wrap them in community's glossary wrapper, loaded with the first one
-setGlossaryWrapper(
-  lazy(() =>
-    import('../community/glossary/GlossaryLoader').then((m) => ({ default: m.GlossaryLoader })),
-  ),
-);
 
 const isBrowser = !isNativePlatform();
 

@@ -4,11 +4,7 @@ import { APP_NAME, APP_VERSION, BUILD_TIME } from '../core/buildConstants';
 import { onAppUrlOpen, onBackButton } from '../core/platform/appLifecycle';
 import { setupNativePlatform } from '../core/platform/nativeSetup';
 import { installConsoleWarningFilter } from '../core/startup/consoleFilter';
-import {
-  handleAppUrlOpen,
-  setImpersonationLogin,
-  setStartPromise,
-} from '../core/startup/deepLinks';
+import { handleAppUrlOpen, setStartPromise } from '../core/startup/deepLinks';
 import { handleBackButton } from '../core/startup/history';
 import { afterFirstScreen } from '../core/startup/afterFirstScreen';
 import { startLazyImageLoader } from '../core/startup/lazyImages';
@@ -37,19 +33,16 @@ if (startsLoggedIn() === 'out') afterFirstScreen(loadIconStyles);
 else loadIconStyles();
 // Every part of the first screen is asked for together with the root, not as the tree renders;
 // the root is handed to React once they are all there, so the first render draws the whole
-// first screen without suspending on the way.
+// first screen without suspending on the way. The seams are wired before it renders, and a
+// link that opens the app waits for the start.
 const startPath = preloadStartPath();
 setStartPromise(
-  startApp({ loadRoot: () => Promise.all([import('./App'), startPath]).then(([root]) => root) }),
+  startApp({
+    loadRoot: () =>
+      Promise.all([import('./wiring'), import('./App'), startPath]).then(([wiring, root]) => {
+        wiring.wireAppPage();
+        return root;
+      }),
+  }),
 );
-// A link that opens the app comes before the login code and the store have loaded: its
-// impersonation login waits for the saved state, or the restore would undo the login.
-setImpersonationLogin(async (request) => {
-  const [{ getOrCreateAppStore }, { deepLinkLogin }] = await Promise.all([
-    import('./appStore'),
-    import('../auth/login'),
-  ]);
-  await getOrCreateAppStore().restored;
-  return deepLinkLogin(request);
-});
 void onAppUrlOpen((event) => void handleAppUrlOpen(event));

@@ -11,7 +11,7 @@ import {
   isLoggedOutOrExpired,
   replayStoredActions,
 } from '../core/store';
-import { getQueryParams, setImpersonationLogin, routerHistory } from '../core/startup';
+import { getQueryParams, routerHistory } from '../core/startup';
 import { useActiveCookie } from './session/activeCookie';
 import { preloadLogoutSequence } from './logout/loadLogoutSequence';
 import { sendPendingServerLogout } from './logout/pendingServerLogout';
@@ -23,9 +23,6 @@ import { getToken } from './token/getToken';
 import { setPostLoginRedirect } from './redirect/postLoginRedirect';
 
 const log = loggers.auth;
-
-// A deep link's `impersonate` token is exchanged through the same login as the forms use.
-setImpersonationLogin(async (request) => (await import('./login')).deepLinkLogin(request));
 
 function readImpersonateToken(): string | undefined {
   const token = getQueryParams().impersonate;

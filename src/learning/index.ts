@@ -32,6 +32,7 @@ export {
   type SessionStartRequest,
   type StartSessionOptions,
 } from './sessions/sessionManager';
+export { GlossaryWrapper, getGlossaryWrapper, setGlossaryWrapper } from './glossaryWrapper';
 export { DeckScore, type DeckScoreProps } from './score/DeckScore';
 export { PointsCounter, type PointsCounterProps } from './score/PointsCounter';
 export { StreakBadge, type StreakBadgeProps } from './score/StreakBadge';

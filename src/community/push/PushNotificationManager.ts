@@ -2,7 +2,7 @@ import { isIOS } from '../../core/platform';
 import { pushPlatform, type PushActionEvent, type PushPlatform } from '../../core/push';
 import { loggers } from '../../core/logging';
 import { getStore, isKeptAction } from '../../core/store';
-import { registerPushToken, setPushRegistrar } from '../../core/user';
+import { registerPushToken } from '../../core/user';
 import { handlePushTap, pageTapServices, startRecap, type PushTapServices } from './pushTap';
 
 const log = loggers.notifications;
@@ -131,4 +131,3 @@ export const pushNotificationManager = new PushNotificationManager({
   onToken: uploadToken,
   tapServices: pageTapServices(pushPlatform),
 });
-setPushRegistrar(pushNotificationManager);

@@ -4,7 +4,7 @@ import * as config from '../../core/config/configSlice';
 import { userSlice } from '../../core/store';
 import { createTestStore, renderWithStore } from '../../fennick-ui/testing/renderWithStore';
 import { HighscorePodium } from './HighscorePodium';
-import { frames, installCanvasContexts, settle } from './podiumTesting';
+import { frames, installCanvasContexts, settle } from '../testing/podium';
 
 vi.mock('three', async (importOriginal) => {
   const three = await importOriginal<typeof import('three')>();

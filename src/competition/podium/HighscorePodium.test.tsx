@@ -8,7 +8,7 @@ import { createTestStore, renderWithStore } from '../../fennick-ui/testing/rende
 import * as config from '../../core/config/configSlice';
 import type { ScoreEntry } from '../highscores/scorelistRules';
 import { HighscorePodium } from './HighscorePodium';
-import { drawn, frames, installCanvasContexts, settle, webGl } from './podiumTesting';
+import { drawn, frames, installCanvasContexts, settle, webGl } from '../testing/podium';
 
 vi.mock('three', async (importOriginal) => {
   const three = await importOriginal<typeof import('three')>();

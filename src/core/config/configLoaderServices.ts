@@ -14,7 +14,7 @@ export interface ConfigLoaderServices {
   UnsupportedAppVersionPopup: ComponentType;
 }
 
-/** The page's push manager, which registers itself when its module loads. */
+/** The page's push manager, once the app's wiring has handed it in. */
 const registeredPush: PushRegistrar = {
   register: () => getPushRegistrar()?.register(),
   unregister: () => getPushRegistrar()?.unregister(),

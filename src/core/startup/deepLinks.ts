@@ -21,9 +21,14 @@ const unavailableLogin: ImpersonationLogin = async () => {
 
 let impersonationLogin: ImpersonationLogin = unavailableLogin;
 
-/** Filled by the login module: the login a deep link's `impersonate` token goes through. */
+/** Filled by the app: the login a deep link's `impersonate` token goes through. */
 export function setImpersonationLogin(login: ImpersonationLogin | null): void {
   impersonationLogin = login ?? unavailableLogin;
+}
+
+/** Whether a login for deep links has been handed in. */
+export function hasImpersonationLogin(): boolean {
+  return impersonationLogin !== unavailableLogin;
 }
 
 /** A deep link as it may be logged: the impersonation token never is. */

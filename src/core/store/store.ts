@@ -21,6 +21,11 @@ export function setRootReducerTable(table: ReducerTable): void {
   rootTable = table;
 }
 
+/** The table handed over, if any. */
+export function getRootReducerTable(): ReducerTable | undefined {
+  return rootTable;
+}
+
 function flushSoon(): void {
   void handle?.persistor.flush();
 }

@@ -14,7 +14,7 @@ export function setPushRegistrar(next: PushRegistrar | undefined): void {
   registrar = next;
 }
 
-/** The push-notification manager that registered itself, if it has loaded. */
+/** The push-notification manager the app handed in, if any. */
 export function getPushRegistrar(): PushRegistrar | undefined {
   return registrar;
 }

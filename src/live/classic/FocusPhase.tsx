@@ -8,12 +8,12 @@ import {
   type SliderController,
   type SlideEntry,
 } from '../../cards';
-import { GlossaryLoader } from '../../community';
 import { generateAssetUrl } from '../../core/assets';
 import { useTranslation } from '../../core/i18n';
 import { parseUrl } from '../../core/platform';
 import { LiveMissionState, useAppDispatch, useStoreSelector } from '../../core/store';
 import { resolveAssetUrls } from '../../core/subscribers';
+import { GlossaryWrapper } from '../../learning';
 import type { RealtimeClient } from '../realtime/realtimeClient';
 import { actions } from '../store/liveSlice';
 import {
@@ -344,7 +344,7 @@ export function FocusPhase({ realtime }: FocusPhaseProps) {
       />
       <div className="Live-focus-mission" aria-hidden={showList}>
         {mission && (
-          <GlossaryLoader>
+          <GlossaryWrapper>
             <MissionSlider
               key={mission.id}
               briefingCards={mission.briefingCards ?? []}
@@ -355,7 +355,7 @@ export function FocusPhase({ realtime }: FocusPhaseProps) {
               onExit={() => setShowList(true)}
               onAnswer={onAnswer}
             />
-          </GlossaryLoader>
+          </GlossaryWrapper>
         )}
       </div>
     </div>
