@@ -104,6 +104,26 @@ test('offline the login screen asks for a connection and its buttons wait', asyn
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
 });
 
+// A password manager fills the fields as the form shows and the learner taps at once: a raw
+// click (or key press) that does not wait until the page counts as ready.
+for (const submit of ['a raw click on Login', 'a raw Enter in the password field'] as const) {
+  test(`${submit} at the moment the form shows logs the learner in`, async ({ page }) => {
+    await page.goto('/#/login');
+    await usernameField(page).waitFor();
+    await usernameField(page).fill('learner');
+    await page.getByPlaceholder('Password').fill('learner-pass');
+    if (submit === 'a raw click on Login') {
+      const box = await page.getByRole('button', { name: 'Login', exact: true }).boundingBox();
+      if (!box) throw new Error('the Login button has no box');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    } else {
+      await page.keyboard.press('Enter');
+    }
+    await expect.poll(async () => (await facts(page)).isLoggedIn).toBe(true);
+    await expect.poll(() => route(page)).toMatch(/^\/dashboard\//);
+  });
+}
+
 test('a guest login logs in as a learner of its own', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('button', { name: 'Login as guest' }).click();

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from '../../core/i18n';
-import { useAppDispatch, useStoreSelector } from '../../core/store';
+import { useKnownOffline } from '../../core/network';
+import { useAppDispatch } from '../../core/store';
 import { Button } from '../../fennick-ui';
 import { sendPendingServerLogout } from '../logout/pendingServerLogout';
 import { setLoggedIn } from '../store/authSlice';
@@ -18,7 +19,7 @@ export type GuestProps = Pick<LoginControlProps, 'id' | 'setError'>;
 export default function Guest({ id, setError }: GuestProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const online = useStoreSelector((state) => state.offline?.online !== false);
+  const online = !useKnownOffline();
   const [submitting, setSubmitting] = useState(false);
   const mounted = useMountedRef();
   // Read at the tap itself: several taps before the next render make one guest.

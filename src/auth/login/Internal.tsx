@@ -1,7 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { Link } from 'react-router-dom';
 import { useTranslation } from '../../core/i18n';
-import { useStoreSelector } from '../../core/store';
+import { useKnownOffline } from '../../core/network';
 import { Button } from '../../fennick-ui';
 import { Input } from '../../fennick-ui';
 import { login } from '../login';
@@ -26,7 +26,7 @@ export default function Internal({
   setError,
 }: InternalProps) {
   const { t } = useTranslation();
-  const online = useStoreSelector((state) => state.offline?.online !== false);
+  const online = !useKnownOffline();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [usernameValid, setUsernameValid] = useState(true);

@@ -15,6 +15,16 @@ vi.mock('../../core/device', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   getDeviceId: async () => 'device-1',
 }));
+// The page's first reachability test, pending or done (it is done in every test but one).
+const firstCheck = vi.hoisted(() => ({ pending: false, listeners: new Set<() => void>() }));
+vi.mock('../../core/network/firstCheck', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  isFirstCheckPending: () => firstCheck.pending,
+  subscribeFirstCheck: (listener: () => void) => {
+    firstCheck.listeners.add(listener);
+    return () => firstCheck.listeners.delete(listener);
+  },
+}));
 vi.mock('../../core/platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   apiFetch: vi.fn(),
@@ -175,6 +185,36 @@ describe('LoginForm', () => {
       store.dispatch(setState({ offline: { online: true } }));
     });
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('before the first network check the flag is only a default: the forms work and say nothing', async () => {
+    loginMock.mockResolvedValue(false);
+    firstCheck.pending = true;
+    try {
+      const { store } = renderLogin();
+      act(() => {
+        store.dispatch(setState({ offline: { online: false } }));
+      });
+      const ui = user();
+      await ui.type(await screen.findByPlaceholderText('Username or E-Mail'), 'learner');
+      await ui.type(screen.getByPlaceholderText('Password'), 'secret{Enter}');
+      expect(loginMock).toHaveBeenCalledTimes(1);
+      expect(await screen.findByRole('alert')).toHaveTextContent(FAILED);
+      await ui.click(screen.getByRole('button', { name: 'Login' }));
+      expect(loginMock).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole('button', { name: 'Login as guest' })).toBeEnabled();
+
+      // The verdict "offline" then counts as the network flag's change.
+      await ui.type(screen.getByPlaceholderText('Password'), '!');
+      act(() => {
+        firstCheck.pending = false;
+        firstCheck.listeners.forEach((listener) => listener());
+      });
+      expect(screen.getByRole('alert')).toHaveTextContent(OFFLINE);
+      expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
+    } finally {
+      firstCheck.pending = false;
+    }
   });
 
   it.each([

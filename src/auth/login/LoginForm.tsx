@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { LanguagePicker, useTranslation } from '../../core/i18n';
 import { clearSearch, getQueryParams, routerHistory } from '../../core/startup';
+import { useKnownOffline } from '../../core/network';
 import { useStoreSelector } from '../../core/store';
 import { useA11y } from '../../fennick-ui';
 import { renderLoginServices } from './renderLoginServices';
@@ -36,7 +37,7 @@ export default function LoginForm() {
   const { t, i18n } = useTranslation();
   const { setA11yTitleMessage } = useA11y();
   const services = useStoreSelector((state) => state.config?.auth_services);
-  const online = useStoreSelector((state) => state.offline?.online !== false);
+  const online = !useKnownOffline();
   // Renders again on route changes, so a query that appears or goes is seen.
   useLocation();
   const language = i18n.language;

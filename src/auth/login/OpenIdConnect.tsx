@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { useTranslation } from '../../core/i18n';
 import { InAppBrowser, isNativePlatform, onAppUrlOpen } from '../../core/platform';
-import { useStoreSelector } from '../../core/store';
+import { useKnownOffline } from '../../core/network';
 import { Button } from '../../fennick-ui';
 import { loadPage } from '../loadPage';
 import type { LoginControlProps } from './controlProps';
@@ -16,7 +16,7 @@ import './login.css';
  */
 export default function OpenIdConnect({ id, login_label, setError }: LoginControlProps) {
   const { t } = useTranslation();
-  const online = useStoreSelector((state) => state.offline?.online !== false);
+  const online = !useKnownOffline();
   const [busy, setBusy] = useState(false);
   const mounted = useMountedRef();
   const listener = useRef<PluginListenerHandle | null>(null);

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from '../../core/i18n';
 import { isIOS, isNativePlatform } from '../../core/platform';
-import { useAppDispatch, useStoreSelector } from '../../core/store';
+import { useKnownOffline } from '../../core/network';
+import { useAppDispatch } from '../../core/store';
 import {
   Button,
   hyphenateField,
@@ -31,7 +32,7 @@ export default function TarvoBarcodeScan({ id, setError }: TarvoBarcodeScanProps
   const { t } = useTranslation();
   useHyphenation();
   const dispatch = useAppDispatch();
-  const online = useStoreSelector((state) => state.offline?.online !== false);
+  const online = !useKnownOffline();
   const [scanning, setScanning] = useState(false);
   const [loggingIn, setLoggingIn] = useState(false);
   const reader = useMemo(() => getHardwareReader(), []);

@@ -214,6 +214,33 @@ describe('network detection', () => {
   });
 });
 
+describe('the first verdict', () => {
+  it.each([
+    ['a passing test', { status: 200, after: 10 }, false, true],
+    ['a failing test (the flag stays false)', { status: 503, after: 10 }, false, false],
+    ['a disconnect before the test', 'hang' as const, true, false],
+  ])('is awaited from the start until %s', async (_name, answer, disconnect, online) => {
+    const t = setup({ online: false, answers: [answer] });
+    expect(t.detector.isFirstCheckPending()).toBe(false);
+    const seen: boolean[] = [];
+    const unsubscribe = t.detector.subscribeFirstCheck(() => {
+      // The flag already holds the verdict when the wait ends.
+      seen.push(t.isOnline());
+    });
+    t.detector.detectNetwork(t.reporter);
+    expect(t.detector.isFirstCheckPending()).toBe(true);
+    if (disconnect) t.fake.setConnected(false);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(t.detector.isFirstCheckPending()).toBe(false);
+    expect(seen).toEqual([online]);
+    unsubscribe();
+
+    // A later start waits for nothing: the flag is a verdict from then on.
+    t.detector.detectNetwork(t.reporter);
+    expect(t.detector.isFirstCheckPending()).toBe(false);
+  });
+});
+
 describe('fetchStatus', () => {
   it('reads the answer to its end, so it does not stay open', async () => {
     const answer = new Response('OK', { status: 503 });

@@ -8,6 +8,7 @@ import {
   type NetworkPlatform,
 } from './networkPlatform';
 
+import { createFirstCheck, pageFirstCheck, type FirstCheck } from './firstCheck';
 import { NETWORK_CHECK_TIMEOUT } from './networkTimeout';
 
 export { NETWORK_CHECK_TIMEOUT };
@@ -32,6 +33,7 @@ export interface NetworkDetectorDeps {
   /** Runs `callback` on the next display frame (or soon, where there are none). */
   nextFrame: (callback: () => void) => void;
   now: () => number;
+  firstCheck?: FirstCheck;
 }
 
 const log = loggers.network;
@@ -41,6 +43,8 @@ export function createNetworkDetector(deps: NetworkDetectorDeps) {
   let recheckTimer: ReturnType<typeof setTimeout> | undefined;
   let timeoutTimer: ReturnType<typeof setTimeout> | undefined;
   let listeners: Promise<ListenerHandle>[] = [];
+  const firstCheck = deps.firstCheck ?? createFirstCheck();
+  const firstVerdictGiven = () => firstCheck.done();
 
   const storeOnline = (): boolean | undefined => deps.getStore()?.getState().offline?.online;
 
@@ -49,11 +53,17 @@ export function createNetworkDetector(deps: NetworkDetectorDeps) {
     if (store && store.getState().offline?.online !== online) {
       store.dispatch({ type: STATUS_CHANGED, payload: { online } });
     }
+    firstVerdictGiven();
   };
 
   function report(online: boolean, callback: NetworkReporter) {
     if (storeOnline() !== online) {
-      deps.nextFrame(() => callback(online));
+      deps.nextFrame(() => {
+        callback(online);
+        firstVerdictGiven();
+      });
+    } else {
+      firstVerdictGiven();
     }
     if (!online) {
       log(`offline - scheduling network check in ${NETWORK_RECHECK_DELAY / 1000} seconds`);
@@ -103,6 +113,7 @@ export function createNetworkDetector(deps: NetworkDetectorDeps) {
 
   /** Starts the detection: listens to the platform and tests at once. */
   function detectNetwork(callback: NetworkReporter) {
+    firstCheck.start();
     const previous = listeners;
     listeners = [];
     previous.forEach((handle) => void handle.then((h) => h.remove()).catch(() => undefined));
@@ -128,7 +139,14 @@ export function createNetworkDetector(deps: NetworkDetectorDeps) {
     debounceTimer = undefined;
   }
 
-  return { detectNetwork, checkNetwork, stopNetworkDetection };
+  return {
+    detectNetwork,
+    checkNetwork,
+    stopNetworkDetection,
+    /** True from the start of the detection until its first verdict has reached the store. */
+    isFirstCheckPending: firstCheck.isPending,
+    subscribeFirstCheck: firstCheck.subscribe,
+  };
 }
 
 /**
@@ -160,6 +178,7 @@ const detector = createNetworkDetector({
     else setTimeout(callback, 0);
   },
   now: () => Date.now(),
+  firstCheck: pageFirstCheck,
 });
 
 export const { detectNetwork, checkNetwork, stopNetworkDetection } = detector;
