@@ -11,7 +11,8 @@ type Op =
     }
   | { kind: 'online'; value: boolean }
   | { kind: 'wait'; ms: number }
-  | { kind: 'restart' };
+  | { kind: 'restart' }
+  | { kind: 'crash' };
 
 const op: fc.Arbitrary<Op> = fc.oneof(
   { weight: 4, arbitrary: fc.constant<Op>({ kind: 'dispatch' }) },
@@ -27,6 +28,7 @@ const op: fc.Arbitrary<Op> = fc.oneof(
     arbitrary: fc.integer({ min: 0, max: 70_000 }).map((ms): Op => ({ kind: 'wait', ms })),
   },
   { weight: 1, arbitrary: fc.constant<Op>({ kind: 'restart' }) },
+  { weight: 2, arbitrary: fc.constant<Op>({ kind: 'crash' }) },
 );
 
 function failureFor(outcome: string): unknown {
@@ -54,11 +56,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-it('sends every write once and in order, or rolls it back, whatever happens meanwhile', async () => {
+it('sends every write once and in order, or rolls it back, whatever happens meanwhile, a crash too', async () => {
   await fc.assert(
-    fc.asyncProperty(fc.array(op, { maxLength: 40 }), async (ops) => {
+    fc.asyncProperty(fc.boolean(), fc.array(op, { maxLength: 40 }), async (online, ops) => {
       const h = createQueueHarness();
       await h.handle.restored;
+      h.setOnline(online);
       const settle = () => vi.advanceTimersByTimeAsync(0);
       let nextId = 1;
       let run = 0;
@@ -103,7 +106,8 @@ it('sends every write once and in order, or rolls it back, whatever happens mean
         } else if (step.kind === 'wait') {
           await vi.advanceTimersByTimeAsync(step.ms);
         } else {
-          await h.restart();
+          // a crash writes nothing more: the next run starts from what was on disk at that step
+          await (step.kind === 'restart' ? h.restart() : h.crash());
           run += 1;
           answered = 0;
         }

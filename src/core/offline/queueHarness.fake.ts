@@ -119,5 +119,13 @@ export function createQueueHarness(options: { retryDelay?: (n: number) => number
       handle = make();
       await handle.restored;
     },
+    /** The app goes at once: nothing more is written, and a new store starts on what storage holds. */
+    async crash(): Promise<void> {
+      handle.queue.stop();
+      handle.persistor.stop();
+      calls.length = 0;
+      handle = make();
+      await handle.restored;
+    },
   };
 }

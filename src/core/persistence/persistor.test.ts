@@ -1,9 +1,10 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../store/createAppStore';
 import { withLogin } from '../store/loggedIn.fake';
 import { createMemoryStorage } from './memoryStorage.fake';
 import { addToastNotification, toastPersistTransform } from '../store';
-import type { PersistTransform } from './persistor';
+import { createPersistor, type PersistTransform } from './persistor';
 import { setUserPassword, setUsername } from '../store';
 
 const migrationContext = {
@@ -242,5 +243,69 @@ describe('persistence', () => {
     store.dispatch({ type: 'UNRELATED' });
     await persistor.flush();
     expect(written(memory, 'root:offline')).toMatchObject({ online: true });
+  });
+});
+
+describe('the written outbox', () => {
+  type Change =
+    | { kind: 'queue'; password: boolean }
+    | { kind: 'send'; count: number }
+    | { kind: 'drop'; at: number }
+    | { kind: 'restart' };
+
+  const change: fc.Arbitrary<Change> = fc.oneof(
+    { weight: 4, arbitrary: fc.boolean().map((password): Change => ({ kind: 'queue', password })) },
+    { weight: 3, arbitrary: fc.nat(3).map((count): Change => ({ kind: 'send', count })) },
+    { weight: 1, arbitrary: fc.nat(8).map((at): Change => ({ kind: 'drop', at })) },
+    { weight: 1, arbitrary: fc.constant<Change>({ kind: 'restart' }) },
+  );
+
+  it('is always the outbox as it is, without password changes, however it filled and drained', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(change, { maxLength: 30 }), async (changes) => {
+        const memory = createMemoryStorage();
+        let state: { offline: { online: boolean; outbox: object[] } } = {
+          offline: { online: true, outbox: [] },
+        };
+        const listeners = new Set<() => void>();
+        let persistor = createPersistor({ storage: memory.storage, keyPrefix: 'root:' });
+        persistor.watch(
+          () => state,
+          (listener) => {
+            listeners.add(listener);
+            return () => listeners.delete(listener);
+          },
+        );
+        let next = 1;
+        for (const step of changes) {
+          let outbox = state.offline.outbox;
+          if (step.kind === 'queue') {
+            const id = next++;
+            outbox = [...outbox, step.password ? { ...passwordChange, id } : { ...follow, id }];
+          } else if (step.kind === 'send') {
+            outbox = outbox.slice(step.count);
+          } else if (step.kind === 'drop') {
+            outbox = outbox.filter((_entry, at) => at !== step.at);
+          } else {
+            // a new run knows none of the texts the last one made
+            persistor.stop();
+            persistor = createPersistor({ storage: memory.storage, keyPrefix: 'root:' });
+            persistor.watch(
+              () => state,
+              () => () => undefined,
+            );
+          }
+          state = { offline: { ...state.offline, outbox } };
+          for (const listener of listeners) listener();
+          await persistor.writeNow('offline');
+          expect(written(memory, 'root:offline')).toEqual({
+            online: true,
+            outbox: outbox.filter((entry) => (entry as { type: string }).type === 'FOLLOW'),
+          });
+        }
+        persistor.stop();
+      }),
+      { numRuns: 200 },
+    );
   });
 });

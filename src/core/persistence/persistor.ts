@@ -2,7 +2,7 @@
 // and reads it back once per run.
 import { reviveOutbox } from '../offline/revive';
 import { reviveUserEntry } from '../store/storedActionsRevive';
-import { withoutPasswordChanges } from './passwordChanges';
+import { isPasswordChange, withoutPasswordChanges } from './passwordChanges';
 import { isRecord } from '../guards';
 
 /** What the persistence needs of the device key-value storage. */
@@ -47,6 +47,50 @@ function withoutSecrets(value: unknown, key: string): unknown {
     return storedActions === value.storedActions ? value : { ...value, storedActions };
   }
   return value;
+}
+
+// The text of each outbox entry written so far (undefined for one that is never written).
+const entryTexts = new WeakMap<object, string | undefined>();
+
+function entryText(entry: unknown): string | undefined {
+  if (typeof entry !== 'object' || entry === null) return JSON.stringify(entry ?? null);
+  if (entryTexts.has(entry)) return entryTexts.get(entry);
+  const text = isPasswordChange(entry) ? undefined : JSON.stringify(entry);
+  entryTexts.set(entry, text);
+  return text;
+}
+
+/**
+ * The entries' texts, each led by a comma. When `entries` is `last.entries` with some entries
+ * taken off its head and others added at its end, it is made from `last.body`.
+ */
+function outboxBody(
+  entries: readonly unknown[],
+  last: { entries: readonly unknown[]; body: string } | undefined,
+): string {
+  let body = '';
+  let from = 0;
+  if (last) {
+    const previous = last.entries;
+    const sent = entries.length === 0 ? previous.length : previous.indexOf(entries[0]);
+    const kept = sent < 0 ? 0 : previous.length - sent;
+    let same = true;
+    for (let i = 0; same && i < kept; i += 1) same = entries[i] === previous[sent + i];
+    if (same) {
+      let cut = 0;
+      for (let i = 0; i < previous.length - kept; i += 1) {
+        const text = entryText(previous[i]);
+        if (text !== undefined) cut += text.length + 1;
+      }
+      body = last.body.slice(cut);
+      from = kept;
+    }
+  }
+  for (let i = from; i < entries.length; i += 1) {
+    const text = entryText(entries[i]);
+    if (text !== undefined) body += `,${text}`;
+  }
+  return body;
 }
 
 export interface Persistor {
@@ -136,6 +180,7 @@ export function createPersistor(options: PersistOptions): Persistor {
 
   function serialise(key: string, value: unknown): string | undefined {
     try {
+      if (key === 'offline') return serialiseOffline(value);
       let written = withoutSecrets(value, key);
       for (const transform of transforms) written = applyTransform(transform, written, key);
       return JSON.stringify(written ?? null);
@@ -143,6 +188,32 @@ export function createPersistor(options: PersistOptions): Persistor {
       console.warn(`The slice "${key}" could not be written`, error);
       return undefined;
     }
+  }
+
+  // the outbox last written and its entries' texts, each led by a comma
+  let lastOutbox: { entries: readonly unknown[]; body: string } | undefined;
+
+  /**
+   * The queue's slice is written at every step of the queue, each time with the whole outbox.
+   * Entries never change once queued, so each one's text is made once and kept with it, and
+   * the entries' part of the last write is kept too: as the outbox drains from its head and
+   * fills at its end, the next write cuts the sent entries off that text and adds the new
+   * ones, instead of joining every entry again. Password changes are left out, as in
+   * `withoutSecrets`.
+   */
+  function serialiseOffline(value: unknown): string {
+    let written = value;
+    for (const transform of transforms) written = applyTransform(transform, written, 'offline');
+    if (!isRecord(written) || !Array.isArray(written.outbox)) {
+      return JSON.stringify(withoutSecrets(written, 'offline') ?? null);
+    }
+    const { outbox, ...rest } = written;
+    const entries = outbox as readonly unknown[];
+    const body = outboxBody(entries, lastOutbox);
+    lastOutbox = { entries, body };
+    const head = JSON.stringify(rest);
+    const list = body === '' ? '[]' : `[${body.slice(1)}]`;
+    return `${head.slice(0, -1)}${head === '{}' ? '' : ','}"outbox":${list}}`;
   }
 
   async function flush(): Promise<void> {
