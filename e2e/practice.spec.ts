@@ -99,6 +99,78 @@ test.describe('practice', () => {
     await expect.poll(() => shownScore(page)).toBe(before + 70);
   });
 
+  for (const [way, leave] of [
+    ['browser back', (page: Page) => page.goBack()],
+    [
+      'an in-app link',
+      (page: Page) => page.evaluate(() => (location.hash = '#/dashboard/library')),
+    ],
+  ] as const) {
+    test(`leaving by ${way} during the points animation: the practice is finished all the same`, async ({
+      page,
+      request,
+    }) => {
+      await openLibraryAsTrainee(page, request);
+      const before = await shownScore(page);
+      await openTopic(page, 'Workshop basics');
+      await deckTile(page, 'Tools of the trade').getByTestId('deck-practice').click();
+      await expect(page.getByTestId('slide-0')).toContainText('Which tool measures');
+      const id = await currentSessionId(page);
+      await pick(page, 0, 'Caliper');
+      await expect(page.getByTestId('deck-score')).toBeVisible({ timeout: 15_000 });
+      await leave(page);
+      await expect(page).not.toHaveURL(/#\/practice/);
+      await expect
+        .poll(async () => {
+          const data = await asLearner<{ mySession: { state: string } }>(
+            page,
+            'query q($id: Int!) { mySession(id: $id) { state } }',
+            { id },
+          );
+          return data.mySession.state;
+        })
+        .toBe('FINISHED');
+      await expect.poll(() => shownScore(page)).toBe(before + 50);
+    });
+  }
+
+  test('a recap finished offline shows its points; the tab closed during them, the recap and the streak count', async ({
+    page,
+    request,
+    context,
+  }) => {
+    // five cards, each shown for its evaluation before the next
+    test.setTimeout(90_000);
+    await openLibraryAsTrainee(page, request);
+    await page.getByTestId('recap-notification').getByTestId('recap-notification-start').click();
+    for (let slide = 0; slide < 5; slide += 1) {
+      await expect(page.getByTestId(`slide-${slide}`)).toContainText('Which tool measures');
+      // the last answer and the finish wait in the outbox
+      if (slide === 4) await context.setOffline(true);
+      await pick(page, slide, 'Caliper');
+      await expect(page.getByTestId(`slide-${slide}`).getByTestId('card-submit-bar')).toBeHidden();
+    }
+    const points = page.getByTestId('deck-score');
+    await expect(points).toContainText('x5', { timeout: 20_000 });
+    await expect(points).toBeVisible();
+    await expect(points).toContainText('110');
+    await page.close();
+    await context.setOffline(false);
+
+    const again = await context.newPage();
+    await again.goto('/#/dashboard/library/content');
+    await expect(again.getByTestId('library-overview')).toBeVisible();
+    const account = () =>
+      asLearner<{ me: { score: { score: number } }; myStreaks: { type: string; count: number }[] }>(
+        again,
+        '{ me { score { score } } myStreaks { type count } }',
+      );
+    // 300 and a streak of 4 before: 20 for the recap and 50 for the fifth day in a row
+    await expect.poll(async () => (await account()).me.score.score).toBe(370);
+    expect((await account()).myStreaks).toContainEqual({ type: 'DAILY_PRACTICE', count: 5 });
+    await expect(again.getByTestId('recap-notification')).toBeHidden();
+  });
+
   test('offline: no recap card and no practice on the tiles', async ({
     page,
     request,

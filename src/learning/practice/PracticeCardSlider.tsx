@@ -215,7 +215,7 @@ export function PracticeCardSlider({
     <GlossaryWrapper>
       <CardSlider
         slides={slides}
-        initialIndex={startIndex}
+        initialIndex={slide}
         header={header}
         controllerRef={controller}
         onSlideChange={onSlideChange}

@@ -85,8 +85,21 @@ export function PracticeSessionRunner({ session }: PracticeSessionRunnerProps) {
     void sessionManager.startCard({ id: cardAt.id, sessionId: run.id });
   }, [run.view, run.position, run.id, cardAt]);
 
-  const count = streak?.count ?? 0;
-  const continues = isYesterdayUtc(streak?.timestamp ?? null);
+  // the session is finished at its last answer: the points slide keeps showing the score and
+  // streak as they were before the finish moved them
+  const [frozen, setFrozen] = useState<{
+    id: number;
+    weeklyPoints: number;
+    count: number;
+    continues: boolean;
+  } | null>(null);
+  const live = {
+    weeklyPoints,
+    count: streak?.count ?? 0,
+    continues: isYesterdayUtc(streak?.timestamp ?? null),
+  };
+  const { count, continues } = frozen?.id === run.id ? frozen : live;
+  const shownWeeklyPoints = frozen?.id === run.id ? frozen.weeklyPoints : weeklyPoints;
   const streaksOn = config.streaks === true;
   const streakPoints = continues
     ? calculateStreakScore({ type: StreakType.DAILY_PRACTICE, count: count + 1 }, config)
@@ -117,26 +130,19 @@ export function PracticeSessionRunner({ session }: PracticeSessionRunnerProps) {
       answer,
       finishedAt: new Date().toISOString(),
     });
+    const answers = run.answers.map((given, index) => (index === run.position ? correct : given));
+    // queued at once: leaving during the points animation loses neither the session nor its streak
+    if (answers.every((given) => given !== null)) finish(true);
   };
 
+  /** Finishes the session on the server, once; `normalEnd` when every card was answered. */
   const finish = (normalEnd: boolean) => {
     if (finished.current === run.id) return;
     finished.current = run.id;
-    let value = count;
-    if (recapMode && normalEnd) {
-      setTimeout(
-        () =>
-          addToast({
-            type: ToastTypes.GRATIFICATION,
-            content: t(
-              'Well done! Practice every day to keep the streak going and score even more points!',
-            ),
-          }),
-        RECAP_TOAST_DELAY,
-      );
-    }
+    setFrozen({ id: run.id, ...live });
+    let value = live.count;
     if (recapMode && streaksOn) {
-      value = normalEnd && continues ? count + 1 : 0;
+      value = normalEnd && live.continues ? live.count + 1 : 0;
       dispatch(updateStreaks(StreakType.DAILY_PRACTICE, 0));
     }
     void sessionManager
@@ -152,7 +158,25 @@ export function PracticeSessionRunner({ session }: PracticeSessionRunnerProps) {
         ? { ...cached, mySession: { ...cached.mySession, finished_at: finishedAt } }
         : cached,
     );
-    if (normalEnd) setRun((now) => ({ ...now, view: 'result' }));
+  };
+
+  /** The points slide has shown the award (or the last card was passed): the result panel. */
+  const showResult = () => {
+    finish(true);
+    if (run.view === 'result') return;
+    if (recapMode) {
+      setTimeout(
+        () =>
+          addToast({
+            type: ToastTypes.GRATIFICATION,
+            content: t(
+              'Well done! Practice every day to keep the streak going and score even more points!',
+            ),
+          }),
+        RECAP_TOAST_DELAY,
+      );
+    }
+    setRun((now) => ({ ...now, view: 'result' }));
   };
 
   const exit = () => {
@@ -173,7 +197,7 @@ export function PracticeSessionRunner({ session }: PracticeSessionRunnerProps) {
           answers={run.answers}
           recapMode={recapMode}
           startIndex={run.position}
-          currentPoints={weeklyPoints}
+          currentPoints={shownWeeklyPoints}
           earnedPoints={earnedPoints}
           streakPoints={streakPoints}
           streakContinues={continues}
@@ -181,7 +205,7 @@ export function PracticeSessionRunner({ session }: PracticeSessionRunnerProps) {
           onExit={exit}
           onCardChange={onCardChange}
           onCardSubmit={onCardSubmit}
-          onFinish={() => finish(true)}
+          onFinish={showResult}
         />
       </FadeIn>
       <FadeIn show={run.view === 'result'}>

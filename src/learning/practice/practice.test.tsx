@@ -189,6 +189,37 @@ describe('practice screen', () => {
     expect(await screen.findByTestId('practice-result')).toBeTruthy();
   });
 
+  it('the last answer finishes the session at once; the points slide keeps the streak it showed', async () => {
+    const { unmount } = open(session({ answers: [true, true, true, null] }), {
+      path: '/practice/recap',
+      config: {
+        streaks: true,
+        'scores.PRACTICE_RECAP': 20,
+        'streaks_score.DAILY_PRACTICE': 10,
+        'streaks_max.DAILY_PRACTICE': 0,
+        answer_evaluation_duration: 1,
+      },
+    });
+    await screen.findByTestId('card-4');
+    fireEvent.click(screen.getByTestId('answer-4-0'));
+    submit();
+    fireEvent.click(screen.getByTestId('evaluate-4'));
+    // queued before the points animation: leaving now loses neither the session nor the streak
+    expect(manager.finishSession).toHaveBeenCalledWith({
+      id: 70,
+      practiceType: 'RECAP',
+      recapStreak: 5,
+    });
+    expect(manager.finishCard.mock.invocationCallOrder[0]).toBeLessThan(
+      manager.finishSession.mock.invocationCallOrder[0]!,
+    );
+    expect((await screen.findByTestId('points-slide')).textContent).toContain('70 x5');
+    fireEvent.click(screen.getByTestId('points-done'));
+    expect(await screen.findByTestId('practice-result')).toBeTruthy();
+    unmount();
+    expect(manager.finishSession).toHaveBeenCalledTimes(1);
+  });
+
   it('a reconnect fetches the running session not again, and a later fetch keeps its answers', async () => {
     const { client } = open(session());
     await screen.findByTestId('card-1');
