@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './helpers/backend';
+import { setUpDashboard } from './helpers/dashboard';
 import {
   answerCard,
   cachedDuelIds,
@@ -21,6 +22,7 @@ test.afterEach(async ({ request }) => {
   await backend.reset(request);
 });
 
+const ANN_ID = 1;
 const ADA_ID = 2;
 
 async function challengeAda(page: Page) {
@@ -118,6 +120,43 @@ test('two learners play a whole duel against each other', async ({ browser, requ
   const rematchId = await duelIdOf(ann);
   await expect.poll(() => cachedDuelIds(ada)).toContain(rematchId);
   await expect(ann.getByTestId('duel-intro')).toBeVisible();
+});
+
+test('the dashboard duel list catches up with a move made while its socket was down', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  // the duel list in the dashboard's frame: a navigation bar with the duel entry
+  await setUpDashboard(request);
+  const ann = await learnerPage(browser, 'learner', 'learner-pass');
+  const ada = await learnerPage(browser, 'ada', 'ada-pass');
+  await challengeAda(ann);
+  await expect.poll(() => route(ann)).toMatch(/^\/duel\/play\/\d+$/);
+  const duelId = await duelIdOf(ann);
+  await expect(ann.getByTestId('duel-intro')).toBeHidden({ timeout: 10_000 });
+  await playRound(ann, () => true);
+
+  // Close leads to the dashboard's duel list, where ann waits for ada
+  await ann.getByTestId('duel-round-overview').getByTestId('button-close').click();
+  await expect.poll(() => route(ann)).toBe('/dashboard/duel');
+  const annGame = ann.locator(`[data-test-id="duel-game"][data-duel-id="${duelId}"]`);
+  await expect(annGame).toContainText('WAITING FOR OPPONENT');
+
+  // ada plays round 1 while ann's socket is down: its push never reaches ann
+  const holdAnnsSocket = (holdMs: number) =>
+    request.post('/__control/drop-learner-sockets', { data: { userId: ANN_ID, holdMs } });
+  expect((await holdAnnsSocket(120_000)).ok()).toBe(true);
+  await ada.goto('/#/duel');
+  const adaGame = ada.locator(`[data-test-id="duel-game"][data-duel-id="${duelId}"]`);
+  await adaGame.click();
+  await expect(ada.getByTestId('duel-intro')).toBeHidden({ timeout: 10_000 });
+  await playRound(ada, () => true);
+  await expect(annGame).toContainText('WAITING FOR OPPONENT');
+  expect((await holdAnnsSocket(0)).ok()).toBe(true);
+
+  await expect(annGame).toContainText('PLAY ROUND 2', { timeout: 30_000 });
+  await expect(annGame).toBeEnabled();
 });
 
 test('a slow duel creation shows the slow notice, then the ready toast opens the duel', async ({

@@ -19,6 +19,10 @@ vi.mock('../../community/notifications/NotificationList', () => ({
   NotificationList: () => <p>feed</p>,
 }));
 vi.mock('./pages', () => ({ DASHBOARD_PAGES: [] }));
+vi.mock('../duel', () => ({
+  DuelBlocker: () => null,
+  DuelDataLoader: () => <i data-test-id="duel-data-loader" />,
+}));
 
 const drawer = () => document.querySelector('[data-test-id="menu-drawer"]') as HTMLElement;
 const isOpen = () => drawer().classList.contains('MenuDrawer-panel-open');
@@ -30,7 +34,7 @@ const OUTSIDE_PAGE = {
   content: 'https://example.org/x',
 };
 
-function renderFrame(width = 400) {
+function renderFrame(width = 400, pathname = '/dashboard/library') {
   // the narrow layout by default: the drawer's own close link shows
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   const store = createTestStore({
@@ -62,8 +66,8 @@ function renderFrame(width = 400) {
   render(
     <Provider store={store}>
       <QueryClientProvider client={new QueryClient()}>
-        <MemoryRouter initialEntries={['/dashboard/library']}>
-          <DashboardRoutes location={{ pathname: '/dashboard/library' }} />
+        <MemoryRouter initialEntries={[pathname]}>
+          <DashboardRoutes location={{ pathname }} />
         </MemoryRouter>
       </QueryClientProvider>
     </Provider>,
@@ -146,5 +150,17 @@ describe('burger menu entries', () => {
     fireEvent.click(link);
     expect(open.mock.calls.map((call) => call[0])).toEqual(['https://example.org/x']);
     open.mockRestore();
+  });
+});
+
+describe('the duel list in the dashboard', () => {
+  // Close, the evaluation and the time-out of a round lead here: pushes lost while the socket
+  // was down must not leave its list stale.
+  it.each([
+    ['/dashboard/duel', 1],
+    ['/dashboard/library', 0],
+  ])('%s downloads the duel list as the duel routes do: %i loader', (pathname, loaders) => {
+    renderFrame(400, pathname);
+    expect(document.querySelectorAll('[data-test-id="duel-data-loader"]')).toHaveLength(loaders);
   });
 });

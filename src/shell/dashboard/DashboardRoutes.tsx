@@ -18,7 +18,7 @@ import { useIsLandscape } from '../../fennick-ui';
 import { Loader } from '../../fennick-ui';
 import { useToast } from '../../fennick-ui';
 import { BurgerMenu } from '../burgerMenu';
-import { DuelBlocker } from '../duel';
+import { DuelBlocker, DuelDataLoader } from '../duel';
 import { buildNavigationBarItems, getMenuItemLabel, type NavigationItem } from '../menus';
 import {
   BurgerMenuToggle,
@@ -259,7 +259,12 @@ function DashboardFrame({ items, pathname }: { items: NavigationItem[]; pathname
           </Suspense>
         </ContentWrapper>
       </main>
-      {pathname === '/dashboard/duel' && <DuelBlocker />}
+      {pathname === '/dashboard/duel' && (
+        <>
+          <DuelDataLoader />
+          <DuelBlocker />
+        </>
+      )}
       {!wide && !articleDetail && (
         <MainMenu
           className="Dashboard-bottomBar"
