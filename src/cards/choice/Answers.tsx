@@ -33,6 +33,7 @@ export interface AnswersProps {
   onConfirmed?: (correct: boolean) => void;
   onFinish?: () => void;
   enableSecondAttempt?: boolean;
+  secondAttemptUsed?: boolean;
   showAnswerDistribution?: boolean;
 }
 
@@ -72,6 +73,7 @@ export function Answers({
   onConfirmed = noop,
   onFinish = noop,
   enableSecondAttempt = false,
+  secondAttemptUsed = false,
   showAnswerDistribution = false,
 }: AnswersProps) {
   const { t } = useTranslation(UI_KIT_NAMESPACE);
@@ -83,7 +85,7 @@ export function Answers({
   const [selection, setSelection] = useState<number[]>(preselected);
   const [confirmed, setConfirmed] = useState<number[]>([]);
   const [layout, setLayout] = useState<ChoiceLayout>('SingleColumn');
-  const [secondLeft, setSecondLeft] = useState(enableSecondAttempt);
+  const [secondLeft, setSecondLeft] = useState(enableSecondAttempt && !secondAttemptUsed);
   const [settled, setSettled] = useState(false);
   const [phase, setPhase] = useState<Phase>('selecting');
   // pinned places and the container height once the evaluation has begun

@@ -188,6 +188,22 @@ describe('Choice evaluation', () => {
     expect(last().selectedAnswers).toEqual([1]);
   });
 
+  it('rebuilt during its second try, it gives no third one', () => {
+    const { press, submit, wait, last, hint, rebuild } = setup(card(), {
+      enableSecondAttempt: true,
+    });
+    press('Beta');
+    submit();
+    wait(500);
+    rebuild();
+    expect(hint()).toHaveTextContent('Incorrect. Try again!');
+    press('Beta');
+    submit();
+    wait(500);
+    expect(last()).toMatchObject({ submitted: true, answeredCorrectly: false });
+    expect(hint()).toHaveTextContent('Confirm');
+  });
+
   it('leaves no timer running after it goes away mid-evaluation', () => {
     const { press, submit, unmount } = setup(card(), { enableSecondAttempt: true });
     press('Beta');

@@ -17,6 +17,8 @@ export interface ChoiceProps {
   submitted?: boolean;
   finished?: boolean;
   enableSecondAttempt?: boolean;
+  /** A wrong answer has been given already (the body is built again). */
+  secondAttemptUsed?: boolean;
   onState?: (patch: CardStatePatch) => void;
   onFinish?: () => void;
   onLayoutElScroll?: (offset: number) => void;
@@ -38,6 +40,7 @@ export function Choice({
   submitted = false,
   finished = false,
   enableSecondAttempt = false,
+  secondAttemptUsed = false,
   onState = noop,
   onFinish = noop,
   onLayoutElScroll,
@@ -59,6 +62,7 @@ export function Choice({
           maxSelection={maxSelectedAnswers}
           preselected={selectedAnswers}
           enableSecondAttempt={enableSecondAttempt}
+          secondAttemptUsed={secondAttemptUsed}
           onState={onState}
           onFinish={onFinish}
           onSelect={(selection) =>

@@ -122,6 +122,30 @@ describe('typed cloze', () => {
     expect(view.last().finished).toBe(true);
   });
 
+  it('rebuilt with second attempts on, it resumes where its state says: the retry, then the confirmation', () => {
+    const view = playCard(typedCard(), { enableSecondAttempt: true });
+    type('capital', 'paris');
+    type('river', 'Seine');
+    view.submit();
+    view.wait(500);
+    view.rebuild();
+    view.wait(500);
+    // still the second try: nothing evaluated again, the entries wait for a change
+    expect(hint()).toHaveTextContent('Incorrect. Try again!');
+    expect(blank('capital')).toHaveTextContent('paris');
+    expect(view.submitButton()).toBeDisabled();
+    type('capital', 'Lyon');
+    view.submit();
+    expect(view.last()).toMatchObject({ answeredCorrectly: false, showSubmit: false });
+    view.rebuild();
+    view.wait(1000);
+    expect(view.submitButton()).toBeNull();
+    expect(hint()).toHaveTextContent('Confirm');
+    expect(blank('capital')).toHaveTextContent('Paris');
+    fireEvent.click(blank('capital'));
+    expect(view.last().finished).toBe(true);
+  });
+
   it('after a final wrong answer with two wrong blanks completes only once both are pressed', () => {
     const view = playCard(typedCard());
     type('capital', 'Rome');

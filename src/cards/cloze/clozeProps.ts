@@ -12,6 +12,8 @@ export interface ClozeProps {
   submitted?: boolean;
   hasCardStyle?: boolean;
   enableSecondAttempt?: boolean;
+  /** A wrong answer has been given already (the body is built again). */
+  secondAttemptUsed?: boolean;
   onState?: (patch: CardStatePatch) => void;
   onFinish?: () => void;
   onLayoutElScroll?: (offset: number) => void;
@@ -34,6 +36,7 @@ export function withClozeDefaults(props: ClozeProps): Required<ClozeProps> {
     submitted: props.submitted ?? false,
     hasCardStyle: props.hasCardStyle ?? false,
     enableSecondAttempt: props.enableSecondAttempt ?? false,
+    secondAttemptUsed: props.secondAttemptUsed ?? false,
     onState: props.onState ?? noop,
     onFinish: props.onFinish ?? noop,
     onLayoutElScroll: props.onLayoutElScroll ?? noop,

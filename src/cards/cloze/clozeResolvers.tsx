@@ -29,6 +29,14 @@ function makeClozeResolver(kind: 'input' | 'choice'): Resolver {
     }
     const Body = kind === 'choice' ? ClozeChoice : ClozeInput;
     const submitted = Boolean(state.submitted);
+    // after the retry the state keeps `submitted` (so the host takes no submit) until a blank
+    // changes; that submission has been evaluated and must not be again when the body is rebuilt
+    const retryOpen =
+      submitted &&
+      state.answeredCorrectly === false &&
+      !state.submitActive &&
+      state.showSubmit !== false &&
+      !state.finished;
     return taskSlide(
       state,
       <Body
@@ -38,6 +46,7 @@ function makeClozeResolver(kind: 'input' | 'choice'): Resolver {
         answers={answers.map(toClozeAnswer)}
         selectedAnswers={entriesOf(state.selectedAnswers)}
         {...taskBodyProps(state, options, onState)}
+        submitted={submitted && !retryOpen}
         // a completion reported before the host's submit reached this build finishes nothing
         onFinish={() => {
           if (submitted) onState({ finished: true });

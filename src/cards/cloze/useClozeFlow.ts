@@ -40,6 +40,7 @@ export function useClozeFlow(
     finished,
     submitted,
     enableSecondAttempt,
+    secondAttemptUsed,
     onState,
     onFinish,
   } = defaults;
@@ -50,7 +51,7 @@ export function useClozeFlow(
     finished ? names.filter((name) => entries[name] !== undefined) : [],
   );
   const [evaluated, setEvaluated] = useState(finished);
-  const [secondLeft, setSecondLeft] = useState(enableSecondAttempt);
+  const [secondLeft, setSecondLeft] = useState(enableSecondAttempt && !secondAttemptUsed);
   const [markWrong, setMarkWrong] = useState(false);
   const retryDelay = useDelay();
   const completed = useRef(false);

@@ -47,6 +47,7 @@ export interface AnswersListProps {
   orderMatters?: boolean;
   isFinished?: boolean;
   enableSecondAttempt?: boolean;
+  secondAttemptUsed?: boolean;
   picksTransitionDuration?: number;
   onState?: (patch: CardStatePatch) => void;
   onFinish?: () => void;
@@ -85,6 +86,7 @@ export function AnswersList({
   orderMatters = false,
   isFinished = false,
   enableSecondAttempt = false,
+  secondAttemptUsed = false,
   picksTransitionDuration = SHOW_ANSWER_EVALUATION_TIMEOUT,
   onState = noop,
   onFinish = noop,
@@ -96,7 +98,9 @@ export function AnswersList({
     startRows(answers, pick, isFinished, randomize, orderMatters),
   );
   const [confirmed, setConfirmed] = useState<number[]>(() => (isFinished ? allRows(rows) : []));
-  const [status, setStatus] = useState<DualRowStatus>('pending_input');
+  const [status, setStatus] = useState<DualRowStatus>(
+    secondAttemptUsed && !isFinished ? 'pending_second_try' : 'pending_input',
+  );
   const [allRightAtSubmit, setAllRightAtSubmit] = useState(false);
   const [dragSource, setDragSource] = useState<number | null>(null);
   const [overAnswer, setOverAnswer] = useState<OrderItem | null>(null);

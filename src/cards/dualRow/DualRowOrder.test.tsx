@@ -158,6 +158,26 @@ describe('dual-row order task', () => {
     expect(view.last().finished).toBe(true);
   });
 
+  it('rebuilt with second attempts on, it resumes where its state says: the second try, then the confirmation', () => {
+    const view = setup(orderCard(), { enableSecondAttempt: true });
+    view.dragAnswer(0, 1);
+    view.submit();
+    view.wait(350);
+    view.rebuild();
+    expect(view.hint()).toHaveTextContent('Incorrect. Try again!');
+    view.dragAnswer(2, 0);
+    view.submit();
+    view.wait(350);
+    expect(view.hint()).toHaveTextContent('Confirm correct answer');
+    view.rebuild();
+    view.wait(350);
+    expect(view.submitButton()).toBeNull();
+    expect(view.hint()).toHaveTextContent('Confirm correct answer');
+    expect(view.shown()).toEqual(['Paris', 'Madrid', 'Rome']);
+    for (const row of view.rows()) fireEvent.click(row);
+    expect(view.last().finished).toBe(true);
+  });
+
   it('takes no moves once submitted', () => {
     const view = setup(orderCard());
     view.dragAnswer(0, 1);

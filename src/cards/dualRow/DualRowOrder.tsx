@@ -19,6 +19,8 @@ export interface DualRowOrderProps {
   hasCardStyle?: boolean;
   submitted?: boolean;
   enableSecondAttempt?: boolean;
+  /** A wrong answer has been given already (the body is built again). */
+  secondAttemptUsed?: boolean;
   onState?: (patch: CardStatePatch) => void;
   onFinish?: () => void;
   onLayoutElScroll?: (offset: number) => void;
@@ -42,6 +44,7 @@ export function DualRowOrder({
   hasCardStyle = false,
   submitted = false,
   enableSecondAttempt = false,
+  secondAttemptUsed = false,
   onState = noop,
   onFinish = noop,
   onLayoutElScroll = noop,
@@ -64,6 +67,7 @@ export function DualRowOrder({
           pick={selectedAnswers}
           isSubmitted={submitted}
           enableSecondAttempt={enableSecondAttempt}
+          secondAttemptUsed={secondAttemptUsed}
           onState={onState}
           onFinish={onFinish}
           onPlay={(rows) =>

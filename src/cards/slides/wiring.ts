@@ -50,6 +50,16 @@ export function stickyReport(onState: (patch: CardStatePatch) => void) {
   return (offset: number) => onState({ isSticky: offset > STICKY_HEADER_OFFSET });
 }
 
+/**
+ * Whether the state already holds a wrong evaluation, so the second try is spent: a body built
+ * again (the slider is rebuilt when the network comes back) starts from there, not afresh.
+ */
+export function secondAttemptUsed(state: CardState, options: CardSlideOptions): boolean {
+  return (
+    Boolean(options.enableSecondAttempt) && state.answeredCorrectly === false && !state.finished
+  );
+}
+
 /** The props every graded task body takes from the card state and the slide options. */
 export function taskBodyProps(
   state: CardState,
@@ -61,6 +71,7 @@ export function taskBodyProps(
     finished: Boolean(state.finished),
     hasCardStyle: !state.fullMode,
     enableSecondAttempt: Boolean(options.enableSecondAttempt),
+    secondAttemptUsed: secondAttemptUsed(state, options),
     onState,
     onFinish: () => onState({ finished: true }),
     onLayoutElScroll: stickyReport(onState),

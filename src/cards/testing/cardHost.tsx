@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useState, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { makeCardSlide, type Card, type CardState, type CardStatePatch } from '../slides';
 
@@ -13,9 +13,16 @@ interface HostProps {
   states: CardState[];
   patches: CardStatePatch[];
   wrap: (node: ReactNode) => ReactNode;
+  control: { rebuild?: () => void };
 }
 
-function Host({ card, initial, enableSecondAttempt, states, patches, wrap }: HostProps) {
+function Host({ card, initial, enableSecondAttempt, states, patches, wrap, control }: HostProps) {
+  // a rebuild mounts the body afresh from the state it is handed, as the player does when the
+  // network comes back
+  const [generation, setGeneration] = useState(0);
+  useLayoutEffect(() => {
+    control.rebuild = () => setGeneration((now) => now + 1);
+  }, [control]);
   const [state, setState] = useState<CardState>({
     selectedAnswers: [],
     showSubmit: true,
@@ -34,7 +41,7 @@ function Host({ card, initial, enableSecondAttempt, states, patches, wrap }: Hos
   });
   return (
     <div>
-      {wrap(slide.component)}
+      <Fragment key={generation}>{wrap(slide.component)}</Fragment>
       {slide.hasSubmit && (
         <button
           type="button"
@@ -59,6 +66,7 @@ export interface PlayOptions {
 export function playCard(card: Card, options: PlayOptions = {}) {
   const states: CardState[] = [];
   const patches: CardStatePatch[] = [];
+  const control: { rebuild?: () => void } = {};
   const view = render(
     <Host
       card={card}
@@ -67,6 +75,7 @@ export function playCard(card: Card, options: PlayOptions = {}) {
       states={states}
       patches={patches}
       wrap={options.wrap ?? ((node) => node)}
+      control={control}
     />,
   );
   return {
@@ -77,5 +86,6 @@ export function playCard(card: Card, options: PlayOptions = {}) {
     submitButton: () => screen.queryByTestId('submit'),
     submit: () => fireEvent.click(screen.getByTestId('submit')),
     wait: (ms: number) => act(() => void vi.advanceTimersByTime(ms)),
+    rebuild: () => act(() => control.rebuild?.()),
   };
 }

@@ -29,6 +29,8 @@ export interface TextInputProps {
   onFinish?: () => void;
   validationDuration?: number;
   enableSecondAttempt?: boolean;
+  /** A wrong answer has been given already (the body is built again). */
+  secondAttemptUsed?: boolean;
   onLayoutElScroll?: (offset: number) => void;
 }
 
@@ -58,12 +60,15 @@ export function TextInput({
   onFinish = noop,
   validationDuration = SHOW_ANSWER_EVALUATION_TIMEOUT,
   enableSecondAttempt = false,
+  secondAttemptUsed = false,
   onLayoutElScroll,
 }: TextInputProps) {
   const { t } = useTranslation(UI_KIT_NAMESPACE);
-  const [status, setStatus] = useState<TextInputStatus>('pending_input');
+  const [status, setStatus] = useState<TextInputStatus>(
+    secondAttemptUsed && !isFinished ? 'pending_second_try' : 'pending_input',
+  );
   const [text, setText] = useState(selectedAnswer);
-  const [lastTyped, setLastTyped] = useState('');
+  const [lastTyped, setLastTyped] = useState(selectedAnswer);
   const area = useRef<GrowingTextAreaHandle>(null);
   const validationDelay = useDelay();
   const measureDelay = useDelay();

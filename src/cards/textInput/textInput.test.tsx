@@ -94,6 +94,36 @@ describe('free-text task', () => {
     });
   });
 
+  it('rebuilt with second attempts on, it resumes where its state says', () => {
+    const states: CardState[] = [];
+    const first = render(
+      <CardHost card={card()} initial={{ showSubmit: true }} enableSecondAttempt states={states} />,
+    );
+    type('paris');
+    submit();
+    act(() => vi.advanceTimersByTime(350));
+    // a rebuild in the second try: the next wrong answer is the final one
+    first.unmount();
+    const second = render(
+      <CardHost card={card()} initial={lastState(states)} enableSecondAttempt states={states} />,
+    );
+    expect(status()).toBe('pending_second_try');
+    type('Lyon');
+    submit();
+    act(() => vi.advanceTimersByTime(350));
+    expect(status()).toBe('pending_confirmation');
+    // a rebuild while the correct answer waits for its confirmation
+    second.unmount();
+    render(
+      <CardHost card={card()} initial={lastState(states)} enableSecondAttempt states={states} />,
+    );
+    act(() => vi.advanceTimersByTime(350));
+    expect(status()).toBe('pending_confirmation');
+    expect(screen.queryByTestId('submit')).toBeNull();
+    fireEvent.click(field());
+    expect(lastState(states)).toMatchObject({ finished: true, selectedAnswer: 'Paris' });
+  });
+
   it('without second attempts a wrong answer goes straight to confirmation, Enter confirms', () => {
     const states: CardState[] = [];
     render(<CardHost card={card()} initial={{ showSubmit: true }} states={states} />);

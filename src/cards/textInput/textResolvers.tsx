@@ -2,7 +2,7 @@ import { ImageScaleType } from '../../fennick-ui';
 import { CardType } from '../cardTypes';
 import { displayOrder } from '../slides/displayOrder';
 import type { Resolver } from '../slides/types';
-import { scaleTypeOf, stickyReport, wiring } from '../slides/wiring';
+import { scaleTypeOf, secondAttemptUsed, stickyReport, wiring } from '../slides/wiring';
 import { TextHeadlines } from './TextHeadlines';
 import { TextInput } from './TextInput';
 
@@ -21,6 +21,7 @@ const textInput: Resolver = (card, options, handlers) => {
         isSubmitted={Boolean(state.submitted)}
         isFinished={Boolean(state.finished)}
         enableSecondAttempt={Boolean(options.enableSecondAttempt)}
+        secondAttemptUsed={secondAttemptUsed(state, options)}
         onState={onState}
         onFinish={() => onState({ finished: true })}
         onLayoutElScroll={stickyReport(onState)}
