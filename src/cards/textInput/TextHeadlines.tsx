@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AudioPlayer, HyphenatedText, useScrollIndicator } from '../../fennick-ui';
 import { Headline } from './Headline';
 import './textInput.css';
@@ -27,6 +27,17 @@ export function TextHeadlines({
   const scroller = useRef<HTMLDivElement>(null);
   useScrollIndicator(scroller, { shadowColor: '#ffffff' });
   const [uncovered, setUncovered] = useState<number[]>([]);
+  const finish = useRef(onFinish);
+  useEffect(() => {
+    finish.current = onFinish;
+  });
+
+  // nothing to uncover: the card is done as it is shown (it could never finish otherwise, and
+  // the player keeps the learner on an unfinished interactive card)
+  const empty = headlines.length === 0;
+  useEffect(() => {
+    if (empty && !revealAll) finish.current();
+  }, [empty, revealAll]);
 
   const open = (index: number) => {
     if (uncovered.includes(index)) return;

@@ -200,9 +200,11 @@ describe('reveal-text card', () => {
     expect(screen.getByTestId('host').dataset.full).toBe('false');
   });
 
-  it('a card without headlines never finishes by itself', () => {
+  it('a card without headlines has nothing to uncover: it finishes at once, once', () => {
     const states: CardState[] = [];
-    render(<CardHost card={{ ...headlines, headlines: [] }} states={states} />);
-    expect(lastState(states).finished).toBeUndefined();
+    const patches: CardState[] = [];
+    render(<CardHost card={{ ...headlines, headlines: [] }} states={states} patches={patches} />);
+    expect(lastState(states).finished).toBe(true);
+    expect(patches.filter((patch) => patch.finished)).toHaveLength(1);
   });
 });

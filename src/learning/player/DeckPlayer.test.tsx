@@ -161,3 +161,58 @@ describe('DeckPlayer with a malformed card', () => {
     vi.mocked(console.error).mockRestore();
   });
 });
+
+describe('DeckPlayer with recorded answers', () => {
+  // attempts as getDeckStatusData answers them: the typed or chosen value inside stringValue
+  const attempt = (cardId: number, value: string) => ({
+    card_id: cardId,
+    attempt: 1,
+    started_at: '2026-12-01T08:00:00.000Z',
+    finished_at: '2026-12-01T08:01:00.000Z',
+    answer: { stringValue: [value] },
+    answer_correct: null,
+    answers: [],
+  });
+  const scale = {
+    id: 21,
+    type: 'SURVEY_SCALE',
+    assets: [{ content: 'How sure are you?' }],
+    answers: [1, 2, 3, 4, 5].map((id) => ({ id, sort: id, content: `Level ${id}` })),
+  };
+  const text = { id: 22, type: 'SURVEY_TEXT', assets: [{ content: 'What was new?' }] };
+  const task = {
+    id: 23,
+    type: 'TASK_TEXT_INPUT',
+    assets: [{ content: 'Capital of France?' }],
+    answers: [{ id: 1, content: 'Paris', correct: true }],
+  };
+
+  it('a reopened deck shows the saved text and level, and no submit bar on a finished task', () => {
+    vi.useFakeTimers();
+    renderLibrary(
+      <DeckPlayer deck={deck({ learnCards: [scale, text, task] as never })} startSlideIndex={1} />,
+      {
+        state: {
+          config: {},
+          status: {
+            decks: {
+              '5': {
+                cardAttempts: [attempt(21, '4'), attempt(22, 'Gloves first'), attempt(23, 'Paris')],
+              },
+            },
+          },
+        },
+      },
+    );
+    const key = () => {
+      fireEvent.keyUp(window, { key: 'ArrowRight' });
+      act(() => void vi.advanceTimersByTime(400));
+    };
+    expect(screen.getByTestId('survey-level')).toHaveAttribute('data-level', '4');
+    key();
+    expect(screen.getByTestId('survey-text')).toHaveValue('Gloves first');
+    key();
+    expect(screen.getByTestId('text-input-field')).toHaveValue('Paris');
+    expect(screen.queryByTestId('card-submit-bar')).toBeNull();
+  });
+});

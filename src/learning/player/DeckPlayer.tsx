@@ -111,7 +111,8 @@ export function DeckPlayer({
     const { attempt, state } = recordedState(status?.cardAttempts, card.id);
     return {
       ...state,
-      showSubmit: has(INTERACTIVE_CARD_TYPES, card.type),
+      // a card finished in an earlier attempt has nothing to submit
+      showSubmit: has(INTERACTIVE_CARD_TYPES, card.type) && !attempt,
       fullMode:
         has(TASK_CARD_TYPES, card.type) ||
         (!attempt && has(SURVEY_CARD_TYPES, card.type)) ||

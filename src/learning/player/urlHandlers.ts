@@ -17,6 +17,17 @@ export const MAGIC_LINK_HANDLERS = {
   createMagicLink: (url: string) => createMagicLink(url).then((link) => link ?? ''),
 };
 
+/**
+ * The recorded answer as the card state holds it: the server answers the text (or the scale's
+ * value) inside `stringValue`, as it was sent; a plain text is taken as it is.
+ */
+function recordedText(answer: unknown): string | false {
+  if (typeof answer === 'string') return answer;
+  const values = (answer as { stringValue?: unknown } | null)?.stringValue;
+  const first: unknown = Array.isArray(values) ? values[0] : undefined;
+  return typeof first === 'string' ? first : false;
+}
+
 /** The finished attempt the deck status records for a card, and the state it starts from. */
 export function recordedState(
   attempts: readonly CardAttemptRecord[] | undefined,
@@ -26,7 +37,7 @@ export function recordedState(
   return {
     attempt,
     state: {
-      selectedAnswer: (attempt?.answer as string | undefined) ?? false,
+      selectedAnswer: recordedText(attempt?.answer),
       selectedAnswers: (attempt?.answers as unknown[] | undefined) ?? [],
       finished: Boolean(attempt),
     },
