@@ -13,16 +13,16 @@ interface HostProps {
   states: CardState[];
   patches: CardStatePatch[];
   wrap: (node: ReactNode) => ReactNode;
-  control: { rebuild?: () => void };
+  register: (rebuild: () => void) => void;
 }
 
-function Host({ card, initial, enableSecondAttempt, states, patches, wrap, control }: HostProps) {
+function Host({ card, initial, enableSecondAttempt, states, patches, wrap, register }: HostProps) {
   // a rebuild mounts the body afresh from the state it is handed, as the player does when the
   // network comes back
   const [generation, setGeneration] = useState(0);
   useLayoutEffect(() => {
-    control.rebuild = () => setGeneration((now) => now + 1);
-  }, [control]);
+    register(() => setGeneration((now) => now + 1));
+  }, [register]);
   const [state, setState] = useState<CardState>({
     selectedAnswers: [],
     showSubmit: true,
@@ -75,7 +75,9 @@ export function playCard(card: Card, options: PlayOptions = {}) {
       states={states}
       patches={patches}
       wrap={options.wrap ?? ((node) => node)}
-      control={control}
+      register={(rebuild) => {
+        control.rebuild = rebuild;
+      }}
     />,
   );
   return {
