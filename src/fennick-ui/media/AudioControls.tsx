@@ -1,4 +1,5 @@
 import type { ChangeEvent, MouseEvent, SyntheticEvent, TouchEvent } from 'react';
+import { useRef } from 'react';
 import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
 import { IconButton } from '../buttons/IconButton';
 import { MediaTime } from './MediaTime';
@@ -45,8 +46,12 @@ export function AudioControls({
 }: AudioControlsProps) {
   const { t } = useTranslation(UI_KIT_NAMESPACE);
   const value = Number.isNaN(elapsed) ? 0 : elapsed;
-  const seek = (handler: (value: number) => void) => (event: SeekEvent) => {
+  // a change while no pointer holds the knob comes from the keyboard or a screen reader: it
+  // seeks at once, as a release does
+  const pressed = useRef(false);
+  const seek = (event: SeekEvent, handler: (value: number) => void, holds: boolean) => {
     event.stopPropagation();
+    pressed.current = holds;
     handler(valueOf(event));
   };
   // Nothing pressed or dragged here travels on to a slider behind the player.
@@ -75,12 +80,12 @@ export function AudioControls({
           aria-label={t('Audio position')}
           data-test-id="audio-seek"
           className="FennickUI-AudioControls-slider"
-          onMouseDown={seek(onSeekStart)}
-          onTouchStart={seek(onSeekStart)}
-          onTouchMove={seek(onSeekChange)}
-          onChange={(event) => onSeekChange(valueOf(event))}
-          onMouseUp={seek(onSeekEnd)}
-          onTouchEnd={seek(onSeekEnd)}
+          onMouseDown={(event) => seek(event, onSeekStart, true)}
+          onTouchStart={(event) => seek(event, onSeekStart, true)}
+          onTouchMove={(event) => seek(event, onSeekChange, true)}
+          onChange={(event) => (pressed.current ? onSeekChange : onSeekEnd)(valueOf(event))}
+          onMouseUp={(event) => seek(event, onSeekEnd, false)}
+          onTouchEnd={(event) => seek(event, onSeekEnd, false)}
         />
         <div
           className="FennickUI-AudioControls-progress"

@@ -79,9 +79,9 @@ export function UploadedVideoPlayer({
   const videoElement = useRef<HTMLVideoElement>(null);
   const player = useRef<UploadedPlayer | null>(null);
   const creating = useRef(false);
-  const latest = useRef({ thumbnail, handleFullscreenChange, orientation, environment });
+  const latest = useRef({ source, thumbnail, handleFullscreenChange, orientation, environment });
   useEffect(() => {
-    latest.current = { thumbnail, handleFullscreenChange, orientation, environment };
+    latest.current = { source, thumbnail, handleFullscreenChange, orientation, environment };
   });
   const removed = useRef(false);
 
@@ -107,7 +107,10 @@ export function UploadedVideoPlayer({
     void loadLibrary()
       .then((library) => {
         const video = videoElement.current;
-        if (removed.current || !video) return;
+        // the source may have changed while the library loaded: the newest one wins, and an
+        // emptied one makes no player (a later source loads it again)
+        const wanted = latest.current.source;
+        if (removed.current || !video || !wanted) return;
         const lock = (kind: 'portrait' | 'landscape') => {
           const { native, tablet } = latest.current.environment();
           if (!native || tablet) return;
@@ -122,7 +125,7 @@ export function UploadedVideoPlayer({
           autoplay: false,
           loop: false,
           poster: coverPicture(latest.current.thumbnail),
-          sources: [sourceOf(source)],
+          sources: [sourceOf(wanted)],
         };
         let landscape = false;
         let fullscreen = false;

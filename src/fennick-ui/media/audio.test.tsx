@@ -223,6 +223,22 @@ describe('AudioPlayer', () => {
       vi.useRealTimers();
     }
   });
+
+  it('a change by keyboard or screen reader seeks the sound, and the bar stays there', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<AudioPlayer src={SOUND} />);
+      const element = await loaded(0, 200);
+      await press('Resume audio');
+      const bar = screen.getByTestId('audio-seek');
+      fireEvent.change(bar, { target: { value: '0.25' } });
+      expect(element.currentTime).toBe(50);
+      act(() => vi.advanceTimersByTime(120));
+      expect(bar).toHaveValue('0.25');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('Audio', () => {

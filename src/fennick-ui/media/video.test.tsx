@@ -337,6 +337,20 @@ describe('UploadedVideoPlayer', () => {
   });
 
   it.each([
+    ['a newer source', `${VIDEO}2`, [{ src: `${VIDEO}2` }]],
+    ['an emptied source', '', undefined],
+  ])('%s given while the library loads wins when it arrives', async (_, later, sources) => {
+    const fake = fakeLibrary();
+    let arrive = (_library: VideoPlayerLibrary) => {};
+    const load = () => new Promise<VideoPlayerLibrary>((resolve) => (arrive = resolve));
+    const view = render(<UploadedVideoPlayer source={VIDEO} loadLibrary={load} />);
+    view.rerender(<UploadedVideoPlayer source={later} loadLibrary={load} />);
+    await act(async () => arrive(fake.library));
+    if (sources) expect(fake.options).toEqual([expect.objectContaining({ sources })]);
+    else expect(fake.players).toHaveLength(0);
+  });
+
+  it.each([
     [9, 'paused', false],
     [10, 'paused', true],
     [-9, 'paused', false],
