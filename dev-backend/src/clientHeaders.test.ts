@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { captureConsole } from '../../src/test/console';
 import { startBackend, type RunningBackend } from './server';
 
 let strict: RunningBackend;
@@ -58,14 +59,18 @@ function connect(backend: RunningBackend, payload: Record<string, unknown>) {
 
 describe('client headers in test mode', () => {
   it.each(Object.keys(CLIENT_HEADERS))('refuses a GraphQL request without %s', async (name) => {
+    const refusals = captureConsole('error');
     const { status, answer } = await ask(strict, without(name));
     expect(status).toBe(400);
+    expect(refusals).toHaveBeenCalledWith(expect.stringContaining(`Missing request header ${name}`));
     expect(answer.data).toBeUndefined();
     expect(answer.errors?.[0]?.message).toContain(name);
   });
 
   it('names every missing header at once', async () => {
+    const refusals = captureConsole('error');
     const { answer } = await ask(strict, {});
+    expect(refusals).toHaveBeenCalledOnce();
     const message = answer.errors?.[0]?.message ?? '';
     for (const name of Object.keys(CLIENT_HEADERS)) expect(message).toContain(name);
   });

@@ -194,6 +194,7 @@ describe('AuthProvider', () => {
   it('a 403 of the refresh leads to "/logout"', async () => {
     setCookieService(createFakeCookies({ 'fennick.sess.active': '1' }).service);
     answers['/auth/token'] = () => new Response('', { status: 403 });
+    routerHistory.replace('/home');
     show(makeStore({ auth: { isLoggedIn: true, expiresAt: EXPIRY } }));
     await settle();
     await settle();

@@ -100,7 +100,9 @@ export function AuthProvider({ LoggedIn = Nothing, LoggedOut = Nothing }: AuthPr
       },
       applyToken: (payload) => store.dispatch(setLoggedIn(payload)),
       restartSocket: restartActiveSocket,
-      logout: () => routerHistory.push('/logout'),
+      logout: () => {
+        if (routerHistory.location.pathname !== '/logout') routerHistory.push('/logout');
+      },
       onChange: ({ isLoading, receivedToken }) =>
         setStatus({ isLoading, hasToken: receivedToken !== undefined }),
     });

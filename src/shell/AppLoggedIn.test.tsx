@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole, loggedText } from '../test/console';
 import { AppLoggedIn } from './AppLoggedIn';
 
 const seen = vi.hoisted(() => ({ mounted: [] as string[], gateOpen: false }));
@@ -116,6 +117,8 @@ describe('AppLoggedIn', () => {
 
 describe('AppLoggedIn before operations may run', () => {
   it('asks for no listener module until then, and mounts all eight in order after', async () => {
+    // fresh copies of the plug-in modules register their plug-ins with the platform again
+    const reregistered = captureConsole('warn');
     vi.resetModules();
     // the fresh copy of the hold the fresh root's listeners wait for
     const { holdOperationsUntil } = await vi.importActual<{
@@ -140,5 +143,6 @@ describe('AppLoggedIn before operations may run', () => {
       await Promise.resolve();
     });
     await vi.waitFor(() => expect(seen.mounted).toEqual(ORDER));
+    for (const text of loggedText(reregistered)) expect(text).toMatch(/already registered/);
   });
 });

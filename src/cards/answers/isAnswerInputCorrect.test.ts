@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CardType } from '../cardTypes';
+import { captureConsole } from '../../test/console';
 import { isAnswerInputCorrect, isTaskAnswerCorrect } from './isAnswerInputCorrect';
 
 const choices = [
@@ -108,6 +109,8 @@ describe('isAnswerInputCorrect', () => {
   ])('refuses %s as not supported', (_name, type, answerOptions) => {
     const source = { type, answerOptions, selectedAnswer: [] };
     expect(() => isAnswerInputCorrect(source)).toThrow(`not supported card type: ${type}`);
+    const warnings = captureConsole('warn');
     expect(isTaskAnswerCorrect(source)).toBe(false);
+    expect(warnings).toHaveBeenCalledWith(`not supported card type: ${type}`);
   });
 });

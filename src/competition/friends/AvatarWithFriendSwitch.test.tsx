@@ -46,9 +46,10 @@ function setup(friends = 'enabled', following: { id: number; username: string }[
   const view = (props: Partial<Parameters<typeof AvatarWithFriendSwitch>[0]> = {}) =>
     render(
       <Provider store={store}>
-        <button type="button" data-test-id="opponent-entry" onClick={entryTapped}>
+        {/* an entry that reacts to taps anywhere inside it, as the opponent list's do */}
+        <div data-test-id="opponent-entry" onClick={entryTapped}>
           <AvatarWithFriendSwitch user={ada} {...props} />
-        </button>
+        </div>
       </Provider>,
     );
   const follows = () =>

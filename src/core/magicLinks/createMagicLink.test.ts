@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole, loggedText } from '../../test/console';
 import { createMagicLink } from './createMagicLink';
 
 vi.mock('../device/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
@@ -48,7 +49,14 @@ describe('createMagicLink', () => {
     ['the default text when data is null', { data: null }, 'Error when creating magic link.'],
   ])('rejects with %s', async (_name, body, message) => {
     reply = json(body);
+    // the operation client's cache names a null answer's missing field
+    const cacheWarnings = captureConsole('error');
     await expect(createMagicLink('https://x.test/')).rejects.toThrow(message);
+    if ('data' in body && body.data === null) {
+      expect(loggedText(cacheWarnings)).toEqual([
+        expect.stringContaining("Missing field 'createMagicLink'"),
+      ]);
+    }
   });
 
   it('rejects with the client error when the network fails', async () => {

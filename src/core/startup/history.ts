@@ -47,7 +47,8 @@ export function useGoBack(
 
 /** Drops the query from the current route (and from the browser's address). */
 export function clearSearch(): void {
-  const { pathname } = routerHistory.location;
-  routerHistory.push({ pathname, search: '' });
+  const { pathname, search } = routerHistory.location;
+  // a query before the hash is the page address's only: the route itself stays as it is
+  if (search) routerHistory.push({ pathname, search: '' });
   window.history.replaceState(window.history.state, document.title, `/#${pathname}`);
 }

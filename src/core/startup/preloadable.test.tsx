@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, use, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { captureConsole, loggedText } from '../../test/console';
 import { preloadable, readableByUse } from './preloadable';
 
 class Catch extends Component<{ children: ReactNode }, { error?: Error }> {
@@ -49,6 +50,7 @@ describe('preloadable', () => {
       Promise.reject(new Error('Failed to fetch dynamically imported module: x.js')),
     );
     await expect(Part.preload()).resolves.toBeUndefined();
+    const reported = captureConsole('error');
     render(
       <Catch>
         <Suspense fallback={<p>waiting</p>}>
@@ -59,6 +61,9 @@ describe('preloadable', () => {
     expect(
       await screen.findByText('caught Failed to fetch dynamically imported module: x.js'),
     ).toBeInTheDocument();
+    expect(loggedText(reported).join('\n')).toContain(
+      'Failed to fetch dynamically imported module: x.js',
+    );
   });
 });
 
@@ -82,6 +87,7 @@ describe('readableByUse', () => {
   it('lets `use` throw a rejection to the error boundary, and still rejects for its callers', async () => {
     const promise = readableByUse(Promise.reject(new Error('gone')));
     await expect(promise).rejects.toThrow('gone');
+    const reported = captureConsole('error');
     render(
       <Catch>
         <Suspense fallback={<p>waiting</p>}>
@@ -90,5 +96,6 @@ describe('readableByUse', () => {
       </Catch>,
     );
     expect(screen.getByText('caught gone')).toBeInTheDocument();
+    expect(loggedText(reported).join('\n')).toContain('Error: gone');
   });
 });

@@ -1,6 +1,6 @@
 import { within } from '@testing-library/react';
 import { act } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startApp } from './startApp';
 
 function setUp(globals: Record<string, unknown>, stored: Record<string, string> = {}) {
@@ -12,6 +12,15 @@ function setUp(globals: Record<string, unknown>, stored: Record<string, string> 
 }
 
 const loadRoot = async () => ({ default: () => <p>the app</p> });
+
+// React's own act, used here around the start, needs the flag Testing Library sets for its own
+const actGlobals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeAll(() => {
+  actGlobals.IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterAll(() => {
+  delete actGlobals.IS_REACT_ACT_ENVIRONMENT;
+});
 
 describe('startApp', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { captureConsole, loggedText } from '../../test/console';
 import { createFakeSqliteDataStorage } from './sqliteDataStorage.fake';
 import { createSqliteStorageAdapter } from './sqliteStorageAdapter';
 
@@ -59,6 +60,10 @@ describe('SQLite storage adapter', () => {
       ...fake.plugin,
       openStore: () => Promise.reject(failure),
     });
+    const reported = captureConsole('error');
     await expect(storage.getItem('k')).rejects.toBe(failure);
+    expect(loggedText(reported)).toEqual([
+      expect.stringMatching(/^The device storage could not be opened Error: cannot open/),
+    ]);
   });
 });

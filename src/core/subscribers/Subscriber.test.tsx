@@ -154,16 +154,18 @@ describe('Subscriber hidden by a page that is loading', () => {
     await vi.waitFor(() => expect(received).toHaveLength(1));
 
     const event = { results: { id: 2, file_image_id: null } };
+    const hide = () => {
+      loader.hide();
+      view.rerender(tree(1));
+    };
     if (beforeHiding) {
       // The event's handler is still on its timer when the page starts loading.
       await act(async () => {
-        transport.push('things', event);
-        loader.hide();
-        view.rerender(tree(1));
+        transport.emit('things', event);
+        hide();
       });
     } else {
-      loader.hide();
-      view.rerender(tree(1));
+      await act(async () => hide());
       await transport.push('things', event);
     }
     expect(view.getByText('loading')).toBeInTheDocument();

@@ -13,6 +13,8 @@ export interface FakeTransport {
   operations: { operationName?: string; variables: Record<string, unknown> }[];
   /** Sends `data` as the next event of every open subscription named `operationName`. */
   push(operationName: string, data: Record<string, unknown>): Promise<void>;
+  /** The same outside act, for a test that wraps the push in an act of its own. */
+  emit(operationName: string, data: Record<string, unknown>): void;
 }
 
 export function installFakeTransport(): FakeTransport {
@@ -40,6 +42,7 @@ export function installFakeTransport(): FakeTransport {
       act(async () => {
         channel(operationName).next({ data });
       }),
+    emit: (operationName, data) => channel(operationName).next({ data }),
   };
 }
 

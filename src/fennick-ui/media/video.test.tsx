@@ -431,6 +431,8 @@ describe('VideoPlayer', () => {
   });
 
   it('an upload shows the uploaded-video player, a service its own', () => {
+    // the service player asks for its still picture
+    answerVimeo([{ thumbnail_large: 'https://i.vimeocdn.test/1.jpg' }]);
     const { rerender } = render(<VideoPlayer type={VideoType.UPLOAD} source="" />);
     expect(screen.getByTestId('uploaded-video')).toBeInTheDocument();
     rerender(

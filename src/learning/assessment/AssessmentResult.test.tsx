@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole, loggedText } from '../../test/console';
 import { renderLibrary } from '../testing/renderLibrary';
 import { AssessmentResult, type AssessmentResultProps } from './AssessmentResult';
 import { forgetSubmissions } from './submission';
@@ -111,8 +112,10 @@ describe('AssessmentResult', () => {
       .fn()
       .mockRejectedValueOnce(new Error('fault 503'))
       .mockResolvedValue(after);
+    const logged = captureConsole('error');
     show({ loadRecord });
     expect(await screen.findByTestId('assessment-error')).toBeTruthy();
+    expect(loggedText(logged)).toEqual([expect.stringContaining('Error: fault 503')]);
     // never the score of an earlier attempt
     expect(screen.queryByTestId('assessment-score')).toBeNull();
     expect(statuses).toEqual(['FINISHED']);
@@ -123,8 +126,10 @@ describe('AssessmentResult', () => {
 
   it('a refused submission: reported, interrupted, and "Try again" returns', async () => {
     request.mockRejectedValue(new Error('fault 500'));
+    const logged = captureConsole('error');
     const { onReturn } = show();
     expect(await screen.findByTestId('assessment-error')).toBeTruthy();
+    expect(loggedText(logged)).toEqual([expect.stringContaining('Error: fault 500')]);
     expect(reported).toHaveBeenCalledTimes(1);
     expect(statuses).toEqual(['INTERRUPTED']);
     fireEvent.click(screen.getByTestId('assessment-try-again'));

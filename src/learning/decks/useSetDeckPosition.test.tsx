@@ -180,8 +180,11 @@ describe('useSetDeckPosition', () => {
 
     vi.mocked(gqlRequest).mockReset();
     vi.mocked(gqlRequest).mockResolvedValue({ setDeckPosition: true });
-    setOnline(true);
-    await waitFor(() => expect(gqlRequest).toHaveBeenCalledTimes(2));
+    // the resends settle the hook's mutations: inside act, as the learner's screen would see them
+    await act(async () => {
+      setOnline(true);
+      await vi.waitFor(() => expect(gqlRequest).toHaveBeenCalledTimes(2));
+    });
     expect(vi.mocked(gqlRequest).mock.calls.map(([, variables]) => variables)).toEqual([
       { id: 5, position: 3 },
       { id: 7, position: 1 },

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole, loggedText } from '../../test/console';
 import type { LibraryItemRecord } from '../library/records';
 import { deckRecord, renderLibrary } from '../testing/renderLibrary';
 import { EventTile } from './EventTile';
@@ -139,7 +140,16 @@ describe('Recommendations', () => {
       true,
     ],
   ])('%s', (_name, items, headings, titled) => {
+    const warnings = captureConsole('warn');
     list(items, <Recommendations title="Continue" />);
+    const unsupported = items.filter(
+      (item) => !['LibraryDeck', 'LibraryAssessment', 'LibraryEvent'].includes(item.__typename),
+    );
+    expect(loggedText(warnings)).toEqual(
+      unsupported.map(
+        (item) => `Recommendations - unsupported library item of type: ${item.__typename}`,
+      ),
+    );
     expect(screen.queryByText('Continue') !== null).toBe(titled);
     const shown = ['Recommended events', 'Recommended decks', 'Recommended assessments'].filter(
       (heading) => screen.queryByText(heading) !== null,

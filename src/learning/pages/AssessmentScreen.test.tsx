@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Route } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole, loggedText } from '../../test/console';
 import { forgetSubmissions } from '../assessment/submission';
 import { renderLibrary } from '../testing/renderLibrary';
 import AssessmentScreen from './AssessmentScreen';
@@ -89,9 +90,11 @@ describe('AssessmentScreen', () => {
       finish: () => Promise.reject(new Error('fault 502')),
       sessionStates: ['IN_PROGRESS', 'FINISHED'],
     });
+    const reported = captureConsole('error');
     show();
     fireEvent.click(await screen.findByTestId('assessment-submit'));
     expect(await screen.findByTestId('assessment-error')).toBeTruthy();
+    expect(loggedText(reported)).toEqual([expect.stringContaining('Error: fault')]);
     await act(async () => fireEvent.click(screen.getByTestId('assessment-try-again')));
     expect(await screen.findByTestId('assessment-score')).toBeTruthy();
     expect(screen.getByTestId('assessment-score').textContent).toContain('100%');
@@ -103,9 +106,11 @@ describe('AssessmentScreen', () => {
       finish: () => Promise.reject(new Error('fault 500')),
       sessionStates: ['IN_PROGRESS'],
     });
+    const reported = captureConsole('error');
     show();
     fireEvent.click(await screen.findByTestId('assessment-submit'));
     expect(await screen.findByTestId('assessment-error')).toBeTruthy();
+    expect(loggedText(reported)).toEqual([expect.stringContaining('Error: fault')]);
     await act(async () => fireEvent.click(screen.getByTestId('assessment-try-again')));
     expect(await screen.findByTestId('assessment-submit-screen')).toBeTruthy();
     expect(screen.queryByTestId('assessment-result')).toBeNull();

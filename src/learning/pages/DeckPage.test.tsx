@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole, loggedText } from '../../test/console';
 import { renderLibrary } from '../testing/renderLibrary';
 import DeckPage from './DeckPage';
 
@@ -59,10 +60,13 @@ describe('DeckPage', () => {
   });
 
   it('offline it says so instead of waiting for the network', async () => {
+    // the page stays on this test's own router when it closes: it closes again, to the same page
+    const warnings = captureConsole('warn');
     const { store } = open('/deck/9', { offline: { online: false } });
     await waitFor(() =>
       expect(toasts(store)).toContain('This content can only be explored while online.'),
     );
+    for (const text of loggedText(warnings)) expect(text).toMatch(/cannot PUSH the same path/);
   });
 
   it('explores a loaded deck', async () => {

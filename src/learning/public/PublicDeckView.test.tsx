@@ -109,6 +109,7 @@ describe('PublicDeckView', () => {
 
   it('without a public parent but with login options: finishing keeps "/" for after the login', () => {
     const { deck } = openDeck({ parent: { ...journey, is_public: false } }, { loginOptions: true });
+    routerHistory.replace('/public/deck');
     expect(player.props!.onBack).toBeUndefined();
     player.props!.onFinish!();
     expect(deck()?.attempts?.at(-1)?.finished_at).toEqual(expect.any(String));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole, loggedText } from '../../test/console';
 import { NOTIFICATIONS_QUERY_KEY } from '../../core/notifications';
 import { renderLibrary, testQueryClient } from '../testing/renderLibrary';
 import { RecapNotification } from './RecapNotification';
@@ -70,6 +71,7 @@ describe('RecapNotification', () => {
 
   it('a failed start keeps the entry in the feed and says so', async () => {
     manager.startSession.mockRejectedValue(new Error("Can't start new session while offline!"));
+    const reported = captureConsole('error');
     const { client, store, history } = show(null);
     await act(async () => fireEvent.click(screen.getByTestId('recap-notification-start')));
     expect(request).not.toHaveBeenCalled();
@@ -82,6 +84,9 @@ describe('RecapNotification', () => {
       ),
     );
     expect(history.location.pathname).toBe('/dashboard/library');
+    expect(loggedText(reported)).toEqual([
+      expect.stringContaining("Error: Can't start new session while offline!"),
+    ]);
   });
 
   it('a started recap uses the entry up and opens the recap', async () => {

@@ -5,6 +5,7 @@ import { createMemoryHistory } from 'history';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { Router } from 'react-router-dom';
+import { routerHistory } from '../../core/startup';
 import { createTestStore } from '../../fennick-ui/testing/renderWithStore';
 import type { DeckItemRecord } from '../tiles/deckTileRules';
 
@@ -30,6 +31,8 @@ export function renderLibrary(
   },
 ) {
   const history = createMemoryHistory({ initialEntries: [path] });
+  // the app's own history, which back navigation falls back to, starts on the same page
+  routerHistory.replace(path);
   const store = createTestStore({ offline: { online: true }, config: {}, ...state });
   const result = render(
     <Provider store={store}>

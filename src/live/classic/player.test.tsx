@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole, loggedText } from '../../test/console';
 import { LiveUpdateType, PAGES, type SliceReducer } from '../../core/store';
 import { createTestStore } from '../../fennick-ui/testing/renderWithStore';
 import { JoinedSessionContext } from '../connector/JoinedSessionContext';
@@ -97,12 +98,14 @@ describe('LiveJoinForm', () => {
     [{ err: 'class not found', code: 404 }, 'There is no class with this code.'],
     [{ err: 'Session is full', code: 500 }, 'Session is full'],
   ])('shows the refusal %o as %j', (answer, text) => {
+    const refusals = captureConsole('error');
     const { realtime, wrap } = setup({}, false);
     render(wrap(<LiveJoinForm realtime={realtime} />));
     fireEvent.change(screen.getByPlaceholderText('Session code'), { target: { value: 'abcd' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit session code' }));
     act(() => lastRequest(realtime).callback?.(answer));
     expect(screen.getByText(text)).toBeTruthy();
+    expect(loggedText(refusals)).toEqual([`could not join the session ${answer.err}`]);
   });
 
   it('sends one join at a time until its answer or the next close', () => {
@@ -181,6 +184,7 @@ describe('TeamSelection', () => {
   });
 
   it('shows the accepted team again after a refusal, and only the latest answer counts', () => {
+    const refusals = captureConsole('error');
     const { realtime, fake, store, wrap } = setup({
       session,
       team: { id: 'teamA', name: 'Owls', color: session.teamAColor },
@@ -193,6 +197,7 @@ describe('TeamSelection', () => {
     expect(store.getState().live!.error).toBe('teams are closed');
     expect(store.getState().live!.team.id).toBe('teamA');
     expect(area.dataset.selected).toBe('teamA');
+    expect(loggedText(refusals)).toEqual(['team choice refused teams are closed']);
 
     act(() => fake.swipe(-30));
     act(() => fake.swipe(30));
@@ -342,6 +347,7 @@ describe('ResultReporter', () => {
   });
 
   it('sends the latest unanswered report of each task again after the next connect', () => {
+    const refusals = captureConsole('error');
     const realtime = fakeRealtime();
     const reporter = new ResultReporter(realtime);
     reporter.send('1_2_3', { token: 't', data: { '1_2_3': 1, '1_2_3-P': 0 } });
@@ -359,6 +365,7 @@ describe('ResultReporter', () => {
     expect(reporter.waiting()).toEqual(['1_2_3']);
     realtime.requests[3]!.callback?.({ err: 'phase over' });
     expect(reporter.waiting()).toEqual([]);
+    expect(loggedText(refusals)).toEqual(['result report refused 1_2_3 phase over']);
     reporter.dispose();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureConsole, loggedText } from '../../test/console';
 import type { LiveBlueprint } from '../participant/types';
 import { projectorReportFilter } from './errorReports';
 import { layoutParticipantGrid } from './gridLayout';
@@ -223,6 +224,8 @@ describe('projectorReportFilter', () => {
     ['Loading chunk x failed', true],
     ['Something else', true],
   ])('%s is sent: %s', (errorMessage, sent) => {
+    const notes = captureConsole('log');
     expect(projectorReportFilter({ errors: [{ errorMessage }] } as never)).toBe(sent);
+    expect(loggedText(notes)).toEqual(sent ? [] : ['Not sending bug report.']);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole, loggedText } from '../../test/console';
 import {
   decodeMessage,
   decodePackages,
@@ -208,6 +209,7 @@ describe('heartbeats', () => {
   });
 
   it('any frame from the server moves the deadline on', () => {
+    const logged = captureConsole('error');
     connect({ heartbeat: 25 });
     last().receive(heartbeat());
     vi.advanceTimersByTime(25000);
@@ -217,6 +219,7 @@ describe('heartbeats', () => {
     expect(last().closeCalls).toBe(0);
     vi.advanceTimersByTime(50000);
     expect(last().closeCalls).toBe(1);
+    expect(loggedText(logged)).toEqual(['server heartbeat timeout']);
   });
 
   it('a server heartbeat cancels the pending timeout check', () => {

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { MemoryRouter, Route } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../fennick-ui/testing/renderWithStore';
+import { captureConsole, loggedText } from '../../test/console';
 import { LoggedInRoutes } from './LoggedInRoutes';
 
 vi.mock('../../fennick-ui/header/DefaultHeader', () => ({
@@ -194,11 +195,14 @@ describe('logged-in route table', () => {
     ['/dashboard/a/b/c/d', NOT_FOUND],
     ['/unknown', NOT_FOUND],
   ])('%s shows %j', async (path, shown) => {
+    // pages that subscribe to pushes open the app's socket, which finds no server here
+    const errors = captureConsole('error');
     renderAt(path);
     // each lazy page's first import is transformed on the spot: slow on a busy machine
     await waitFor(() => expect(screen.getByTestId('page').textContent).toBe(shown), {
       timeout: 5000,
     });
+    for (const text of loggedText(errors)) expect(text).toMatch(/^Error in websocket connection/);
   });
 
   it.each([['/login'], ['/register'], ['/forgot-password']])(

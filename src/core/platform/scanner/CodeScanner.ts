@@ -245,7 +245,7 @@ export class CodeScanner implements CodeScannerHandle {
       this.showOverScanner(scanner);
       const text = await scanner.scan(this.types);
       // the decoded text itself stays out of the console: it may be a login code
-      console.info('Detected value.');
+      if (text !== undefined) console.info('Detected value.');
       if (run !== this.run) return; // closed or stopped meanwhile
       this.stop();
       if (text !== undefined) this.onData(text);

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
+import { captureConsole, loggedText } from '../../../../test/console';
 import type { AppState } from '../../appState';
 import type { AppAction } from '../../sliceTypes';
 import {
@@ -244,10 +245,17 @@ describe('the server account of the score', () => {
   });
 
   it.each([
-    ['no score record', learner({ score: undefined }), change('DUEL_WON')],
-    ['no result at all', learner(), { type: 'UPDATE_SCORE', payload: {} }],
-  ])('changes nothing with %s', (_name, start, action) => {
+    ['no score record', learner({ score: undefined }), change('DUEL_WON'), []],
+    [
+      'no result at all',
+      learner(),
+      { type: 'UPDATE_SCORE', payload: {} },
+      ['Ignoring malformed score change from the server; the previous value is kept. {}'],
+    ],
+  ])('changes nothing with %s', (_name, start, action, warned) => {
+    const warnings = captureConsole('warn');
     expect(run(start, action)).toEqual(start);
+    expect(loggedText(warnings)).toEqual(warned);
   });
 
   it('keeps the previous numbers where the answer holds no number', () => {
