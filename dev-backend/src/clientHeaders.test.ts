@@ -62,7 +62,9 @@ describe('client headers in test mode', () => {
     const refusals = captureConsole('error');
     const { status, answer } = await ask(strict, without(name));
     expect(status).toBe(400);
-    expect(refusals).toHaveBeenCalledWith(expect.stringContaining(`Missing request header ${name}`));
+    expect(refusals).toHaveBeenCalledWith(
+      expect.stringContaining(`Missing request header ${name}`),
+    );
     expect(answer.data).toBeUndefined();
     expect(answer.errors?.[0]?.message).toContain(name);
   });
