@@ -25,7 +25,8 @@ const START_DUEL_ROUND_MUTATION = `mutation startDuelRound($duel_id: Int!) {
 }`;
 const FINISH_DUEL_ROUND_MUTATION = `mutation finishDuelRound($duel_id: Int!) { finishDuelRound(duel_id: $duel_id) { id } }`;
 const GET_GLOSSARY_QUERY = 'query getGlossary { glossary { results { id name description } } }';
-const GET_MENU_ITEMS_QUERY = 'query getMenuItems { menuItems { id label large related_type } }';
+const GET_MENU_ITEMS_QUERY =
+  'query getMenuItems { menuItems { id menu_id label large related_type } }';
 const duelInfoVariables = () => ({
   filtersOpen: { where: [{ field: 'state', value: { stringValue: ['IN_PROGRESS'] } }] },
   filtersFinished: {
@@ -137,7 +138,22 @@ describe('duels, glossary and menu items of the fixture backend', () => {
       'Assembly point',
     ]);
     const menu = await run(GET_MENU_ITEMS_QUERY);
-    expect(menu.data?.menuItems).toHaveLength(2);
-    expect(menu.data?.menuItems[0]).toMatchObject({ related_type: 'STATIC_PAGE', large: false });
+    const items = menu.data?.menuItems as { menu_id: string | null; related_type: string }[];
+    expect(items[0]).toMatchObject({ related_type: 'STATIC_PAGE', large: false });
+    // an entry for every page a menu can open, the topic of the events among them
+    expect(items.filter((item) => item.related_type === 'GROUP')).toHaveLength(1);
+    expect(
+      items.filter((item) => item.related_type === 'MENU_ITEM').map((item) => item.menu_id),
+    ).toEqual([
+      'library',
+      'training',
+      'articles',
+      'live2',
+      'live',
+      'contentCode',
+      'glossary',
+      'moodboard',
+      'highscore',
+    ]);
   });
 });
