@@ -46,7 +46,7 @@ export function checkMagicMarker(state: BackendState, marker: string): MarkerChe
   return { status: 'accepted', userId: Number(match[1]) };
 }
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,

@@ -15,6 +15,7 @@ import { attachSocketServer, createSocketServer } from './socket/socketServer';
 import { createRealtimeServer } from './live/realtimeServer';
 import { handleDocumentFile } from './documentFiles';
 import { dropStreams, handleLive2Control, handleLive2Route } from './live2';
+import { handleMailbox } from './mailbox';
 import { handleMediaFile } from './mediaFiles';
 import { feedbackControl } from './modules/feedback';
 import { handleUpload, uploadControl } from './uploads';
@@ -25,6 +26,7 @@ import { createSeedState, type BackendState } from './state';
 import { handleTestControl, readOperation, stallAnswer } from './testControls';
 import { createTrackerStandIn } from './trackerStandIn';
 import { ServedRelease } from './releases';
+import { handleVideoServices } from './videoServices';
 
 export interface BackendOptions {
   port: number;
@@ -188,10 +190,13 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       if (handleLive2Route(url, req, res, state)) return;
       if (handleGuestSession(pathname, req, res, state)) return;
       if (await handleAuthRoute(pathname, req, res, state)) return;
+      // the mails hold reset links: shown only where the test controls are on
+      if (options.test && handleMailbox(res, pathname, state)) return;
       if (handleDocumentFile(req, res, url, state) || handleOutsidePage(req, res, url, state))
         return;
       if (await handleUpload(req, res, pathname, state)) return;
       if (handleMediaFile(req, res, url)) return;
+      if (handleVideoServices(res, pathname)) return;
       if (pathname.startsWith('/api') || pathname.startsWith('/services')) {
         return sendJson(res, 404, { error: 'ERR_NOT_FOUND' });
       }

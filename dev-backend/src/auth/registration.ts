@@ -1,5 +1,6 @@
 import type { BackendModule } from '../modules/types';
 import { userData } from '../modules/user';
+import { sendMail } from '../mailbox';
 import { setCredential } from './credentials';
 
 const sameText = (a: unknown, b: string) =>
@@ -51,6 +52,13 @@ export const registrationModule: BackendModule = {
         following: [],
       });
       setCredential(state, id, username, password);
+      if (email) {
+        sendMail(state, {
+          to: email,
+          subject: 'Welcome',
+          text: `Hello ${username}, your account is ready: log in with your user name and password.`,
+        });
+      }
       return { id, username };
     },
   },

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { setCredential } from '../auth/credentials';
+import { sendMail } from '../mailbox';
 import type { BackendState } from '../state';
 import type { BackendModule } from './types';
 import { userData } from './user';
@@ -90,13 +91,20 @@ export const passwordResetModule: BackendModule = {
       );
       if (user) {
         const token = randomBytes(24).toString('base64url');
+        const url = `${originOf(headers)}/#/reset-password/${token}`;
         resetLinks(state).push({
           email: wanted,
           userId: user.id,
           token,
-          url: `${originOf(headers)}/#/reset-password/${token}`,
+          url,
           expiresAt: Date.now() + resetTtlMs(),
           used: false,
+        });
+        sendMail(state, {
+          to: wanted,
+          subject: 'Reset your password',
+          text: `Hello ${user.username}, open this link within the hour to choose a new password.`,
+          link: url,
         });
       }
       return true;
