@@ -93,7 +93,12 @@ test('the glossary groups its terms, searches, jumps to a letter and follows pus
   expect(await sectionNames(page)).toEqual([['entry66', ['Beta test']]]);
 });
 
-test('with the module off the glossary page is refused', async ({ page }) => {
+test('with the module off the glossary page is refused', async ({ page, request }) => {
+  // the demo tenant has the glossary on
+  await backend.saveConfig(request, { module_glossary: 'hidden' });
+  await expect
+    .poll(async () => (await appState<{ config: { module_glossary?: string } }>(page)).config)
+    .toMatchObject({ module_glossary: 'hidden' });
   await page.goto('/#/glossary');
   await expect.poll(() => page.evaluate(() => location.hash)).not.toBe('#/glossary');
 });

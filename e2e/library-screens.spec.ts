@@ -9,8 +9,6 @@ import { logInThroughForm } from './helpers/login';
 // locked until 2099; "Empty shelf" has no items.
 
 const route = (page: Page) => page.evaluate(() => window.location.hash.replace(/^#/, ''));
-// the web app shows the dashboard's library pages at their plain addresses
-const plain = (path: string) => path.replace(/^\/dashboard/, '');
 const tab = (page: Page, title: string) => page.getByTestId(`tab-${title}`);
 
 test.beforeEach(async ({ request }) => {
@@ -31,7 +29,7 @@ test.describe('library tabs', () => {
     await page.goto('/#/dashboard/library/content');
     await expect(topicTile(page, 'Workshop basics')).toBeVisible();
     await expect(page.getByTestId('tabs-container')).toHaveCount(0);
-    expect(await route(page)).toBe(plain('/dashboard/library/content'));
+    expect(await route(page)).toBe('/dashboard/library/content');
   });
 
   test('My Studies opens first; the Content Code tab is chosen again after leaving from it', async ({
@@ -40,7 +38,7 @@ test.describe('library tabs', () => {
     await page.goto('/');
     await logInThroughForm(page);
     await page.goto('/#/dashboard/library');
-    await expect.poll(() => route(page)).toBe(plain('/dashboard/library/my-studies'));
+    await expect.poll(() => route(page)).toBe('/dashboard/library/my-studies');
     await expect(topicTile(page, 'Workshop basics')).toBeVisible();
     await expect(await showTopic(page, 'Safety first')).toBeVisible();
     await tab(page, 'Content Code').click();
@@ -48,7 +46,7 @@ test.describe('library tabs', () => {
     await page.goto('/#/user-profile');
     await page.goto('/#/dashboard/library');
     await expect(page.getByTestId('content-code-entry')).toBeVisible();
-    await expect.poll(() => route(page)).toBe(plain('/dashboard/library/content-code'));
+    await expect.poll(() => route(page)).toBe('/dashboard/library/content-code');
   });
 });
 
@@ -63,7 +61,7 @@ test.describe('pinning', () => {
     await journey.getByTestId('pin-option').click();
     await expect(toast(page)).toContainText('Master journey was pinned to your studies.');
     await toast(page).click();
-    await expect.poll(() => route(page)).toBe(plain('/dashboard/library/my-studies'));
+    await expect.poll(() => route(page)).toBe('/dashboard/library/my-studies?scrollToItem=160');
     await expect(page.getByTestId('my-studies').getByText('Master journey')).toBeVisible();
   });
 
@@ -101,13 +99,13 @@ test.describe('topic and journey pages', () => {
     await openLibrary(page, request);
     await (await showTopic(page, 'Empty shelf')).getByTestId('topic-open').click();
     await expect(page.getByText('Could not find topic with ID 155.')).toBeVisible();
-    await expect.poll(() => route(page)).toBe(plain('/dashboard/library/content'));
+    await expect.poll(() => route(page)).toBe('/dashboard/library/content');
   });
 
   test("a journey's topic address opens the journey", async ({ page, request }) => {
     await openLibrary(page, request);
     await page.goto('/#/dashboard/library/topic/160');
-    await expect.poll(() => route(page)).toBe(plain('/dashboard/library/journey/160'));
+    await expect.poll(() => route(page)).toBe('/library/journey/160');
     await expect(page.getByTestId('journey-intro')).toBeVisible();
   });
 

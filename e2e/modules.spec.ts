@@ -24,8 +24,9 @@ const pageTitle = (page: Page) => page.locator('.FennickUI-Header-title');
 
 test.beforeEach(async ({ page, request }) => {
   await backend.reset(request);
-  // the demo tenant has the library on; these checks are about a tenant without it
-  await backend.saveConfig(request, { module_learning: 'disabled' });
+  // the demo tenant has the library and the duels on; these checks are about a tenant without
+  // them, whose navigation bar falls back to the profile
+  await backend.saveConfig(request, { module_learning: 'disabled', module_duel: 'disabled' });
   await page.goto('/');
   // Logs in through the REST route from the page, as the login form does, then starts again.
   const status = await page.evaluate(async () => {
@@ -41,8 +42,10 @@ test.beforeEach(async ({ page, request }) => {
   await expect(dashboard(page)).toBeVisible();
 });
 
-test('a hidden module\'s route leads to "/" and on to the dashboard', async ({ page }) => {
-  expect(await configValue(page, 'module_glossary')).toBeUndefined();
+test('a hidden module\'s route leads to "/" and on to the dashboard', async ({ page, request }) => {
+  // the demo tenant has every module on: this one hides its glossary
+  await backend.saveConfig(request, { module_glossary: 'hidden' });
+  await expect.poll(() => configValue(page, 'module_glossary')).toBe('hidden');
   await open(page, '/glossary');
   await expect.poll(() => route(page)).toBe(HOME);
   await expect(dashboard(page)).toBeVisible();
@@ -68,6 +71,8 @@ test('a module switched on opens its page, switched off while open leads away', 
   page,
   request,
 }) => {
+  await backend.saveConfig(request, { module_glossary: 'hidden' });
+  await expect.poll(() => configValue(page, 'module_glossary')).toBe('hidden');
   await backend.saveConfig(request, { module_glossary: 'enabled' });
   await expect.poll(() => configValue(page, 'module_glossary')).toBe('enabled');
   await open(page, '/glossary');

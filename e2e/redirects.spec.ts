@@ -228,8 +228,13 @@ test('an assessment in progress forces nothing while the learning module is off'
   page,
   request,
 }) => {
-  // the demo tenant has the library on
-  await backend.saveConfig(request, { module_learning: 'disabled' });
+  // the demo tenant has the library, the duels and the notification bell on: without them the
+  // bar falls back to the profile and the header holds the page's title alone
+  await backend.saveConfig(request, {
+    module_learning: 'disabled',
+    module_duel: 'disabled',
+    module_notifications: 'disabled',
+  });
   await logIn(page, 'astrid');
   // The server's assessment in progress has reached the store...
   await expect.poll(async () => (await facts(page)).assessments['9']?.status).toBe('IN_PROGRESS');
