@@ -154,6 +154,11 @@ export function Audio({
       for (const [name, listener] of Object.entries(listeners)) {
         audio.addEventListener(name, listener);
       }
+      // an element that loaded before it was attached (a slide drawn again, a cached sound)
+      // sends none of these events again
+      if (audio.readyState >= HTMLMediaElement.HAVE_METADATA) setMetadataFor(source);
+      if (audio.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) setDataFor(source);
+      if (audio.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) setReadyFor(source);
       return () => {
         for (const [name, listener] of Object.entries(listeners)) {
           audio.removeEventListener(name, listener);

@@ -64,6 +64,20 @@ describe('AudioPlayer', () => {
     expect(screen.getByTestId('audio-seek')).toBeEnabled();
   });
 
+  it('an element that had loaded before it was attached shows its controls at once', () => {
+    // drawn again inside a boundary that suspended, the element sends no load events again
+    const readyState = vi
+      .spyOn(HTMLMediaElement.prototype, 'readyState', 'get')
+      .mockReturnValue(HTMLMediaElement.HAVE_ENOUGH_DATA);
+    try {
+      render(<AudioPlayer src={SOUND} />);
+      expect(screen.getByRole('button', { name: 'Resume audio' })).toBeEnabled();
+      expect(screen.getByRole('button', { name: 'forward audio' })).toBeEnabled();
+    } finally {
+      readyState.mockRestore();
+    }
+  });
+
   it('publishes play and pause with the position, and the button follows', async () => {
     render(<AudioPlayer src={SOUND} />);
     const element = await loaded();
