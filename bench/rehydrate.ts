@@ -9,6 +9,9 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '../tools/chromium';
 import config from '../vite.config';
+import { atMost } from './verdict';
+
+const GOAL_RATIO = 1.5;
 
 const outDir = mkdtempSync(join(tmpdir(), 'rehydrate-bench-'));
 await build({
@@ -48,12 +51,16 @@ try {
   const result = await page.evaluate(() =>
     (window as unknown as { runBench: () => Promise<Record<string, number>> }).runBench(),
   );
+  const ratio = result.ratio!;
   console.log(
     `persistence: rehydration of ${(result.chars! / 1024 / 1024).toFixed(2)} MB in ${result.entries} entries` +
       ` ${result.restoreMs!.toFixed(1)} ms / raw IndexedDB read ${result.rawMs!.toFixed(1)} ms` +
-      ` = ${result.ratio!.toFixed(2)} (goal <= 1.5; turns ${result.low!.toFixed(2)}..${result.high!.toFixed(2)});` +
-      ` of which listing the keys ${result.listMs!.toFixed(1)} ms, reading the entries ${result.readMs!.toFixed(1)} ms,` +
-      ` JSON.parse ${result.parseMs!.toFixed(1)} ms, restore into the slices ${result.applyMs!.toFixed(1)} ms`,
+      ` = ${ratio.toFixed(2)}; goal <= ${GOAL_RATIO}: ${atMost(ratio, GOAL_RATIO)}` +
+      ` (median of ${result.turns} turns, ${result.low!.toFixed(2)}..${result.high!.toFixed(2)});` +
+      ` of which reading the entries ${result.readMs!.toFixed(1)} ms, JSON.parse ${result.parseMs!.toFixed(1)} ms,` +
+      ` restore into the slices ${result.applyMs!.toFixed(1)} ms;` +
+      ` the same slices stored as structured values: raw read ${result.structuredMs!.toFixed(1)} ms` +
+      ` (text read + JSON.parse ${(result.rawMs! + result.parseMs!).toFixed(1)} ms)`,
   );
 } finally {
   await browser.close();

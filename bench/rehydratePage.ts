@@ -85,13 +85,28 @@ function openDatabase(): Promise<IDBDatabase> {
 }
 
 /** The floor: every entry under the prefix in one read-only transaction. */
-function rawRead(db: IDBDatabase): Promise<number> {
+function rawRead(db: IDBDatabase, prefix = PREFIX): Promise<number> {
   return new Promise((resolve, reject) => {
-    const range = IDBKeyRange.bound(PREFIX, `${PREFIX}\uffff`);
+    const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
     const request = db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).getAll(range);
     request.onsuccess = () =>
-      resolve((request.result as string[]).reduce((sum, value) => sum + value.length, 0));
+      resolve(
+        (request.result as unknown[]).reduce<number>(
+          (sum, value) => sum + (typeof value === 'string' ? value.length : 0),
+          0,
+        ),
+      );
     request.onerror = () => reject(request.error);
+  });
+}
+
+function putAll(db: IDBDatabase, entries: [string, unknown][]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(STORE_NAME, 'readwrite');
+    const store = transaction.objectStore(STORE_NAME);
+    for (const [key, value] of entries) store.put(value, key);
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
   });
 }
 
@@ -142,27 +157,15 @@ async function runBench(turns = 9) {
       raw.push(await time(() => rawRead(db)));
     }
   }
-  // where the restore's time goes: listing the keys, reading the entries, parsing them, and
-  // laying them over the store's slices
-  const parts = {
-    list: [] as number[],
-    read: [] as number[],
-    parse: [] as number[],
-    apply: [] as number[],
-  };
+  // where the restore's time goes: reading the entries, parsing them, and laying them over
+  // the store's slices
+  const parts = { read: [] as number[], parse: [] as number[], apply: [] as number[] };
   for (let turn = 0; turn < turns; turn += 1) {
-    let keys: string[] = [];
-    parts.list.push(await time(async () => (keys = await appStorage.keys())));
-    const own = keys.filter((key) => key.startsWith(PREFIX));
-    let texts: unknown[] = [];
-    parts.read.push(
-      await time(
-        async () => (texts = await Promise.all(own.map((key) => appStorage.getItem(key)))),
-      ),
-    );
+    let read: [string, unknown][] = [];
+    parts.read.push(await time(async () => (read = await appStorage.entries!(PREFIX))));
     let values: unknown[] = [];
     parts.parse.push(
-      await time(async () => (values = texts.map((text) => JSON.parse(text as string)))),
+      await time(async () => (values = read.map(([, text]) => JSON.parse(text as string)))),
     );
     const { store, restored, queue } = createAppStore({
       table: appRootTable(),
@@ -173,10 +176,23 @@ async function runBench(turns = 9) {
     });
     await restored;
     queue.stop();
-    const payload = Object.fromEntries(own.map((key, i) => [key.slice(PREFIX.length), values[i]]));
+    const payload = Object.fromEntries(
+      read.map(([key], i) => [key.slice(PREFIX.length), values[i]]),
+    );
     parts.apply.push(
       await time(async () => store.dispatch({ type: 'persist/REHYDRATE', payload })),
     );
+  }
+  // The same slices kept as structured values instead of text: IndexedDB then does the
+  // parsing's work itself while it reads.
+  const structured: number[] = [];
+  const structuredPrefix = 'structured:';
+  await putAll(
+    db,
+    Object.entries(entries).map(([key, text]) => [structuredPrefix + key, JSON.parse(text)]),
+  );
+  for (let turn = 0; turn < turns; turn += 1) {
+    structured.push(await time(() => rawRead(db, structuredPrefix)));
   }
   db.close();
   await appStorage.clear();
@@ -187,10 +203,11 @@ async function runBench(turns = 9) {
     rawMs: median(raw),
     restoreMs: median(restore),
     ratio: median(ratios),
+    turns,
     low: Math.min(...ratios),
     high: Math.max(...ratios),
-    listMs: median(parts.list),
     readMs: median(parts.read),
+    structuredMs: median(structured),
     parseMs: median(parts.parse),
     applyMs: median(parts.apply),
   };

@@ -4,7 +4,7 @@ import { createAppStore } from '../store/createAppStore';
 import { withLogin } from '../store/loggedIn.fake';
 import { createMemoryStorage } from './memoryStorage.fake';
 import { addToastNotification, toastPersistTransform } from '../store';
-import { createPersistor, type PersistTransform } from './persistor';
+import { createPersistor, type PersistStorage, type PersistTransform } from './persistor';
 import { setUserPassword, setUsername } from '../store';
 
 const migrationContext = {
@@ -227,6 +227,31 @@ describe('persistence', () => {
     expect(store.getState().user).toEqual(fresh.store.getState().user);
     expect(store.getState().offline.outbox).toEqual([]);
     expect(console.warn).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['in one read', async () => [['root:user', '{"settings":{"username":"ada"}}']], false],
+    [
+      'entry by entry when the read at once fails',
+      async () => {
+        throw new Error('read failed');
+      },
+      true,
+    ],
+  ])('restores the saved state %s', async (_name, entries, byEntry) => {
+    const memory = createMemoryStorage({
+      'root:app': JSON.stringify({ version: 42 }),
+      'root:user': JSON.stringify({ settings: { username: 'ada' } }),
+    });
+    const getItem = vi.spyOn(memory.storage, 'getItem');
+    const storage: PersistStorage = {
+      ...memory.storage,
+      entries: entries as () => Promise<[string, unknown][]>,
+    };
+    const { store, restored } = open({ ...memory, storage } as typeof memory);
+    await restored;
+    expect(store.getState().user.settings.username).toBe('ada');
+    expect(getItem.mock.calls.length > 0).toBe(byEntry);
   });
 
   it('keeps the old entry when a write fails, and writes again on the next change', async () => {

@@ -10,6 +10,8 @@ export interface PersistStorage {
   getItem(key: string): Promise<unknown>;
   setItem(key: string, value: string): Promise<unknown>;
   keys(): Promise<string[]>;
+  /** Every key under `prefix` with its value in one read, where the storage offers that. */
+  entries?(prefix: string): Promise<[string, unknown][]>;
 }
 
 /** Changes a slice before it is written: a function of (value, key), or a record with `in`. */
@@ -138,8 +140,18 @@ export function createPersistor(options: PersistOptions): Persistor {
   }
 
   async function readEntry(fullKey: string, key: string): Promise<[string, unknown] | undefined> {
+    let raw: unknown;
     try {
-      const raw = await storage.getItem(fullKey);
+      raw = await storage.getItem(fullKey);
+    } catch (error) {
+      console.warn(`The saved entry "${fullKey}" could not be read; it is skipped`, error);
+      return undefined;
+    }
+    return fromStored(fullKey, key, raw);
+  }
+
+  function fromStored(fullKey: string, key: string, raw: unknown): [string, unknown] | undefined {
+    try {
       if (typeof raw !== 'string') {
         console.warn(`The saved entry "${fullKey}" is not text; it is skipped`);
         return undefined;
@@ -159,7 +171,36 @@ export function createPersistor(options: PersistOptions): Persistor {
     return { ...value, outbox: reviveOutbox(value.outbox) };
   }
 
+  const ownKey = (fullKey: string) => {
+    if (!fullKey.startsWith(keyPrefix)) return undefined;
+    const key = fullKey.slice(keyPrefix.length);
+    return key !== '' && !blacklist.has(key) ? key : undefined;
+  };
+
+  /** The entries in one read; undefined when the storage has no such read or it failed. */
+  async function readAtOnce(
+    entries: (prefix: string) => Promise<[string, unknown][]>,
+  ): Promise<[string, unknown][] | undefined> {
+    try {
+      return await entries(keyPrefix);
+    } catch (error) {
+      // entry by entry, an unreadable one costs only itself
+      console.warn('The saved state could not be read at once; reading it entry by entry', error);
+      return undefined;
+    }
+  }
+
   async function restore(): Promise<Record<string, unknown>> {
+    const state: Record<string, unknown> = {};
+    const atOnce = storage.entries ? await readAtOnce(storage.entries.bind(storage)) : undefined;
+    if (atOnce) {
+      for (const [fullKey, raw] of atOnce) {
+        const key = ownKey(fullKey);
+        const entry = key === undefined ? undefined : fromStored(fullKey, key, raw);
+        if (entry) state[entry[0]] = entry[1];
+      }
+      return state;
+    }
     let keys: string[];
     try {
       keys = await storage.keys();
@@ -167,13 +208,8 @@ export function createPersistor(options: PersistOptions): Persistor {
       console.warn('The saved state could not be listed; the app starts without it', error);
       return {};
     }
-    const own = keys.filter((fullKey) => {
-      if (!fullKey.startsWith(keyPrefix)) return false;
-      const key = fullKey.slice(keyPrefix.length);
-      return key !== '' && !blacklist.has(key);
-    });
+    const own = keys.filter((fullKey) => ownKey(fullKey) !== undefined);
     const entries = await Promise.all(own.map((k) => readEntry(k, k.slice(keyPrefix.length))));
-    const state: Record<string, unknown> = {};
     for (const entry of entries) if (entry) state[entry[0]] = entry[1];
     return state;
   }

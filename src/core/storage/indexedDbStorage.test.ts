@@ -104,6 +104,26 @@ describe('choosing the device storage', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    ['IndexedDB, in one transaction', () => new IDBFactory()],
+    ['the fallback storage, key by key', () => null],
+  ])('reads every entry under a prefix at once from %s', async (_name, factory) => {
+    const storage = createDeviceStorage(factory(), async () => fallback());
+    for (const [key, value] of [
+      ['root:user', '{"id":9}'],
+      ['acme:user', '{"id":1}'],
+      ['root:app', '{"version":42}'],
+      ['root', 'no slice'],
+    ]) {
+      await storage.setItem(key!, value!);
+    }
+    const read = await storage.entries!('root:');
+    expect(read.sort()).toEqual([
+      ['root:app', '{"version":42}'],
+      ['root:user', '{"id":9}'],
+    ]);
+  });
+
   it('loads no fallback where IndexedDB opens', async () => {
     const load = vi.fn(async () => fallback());
     const storage = createDeviceStorage(new IDBFactory(), load);

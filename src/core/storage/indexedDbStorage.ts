@@ -115,10 +115,35 @@ export function createIndexedDbStorage(factory: IDBFactory): KeyValueStorage & {
       callback,
     );
 
+  /** The keys under `prefix` and their values, from one read-only transaction. */
+  async function entries(prefix: string): Promise<[string, unknown][]> {
+    for (let attempt = 1; ; attempt += 1) {
+      const db = await connect();
+      let keys: IDBRequest<IDBValidKey[]>;
+      let values: IDBRequest<unknown[]>;
+      try {
+        const store = db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME);
+        const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+        keys = store.getAllKeys(range);
+        values = store.getAll(range);
+      } catch (error) {
+        if (attempt === 1 && error instanceof DOMException && error.name === 'InvalidStateError') {
+          connection = undefined;
+          continue;
+        }
+        throw error;
+      }
+      // both requests read the same range in key order
+      const [found, stored] = await Promise.all([requestResult(keys), requestResult(values)]);
+      return found.map((key, i) => [String(key), stored[i]]);
+    }
+  }
+
   return {
     ready: async () => {
       await connect();
     },
+    entries,
     getAllKeys,
     keys: getAllKeys,
     getItem: (key, callback) =>
@@ -170,6 +195,17 @@ export function createDeviceStorage(
     return chosen;
   };
   return {
+    entries: async (prefix) => {
+      const chosenStorage = await storage();
+      if (chosenStorage.entries) return chosenStorage.entries(prefix);
+      const keys = (await chosenStorage.keys()).filter((key) => key.startsWith(prefix));
+      return Promise.all(
+        keys.map(async (key): Promise<[string, unknown]> => [
+          key,
+          await chosenStorage.getItem(key),
+        ]),
+      );
+    },
     getAllKeys: (callback) => withCallback(async () => (await storage()).getAllKeys(), callback),
     keys: (callback) => withCallback(async () => (await storage()).keys(), callback),
     getItem: (key, callback) => withCallback(async () => (await storage()).getItem(key), callback),

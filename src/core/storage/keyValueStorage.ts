@@ -10,6 +10,11 @@ export interface KeyValueStorage {
   setItem(key: string, value: string, callback?: StorageCallback<true>): Promise<true>;
   removeItem(key: string, callback?: StorageCallback<true>): Promise<true>;
   clear(callback?: StorageCallback<true>): Promise<true>;
+  /**
+   * Every key that starts with `prefix` with its stored value, in one read where the storage
+   * can do that (one IndexedDB transaction); storage without such a read leaves it out.
+   */
+  entries?(prefix: string): Promise<[string, unknown][]>;
 }
 
 /**
