@@ -39,8 +39,10 @@ export {
   type VideoProps,
 } from './bodies';
 export {
+  deckCardStart,
   displayOrder,
   makeCardSlide,
+  mergeDeckCardState,
   Resolvers,
   type Card,
   type CardAnswer,

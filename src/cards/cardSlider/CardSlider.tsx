@@ -174,6 +174,7 @@ export function CardSlider({
               index={index}
               isActive={index === initialIndex}
               hasPadding={Boolean(descriptor?.card) || !descriptor?.full}
+              keepsHeaderRoom={descriptor?.showHeader !== false}
               hideScrollIndicator={descriptor?.hideScrollIndicator}
               onSlideScroll={onSlideScroll}
             >

@@ -9,6 +9,8 @@ export interface SlideProps {
   index: number;
   isActive: boolean;
   hasPadding?: boolean;
+  /** A slide without padding that still keeps the header's room and the side room. */
+  keepsHeaderRoom?: boolean;
   hideScrollIndicator?: boolean;
   onSlideScroll?: (scrollTop: number) => void;
   children?: ReactNode;
@@ -19,6 +21,7 @@ export function Slide({
   index,
   isActive,
   hasPadding = false,
+  keepsHeaderRoom = false,
   hideScrollIndicator = false,
   onSlideScroll,
   children,
@@ -53,6 +56,7 @@ export function Slide({
   const classes = ['Cards-Slide'];
   if (isActive) classes.push('Cards-Slide--active');
   if (hasPadding) classes.push('Cards-Slide--padded');
+  else if (keepsHeaderRoom) classes.push('Cards-Slide--headerRoom');
   if (isIOS()) classes.push('Cards-Slide--ios');
   return (
     <div

@@ -11,3 +11,4 @@ export type {
 } from './types';
 export { makeCardSlide, Resolvers } from './makeCardSlide';
 export { displayOrder, shuffleUniform, sortBySort } from './displayOrder';
+export { deckCardStart, mergeDeckCardState } from './deckCardState';

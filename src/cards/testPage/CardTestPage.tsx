@@ -1,10 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { GraphQLRequestClient } from '../../core/graphql';
 import { APP_VERSION } from '../../core/version';
-import { generateAssetUrl } from '../../fennick-ui';
-import { TASK_CARD_TYPES, type CardType } from '../cardTypes';
+import { generateAssetUrl, ProgressBarType, SliderHeader } from '../../fennick-ui';
 import { CardSlider } from '../cardSlider';
-import { makeCardSlide, type Card, type CardState, type SlideEntry } from '../slides';
+import {
+  deckCardStart,
+  makeCardSlide,
+  mergeDeckCardState,
+  type Card,
+  type CardState,
+  type SlideEntry,
+} from '../slides';
 import type { SliderController } from '../slider';
 import { learnerUrlHandlers, useLearnerState } from './learnerHandlers';
 import { SHOWCASE_DECK_ID, SHOWCASE_DECK_QUERY } from './showcaseDeck';
@@ -37,19 +43,21 @@ function handleUrls<T>(value: T): T {
   ) as T;
 }
 
-const isTask = (card: Card) => TASK_CARD_TYPES.includes(card.type as CardType);
-
+/** A card's start in a deck that the learner opens for the first time. */
 function initialState(card: Card): CardState {
   return {
     selectedAnswers: [],
     selectedAnswer: false,
-    showSubmit: isTask(card),
     finished: false,
-    fullMode: false,
+    ...deckCardStart(card.type, false),
   };
 }
 
-/** Plays the showcase deck as a card screen does, and prints the index and the card states. */
+/**
+ * Plays the showcase deck as the deck player does (the slider fills the page under the deck's
+ * header, each card starts as in a deck), and keeps the index and the card states in a report
+ * off screen for the tests.
+ */
 export function CardTestPage() {
   const query = new URLSearchParams(window.location.search);
   const secondAttempt = query.has('secondAttempt');
@@ -68,7 +76,6 @@ export function CardTestPage() {
       .then((data) => {
         const learnCards = data.myDeck?.deck.learnCards ?? [];
         setCards(learnCards);
-        setStates(Object.fromEntries(learnCards.map((card) => [card.id, initialState(card)])));
       })
       .catch((error: unknown) =>
         setFailure(error instanceof Error ? error.message : String(error)),
@@ -78,15 +85,17 @@ export function CardTestPage() {
   if (failure) return <p data-test-id="card-test-failure">{failure}</p>;
   if (!cards) return <p>Loading the showcase deck…</p>;
 
+  // as in the deck player: the start, then what the card reported
+  const stateOf = (card: Card): CardState => ({ ...initialState(card), ...states[card.id] });
   const merge = (id: number) => (patch: Partial<CardState>) =>
-    setStates((now) => ({ ...now, [id]: { ...now[id], ...patch } }));
+    setStates((now) => ({ ...now, [id]: mergeDeckCardState(now[id], patch) }));
 
   // a card without a slide (a kind the player does not show) is left out
   const played: { card: Card; slide: SlideEntry }[] = [];
   for (const card of cards) {
     const slide = makeCardSlide(
       card,
-      { state: states[card.id] ?? {}, onState: merge(card.id), enableSecondAttempt: secondAttempt },
+      { state: stateOf(card), onState: merge(card.id), enableSecondAttempt: secondAttempt },
       {
         handleUrl: (id) => generateAssetUrl(id, {}, SERVICE_URL),
         handleUrls,
@@ -96,31 +105,39 @@ export function CardTestPage() {
     if (slide) played.push({ card, slide });
   }
   const current = played[index];
-  const currentState = current ? states[current.card.id] : undefined;
+  const currentState = current ? stateOf(current.card) : undefined;
 
   return (
-    <div className="CardTestPage">
-      <div className="CardTestPage-slider">
-        <CardSlider
-          slides={played.map(({ slide }) => slide)}
-          initialIndex={index}
-          controllerRef={controllerRef}
-          onSlideChange={setIndex}
-          onSlideSubmit={
-            current && currentState?.submitActive
-              ? () => merge(current.card.id)({ submitted: true })
-              : undefined
-          }
-          showNavigationHints
-        />
-      </div>
+    <>
+      <CardSlider
+        slides={played.map(({ slide }) => slide)}
+        initialIndex={index}
+        header={
+          <SliderHeader
+            progressBarType={ProgressBarType.LEARN}
+            title="Cards"
+            total={played.map(() => true)}
+            current={index + 1}
+          />
+        }
+        controllerRef={controllerRef}
+        onSlideChange={setIndex}
+        onSlideSubmit={
+          current && currentState?.submitActive
+            ? () => merge(current.card.id)({ submitted: true })
+            : undefined
+        }
+        showNavigationHints
+      />
       <div className="CardTestPage-report">
         <span>
           Card <output data-test-id="card-index">{index}</output> of {played.length}:{' '}
           <span data-test-id="card-type">{current?.card.type}</span>
         </span>
-        <pre data-test-id="card-states">{JSON.stringify(states)}</pre>
+        <pre data-test-id="card-states">
+          {JSON.stringify(Object.fromEntries(cards.map((card) => [card.id, stateOf(card)])))}
+        </pre>
       </div>
-    </div>
+    </>
   );
 }

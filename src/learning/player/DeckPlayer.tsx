@@ -1,12 +1,11 @@
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import {
   CardSlider,
-  CardType,
+  deckCardStart,
   INTERACTIVE_CARD_TYPES,
   makeCardSlide,
+  mergeDeckCardState,
   RIGHT_LOCKED_CARD_TYPES,
-  SURVEY_CARD_TYPES,
-  TASK_CARD_TYPES,
   type Card,
   type CardState,
   type CardStatePatch,
@@ -109,25 +108,15 @@ export function DeckPlayer({
 
   const defaultState = (card: Card): CardState => {
     const { attempt, state } = recordedState(status?.cardAttempts, card.id);
-    return {
-      ...state,
-      // a card finished in an earlier attempt has nothing to submit
-      showSubmit: has(INTERACTIVE_CARD_TYPES, card.type) && !attempt,
-      fullMode:
-        has(TASK_CARD_TYPES, card.type) ||
-        (!attempt && has(SURVEY_CARD_TYPES, card.type)) ||
-        card.type === CardType.CONTENT_TEXT_HEADLINES,
-    };
+    return { ...state, ...deckCardStart(card.type, Boolean(attempt)) };
   };
   const stateOf = (card: Card): CardState => ({ ...defaultState(card), ...cardStates[card.id] });
 
   const merge = (card: Card, patch: CardStatePatch) =>
-    setCardStates((states) => {
-      const own = { ...states[card.id], ...patch };
-      // a card that has just been finished leaves full mode unless it asked to keep it
-      if (patch.finished === true && own.fullMode !== true) own.fullMode = false;
-      return { ...states, [card.id]: own };
-    });
+    setCardStates((states) => ({
+      ...states,
+      [card.id]: mergeDeckCardState(states[card.id], patch),
+    }));
 
   const currentIndex = cardIndexAt(layout, position);
   const currentCard = currentIndex === undefined ? undefined : cards[currentIndex];
