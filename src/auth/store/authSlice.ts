@@ -1,4 +1,5 @@
-import type { AppAction, SliceReducer } from '../../core/store';
+import { isRecord } from '../../core';
+import { actionKind, createAction, type SliceReducer } from '../../core/store';
 import {
   decodeToken,
   InvalidTokenError,
@@ -32,8 +33,6 @@ export interface LoginFacts {
   updatedAt: number;
 }
 
-export type SetLoggedInAction = AppAction<LoginFacts> & { type: typeof SET_TOKEN };
-
 /** A login answer's token must name the learner and an expiry readable as a date. */
 function usablePayload(payload: TokenPayload): TokenPayload {
   const userId = payload[USER_ID_FIELD];
@@ -46,49 +45,56 @@ function usablePayload(payload: TokenPayload): TokenPayload {
   return payload;
 }
 
+function learnerIdOf(value: unknown): LoginFacts['userId'] {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
 /**
  * The login action, from a token text (decoded here; throws when it doesn't decode or the
  * token names no learner or no readable expiry, and then nothing is dispatched) or from an
  * already decoded payload.
  */
-export function setLoggedIn(token: string | TokenPayload): SetLoggedInAction {
-  const payload = typeof token === 'string' ? usablePayload(decodeToken(token)) : token;
-  return {
-    type: SET_TOKEN,
-    payload: {
-      userId: payload[USER_ID_FIELD] as LoginFacts['userId'],
-      expiresAt: payload.expires_at,
-      updatedAt: Date.now(),
-    },
-  };
-}
+export const setLoggedIn = createAction(
+  SET_TOKEN,
+  (token: string | TokenPayload): { payload: LoginFacts } => {
+    const payload = typeof token === 'string' ? usablePayload(decodeToken(token)) : token;
+    return {
+      payload: {
+        userId: learnerIdOf(payload[USER_ID_FIELD]),
+        expiresAt: payload.expires_at,
+        updatedAt: Date.now(),
+      },
+    };
+  },
+);
+
+export type SetLoggedInAction = ReturnType<typeof setLoggedIn>;
+
+/** Stored by builds before this one, replayed as a login. */
+const refreshedToken = actionKind<{ payload?: unknown }>()(REFRESH_TOKEN);
+const clearAuth = actionKind()(CLEAR_AUTH);
 
 export const actions = { setLoggedIn };
 
 const initialState: AuthState = {};
 
-function factsOf(action: AppAction): LoginFacts | null {
-  const facts = action.payload;
-  if (typeof facts !== 'object' || facts === null) return null;
-  return facts as LoginFacts;
+/** The facts of a login action; a replayed one from storage is read field by field. */
+function factsOf(payload: unknown): AuthState | null {
+  if (!isRecord(payload)) return null;
+  const { expiresAt, updatedAt } = payload;
+  return {
+    isLoggedIn: true,
+    userId: learnerIdOf(payload.userId),
+    expiresAt:
+      typeof expiresAt === 'string' || typeof expiresAt === 'number' ? expiresAt : undefined,
+    updatedAt: typeof updatedAt === 'number' ? updatedAt : undefined,
+  };
 }
 
 export const reducer: SliceReducer<AuthState> = (state = initialState, action) => {
-  switch (action.type) {
-    case SET_TOKEN:
-    case REFRESH_TOKEN: {
-      const facts = factsOf(action);
-      if (!facts) return state;
-      return {
-        isLoggedIn: true,
-        userId: facts.userId,
-        expiresAt: facts.expiresAt,
-        updatedAt: facts.updatedAt,
-      };
-    }
-    case CLEAR_AUTH:
-      return initialState;
-    default:
-      return state;
+  if (setLoggedIn.match(action) || refreshedToken.match(action)) {
+    return factsOf(action.payload) ?? state;
   }
+  if (clearAuth.match(action)) return initialState;
+  return state;
 };

@@ -5,6 +5,8 @@ import { produce } from 'immer';
 import { gql } from '../graphql/gql';
 import type { OfflineAction } from '../offline/types';
 import { pageGlobals } from '../pageGlobals';
+import { isRecord } from '../guards';
+import { actionKind, createAction } from '../store/actionCreator';
 import type { AppAction, SliceReducer } from '../store/sliceTypes';
 import { castConfigValue, type TenantConfigItem } from './castConfigValue';
 
@@ -69,9 +71,9 @@ export interface SetTenantConfigPayload {
 }
 
 /** Queues the download; the queue commits the answer as SET_TENANT_CONFIG. */
-export function downloadConfig(): OfflineAction {
-  return {
-    type: DOWNLOAD_TENANT_CONFIG,
+export const downloadConfig = createAction(
+  DOWNLOAD_TENANT_CONFIG,
+  (): Pick<OfflineAction, 'payload' | 'meta'> => ({
     meta: {
       offline: {
         name: DOWNLOAD_TENANT_CONFIG,
@@ -85,29 +87,28 @@ export function downloadConfig(): OfflineAction {
         commit: { type: SET_TENANT_CONFIG },
       },
     },
-  };
-}
+  }),
+);
 
 /** Applies pushed items or pages as if they had been downloaded. */
-export function setTenantConfig({
-  items = [],
-  pages,
-}: {
-  items?: TenantConfigItem[];
-  pages?: StaticPage[];
-} = {}): AppAction<SetTenantConfigPayload> {
-  return { type: SET_TENANT_CONFIG, payload: { data: { items, pages } }, meta: { at: Date.now() } };
-}
+export const setTenantConfig = createAction(
+  SET_TENANT_CONFIG,
+  ({ items = [], pages }: { items?: TenantConfigItem[]; pages?: StaticPage[] } = {}): {
+    payload: SetTenantConfigPayload;
+    meta: { at: number };
+  } => ({ payload: { data: { items, pages } }, meta: { at: Date.now() } }),
+);
+
+/** The queue's commit of `downloadConfig` (the payload is the server's answer), or a push. */
+const configAnswer = actionKind<{ payload?: unknown }>()(SET_TENANT_CONFIG);
 
 export const actions = { downloadConfig, setTenantConfig };
 
 export function createInitialConfig(): TenantConfig {
   const { TENANT_CONFIG, TENANT_CONFIG_FETCH_TIME } = pageGlobals();
-  if (!TENANT_CONFIG || typeof TENANT_CONFIG !== 'object' || Array.isArray(TENANT_CONFIG)) {
-    return {};
-  }
+  if (!isRecord(TENANT_CONFIG)) return {};
   // The embedded values are already typed; they are taken as they are.
-  const config: TenantConfig = { ...(TENANT_CONFIG as Record<string, unknown>), _pages: [] };
+  const config: TenantConfig = { ...TENANT_CONFIG, _pages: [] };
   const loaded = Number(TENANT_CONFIG_FETCH_TIME);
   if (Number.isFinite(loaded) && loaded > 0) config._loaded = loaded;
   else delete config._loaded;
@@ -115,27 +116,22 @@ export function createInitialConfig(): TenantConfig {
 }
 
 function isItem(item: unknown): item is TenantConfigItem {
-  return (
-    typeof item === 'object' &&
-    item !== null &&
-    typeof (item as { key?: unknown }).key === 'string' &&
-    // Assigning this key would replace the map's prototype instead of adding a key.
-    (item as { key: string }).key !== '__proto__'
-  );
+  // Assigning the key "__proto__" would replace the map's prototype instead of adding a key.
+  return isRecord(item) && typeof item.key === 'string' && item.key !== '__proto__';
 }
 
 /** The time the answer arrived: the queue stamps its commits, pushed updates their creator. */
 function stampOf(action: AppAction): number | undefined {
-  const at = (action.meta as { at?: unknown } | undefined)?.at;
+  const at = action.meta?.at;
   return typeof at === 'number' && Number.isFinite(at) ? at : undefined;
 }
 
 function applySetTenantConfig(state: TenantConfig, action: AppAction): TenantConfig {
-  const data = (action.payload as SetTenantConfigPayload | null | undefined)?.data;
+  const data = isRecord(action.payload) ? action.payload.data : undefined;
   const at = stampOf(action);
   return produce(state, (draft) => {
     if (at !== undefined) draft._loaded = at;
-    if (!data || typeof data !== 'object') return;
+    if (!isRecord(data)) return;
     if (data.items != null) {
       if (!Array.isArray(data.items)) {
         console.warn('Ignoring configuration items that are not a list', data.items);
@@ -160,7 +156,7 @@ let initialConfig: TenantConfig | undefined;
 
 export const reducer: SliceReducer<TenantConfig> = (state, action) => {
   const current = state ?? (initialConfig ??= createInitialConfig());
-  if (action.type === SET_TENANT_CONFIG) return applySetTenantConfig(current, action);
+  if (configAnswer.match(action)) return applySetTenantConfig(current, action);
   return current;
 };
 

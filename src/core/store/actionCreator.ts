@@ -42,7 +42,12 @@ export function actionKind<B extends ActionBody>() {
  * A creator of actions of one type. `make` builds everything but the type; the created record
  * has `type` first, then the body's fields.
  */
-export function createAction<T extends string, Args extends unknown[], B extends ActionBody>(
+export function createAction<
+  T extends string,
+  Args extends unknown[],
+  // a few older actions carry a field of their own instead of a payload
+  B extends ActionBody | Record<string, unknown>,
+>(
   type: T,
   make: (...args: Args) => B,
 ): ActionCreator<T, Args, B> {

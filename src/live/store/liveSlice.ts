@@ -3,7 +3,8 @@
 import { produce } from 'immer';
 import type { OfflineAction } from '../../core/offline';
 import {
-  type AppAction,
+  actionKind,
+  createAction,
   type SliceReducer,
   CardHeadlineFields,
   PAGES,
@@ -182,50 +183,70 @@ export const DOWNLOAD_BLUEPRINT_QUERY = gql`
   ${sceneFields}
 `;
 
-function plain<P>(type: string, key: string, value: P): AppAction<Record<string, P>> {
-  return { type, payload: { [key]: value } };
-}
-
 export const actions = {
-  setToken: (token: string | null) => plain(SET_LIVE_TOKEN, 'token', token),
-  setFocusPhaseState: (state: Record<string, unknown>) =>
-    plain(SET_LIVE_FOCUS_PHASE_STATE, 'state', state),
-  setChallengeTask: (taskId: number | string | null) =>
-    plain(SET_LIVE_CHALLENGE_TASK, 'taskId', taskId),
-  setChallengeAnswer: (answer: unknown) => plain(SET_LIVE_CHALLENGE_ANSWER, 'answer', answer),
-  setSession: (session: LiveSession) => plain(SET_LIVE_SESSION, 'session', session),
-  setTeam: (team: LiveTeam) => plain(SET_LIVE_TEAM, 'team', team),
-  setErrorMessage: (error: string | null) => plain(SET_LIVE_ERROR_MESSAGE, 'error', error),
-  downloadBlueprint: (id: number): OfflineAction<{ id: number }> => ({
-    type: DOWNLOAD_LIVE_BLUEPRINT,
-    payload: { id },
-    meta: {
-      offline: {
-        effect: {
-          type: 'graphql',
-          fetchPolicy: 'no-cache',
-          query: DOWNLOAD_BLUEPRINT_QUERY,
-          variables: { id },
+  setToken: createAction(SET_LIVE_TOKEN, (token: string | null) => ({ payload: { token } })),
+  setFocusPhaseState: createAction(
+    SET_LIVE_FOCUS_PHASE_STATE,
+    (state: Record<string, unknown>) => ({
+      payload: { state },
+    }),
+  ),
+  setChallengeTask: createAction(SET_LIVE_CHALLENGE_TASK, (taskId: number | string | null) => ({
+    payload: { taskId },
+  })),
+  setChallengeAnswer: createAction(SET_LIVE_CHALLENGE_ANSWER, (answer: unknown) => ({
+    payload: { answer },
+  })),
+  setSession: createAction(SET_LIVE_SESSION, (session: LiveSession) => ({ payload: { session } })),
+  setTeam: createAction(SET_LIVE_TEAM, (team: LiveTeam) => ({ payload: { team } })),
+  setErrorMessage: createAction(SET_LIVE_ERROR_MESSAGE, (error: string | null) => ({
+    payload: { error },
+  })),
+  downloadBlueprint: createAction(
+    DOWNLOAD_LIVE_BLUEPRINT,
+    (id: number): Pick<OfflineAction<{ id: number }>, 'payload' | 'meta'> => ({
+      payload: { id },
+      meta: {
+        offline: {
+          effect: {
+            type: 'graphql',
+            fetchPolicy: 'no-cache',
+            query: DOWNLOAD_BLUEPRINT_QUERY,
+            variables: { id },
+          },
+          commit: { type: SET_LIVE_BLUEPRINT },
         },
-        commit: { type: SET_LIVE_BLUEPRINT },
       },
-    },
-  }),
-  setBlueprint: (result: { blueprint?: unknown } | null | undefined) => ({
-    type: SET_LIVE_BLUEPRINT,
-    payload: { data: { blueprint: result?.blueprint } },
-  }),
-  setPhase: (phaseId: number | string | null) => plain(SET_LIVE_PHASE, 'phaseId', phaseId),
-  setSessionState: (sessionState: LiveUpdateTypeValue | null) =>
-    plain(SET_LIVE_SESSION_STATE, 'sessionState', sessionState),
-  setPoints: (points: LiveState['points']) => plain(SET_LIVE_POINTS, 'points', points),
-  setStatistics: (statistics: LiveStatistic[]) =>
-    plain(SET_LIVE_STATISTICS, 'statistics', statistics),
-  setPage: (page: LivePage) => plain(SET_LIVE_PAGE, 'page', page),
-  setIsSessionDestroyed: (isDestroyed: boolean) =>
-    plain(SET_IS_SESSION_DESTROYED, 'isDestroyed', isDestroyed),
-  resetState: (): AppAction => ({ type: RESET_LIVE_STATE }),
+    }),
+  ),
+  setBlueprint: createAction(
+    SET_LIVE_BLUEPRINT,
+    (result: { blueprint?: unknown } | null | undefined) => ({
+      payload: { data: { blueprint: result?.blueprint } },
+    }),
+  ),
+  setPhase: createAction(SET_LIVE_PHASE, (phaseId: number | string | null) => ({
+    payload: { phaseId },
+  })),
+  setSessionState: createAction(
+    SET_LIVE_SESSION_STATE,
+    (sessionState: LiveUpdateTypeValue | null) => ({ payload: { sessionState } }),
+  ),
+  setPoints: createAction(SET_LIVE_POINTS, (points: LiveState['points']) => ({
+    payload: { points },
+  })),
+  setStatistics: createAction(SET_LIVE_STATISTICS, (statistics: LiveStatistic[]) => ({
+    payload: { statistics },
+  })),
+  setPage: createAction(SET_LIVE_PAGE, (page: LivePage) => ({ payload: { page } })),
+  setIsSessionDestroyed: createAction(SET_IS_SESSION_DESTROYED, (isDestroyed: boolean) => ({
+    payload: { isDestroyed },
+  })),
+  resetState: createAction(RESET_LIVE_STATE, () => ({})),
 };
+
+/** The queue's commit of `downloadBlueprint`, and `setBlueprint`: the payload is the answer. */
+const blueprintAnswer = actionKind<{ payload?: unknown }>()(SET_LIVE_BLUEPRINT);
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -239,12 +260,12 @@ function phasesById(phases: unknown[]): Record<string, BlueprintPhase> | null {
   for (const phase of phases) {
     if (!isRecord(phase)) continue;
     const id = phase.id;
-    const key = typeof id === 'number' && Number.isFinite(id) ? String(id) : id;
-    if (typeof key !== 'string' || key === '' || UNSAFE_KEYS.has(key)) {
+    const isKey = (typeof id === 'number' && Number.isFinite(id)) || typeof id === 'string';
+    if (!isKey || id === '' || UNSAFE_KEYS.has(String(id))) {
       console.warn('Blueprint phase with an unusable id left out', id);
       continue;
     }
-    byId[key] = { ...phase } as BlueprintPhase;
+    byId[String(id)] = { ...phase, id };
   }
   return byId;
 }
@@ -260,59 +281,31 @@ function storeBlueprint(state: LiveState, blueprint: unknown): LiveState {
   return { ...state, blueprint: stored };
 }
 
+function blueprintOf(answer: unknown): unknown {
+  return isRecord(answer) && isRecord(answer.data) ? answer.data.blueprint : undefined;
+}
+
 export const reducer: SliceReducer<LiveState> = (state = initialState, action) => {
-  const payload = isRecord(action.payload) ? action.payload : {};
-  switch (action.type) {
-    case RESET_LIVE_STATE:
-      return initialState;
-    case SET_LIVE_BLUEPRINT:
-      return storeBlueprint(state, isRecord(payload.data) ? payload.data.blueprint : undefined);
-    default:
-      break;
-  }
+  if (actions.resetState.match(action)) return initialState;
+  if (blueprintAnswer.match(action)) return storeBlueprint(state, blueprintOf(action.payload));
   return produce(state, (draft) => {
-    switch (action.type) {
-      case SET_LIVE_TOKEN:
-        draft.token = payload.token as string | null;
-        break;
-      case SET_LIVE_FOCUS_PHASE_STATE:
-        draft.focusPhaseState = payload.state as Record<string, unknown>;
-        break;
-      case SET_LIVE_CHALLENGE_TASK:
-        draft.challengePhaseState.taskId = payload.taskId as number | string | null;
-        break;
-      case SET_LIVE_CHALLENGE_ANSWER:
-        draft.challengePhaseState.answer = payload.answer;
-        break;
-      case SET_LIVE_SESSION:
-        draft.session = payload.session as LiveSession;
-        break;
-      case SET_LIVE_TEAM:
-        draft.team = payload.team as LiveTeam;
-        break;
-      case SET_LIVE_ERROR_MESSAGE:
-        draft.error = payload.error as string | null;
-        break;
-      case SET_LIVE_PHASE:
-        draft.phaseId = payload.phaseId as number | string | null;
-        break;
-      case SET_LIVE_SESSION_STATE:
-        draft.sessionState = payload.sessionState as LiveUpdateTypeValue | null;
-        break;
-      case SET_LIVE_POINTS:
-        draft.points = payload.points as LiveState['points'];
-        break;
-      case SET_LIVE_STATISTICS:
-        draft.statistics = payload.statistics as LiveStatistic[];
-        break;
-      case SET_LIVE_PAGE:
-        draft.currentPage = payload.page as LivePage;
-        break;
-      case SET_IS_SESSION_DESTROYED:
-        draft.isSessionDestroyed = payload.isDestroyed as boolean;
-        break;
-      default:
-        break;
+    if (actions.setToken.match(action)) draft.token = action.payload.token;
+    else if (actions.setFocusPhaseState.match(action)) draft.focusPhaseState = action.payload.state;
+    else if (actions.setChallengeTask.match(action)) {
+      draft.challengePhaseState.taskId = action.payload.taskId;
+    } else if (actions.setChallengeAnswer.match(action)) {
+      draft.challengePhaseState.answer = action.payload.answer;
+    } else if (actions.setSession.match(action)) draft.session = action.payload.session;
+    else if (actions.setTeam.match(action)) draft.team = action.payload.team;
+    else if (actions.setErrorMessage.match(action)) draft.error = action.payload.error;
+    else if (actions.setPhase.match(action)) draft.phaseId = action.payload.phaseId;
+    else if (actions.setSessionState.match(action)) {
+      draft.sessionState = action.payload.sessionState;
+    } else if (actions.setPoints.match(action)) draft.points = action.payload.points;
+    else if (actions.setStatistics.match(action)) draft.statistics = action.payload.statistics;
+    else if (actions.setPage.match(action)) draft.currentPage = action.payload.page;
+    else if (actions.setIsSessionDestroyed.match(action)) {
+      draft.isSessionDestroyed = action.payload.isDestroyed;
     }
   });
 };
