@@ -47,10 +47,7 @@ export function createAction<
   Args extends unknown[],
   // a few older actions carry a field of their own instead of a payload
   B extends ActionBody | Record<string, unknown>,
->(
-  type: T,
-  make: (...args: Args) => B,
-): ActionCreator<T, Args, B> {
+>(type: T, make: (...args: Args) => B): ActionCreator<T, Args, B> {
   const create = (...args: Args) => ({ type, ...make(...args) });
   return Object.assign(create, kind<T, B>(type));
 }
