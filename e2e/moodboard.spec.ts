@@ -116,7 +116,7 @@ test('offline "Save mood" is disabled and carries the offline icon', async ({ pa
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'happy', exact: true }).click();
   await expect(saveButton(page)).toBeDisabled();
-  await expect(saveButton(page).locator('.fa-wifi-slash')).toBeAttached();
+  await expect(saveButton(page).locator('.fa-plug-circle-xmark')).toBeAttached();
 });
 
 test('the board asks again every minute and shows a new mood', async ({ page, request }) => {

@@ -111,7 +111,7 @@ export function Slots({
       />
       <div className="Cards-Slots-area">
         <i
-          className={`fas ${isLocked ? 'fa-lock-alt' : 'fa-lock-open-alt'} Cards-Slots-lock`}
+          className={`fas ${isLocked ? 'fa-lock' : 'fa-lock-open'} Cards-Slots-lock`}
           aria-hidden="true"
           data-test-id="slots-lock"
         />

@@ -157,7 +157,7 @@ describe('slots task', () => {
     expect(screen.getByTestId('answer-hint')).not.toHaveClass('Cards-AnswerHint--shown');
     expect(screen.getByTestId('slots-unlock')).toHaveTextContent('Unlocked');
     expect(screen.getByTestId('slots-unlock')).toBeDisabled();
-    expect(screen.getByTestId('slots-lock')).toHaveClass('fa-lock-open-alt');
+    expect(screen.getByTestId('slots-lock')).toHaveClass('fa-lock-open');
     expect(lastState(states).finished).toBe(true);
     expect(handleSubmit).toHaveBeenCalledTimes(1);
     reels().forEach((reel) => expect(within(reel, 'reel-up')).toBeDisabled());

@@ -37,7 +37,7 @@ describe('MoodEntryForm', () => {
     show(false);
     fireEvent.click(screen.getByRole('button', { name: 'happy' }));
     expect(save()).toBeDisabled();
-    expect(save().querySelector('.fa-wifi-slash')).not.toBeNull();
+    expect(save().querySelector('.fa-plug-circle-xmark')).not.toBeNull();
     fireEvent.keyPress(comment(), { key: 'Enter', charCode: 13 });
     expect(mutate).not.toHaveBeenCalled();
   });

@@ -92,7 +92,7 @@ export function MoodEntryForm({ onAdd }: MoodEntryFormProps) {
       <Button
         type="submit"
         label={t('Save mood')}
-        icon={online ? undefined : 'fa fa-wifi-slash'}
+        icon={online ? undefined : 'fas fa-plug-circle-xmark'}
         disabled={!canSave}
         data-test-id="save-mood"
       />

@@ -30,7 +30,7 @@ export function DuelConnectionNotice({ variant = 'banner' }: DuelConnectionNotic
   if (open) return null;
   if (variant === 'popup') {
     return (
-      <PopUp narrow customType="fa fa-wifi-slash" dataTestId="duel-connection-popup">
+      <PopUp narrow customType="fas fa-plug-circle-xmark" dataTestId="duel-connection-popup">
         <Typography variant="h2">{t('Network issue...')}</Typography>
         <p>
           {t('Not connected to duel service. Trying to reconnect')}
@@ -46,7 +46,7 @@ export function DuelConnectionNotice({ variant = 'banner' }: DuelConnectionNotic
     <FadeIn show>
       <div className="duel-connection-banner" data-test-id="duel-connection-banner">
         <Typography variant="label-primary" style={{ color: '#fff' }}>
-          <i className="fa fa-wifi-slash" aria-hidden="true" />{' '}
+          <i className="fas fa-plug-circle-xmark" aria-hidden="true" />{' '}
           {t('Trying to connect to duel service')}
           <span data-test-id="duel-connection-dots">{dots}</span>
         </Typography>

@@ -18,7 +18,8 @@ export function StreakBadge({
   streakCount,
   withIcon = true,
   className = '',
-  icon = 'fa-rocket-launch',
+  // the free font has no "rocket-launch"
+  icon = 'fa-rocket',
   color = 'var(--color-primary)',
   fontColor = '#fff',
 }: StreakBadgeProps) {
