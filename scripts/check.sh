@@ -25,6 +25,7 @@ run_step() {
 run_step lint npm run --silent lint
 run_step typecheck npm run --silent typecheck
 run_step graphql-documents npx tsx tools/validate-graphql.ts
+run_step graphql-types npx tsx tools/graphql-types.ts --check
 run_step dictionaries npx tsx tools/check-dictionaries.ts
 run_step unit npx vitest run --reporter=default --reporter=json --outputFile.json="$out/vitest.json"
 run_step build npm run --silent build

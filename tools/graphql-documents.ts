@@ -17,7 +17,8 @@ export interface FoundDocument {
   source: string;
 }
 
-const TAG = /\bgql\s*`([\s\S]*?)`/g;
+/** A document: the core's `gql` called with one plain template text. */
+const CALL = /\bgql\(\s*`([\s\S]*?)`\s*\)/g;
 
 function walk(dir: string, files: string[] = []): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -38,21 +39,79 @@ function insideComment(text: string, index: number): boolean {
 }
 
 /**
- * Every gql`...` text of the app. Interpolations (fragments pasted in) are dropped: fragments
- * are pooled by name and joined to the operations that spread them.
+ * Every gql(`...`) text of a module. A document names the fragments it spreads; they are
+ * pooled by name over the app and joined to it (`withFragments`).
  */
-export function findDocuments(root: string): FoundDocument[] {
+export function documentsIn(text: string, file: string): FoundDocument[] {
   const found: FoundDocument[] = [];
-  for (const file of walk(root)) {
-    const text = readFileSync(file, 'utf8');
-    for (const match of text.matchAll(TAG)) {
-      if (insideComment(text, match.index)) continue;
-      const source = (match[1] ?? '').replace(/\$\{[^}]*\}/g, '');
-      const line = text.slice(0, match.index).split('\n').length;
-      found.push({ file: relative(process.cwd(), file), line, source });
-    }
+  for (const match of text.matchAll(CALL)) {
+    if (insideComment(text, match.index)) continue;
+    const line = text.slice(0, match.index).split('\n').length;
+    found.push({ file, line, source: match[1] ?? '' });
   }
   return found;
+}
+
+/** Places where a module still tags a text (gql`...`): documents are gql(`...`) calls. */
+export function taggedTexts(root: string): string[] {
+  return walk(root).flatMap((file) => {
+    const text = readFileSync(file, 'utf8');
+    return [...text.matchAll(/\bgql\s*`/g)]
+      .filter((match) => !insideComment(text, match.index))
+      .map((match) => {
+        const line = text.slice(0, match.index).split('\n').length;
+        return `${relative(process.cwd(), file)}:${line}: write the document as gql(\`...\`), fragments spread by name`;
+      });
+  });
+}
+
+/** Every document of the app's modules under `root` (tests left out). */
+export function findDocuments(root: string): FoundDocument[] {
+  return walk(root).flatMap((file) =>
+    documentsIn(readFileSync(file, 'utf8'), relative(process.cwd(), file)),
+  );
+}
+
+/** The fragments of the documents by name, each with its text. */
+export function fragmentPool(documents: FoundDocument[]): Map<string, string> {
+  const pool = new Map<string, string>();
+  for (const doc of documents) {
+    let ast: DocumentNode;
+    try {
+      ast = parse(doc.source);
+    } catch {
+      continue; // reported by validateDocuments
+    }
+    for (const def of ast.definitions) {
+      if (def.kind === Kind.FRAGMENT_DEFINITION) pool.set(def.name.value, doc.source);
+    }
+  }
+  return pool;
+}
+
+/**
+ * A document's text followed by the texts of every fragment it spreads, directly or through
+ * another fragment, each once: the whole document as it is sent.
+ */
+export function withFragments(source: string, pool: Map<string, string>): string {
+  const own = new Set<string>();
+  const root = parse(source);
+  for (const def of root.definitions) {
+    if (def.kind === Kind.FRAGMENT_DEFINITION) own.add(def.name.value);
+  }
+  const joined: string[] = [];
+  const seen = new Set<string>(own);
+  const pending = root.definitions.flatMap((def) => [...spreadNames(def)]);
+  while (pending.length > 0) {
+    const name = pending.shift()!;
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const text = pool.get(name);
+    if (text === undefined) continue; // reported by validateDocuments
+    joined.push(text);
+    for (const def of parse(text).definitions) pending.push(...spreadNames(def));
+  }
+  return [source, ...joined].join('');
 }
 
 function spreadNames(node: DefinitionNode): Set<string> {

@@ -2,15 +2,16 @@ import { addTypenameToDocument } from '@apollo/client/utilities';
 import { parse, print } from 'graphql';
 import MagicString from 'magic-string';
 import type { Plugin } from 'vite';
+import { findDocuments, fragmentPool, withFragments } from './graphql-documents';
 
-// The app's GraphQL documents are texts (the `gql` tag yields one). Before a text is sent, the
-// request client parses it, asks for `__typename` in every selection and prints it again:
-// the parser is about 12 KB that a start would fetch for its first request. The build does
-// that work instead for every tagged text without pasted-in parts, and marks the result as
-// prepared; texts with fragments pasted in stay as they are, and are prepared when sent.
+// The app's GraphQL documents are texts (`gql` yields one, with the fragments it spreads
+// joined). Before a text is sent, the request client parses it, asks for `__typename` in every
+// selection and prints it again: the parser is about 12 KB that a start would fetch for its
+// first request. The build does that work instead for every document, and marks the result as
+// prepared.
 
-/** A tagged text with nothing pasted in and no escapes: what the build can prepare. */
-const PLAIN_TAGGED_TEXT = /\bgql`((?:[^`\\$]|\$(?!\{))*)`/g;
+/** A document: `gql` called with one plain text (no pasted-in parts, no escapes). */
+const PLAIN_DOCUMENT = /\bgql\(\s*`((?:[^`\\$]|\$(?!\{))*)`\s*\)/g;
 
 /** What the request client would send for a document text. */
 export function prepareText(text: string): string {
@@ -18,22 +19,23 @@ export function prepareText(text: string): string {
 }
 
 /**
- * The module with each plain tagged text replaced by its prepared form, handed to
- * `preparedGql`; null when there is none. A text that is no GraphQL document fails with the
- * module's name.
+ * The module with each document replaced by its prepared form (fragments from `fragments`
+ * joined), handed to `preparedGql`; null when there is none. A text that is no GraphQL
+ * document fails with the module's name.
  */
 export function prepareDocumentsIn(
   code: string,
   id: string,
   gqlModule: string,
+  fragments: Map<string, string> = new Map(),
 ): { code: string; map: ReturnType<MagicString['generateMap']> } | null {
   const source = new MagicString(code);
   let found = false;
-  for (const match of code.matchAll(PLAIN_TAGGED_TEXT)) {
+  for (const match of code.matchAll(PLAIN_DOCUMENT)) {
     const text = match[1] ?? '';
     let prepared: string;
     try {
-      prepared = prepareText(text);
+      prepared = prepareText(withFragments(text, fragments));
     } catch (error) {
       throw new Error(`${id}: a gql text is no GraphQL document: ${(error as Error).message}`, {
         cause: error,
@@ -42,7 +44,8 @@ export function prepareDocumentsIn(
     source.overwrite(
       match.index,
       match.index + match[0].length,
-      `__preparedGql(${JSON.stringify(prepared)})`,
+      // a document no module uses (a fragment's own text, say) leaves the bundle
+      `/* @__PURE__ */ __preparedGql(${JSON.stringify(prepared)})`,
     );
     found = true;
   }
@@ -51,7 +54,7 @@ export function prepareDocumentsIn(
   return { code: source.toString(), map: source.generateMap({ hires: true, source: id }) };
 }
 
-/** The build step: prepares the plain tagged texts of the app's modules under `sourceRoot`. */
+/** The build step: prepares the documents of the app's modules under `sourceRoot`. */
 export function preparedDocuments({
   sourceRoot,
   gqlModule,
@@ -59,14 +62,18 @@ export function preparedDocuments({
   sourceRoot: string;
   gqlModule: string;
 }): Plugin {
+  let fragments = new Map<string, string>();
   return {
     name: 'prepared-documents',
     apply: 'build',
+    buildStart() {
+      fragments = fragmentPool(findDocuments(sourceRoot));
+    },
     transform(code, id) {
       const [path = ''] = id.split('?');
       if (!path.startsWith(sourceRoot) || !/\.tsx?$/.test(path) || path === gqlModule) return null;
-      if (/\.test\.tsx?$/.test(path) || !code.includes('gql`')) return null;
-      return prepareDocumentsIn(code, path, gqlModule);
+      if (/\.test\.tsx?$/.test(path) || !code.includes('gql(')) return null;
+      return prepareDocumentsIn(code, path, gqlModule, fragments);
     },
   };
 }

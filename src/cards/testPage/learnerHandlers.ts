@@ -7,14 +7,14 @@ import { CARD_VARIANTS } from '../cardTypes';
 import type { Card, UrlHandlers } from '../slides';
 
 /** The logged-in learner, as far as the page's address placeholders read it. */
-export const TEST_PAGE_LEARNER_QUERY = gql`
+export const TEST_PAGE_LEARNER_QUERY = gql(`
   query TestPageLearner {
     me {
       id
       username
     }
   }
-`;
+`);
 
 /** What the app's store would hold of the learner: the placeholders' paths start here. */
 export type LearnerState = { user: { settings: Record<string, unknown> } } | null;

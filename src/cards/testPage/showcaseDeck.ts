@@ -1,11 +1,10 @@
 import { gql } from '../../core';
-import { sceneFields } from '../../core/schema';
 
 /** The deck of the card test page: the fixture backend's showcase deck. */
 export const SHOWCASE_DECK_ID = 60;
 
 /** The learner's record of a deck with the fields every card kind of the player reads. */
-export const SHOWCASE_DECK_QUERY = gql`
+export const SHOWCASE_DECK_QUERY = gql(`
   query ShowcaseDeck($id: Int!) {
     myDeck(id: $id) {
       deck {
@@ -57,5 +56,4 @@ export const SHOWCASE_DECK_QUERY = gql`
       }
     }
   }
-  ${sceneFields}
-`;
+`);

@@ -1,7 +1,6 @@
 import { gql } from '../../core/graphql';
-import { overviewLibraryItemFields } from '../../learning';
 
-export const ArticleFields = gql`
+export const ArticleFields = gql(`
   fragment ArticleFields on Article {
     id
     title
@@ -28,10 +27,10 @@ export const ArticleFields = gql`
       ...overviewLibraryItemFields
     }
   }
-`;
+`);
 
 /** A page of the list, or the open article by its id. */
-export const getArticles = gql`
+export const getArticles = gql(`
   query getArticles($filters: FilterInput) {
     articles(filters: $filters) {
       results {
@@ -40,11 +39,9 @@ export const getArticles = gql`
       hasMore
     }
   }
-  ${ArticleFields}
-  ${overviewLibraryItemFields}
-`;
+`);
 
-export const interactWithArticle = gql`
+export const interactWithArticle = gql(`
   mutation interactWithArticle($interaction: ArticleInteractionInput!) {
     interactWithArticle(interaction: $interaction) {
       id
@@ -55,19 +52,19 @@ export const interactWithArticle = gql`
       likes
     }
   }
-`;
+`);
 
-export const articleInteracted = gql`
+export const articleInteracted = gql(`
   subscription articleInteracted {
     result: articleInteracted {
       id
       likes
     }
   }
-`;
+`);
 
-export const articlesDeleted = gql`
+export const articlesDeleted = gql(`
   subscription articlesDeleted {
     results: articlesDeleted
   }
-`;
+`);

@@ -1,7 +1,7 @@
 import { gql } from '../../core';
 
 /** The content codes matching a filter; the entry asks for one code. */
-export const GET_CONTENT_CODES = gql`
+export const GET_CONTENT_CODES = gql(`
   query GetContentCodes($filters: FilterInput) {
     contentCodes(filters: $filters) {
       results {
@@ -11,6 +11,6 @@ export const GET_CONTENT_CODES = gql`
       }
     }
   }
-`;
+`);
 
 export const topicCodeKey = (id: number) => ['topic-code', id] as const;

@@ -1,6 +1,6 @@
 import { gql } from '../../core';
 
-export const MessageFields = gql`
+export const MessageFields = gql(`
   fragment MessageFields on ConversationMessage {
     id
     message
@@ -11,9 +11,9 @@ export const MessageFields = gql`
       file_avatar_id
     }
   }
-`;
+`);
 
-export const getMessages = gql`
+export const getMessages = gql(`
   query getMessages($conversationId: Int!, $filters: FilterInput!) {
     conversationMessages(id: $conversationId, filters: $filters) {
       results {
@@ -22,20 +22,18 @@ export const getMessages = gql`
       hasMore
     }
   }
-  ${MessageFields}
-`;
+`);
 
-export const messagePushed = gql`
+export const messagePushed = gql(`
   subscription messagePushed($conversationId: Int!) {
     messagePushed(conversationId: $conversationId) {
       ...MessageFields
     }
   }
-  ${MessageFields}
-`;
+`);
 
-export const messageDeleted = gql`
+export const messageDeleted = gql(`
   subscription messageDeleted($conversationId: Int!) {
     messageDeleted(conversationId: $conversationId)
   }
-`;
+`);

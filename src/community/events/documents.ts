@@ -1,7 +1,6 @@
 import { gql } from '../../core';
-import { overviewLibraryItemFields } from '../../learning';
 
-export const SlotFields = gql`
+export const SlotFields = gql(`
   fragment SlotFields on EventSlot {
     id
     seats_max
@@ -24,9 +23,9 @@ export const SlotFields = gql`
       username
     }
   }
-`;
+`);
 
-export const GetEvent = gql`
+export const GetEvent = gql(`
   query GetEvent($id: Int!) {
     event(id: $id) {
       id
@@ -67,12 +66,10 @@ export const GetEvent = gql`
       }
     }
   }
-  ${SlotFields}
-  ${overviewLibraryItemFields}
-`;
+`);
 
-export const saveEventSlotReservation = gql`
+export const saveEventSlotReservation = gql(`
   mutation saveEventSlotReservation($data: EventSlotReservationInput!) {
     saveEventSlotReservation(data: $data)
   }
-`;
+`);

@@ -1,6 +1,6 @@
 import { gql } from '../../core';
 
-export const MOODS_QUERY = gql`
+export const MOODS_QUERY = gql(`
   query moods($filters: FilterInput, $userId: Int!) {
     moods(filters: $filters) {
       results {
@@ -31,18 +31,18 @@ export const MOODS_QUERY = gql`
       }
     }
   }
-`;
+`);
 
-export const SAVE_MOOD = gql`
+export const SAVE_MOOD = gql(`
   mutation saveMood($data: MoodInput!) {
     saveMood(data: $data) {
       id
     }
   }
-`;
+`);
 
-export const DELETE_MOODS = gql`
+export const DELETE_MOODS = gql(`
   mutation deleteMoods($ids: [Int!]!) {
     deleteMoods(ids: $ids)
   }
-`;
+`);

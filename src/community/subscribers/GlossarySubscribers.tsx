@@ -8,7 +8,7 @@ import {
 } from '../../core/store';
 import { Subscriber, subscriberOf } from '../../core/subscribers';
 
-export const GLOSSARY_SAVED_SUBSCRIPTION = gql`
+export const GLOSSARY_SAVED_SUBSCRIPTION = gql(`
   subscription glossarySaved {
     results: glossarySaved {
       id
@@ -18,13 +18,13 @@ export const GLOSSARY_SAVED_SUBSCRIPTION = gql`
       file_sound_id
     }
   }
-`;
+`);
 
-export const GLOSSARY_DELETED_SUBSCRIPTION = gql`
+export const GLOSSARY_DELETED_SUBSCRIPTION = gql(`
   subscription glossaryDeleted {
     results: glossaryDeleted
   }
-`;
+`);
 
 const isEntry = (value: unknown): value is GlossaryEntry =>
   typeof value === 'object' && value !== null && typeof (value as GlossaryEntry).id === 'number';

@@ -4,13 +4,13 @@ import { gql } from '../../core';
 import { useOperationSubscription } from '../../core/subscribers';
 import { NOTIFICATIONS_QUERY_KEY } from '../../core/notifications';
 
-export const USER_NOTIFICATION_UPDATED_SUBSCRIPTION = gql`
+export const USER_NOTIFICATION_UPDATED_SUBSCRIPTION = gql(`
   subscription userNotificationUpdated {
     results: userNotificationUpdated {
       __typename
     }
   }
-`;
+`);
 
 /**
  * Fetches the learner's feed again after every change the server announces. Every event is

@@ -1,7 +1,7 @@
 import { gql } from '../../core/graphql';
 
-export const sendUserFeedback = gql`
+export const sendUserFeedback = gql(`
   mutation sendUserFeedback($data: UserFeedbackInput!) {
     sendUserFeedback(info: $data)
   }
-`;
+`);

@@ -1,6 +1,6 @@
 import { gql } from '../../core';
 
-export const GET_SCORE_LISTS = gql`
+export const GET_SCORE_LISTS = gql(`
   query GetScoreLists {
     scorelists(filters: { where: { name: "current" } }) {
       total
@@ -13,9 +13,9 @@ export const GET_SCORE_LISTS = gql`
       }
     }
   }
-`;
+`);
 
-export const GET_SCORE_LIST = gql`
+export const GET_SCORE_LIST = gql(`
   query GetScoreList($id: Int, $from: Int, $to: Int) {
     highscores: scores(scorelistId: $id, from: $from, to: $to) {
       rank
@@ -36,7 +36,7 @@ export const GET_SCORE_LIST = gql`
       }
     }
   }
-`;
+`);
 
 export const SCORE_LISTS_QUERY_KEY = ['scorelists'] as const;
 export const scoreListQueryKey = (id: number | null, pageSize: number) =>

@@ -1,7 +1,7 @@
 // Queries of the learners a duel can be started against.
 import { gql } from '../../core/graphql';
 
-export const GET_POTENTIAL_DUEL_OPPONENTS = gql`
+export const GET_POTENTIAL_DUEL_OPPONENTS = gql(`
   query GetPotentialDuelOpponents($filters: FilterInput) {
     potentialOpponents(filters: $filters) {
       users: results {
@@ -15,9 +15,9 @@ export const GET_POTENTIAL_DUEL_OPPONENTS = gql`
       }
     }
   }
-`;
+`);
 
-export const GET_LAST_DUEL_OPPONENTS = gql`
+export const GET_LAST_DUEL_OPPONENTS = gql(`
   query GetLastDuelOpponents($limit: Int) {
     lastOpponents(limit: $limit) {
       id
@@ -29,7 +29,7 @@ export const GET_LAST_DUEL_OPPONENTS = gql`
       }
     }
   }
-`;
+`);
 
 export interface OpponentRecord {
   id: number;

@@ -1,8 +1,7 @@
 // Subscriptions that keep the duel slice current.
 import { gql } from '../../core/graphql';
-import { DuelFields, PracticeCardFields } from '../../core/store';
 
-export const UPDATE_DUELS_SUBSCRIPTION = gql`
+export const UPDATE_DUELS_SUBSCRIPTION = gql(`
   subscription updateDuels {
     results: updateDuels {
       ...DuelFields
@@ -19,10 +18,9 @@ export const UPDATE_DUELS_SUBSCRIPTION = gql`
       }
     }
   }
-  ${DuelFields}
-`;
+`);
 
-export const UPDATE_DUEL_SESSIONS_SUBSCRIPTION = gql`
+export const UPDATE_DUEL_SESSIONS_SUBSCRIPTION = gql(`
   subscription updateDuelSessions {
     results: updateDuelSessions {
       session {
@@ -53,10 +51,9 @@ export const UPDATE_DUEL_SESSIONS_SUBSCRIPTION = gql`
       }
     }
   }
-  ${PracticeCardFields}
-`;
+`);
 
-export const OPPONENT_USER_UPDATES_SUBSCRIPTION = gql`
+export const OPPONENT_USER_UPDATES_SUBSCRIPTION = gql(`
   subscription opponentUserUpdates($ids: [Int!]!) {
     updateUser(ids: $ids) {
       id
@@ -64,4 +61,4 @@ export const OPPONENT_USER_UPDATES_SUBSCRIPTION = gql`
       file_avatar_id
     }
   }
-`;
+`);

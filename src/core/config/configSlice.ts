@@ -34,7 +34,7 @@ export const reducerKey = 'config';
 export const DOWNLOAD_TENANT_CONFIG = 'DOWNLOAD_TENANT_CONFIG';
 export const SET_TENANT_CONFIG = 'SET_TENANT_CONFIG';
 
-export const DOWNLOAD_CONFIG_QUERY = gql`
+export const DOWNLOAD_CONFIG_QUERY = gql(`
   query downloadConfig {
     supportedVersions
     items: getTenantConfig {
@@ -58,7 +58,7 @@ export const DOWNLOAD_CONFIG_QUERY = gql`
       agreement_checkbox_text
     }
   }
-`;
+`);
 
 export interface TenantConfigData {
   supportedVersions?: string[] | null;

@@ -6,7 +6,7 @@ import type { TenantConfigItem } from './castConfigValue';
 import { setTenantConfig, type SetTenantConfigPayload, type StaticPage } from './configSlice';
 
 /** Pushed items carry no element schema, so array elements are not cast one by one. */
-export const TENANT_CONFIG_SAVED_SUBSCRIPTION = gql`
+export const TENANT_CONFIG_SAVED_SUBSCRIPTION = gql(`
   subscription tenantConfigSaved {
     results: tenantConfigSaved {
       key
@@ -16,9 +16,9 @@ export const TENANT_CONFIG_SAVED_SUBSCRIPTION = gql`
       }
     }
   }
-`;
+`);
 
-export const STATIC_PAGE_SAVED_SUBSCRIPTION = gql`
+export const STATIC_PAGE_SAVED_SUBSCRIPTION = gql(`
   subscription staticPageSaved {
     results: staticPageSaved {
       id
@@ -30,7 +30,7 @@ export const STATIC_PAGE_SAVED_SUBSCRIPTION = gql`
       slug
     }
   }
-`;
+`);
 
 function asList<T>(results: unknown): T[] {
   return Array.isArray(results) ? (results as T[]) : [];

@@ -2,7 +2,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gql } from './gql';
 
 vi.mock('../device/deviceId', () => ({ getDeviceId: async () => 'device-abc' }));
 
@@ -42,7 +41,7 @@ beforeEach(() => {
   answer = { status: 200, body: '{"data":{}}' };
 });
 
-const ME = gql`
+const ME = `
   query Me {
     me {
       id
@@ -76,7 +75,7 @@ describe('operation client', () => {
     answer = { status: 200, body: JSON.stringify({ errors: [{ message: 'ERR_NOT_FOUND' }] }) };
     await expect(
       operationClient.mutate({
-        mutation: toDocument(gql`
+        mutation: toDocument(`
           mutation Ping {
             ping
           }

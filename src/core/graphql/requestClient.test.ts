@@ -10,7 +10,7 @@ async function freshClient() {
     toolsLoaded += 1;
     return importOriginal();
   });
-  const [{ GraphQLRequestClient }, { gql, preparedGql }] = await Promise.all([
+  const [{ GraphQLRequestClient }, { preparedGql }] = await Promise.all([
     import('./requestClient'),
     import('./gql'),
   ]);
@@ -23,7 +23,7 @@ async function freshClient() {
       return { status: 200, text: async () => JSON.stringify({ data: { ok: true } }) };
     },
   });
-  return { client, sent, gql, preparedGql };
+  return { client, sent, preparedGql };
 }
 
 describe('the request client and prepared documents', () => {
@@ -38,10 +38,10 @@ describe('the request client and prepared documents', () => {
   });
 
   it('prepares any other text before it is sent: __typename asked for in every selection', async () => {
-    const { client, sent, gql } = await freshClient();
+    const { client, sent } = await freshClient();
     // the same text, not marked as prepared (a text stored with an offline action, say)
     await client.request({
-      document: gql`
+      document: `
         query ping {
           ping {
             id

@@ -2,12 +2,11 @@ import { ApolloLink } from '@apollo/client';
 import { act, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { gql } from './gql';
 import { loadOperationClient, setSubscriptionTransport } from './operationClient';
 import { OperationClientProvider } from './OperationClientProvider';
 import { useOperationSubscription, withSubscription } from './subscriptions';
 
-const SCORE_CHANGED = gql`
+const SCORE_CHANGED = `
   subscription ScoreChanged($userId: Int!) {
     results: scoreChanged(userId: $userId) {
       score

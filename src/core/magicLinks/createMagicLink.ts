@@ -3,11 +3,11 @@ import { gql } from '../graphql/gql';
 import { operationClient } from '../graphql/operationClient';
 import { loadDocumentTools } from '../lazy';
 
-export const CREATE_MAGIC_LINK = gql`
+export const CREATE_MAGIC_LINK = gql(`
   mutation createMagicLink($url: String!) {
     createMagicLink(targetUrl: $url)
   }
-`;
+`);
 
 interface MagicLinkAnswer {
   data?: { createMagicLink?: string | null } | null;

@@ -4,7 +4,6 @@ import { buildSchema, graphql, type GraphQLResolveInfo } from 'graphql';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gql } from '../graphql/gql';
 import { operationClient } from '../graphql/operationClient';
 import type { EffectClient } from './effect';
 import { discardOfflineAction } from './discard';
@@ -105,7 +104,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-const COUNTER = gql`
+const COUNTER = `
   query counter($key: String!) {
     counter(key: $key) {
       id
@@ -113,7 +112,7 @@ const COUNTER = gql`
     }
   }
 `;
-const BUMP = gql`
+const BUMP = `
   mutation bump($key: String!) {
     bump(key: $key) {
       id
@@ -121,7 +120,7 @@ const BUMP = gql`
     }
   }
 `;
-const MENU_ITEMS = gql`
+const MENU_ITEMS = `
   query getMenuItems {
     menuItems
   }

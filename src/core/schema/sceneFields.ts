@@ -1,7 +1,7 @@
 import { gql } from '../graphql/gql';
 
 /** The scenes of a scene card with their hotspots: what the card player's scene card reads. */
-export const sceneFields = gql`
+export const sceneFields = gql(`
   fragment sceneFields on Card {
     scenes {
       id
@@ -34,4 +34,4 @@ export const sceneFields = gql`
       }
     }
   }
-`;
+`);

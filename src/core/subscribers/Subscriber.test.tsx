@@ -2,12 +2,11 @@ import { act, render } from '@testing-library/react';
 import { Suspense, use } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OperationClientProvider } from '../graphql/OperationClientProvider';
-import { gql } from '../graphql/gql';
 import { blobToFile } from './blobToFile';
 import { Subscriber, subscriberOf } from './Subscriber';
 import { endSubscriptions, installFakeTransport } from './testing.fake';
 
-const THINGS = gql`
+const THINGS = `
   subscription things {
     results: things {
       id

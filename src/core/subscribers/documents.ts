@@ -1,17 +1,16 @@
 // Subscriptions of the learner's own data and of the menu items. Each aliases its one field as
 // `results`, which is what `Subscriber` reads; `updateMe` is read by a hook and keeps its name.
 import { gql } from '../graphql/gql';
-import { MenuItemFields } from '../store';
 
-export const COMPETENCE_DELETED_SUBSCRIPTION = gql`
+export const COMPETENCE_DELETED_SUBSCRIPTION = gql(`
   subscription competenceDeleted {
     results: competenceDeleted {
       id
     }
   }
-`;
+`);
 
-export const COMPETENCE_SAVED_SUBSCRIPTION = gql`
+export const COMPETENCE_SAVED_SUBSCRIPTION = gql(`
   subscription competenceSaved {
     results: competenceSaved {
       id
@@ -22,9 +21,9 @@ export const COMPETENCE_SAVED_SUBSCRIPTION = gql`
       sort
     }
   }
-`;
+`);
 
-export const SCORE_CHANGED_SUBSCRIPTION = gql`
+export const SCORE_CHANGED_SUBSCRIPTION = gql(`
   subscription scoreChanged {
     results: scoreChanged {
       id
@@ -40,9 +39,9 @@ export const SCORE_CHANGED_SUBSCRIPTION = gql`
       rank
     }
   }
-`;
+`);
 
-export const UPDATE_ME_SUBSCRIPTION = gql`
+export const UPDATE_ME_SUBSCRIPTION = gql(`
   subscription updateMe($ids: [Int!]!) {
     updateUser(ids: $ids) {
       id
@@ -53,21 +52,21 @@ export const UPDATE_ME_SUBSCRIPTION = gql`
       dynamic_notifications
     }
   }
-`;
+`);
 
-export const DELETE_USER_SUBSCRIPTION = gql`
+export const DELETE_USER_SUBSCRIPTION = gql(`
   subscription deleteUser {
     results: deleteUser
   }
-`;
+`);
 
-export const UNLOCKED_CARDS_COUNT_SUBSCRIPTION = gql`
+export const UNLOCKED_CARDS_COUNT_SUBSCRIPTION = gql(`
   subscription unlockedCardsCount {
     results: unlockedCardsCount
   }
-`;
+`);
 
-export const USER_COMPETENCE_UPDATED_SUBSCRIPTION = gql`
+export const USER_COMPETENCE_UPDATED_SUBSCRIPTION = gql(`
   subscription userCompetenceUpdated {
     results: userCompetenceUpdated {
       id
@@ -75,13 +74,12 @@ export const USER_COMPETENCE_UPDATED_SUBSCRIPTION = gql`
       confidence
     }
   }
-`;
+`);
 
-export const MENU_ITEMS_SAVED_SUBSCRIPTION = gql`
+export const MENU_ITEMS_SAVED_SUBSCRIPTION = gql(`
   subscription menuItemsSaved {
     results: menuItemsSaved {
       ...MenuItemFields
     }
   }
-  ${MenuItemFields}
-`;
+`);

@@ -1,7 +1,7 @@
 // GraphQL documents of the learner's own data and settings.
 import { gql } from '../graphql/gql';
 
-export const GetUserData = gql`
+export const GetUserData = gql(`
   query GetUserData {
     competences {
       results {
@@ -91,9 +91,9 @@ export const GetUserData = gql`
       timestamp
     }
   }
-`;
+`);
 
-export const updateUser = gql`
+export const updateUser = gql(`
   mutation updateUser($settings: UserSettingsInput!) {
     updateMe(user: $settings) {
       id
@@ -102,50 +102,50 @@ export const updateUser = gql`
       enable_friends_push_notifications
     }
   }
-`;
+`);
 
 /** The language change's own text of `updateUser`. */
-export const updateUserLanguage = gql`
+export const updateUserLanguage = gql(`
   mutation updateUser($settings: UserSettingsInput!) {
     updateMe(user: $settings) {
       id
       language
     }
   }
-`;
+`);
 
-export const agreeToPage = gql`
+export const agreeToPage = gql(`
   mutation agreeToPage($pageId: Int!, $pageSlug: String!) {
     agreeToPage(id: $pageId, slug: $pageSlug)
   }
-`;
+`);
 
-export const deleteMe = gql`
+export const deleteMe = gql(`
   mutation deleteMe {
     deleteMe
   }
-`;
+`);
 
-export const registerPushToken = gql`
+export const registerPushToken = gql(`
   mutation registerPushToken($token: String) {
     pingAgent(info: { fcm: $token })
   }
-`;
+`);
 
-export const togglePushNotifications = gql`
+export const togglePushNotifications = gql(`
   mutation togglePushNotifications($enable: Boolean) {
     pingAgent(info: { push: $enable })
   }
-`;
+`);
 
-export const follow = gql`
+export const follow = gql(`
   mutation follow($userIds: [Int!]!) {
     follow(userIds: $userIds)
   }
-`;
+`);
 
-export const unfollow = gql`
+export const unfollow = gql(`
   mutation unfollow($userIds: [Int!]!) {
     unfollow(userIds: $userIds)
   }
-`;
+`);

@@ -1,8 +1,7 @@
 // The assessment record, the learner's assessment sessions and the one-request submission.
 import { gql } from '../../core';
-import { commonCardFields, sceneFields } from '../decks/documents';
 
-export const GetAssessment = gql`
+export const GetAssessment = gql(`
   query GetAssessment($id: Int!) {
     myDeck(id: $id) {
       progress
@@ -52,11 +51,9 @@ export const GetAssessment = gql`
       }
     }
   }
-  ${commonCardFields}
-  ${sceneFields}
-`;
+`);
 
-export const GetUsersAssessmentSessions = gql`
+export const GetUsersAssessmentSessions = gql(`
   query GetUsersAssessmentSessions {
     mySessions(
       filters: {
@@ -71,9 +68,9 @@ export const GetUsersAssessmentSessions = gql`
       }
     }
   }
-`;
+`);
 
-export const finishAssessmentMutation = gql`
+export const finishAssessmentMutation = gql(`
   mutation finishAssessment(
     $start: [StartCardInput!]!
     $finish: [FinishCardInput!]!
@@ -91,7 +88,7 @@ export const finishAssessmentMutation = gql`
       }
     }
   }
-`;
+`);
 
 export const assessmentKey = (deckId: number) => ['assessment', deckId] as const;
 export const assessmentSessionsKey = (deckId: number) => ['assessmentSessions', deckId] as const;

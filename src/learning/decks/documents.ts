@@ -3,7 +3,7 @@
 import { gql } from '../../core';
 import { sceneFields } from '../../core/schema';
 
-export const commonCardFields = gql`
+export const commonCardFields = gql(`
   fragment commonCardFields on Card {
     id
     type
@@ -52,13 +52,13 @@ export const commonCardFields = gql`
       distribution
     }
   }
-`;
+`);
 
 // the scene card's fields belong to the card player, which reads them
 export { sceneFields };
 
 /** Spreads the two card fragments; a document using it also carries them (`downloadDecks`). */
-export const libraryDeckDetailFields = gql`
+export const libraryDeckDetailFields = gql(`
   fragment libraryDeckDetailFields on Deck {
     id
     name
@@ -131,10 +131,10 @@ export const libraryDeckDetailFields = gql`
       ...sceneFields
     }
   }
-`;
+`);
 
 /** The learner's decks with all their cards; the deck page reads the first entry. */
-export const downloadDecks = gql`
+export const downloadDecks = gql(`
   query downloadDecks($ids: [Int!]) {
     myDecks(ids: $ids) {
       passed
@@ -153,13 +153,10 @@ export const downloadDecks = gql`
       }
     }
   }
-  ${libraryDeckDetailFields}
-  ${commonCardFields}
-  ${sceneFields}
-`;
+`);
 
-export const setDeckPositionMutation = gql`
+export const setDeckPositionMutation = gql(`
   mutation setDeckPosition($id: Int!, $position: Int!) {
     setDeckPosition(id: $id, position: $position)
   }
-`;
+`);

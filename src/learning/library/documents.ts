@@ -2,7 +2,7 @@
 // is sent (the request client does it), so the kinds of items can always be told apart.
 import { gql } from '../../core';
 
-export const staticPageFields = gql`
+export const staticPageFields = gql(`
   fragment staticPageFields on StaticPage {
     id
     name
@@ -10,9 +10,9 @@ export const staticPageFields = gql`
     magic_link
     type
   }
-`;
+`);
 
-export const staticPageOptionsFields = gql`
+export const staticPageOptionsFields = gql(`
   fragment staticPageOptionsFields on WidgetStaticPageOptions {
     widget_id
     background_type
@@ -26,9 +26,9 @@ export const staticPageOptionsFields = gql`
       ...staticPageFields
     }
   }
-`;
+`);
 
-export const widgetItemFields = gql`
+export const widgetItemFields = gql(`
   fragment widgetItemFields on LibraryWidget {
     display_size
     type
@@ -44,9 +44,9 @@ export const widgetItemFields = gql`
       }
     }
   }
-`;
+`);
 
-export const topicItemFields = gql`
+export const topicItemFields = gql(`
   fragment topicItemFields on LibraryTopic {
     id
     name
@@ -74,9 +74,9 @@ export const topicItemFields = gql`
       }
     }
   }
-`;
+`);
 
-export const overviewLibraryItemFields = gql`
+export const overviewLibraryItemFields = gql(`
   fragment overviewLibraryItemFields on LibraryItem {
     id
     active
@@ -130,9 +130,9 @@ export const overviewLibraryItemFields = gql`
       name
     }
   }
-`;
+`);
 
-export const journeySectionFields = gql`
+export const journeySectionFields = gql(`
   fragment journeySectionFields on LibrarySection {
     id
     name
@@ -154,9 +154,9 @@ export const journeySectionFields = gql`
       ...overviewLibraryItemFields
     }
   }
-`;
+`);
 
-export const LIBRARY_OVERVIEW_QUERY = gql`
+export const LIBRARY_OVERVIEW_QUERY = gql(`
   query LibraryOverview {
     library(filters: { where: [{ field: "depth", value: { intValue: 0 } }] }) {
       ... on LibraryTopic {
@@ -171,13 +171,9 @@ export const LIBRARY_OVERVIEW_QUERY = gql`
       }
     }
   }
-  ${topicItemFields}
-  ${widgetItemFields}
-  ${staticPageOptionsFields}
-  ${staticPageFields}
-`;
+`);
 
-export const PINNED_ITEMS_QUERY = gql`
+export const PINNED_ITEMS_QUERY = gql(`
   query PinnedItems {
     pinnedLibraryItems {
       id
@@ -186,10 +182,9 @@ export const PINNED_ITEMS_QUERY = gql`
       }
     }
   }
-  ${topicItemFields}
-`;
+`);
 
-export const JOURNEY_OVERVIEW_QUERY = gql`
+export const JOURNEY_OVERVIEW_QUERY = gql(`
   query JourneyOverview($id: [Int]) {
     journeys: library(filters: { where: [{ field: "id", value: { intValue: $id } }] }) {
       id
@@ -215,11 +210,9 @@ export const JOURNEY_OVERVIEW_QUERY = gql`
       }
     }
   }
-  ${journeySectionFields}
-  ${overviewLibraryItemFields}
-`;
+`);
 
-export const TOPIC_QUERY = gql`
+export const TOPIC_QUERY = gql(`
   query Topic($filters: FilterInput!) {
     library(filters: $filters) {
       id
@@ -240,19 +233,17 @@ export const TOPIC_QUERY = gql`
       }
     }
   }
-  ${topicItemFields}
-`;
+`);
 
-export const TOPIC_ITEMS_QUERY = gql`
+export const TOPIC_ITEMS_QUERY = gql(`
   query TopicItems($filters: FilterInput!) {
     library(filters: $filters) {
       ...overviewLibraryItemFields
     }
   }
-  ${overviewLibraryItemFields}
-`;
+`);
 
-export const DECK_ITEM_QUERY = gql`
+export const DECK_ITEM_QUERY = gql(`
   query DeckItem($id: Int!) {
     myDeck(id: $id) {
       deck {
@@ -289,9 +280,9 @@ export const DECK_ITEM_QUERY = gql`
       current_position
     }
   }
-`;
+`);
 
-export const ASSESSMENT_INFO_QUERY = gql`
+export const ASSESSMENT_INFO_QUERY = gql(`
   query assessmentInfo($id: Int!) {
     myDeck(id: $id) {
       deck {
@@ -303,9 +294,9 @@ export const ASSESSMENT_INFO_QUERY = gql`
       total
     }
   }
-`;
+`);
 
-export const UNLOCK_REQUIREMENTS_QUERY = gql`
+export const UNLOCK_REQUIREMENTS_QUERY = gql(`
   query UnlockRequirements($filters: FilterInput!) {
     library(filters: $filters) {
       ... on LibraryTopic {
@@ -341,9 +332,9 @@ export const UNLOCK_REQUIREMENTS_QUERY = gql`
       }
     }
   }
-`;
+`);
 
-export const DECK_RECOMMENDATIONS_QUERY = gql`
+export const DECK_RECOMMENDATIONS_QUERY = gql(`
   query DeckRecommendations($id: Int!) {
     deck(id: $id) {
       recommendations {
@@ -351,8 +342,7 @@ export const DECK_RECOMMENDATIONS_QUERY = gql`
       }
     }
   }
-  ${overviewLibraryItemFields}
-`;
+`);
 
 /** The one where-entry the topic documents are filtered by. */
 export const byField = (field: string, id: number) => ({

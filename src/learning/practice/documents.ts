@@ -1,7 +1,7 @@
 // The practice session as the practice screen loads it, and the deck's place in the library.
 import { gql } from '../../core';
 
-export const practiceSessionFields = gql`
+export const practiceSessionFields = gql(`
   fragment practiceSessionFields on Session {
     id
     user_id
@@ -77,18 +77,17 @@ export const practiceSessionFields = gql`
       }
     }
   }
-`;
+`);
 
-export const getPracticeSession = gql`
+export const getPracticeSession = gql(`
   query getPracticeSession($id: Int!) {
     mySession(id: $id) {
       ...practiceSessionFields
     }
   }
-  ${practiceSessionFields}
-`;
+`);
 
-export const DeckParent = gql`
+export const DeckParent = gql(`
   query DeckParent($deckId: Int!) {
     deck(id: $deckId) {
       libraryItem {
@@ -101,7 +100,7 @@ export const DeckParent = gql`
       }
     }
   }
-`;
+`);
 
 export const practiceSessionKey = (id: number) => ['practiceSession', id] as const;
 export const deckInfoKey = (deckId: number) => ['deckInfo', deckId] as const;

@@ -1,9 +1,8 @@
 // The shared items of public links, for visitors and learners alike.
 import { gql } from '../../core';
-import { commonCardFields, sceneFields } from '../decks/documents';
 
 /** The deck record of public content: the learner's fragment without `libraryItem`. */
-export const libraryPublicDeckDetailFields = gql`
+export const libraryPublicDeckDetailFields = gql(`
   fragment libraryPublicDeckDetailFields on Deck {
     id
     name
@@ -42,9 +41,9 @@ export const libraryPublicDeckDetailFields = gql`
       ...sceneFields
     }
   }
-`;
+`);
 
-export const downloadPublicContent = gql`
+export const downloadPublicContent = gql(`
   query downloadPublicContent($libraryItemIds: [String!]!) {
     publicLibrary(ids: $libraryItemIds) {
       __typename
@@ -82,7 +81,4 @@ export const downloadPublicContent = gql`
       }
     }
   }
-  ${libraryPublicDeckDetailFields}
-  ${commonCardFields}
-  ${sceneFields}
-`;
+`);

@@ -2,7 +2,7 @@
 // actions, so they are written with the text tag, never with the operation client's own tag.
 import { gql } from '../../core';
 
-export const START_SESSION_MUTATION = gql`
+export const START_SESSION_MUTATION = gql(`
   mutation startSession(
     $type: SessionType
     $cardsIds: [Int]
@@ -25,9 +25,9 @@ export const START_SESSION_MUTATION = gql`
       competence_id
     }
   }
-`;
+`);
 
-export const START_CARD_MUTATION = gql`
+export const START_CARD_MUTATION = gql(`
   mutation startCard($id: Int!, $sessionId: Int!) {
     startCard(id: $id, sessionId: $sessionId) {
       card_id
@@ -37,9 +37,9 @@ export const START_CARD_MUTATION = gql`
       answer_correct
     }
   }
-`;
+`);
 
-export const FINISH_CARD_MUTATION = gql`
+export const FINISH_CARD_MUTATION = gql(`
   mutation finishCard(
     $id: Int!
     $sessionId: Int!
@@ -70,9 +70,9 @@ export const FINISH_CARD_MUTATION = gql`
       }
     }
   }
-`;
+`);
 
-export const FINISH_SESSION_MUTATION = gql`
+export const FINISH_SESSION_MUTATION = gql(`
   mutation finishSession($id: Int!) {
     finishSession(id: $id) {
       id
@@ -80,9 +80,9 @@ export const FINISH_SESSION_MUTATION = gql`
       finished_at
     }
   }
-`;
+`);
 
-export const START_DECK_MUTATION = gql`
+export const START_DECK_MUTATION = gql(`
   mutation startDeck($id: Int!) {
     startDeck(id: $id) {
       attempt
@@ -97,9 +97,9 @@ export const START_DECK_MUTATION = gql`
       }
     }
   }
-`;
+`);
 
-export const FINISH_DECK_MUTATION = gql`
+export const FINISH_DECK_MUTATION = gql(`
   mutation finishDeck($id: Int!) {
     finishDeck(id: $id) {
       score_change
@@ -113,9 +113,9 @@ export const FINISH_DECK_MUTATION = gql`
       }
     }
   }
-`;
+`);
 
-export const GET_DECK_STATUS_DATA_QUERY = gql`
+export const GET_DECK_STATUS_DATA_QUERY = gql(`
   query getDeckStatusData($id: Int!) {
     myDeck(id: $id) {
       passed
@@ -152,4 +152,4 @@ export const GET_DECK_STATUS_DATA_QUERY = gql`
       }
     }
   }
-`;
+`);

@@ -1,12 +1,12 @@
 import { gql } from '../../core';
 
-export const LIBRARY_UPDATED_SUBSCRIPTION = gql`
+export const LIBRARY_UPDATED_SUBSCRIPTION = gql(`
   subscription libraryUpdated {
     results: libraryUpdated
   }
-`;
+`);
 
-export const LIBRARY_ITEMS_UNLOCKED_SUBSCRIPTION = gql`
+export const LIBRARY_ITEMS_UNLOCKED_SUBSCRIPTION = gql(`
   subscription libraryItemsUnlocked {
     unlockedLibraryItems {
       id
@@ -15,18 +15,18 @@ export const LIBRARY_ITEMS_UNLOCKED_SUBSCRIPTION = gql`
       event_id
     }
   }
-`;
+`);
 
-export const DECKS_EXTRA_ATTEMPTS_ADDED_SUBSCRIPTION = gql`
+export const DECKS_EXTRA_ATTEMPTS_ADDED_SUBSCRIPTION = gql(`
   subscription decksExtraAttemptsAdded {
     decksExtraAttemptsAdded {
       deck_ids
       attempts_extra
     }
   }
-`;
+`);
 
-export const EVENT_SLOT_RESERVATION_SUBSCRIPTION = gql`
+export const EVENT_SLOT_RESERVATION_SUBSCRIPTION = gql(`
   subscription eventSlotReservationUpdate {
     eventSlotReservationUpdate {
       event {
@@ -37,4 +37,4 @@ export const EVENT_SLOT_RESERVATION_SUBSCRIPTION = gql`
       }
     }
   }
-`;
+`);

@@ -1,8 +1,7 @@
 import { gql } from '../../core';
-import { commonCardFields } from '../../learning';
 
 /** What both sides of a session load of it: its state, content and screens. */
-export const liveSessionFields = gql`
+export const liveSessionFields = gql(`
   fragment liveSessionFields on LiveSession {
     id
     code
@@ -29,10 +28,9 @@ export const liveSessionFields = gql`
       state
     }
   }
-  ${commonCardFields}
-`;
+`);
 
-export const getSessionContent = gql`
+export const getSessionContent = gql(`
   query getSessionContent($sessionCode: String!) {
     liveSession(code: $sessionCode) {
       ...liveSessionFields
@@ -42,25 +40,24 @@ export const getSessionContent = gql`
       }
     }
   }
-  ${liveSessionFields}
-`;
+`);
 
-export const screenAction = gql`
+export const screenAction = gql(`
   mutation screenAction($id: Int!, $screen: String!, $action: String!) {
     liveSessionScreenAction(sessionId: $id, screen: $screen, action: $action)
   }
-`;
+`);
 
-export const updateLiveSession = gql`
+export const updateLiveSession = gql(`
   mutation updateLiveSession($data: LiveSessionUpdateInput!) {
     updateLiveSession(data: $data) {
       id
     }
   }
-`;
+`);
 
-export const setScreenState = gql`
+export const setScreenState = gql(`
   mutation setScreenState($sessionId: Int!, $screen: String!, $state: String!) {
     setLiveSessionScreenState(sessionId: $sessionId, screen: $screen, state: $state)
   }
-`;
+`);

@@ -1,7 +1,6 @@
 import { gql } from '../../core';
-import { liveSessionFields } from '../participant/documents';
 
-export const getProjectorSessionData = gql`
+export const getProjectorSessionData = gql(`
   query getProjectorSessionData($sessionCode: String!) {
     liveSession(code: $sessionCode) {
       ...liveSessionFields
@@ -11,10 +10,9 @@ export const getProjectorSessionData = gql`
       }
     }
   }
-  ${liveSessionFields}
-`;
+`);
 
-export const participants = gql`
+export const participants = gql(`
   query participants($filters: FilterInput) {
     participants: usersFiltered(filters: $filters) {
       results {
@@ -23,4 +21,4 @@ export const participants = gql`
       }
     }
   }
-`;
+`);

@@ -6,13 +6,11 @@ import {
   actionKind,
   createAction,
   type SliceReducer,
-  CardHeadlineFields,
   PAGES,
   type LivePage,
   type LiveUpdateTypeValue,
 } from '../../core/store';
 import { isRecord, gql } from '../../core';
-import { sceneFields } from '../../core/schema';
 
 export interface LiveTeam {
   id?: string;
@@ -108,7 +106,7 @@ const initialState: LiveState = {
   isSessionDestroyed: false,
 };
 
-export const DOWNLOAD_BLUEPRINT_QUERY = gql`
+export const DOWNLOAD_BLUEPRINT_QUERY = gql(`
   query downloadBlueprint($id: Int!) {
     blueprint(id: $id) {
       id
@@ -179,9 +177,7 @@ export const DOWNLOAD_BLUEPRINT_QUERY = gql`
       }
     }
   }
-  ${CardHeadlineFields}
-  ${sceneFields}
-`;
+`);
 
 export const actions = {
   setToken: createAction(SET_LIVE_TOKEN, (token: string | null) => ({ payload: { token } })),

@@ -22,7 +22,7 @@ export interface Mention {
 
 export type MentionLoader = (queries: MentionQuery[]) => Promise<Mention[]>;
 
-export const MENTION_DATA_QUERY = gql`
+export const MENTION_DATA_QUERY = gql(`
   query mentionData($queries: [MentionQuery!]!) {
     getMentions(queries: $queries) {
       id
@@ -32,7 +32,7 @@ export const MENTION_DATA_QUERY = gql`
       description
     }
   }
-`;
+`);
 
 /** Stands in where no provider is mounted: nothing can be loaded. */
 export const defaultMentionLoader: MentionLoader = async () => {

@@ -3,7 +3,7 @@ import { gql } from '../../core';
 // the key lives with the assessment state: the assessment screen refetches it after a submission
 export { UNFINISHED_ASSESSMENT_QUERY_KEY } from '../../core/progress';
 
-export const GET_SESSIONS_QUERY = gql`
+export const GET_SESSIONS_QUERY = gql(`
   query getSessions($filters: FilterInput) {
     mySessions(filters: $filters) {
       results {
@@ -13,7 +13,7 @@ export const GET_SESSIONS_QUERY = gql`
       }
     }
   }
-`;
+`);
 
 export interface SessionsAnswer {
   mySessions?: {

@@ -67,7 +67,7 @@ export function getNotificationTitle(translate: Translate): Record<string, strin
   };
 }
 
-export const NotificationFeed = gql`
+export const NotificationFeed = gql(`
   query NotificationFeed(
     $offset: Int
     $limit: Int
@@ -137,19 +137,19 @@ export const NotificationFeed = gql`
       }
     }
   }
-`;
+`);
 
-export const setNotificationSeen = gql`
+export const setNotificationSeen = gql(`
   mutation setNotificationSeen($id: String!) {
     feedNotificationSeen(id: $id)
   }
-`;
+`);
 
-export const setNotificationUsed = gql`
+export const setNotificationUsed = gql(`
   mutation setNotificationUsed($id: String!) {
     feedNotificationUsed(id: $id)
   }
-`;
+`);
 
 export const NOTIFICATIONS_QUERY_KEY = ['notifications'] as const;
 export const NOTIFICATIONS_RECAP_QUERY_KEY = ['notifications', 'recap'] as const;

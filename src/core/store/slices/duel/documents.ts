@@ -2,7 +2,7 @@
 // share, and the duel operations.
 import { gql } from '../../../graphql/gql';
 
-export const DuelFields = gql`
+export const DuelFields = gql(`
   fragment DuelFields on Duel {
     id
     current_round
@@ -19,9 +19,9 @@ export const DuelFields = gql`
       file_avatar_id
     }
   }
-`;
+`);
 
-export const CardHeadlineFields = gql`
+export const CardHeadlineFields = gql(`
   fragment CardHeadlineFields on CardHeadline {
     id
     sort
@@ -29,9 +29,9 @@ export const CardHeadlineFields = gql`
     file_id
     active
   }
-`;
+`);
 
-export const PracticeCardFields = gql`
+export const PracticeCardFields = gql(`
   fragment PracticeCardFields on Card {
     id
     name
@@ -77,11 +77,10 @@ export const PracticeCardFields = gql`
       id
     }
   }
-  ${CardHeadlineFields}
-`;
+`);
 
 // Carries PracticeCardFields, so a document pasting this one has both.
-export const SessionFields = gql`
+export const SessionFields = gql(`
   fragment SessionFields on Session {
     id
     duel_id
@@ -97,10 +96,9 @@ export const SessionFields = gql`
     finished_at
     answers
   }
-  ${PracticeCardFields}
-`;
+`);
 
-export const GET_DUELS_QUERY = gql`
+export const GET_DUELS_QUERY = gql(`
   query GetDuels($filtersOpen: FilterInput!, $filtersFinished: FilterInput!) {
     open: duelsFiltered(filters: $filtersOpen) {
       results {
@@ -119,11 +117,9 @@ export const GET_DUELS_QUERY = gql`
       }
     }
   }
-  ${DuelFields}
-  ${SessionFields}
-`;
+`);
 
-export const CREATE_DUEL_MUTATION = gql`
+export const CREATE_DUEL_MUTATION = gql(`
   mutation createDuel($players: [Int]!) {
     createDuel(players: $players) {
       ...DuelFields
@@ -132,11 +128,9 @@ export const CREATE_DUEL_MUTATION = gql`
       }
     }
   }
-  ${DuelFields}
-  ${SessionFields}
-`;
+`);
 
-export const START_DUEL_ROUND_MUTATION = gql`
+export const START_DUEL_ROUND_MUTATION = gql(`
   mutation startDuelRound($duel_id: Int!) {
     startDuelRound(duel_id: $duel_id) {
       id
@@ -149,23 +143,21 @@ export const START_DUEL_ROUND_MUTATION = gql`
       }
     }
   }
-  ${SessionFields}
-  ${DuelFields}
-`;
+`);
 
-export const FINISH_DUEL_ROUND_MUTATION = gql`
+export const FINISH_DUEL_ROUND_MUTATION = gql(`
   mutation finishDuelRound($duel_id: Int!) {
     finishDuelRound(duel_id: $duel_id) {
       id
     }
   }
-`;
+`);
 
-export const GET_USER_CARDS_COUNT_QUERY = gql`
+export const GET_USER_CARDS_COUNT_QUERY = gql(`
   query GetUserCardsCount {
     me {
       id
       unlockedCardsCount
     }
   }
-`;
+`);

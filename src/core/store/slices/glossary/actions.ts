@@ -11,7 +11,7 @@ export interface GlossaryEntry {
   file_sound_id?: string | null;
 }
 
-export const GET_GLOSSARY_QUERY = gql`
+export const GET_GLOSSARY_QUERY = gql(`
   query getGlossary {
     glossary {
       results {
@@ -23,7 +23,7 @@ export const GET_GLOSSARY_QUERY = gql`
       }
     }
   }
-`;
+`);
 
 export const GET_GLOSSARY = 'GET_GLOSSARY';
 export const SET_GLOSSARY = 'SET_GLOSSARY';

@@ -17,7 +17,7 @@ export interface MenuItem {
   related_type?: MenuItemRelatedType | null;
 }
 
-export const MenuItemFields = gql`
+export const MenuItemFields = gql(`
   fragment MenuItemFields on MenuItem {
     id
     menu_id
@@ -28,16 +28,15 @@ export const MenuItemFields = gql`
     related_id
     related_type
   }
-`;
+`);
 
-export const GET_MENU_ITEMS_QUERY = gql`
+export const GET_MENU_ITEMS_QUERY = gql(`
   query getMenuItems {
     menuItems {
       ...MenuItemFields
     }
   }
-  ${MenuItemFields}
-`;
+`);
 
 export const DOWNLOAD_MENU_ITEMS = 'DOWNLOAD_MENU_ITEMS';
 export const SET_MENU_ITEMS = 'SET_MENU_ITEMS';
