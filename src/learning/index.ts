@@ -6,13 +6,7 @@ export * from './store/assessmentActions';
 export type * from './store/types';
 export { isYesterdayUtc, ScorelistType, StreakType, calculateStreakScore } from './scoring/scoring';
 export type { UserStreak } from './scoring/scoring';
-export {
-  commonCardFields,
-  downloadDecks,
-  libraryDeckDetailFields,
-  sceneFields,
-  setDeckPositionMutation,
-} from './decks/documents';
+export { downloadDecks, setDeckPositionMutation } from './decks/documents';
 export type * from './decks/types';
 export {
   applyDeckPosition,

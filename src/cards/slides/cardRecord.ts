@@ -1,55 +1,24 @@
-// The server's card record as the card player reads it. Every field may be missing or null in
-// an answer; the resolvers read them defensively.
+// The server's card record as the card player reads it: the shared card fragment's fields
+// (scene cards add the scenes), so the player reads nothing a document does not select. Every
+// field may be missing or null in what reaches the player (a card saved by an older release, a
+// test page's card); the resolvers read them defensively.
+import type { CommonCardFieldsFragment, SceneFieldsFragment } from '../../core/graphql';
 
-export interface CardAsset {
-  id?: number;
-  content?: string | null;
-  caption?: string | null;
-  file_id?: string | null;
-  file_sound_id?: string | null;
-  file_video_id?: string | null;
-  file_video_service?: string | null;
-  file_image_id?: string | null;
-  image_scale_type?: string | null;
-  loop?: boolean | null;
-  downloadable?: boolean | null;
-}
+/** A record of the server with every field that may be missing or null, `__typename` left out. */
+type Loose<T> = T extends (infer Entry)[]
+  ? Loose<Entry>[]
+  : T extends object
+    ? { [K in keyof T as Exclude<K, '__typename'>]?: Loose<T[K]> | null }
+    : T;
 
-export interface CardHeadline {
-  id?: number;
-  sort?: number | null;
-  content?: string | null;
-  file_id?: string | null;
-  active?: boolean | null;
-}
+type Record = Loose<CommonCardFieldsFragment & SceneFieldsFragment>;
 
-export interface CardAnswer {
-  id: number;
-  headline?: CardHeadline | null;
-  sort?: number | null;
-  content?: string | null;
-  file_id?: string | null;
-  file_sound_id?: string | null;
-  active?: boolean | null;
-  correct?: boolean | null;
-  placeholder?: string | null;
-  distribution?: number | null;
-}
+export type CardAsset = NonNullable<Record['assets']>[number];
+export type CardHeadline = NonNullable<Record['headlines']>[number];
+export type CardAnswer = NonNullable<Record['answers']>[number] & { id: number };
 
-export interface Card {
+export type Card = Omit<Record, 'id' | 'type' | 'answers'> & {
   id: number;
   type: string;
-  name?: string | null;
-  active?: boolean | null;
-  correct?: boolean | null;
-  randomize_answers?: boolean | null;
-  order_matters?: boolean | null;
-  variant?: string | null;
-  show_answer_distribution?: boolean | null;
-  assets?: CardAsset[] | null;
-  headlines?: CardHeadline[] | null;
   answers?: CardAnswer[] | null;
-  scenes?: unknown[] | null;
-  competences?: unknown[] | null;
-  decks?: { id: number }[] | null;
-}
+};

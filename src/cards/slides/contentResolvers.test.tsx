@@ -45,7 +45,7 @@ describe('content resolvers', () => {
     caption: 'Caption',
     file_sound_id: 'snd',
     file_image_id: 'img',
-    image_scale_type: 'COVER',
+    image_scale_type: 'COVER' as const,
   };
 
   it.each([

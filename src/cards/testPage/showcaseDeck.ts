@@ -11,46 +11,7 @@ export const SHOWCASE_DECK_QUERY = gql(`
         id
         name
         learnCards {
-          id
-          type
-          name
-          active
-          correct
-          randomize_answers
-          order_matters
-          variant
-          show_answer_distribution
-          assets {
-            id
-            content
-            caption
-            file_id
-            file_sound_id
-            file_video_id
-            file_video_service
-            file_image_id
-            image_scale_type
-            loop
-            downloadable
-          }
-          headlines {
-            id
-            sort
-            content
-            file_id
-            active
-          }
-          answers {
-            id
-            sort
-            content
-            file_id
-            file_sound_id
-            active
-            correct
-            placeholder
-            distribution
-          }
+          ...commonCardFields
           ...sceneFields
         }
       }

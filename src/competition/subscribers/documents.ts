@@ -35,7 +35,7 @@ export const UPDATE_DUEL_SESSIONS_SUBSCRIPTION = gql(`
         answers
         duel_id
         practiceCards {
-          ...PracticeCardFields
+          ...commonCardFields
         }
       }
       duel {

@@ -300,8 +300,8 @@ export type ShowcaseDeckQuery = {
       learnCards: Array<{
         __typename: 'Card';
         id: number;
-        type: CardType;
         name: string | null;
+        type: CardType;
         active: boolean | null;
         correct: boolean | null;
         randomize_answers: boolean | null;
@@ -341,7 +341,22 @@ export type ShowcaseDeckQuery = {
           correct: boolean | null;
           placeholder: string | null;
           distribution: number | null;
+          headline: {
+            __typename: 'CardHeadline';
+            id: number;
+            sort: number | null;
+            content: string | null;
+            file_id: string | null;
+            active: boolean | null;
+          } | null;
         }> | null;
+        competences: Array<{
+          __typename: 'Competence';
+          id: number;
+          name: string | null;
+          active: boolean | null;
+        }> | null;
+        decks: Array<{ __typename: 'Deck'; id: number }> | null;
         scenes: Array<{
           __typename: 'CardScene';
           id: number;
@@ -1372,22 +1387,25 @@ export type UpdateDuelSessionsSubscription = {
         id: number;
         name: string | null;
         type: CardType;
-        correct: boolean | null;
         active: boolean | null;
+        correct: boolean | null;
         randomize_answers: boolean | null;
         order_matters: boolean | null;
         variant: string | null;
+        show_answer_distribution: boolean | null;
         assets: Array<{
           __typename: 'CardAsset';
           id: number;
           content: string | null;
           caption: string | null;
+          file_id: string | null;
           file_sound_id: string | null;
           file_video_id: string | null;
           file_video_service: string | null;
           file_image_id: string | null;
           image_scale_type: ImageScaleType | null;
           loop: boolean | null;
+          downloadable: boolean | null;
         }> | null;
         headlines: Array<{
           __typename: 'CardHeadline';
@@ -1407,6 +1425,7 @@ export type UpdateDuelSessionsSubscription = {
           active: boolean | null;
           correct: boolean | null;
           placeholder: string | null;
+          distribution: number | null;
           headline: {
             __typename: 'CardHeadline';
             id: number;
@@ -1515,6 +1534,351 @@ export type CreateMagicLinkMutationVariables = Exact<{
 }>;
 
 export type CreateMagicLinkMutation = { __typename: 'Mutation'; createMagicLink: string | null };
+
+export type CommonCardFieldsFragment = {
+  __typename: 'Card';
+  id: number;
+  name: string | null;
+  type: CardType;
+  active: boolean | null;
+  correct: boolean | null;
+  randomize_answers: boolean | null;
+  order_matters: boolean | null;
+  variant: string | null;
+  show_answer_distribution: boolean | null;
+  assets: Array<{
+    __typename: 'CardAsset';
+    id: number;
+    content: string | null;
+    caption: string | null;
+    file_id: string | null;
+    file_sound_id: string | null;
+    file_video_id: string | null;
+    file_video_service: string | null;
+    file_image_id: string | null;
+    image_scale_type: ImageScaleType | null;
+    loop: boolean | null;
+    downloadable: boolean | null;
+  }> | null;
+  headlines: Array<{
+    __typename: 'CardHeadline';
+    id: number;
+    sort: number | null;
+    content: string | null;
+    file_id: string | null;
+    active: boolean | null;
+  }> | null;
+  answers: Array<{
+    __typename: 'CardAnswer';
+    id: number;
+    sort: number | null;
+    content: string | null;
+    file_id: string | null;
+    file_sound_id: string | null;
+    active: boolean | null;
+    correct: boolean | null;
+    placeholder: string | null;
+    distribution: number | null;
+    headline: {
+      __typename: 'CardHeadline';
+      id: number;
+      sort: number | null;
+      content: string | null;
+      file_id: string | null;
+      active: boolean | null;
+    } | null;
+  }> | null;
+  competences: Array<{
+    __typename: 'Competence';
+    id: number;
+    name: string | null;
+    active: boolean | null;
+  }> | null;
+  decks: Array<{ __typename: 'Deck'; id: number }> | null;
+};
+
+export type DeckDetailFieldsFragment = {
+  __typename: 'Deck';
+  id: number;
+  name: string | null;
+  modified_at: string | null;
+  subtitle: string | null;
+  pass_threshold: number | null;
+  attempts_max: number | null;
+  points: number | null;
+  duration: number | null;
+  summary: string | null;
+  file_image_id: string | null;
+  key_learnings: string | null;
+  active: boolean | null;
+  type: DeckType | null;
+  explore_type: string | null;
+  recommendations: Array<
+    | { __typename: 'LibrarySection'; id: number }
+    | { __typename: 'LibraryDeck'; deck_id: number | null; id: number }
+    | { __typename: 'LibraryEvent'; id: number }
+    | { __typename: 'LibrarySeparator'; id: number }
+    | { __typename: 'LibraryWidget'; id: number }
+    | { __typename: 'LibraryTopic'; id: number }
+  > | null;
+  cardCounts: {
+    __typename: 'DeckCardCounts';
+    learn: number | null;
+    practice: number | null;
+    assessment: number | null;
+  } | null;
+  learnCards: Array<{
+    __typename: 'Card';
+    id: number;
+    name: string | null;
+    type: CardType;
+    active: boolean | null;
+    correct: boolean | null;
+    randomize_answers: boolean | null;
+    order_matters: boolean | null;
+    variant: string | null;
+    show_answer_distribution: boolean | null;
+    assets: Array<{
+      __typename: 'CardAsset';
+      id: number;
+      content: string | null;
+      caption: string | null;
+      file_id: string | null;
+      file_sound_id: string | null;
+      file_video_id: string | null;
+      file_video_service: string | null;
+      file_image_id: string | null;
+      image_scale_type: ImageScaleType | null;
+      loop: boolean | null;
+      downloadable: boolean | null;
+    }> | null;
+    headlines: Array<{
+      __typename: 'CardHeadline';
+      id: number;
+      sort: number | null;
+      content: string | null;
+      file_id: string | null;
+      active: boolean | null;
+    }> | null;
+    answers: Array<{
+      __typename: 'CardAnswer';
+      id: number;
+      sort: number | null;
+      content: string | null;
+      file_id: string | null;
+      file_sound_id: string | null;
+      active: boolean | null;
+      correct: boolean | null;
+      placeholder: string | null;
+      distribution: number | null;
+      headline: {
+        __typename: 'CardHeadline';
+        id: number;
+        sort: number | null;
+        content: string | null;
+        file_id: string | null;
+        active: boolean | null;
+      } | null;
+    }> | null;
+    competences: Array<{
+      __typename: 'Competence';
+      id: number;
+      name: string | null;
+      active: boolean | null;
+    }> | null;
+    decks: Array<{ __typename: 'Deck'; id: number }> | null;
+    scenes: Array<{
+      __typename: 'CardScene';
+      id: number;
+      name: string | null;
+      file_image_id: string | null;
+      file_sound_id: string | null;
+      loop: boolean | null;
+      initial_position: unknown;
+      sort: number | null;
+      hotspots: Array<{
+        __typename: 'CardHotspot';
+        id: number;
+        name: string | null;
+        type: HotspotType | null;
+        position: unknown;
+        active: boolean | null;
+        exclusive: boolean | null;
+        infobox: {
+          __typename: 'HotspotInfobox';
+          id: number;
+          name: string | null;
+          text: string | null;
+          file_image_id: string | null;
+          file_sound_id: string | null;
+          loop: boolean | null;
+        } | null;
+        background: {
+          __typename: 'HotspotBackground';
+          id: number;
+          name: string | null;
+          file_image_id: string | null;
+        } | null;
+      }> | null;
+    }> | null;
+  }> | null;
+  practiceCards: Array<{
+    __typename: 'Card';
+    id: number;
+    name: string | null;
+    type: CardType;
+    active: boolean | null;
+    correct: boolean | null;
+    randomize_answers: boolean | null;
+    order_matters: boolean | null;
+    variant: string | null;
+    show_answer_distribution: boolean | null;
+    assets: Array<{
+      __typename: 'CardAsset';
+      id: number;
+      content: string | null;
+      caption: string | null;
+      file_id: string | null;
+      file_sound_id: string | null;
+      file_video_id: string | null;
+      file_video_service: string | null;
+      file_image_id: string | null;
+      image_scale_type: ImageScaleType | null;
+      loop: boolean | null;
+      downloadable: boolean | null;
+    }> | null;
+    headlines: Array<{
+      __typename: 'CardHeadline';
+      id: number;
+      sort: number | null;
+      content: string | null;
+      file_id: string | null;
+      active: boolean | null;
+    }> | null;
+    answers: Array<{
+      __typename: 'CardAnswer';
+      id: number;
+      sort: number | null;
+      content: string | null;
+      file_id: string | null;
+      file_sound_id: string | null;
+      active: boolean | null;
+      correct: boolean | null;
+      placeholder: string | null;
+      distribution: number | null;
+      headline: {
+        __typename: 'CardHeadline';
+        id: number;
+        sort: number | null;
+        content: string | null;
+        file_id: string | null;
+        active: boolean | null;
+      } | null;
+    }> | null;
+    competences: Array<{
+      __typename: 'Competence';
+      id: number;
+      name: string | null;
+      active: boolean | null;
+    }> | null;
+    decks: Array<{ __typename: 'Deck'; id: number }> | null;
+  }> | null;
+  assessmentCards: Array<{
+    __typename: 'Card';
+    id: number;
+    name: string | null;
+    type: CardType;
+    active: boolean | null;
+    correct: boolean | null;
+    randomize_answers: boolean | null;
+    order_matters: boolean | null;
+    variant: string | null;
+    show_answer_distribution: boolean | null;
+    assets: Array<{
+      __typename: 'CardAsset';
+      id: number;
+      content: string | null;
+      caption: string | null;
+      file_id: string | null;
+      file_sound_id: string | null;
+      file_video_id: string | null;
+      file_video_service: string | null;
+      file_image_id: string | null;
+      image_scale_type: ImageScaleType | null;
+      loop: boolean | null;
+      downloadable: boolean | null;
+    }> | null;
+    headlines: Array<{
+      __typename: 'CardHeadline';
+      id: number;
+      sort: number | null;
+      content: string | null;
+      file_id: string | null;
+      active: boolean | null;
+    }> | null;
+    answers: Array<{
+      __typename: 'CardAnswer';
+      id: number;
+      sort: number | null;
+      content: string | null;
+      file_id: string | null;
+      file_sound_id: string | null;
+      active: boolean | null;
+      correct: boolean | null;
+      placeholder: string | null;
+      distribution: number | null;
+      headline: {
+        __typename: 'CardHeadline';
+        id: number;
+        sort: number | null;
+        content: string | null;
+        file_id: string | null;
+        active: boolean | null;
+      } | null;
+    }> | null;
+    competences: Array<{
+      __typename: 'Competence';
+      id: number;
+      name: string | null;
+      active: boolean | null;
+    }> | null;
+    decks: Array<{ __typename: 'Deck'; id: number }> | null;
+    scenes: Array<{
+      __typename: 'CardScene';
+      id: number;
+      name: string | null;
+      file_image_id: string | null;
+      file_sound_id: string | null;
+      loop: boolean | null;
+      initial_position: unknown;
+      sort: number | null;
+      hotspots: Array<{
+        __typename: 'CardHotspot';
+        id: number;
+        name: string | null;
+        type: HotspotType | null;
+        position: unknown;
+        active: boolean | null;
+        exclusive: boolean | null;
+        infobox: {
+          __typename: 'HotspotInfobox';
+          id: number;
+          name: string | null;
+          text: string | null;
+          file_image_id: string | null;
+          file_sound_id: string | null;
+          loop: boolean | null;
+        } | null;
+        background: {
+          __typename: 'HotspotBackground';
+          id: number;
+          name: string | null;
+          file_image_id: string | null;
+        } | null;
+      }> | null;
+    }> | null;
+  }> | null;
+};
 
 export type SceneFieldsFragment = {
   __typename: 'Card';
@@ -1721,73 +2085,6 @@ export type DuelFieldsFragment = {
   }> | null;
 };
 
-export type CardHeadlineFieldsFragment = {
-  __typename: 'CardHeadline';
-  id: number;
-  sort: number | null;
-  content: string | null;
-  file_id: string | null;
-  active: boolean | null;
-};
-
-export type PracticeCardFieldsFragment = {
-  __typename: 'Card';
-  id: number;
-  name: string | null;
-  type: CardType;
-  correct: boolean | null;
-  active: boolean | null;
-  randomize_answers: boolean | null;
-  order_matters: boolean | null;
-  variant: string | null;
-  assets: Array<{
-    __typename: 'CardAsset';
-    id: number;
-    content: string | null;
-    caption: string | null;
-    file_sound_id: string | null;
-    file_video_id: string | null;
-    file_video_service: string | null;
-    file_image_id: string | null;
-    image_scale_type: ImageScaleType | null;
-    loop: boolean | null;
-  }> | null;
-  headlines: Array<{
-    __typename: 'CardHeadline';
-    id: number;
-    sort: number | null;
-    content: string | null;
-    file_id: string | null;
-    active: boolean | null;
-  }> | null;
-  answers: Array<{
-    __typename: 'CardAnswer';
-    id: number;
-    sort: number | null;
-    content: string | null;
-    file_id: string | null;
-    file_sound_id: string | null;
-    active: boolean | null;
-    correct: boolean | null;
-    placeholder: string | null;
-    headline: {
-      __typename: 'CardHeadline';
-      id: number;
-      sort: number | null;
-      content: string | null;
-      file_id: string | null;
-      active: boolean | null;
-    } | null;
-  }> | null;
-  competences: Array<{
-    __typename: 'Competence';
-    id: number;
-    name: string | null;
-    active: boolean | null;
-  }> | null;
-  decks: Array<{ __typename: 'Deck'; id: number }> | null;
-};
-
 export type SessionFieldsFragment = {
   __typename: 'Session';
   id: number;
@@ -1805,22 +2102,25 @@ export type SessionFieldsFragment = {
     id: number;
     name: string | null;
     type: CardType;
-    correct: boolean | null;
     active: boolean | null;
+    correct: boolean | null;
     randomize_answers: boolean | null;
     order_matters: boolean | null;
     variant: string | null;
+    show_answer_distribution: boolean | null;
     assets: Array<{
       __typename: 'CardAsset';
       id: number;
       content: string | null;
       caption: string | null;
+      file_id: string | null;
       file_sound_id: string | null;
       file_video_id: string | null;
       file_video_service: string | null;
       file_image_id: string | null;
       image_scale_type: ImageScaleType | null;
       loop: boolean | null;
+      downloadable: boolean | null;
     }> | null;
     headlines: Array<{
       __typename: 'CardHeadline';
@@ -1840,6 +2140,7 @@ export type SessionFieldsFragment = {
       active: boolean | null;
       correct: boolean | null;
       placeholder: string | null;
+      distribution: number | null;
       headline: {
         __typename: 'CardHeadline';
         id: number;
@@ -1896,22 +2197,25 @@ export type GetDuelsQuery = {
           id: number;
           name: string | null;
           type: CardType;
-          correct: boolean | null;
           active: boolean | null;
+          correct: boolean | null;
           randomize_answers: boolean | null;
           order_matters: boolean | null;
           variant: string | null;
+          show_answer_distribution: boolean | null;
           assets: Array<{
             __typename: 'CardAsset';
             id: number;
             content: string | null;
             caption: string | null;
+            file_id: string | null;
             file_sound_id: string | null;
             file_video_id: string | null;
             file_video_service: string | null;
             file_image_id: string | null;
             image_scale_type: ImageScaleType | null;
             loop: boolean | null;
+            downloadable: boolean | null;
           }> | null;
           headlines: Array<{
             __typename: 'CardHeadline';
@@ -1931,6 +2235,7 @@ export type GetDuelsQuery = {
             active: boolean | null;
             correct: boolean | null;
             placeholder: string | null;
+            distribution: number | null;
             headline: {
               __typename: 'CardHeadline';
               id: number;
@@ -1987,22 +2292,25 @@ export type GetDuelsQuery = {
           id: number;
           name: string | null;
           type: CardType;
-          correct: boolean | null;
           active: boolean | null;
+          correct: boolean | null;
           randomize_answers: boolean | null;
           order_matters: boolean | null;
           variant: string | null;
+          show_answer_distribution: boolean | null;
           assets: Array<{
             __typename: 'CardAsset';
             id: number;
             content: string | null;
             caption: string | null;
+            file_id: string | null;
             file_sound_id: string | null;
             file_video_id: string | null;
             file_video_service: string | null;
             file_image_id: string | null;
             image_scale_type: ImageScaleType | null;
             loop: boolean | null;
+            downloadable: boolean | null;
           }> | null;
           headlines: Array<{
             __typename: 'CardHeadline';
@@ -2022,6 +2330,7 @@ export type GetDuelsQuery = {
             active: boolean | null;
             correct: boolean | null;
             placeholder: string | null;
+            distribution: number | null;
             headline: {
               __typename: 'CardHeadline';
               id: number;
@@ -2084,22 +2393,25 @@ export type CreateDuelMutation = {
         id: number;
         name: string | null;
         type: CardType;
-        correct: boolean | null;
         active: boolean | null;
+        correct: boolean | null;
         randomize_answers: boolean | null;
         order_matters: boolean | null;
         variant: string | null;
+        show_answer_distribution: boolean | null;
         assets: Array<{
           __typename: 'CardAsset';
           id: number;
           content: string | null;
           caption: string | null;
+          file_id: string | null;
           file_sound_id: string | null;
           file_video_id: string | null;
           file_video_service: string | null;
           file_image_id: string | null;
           image_scale_type: ImageScaleType | null;
           loop: boolean | null;
+          downloadable: boolean | null;
         }> | null;
         headlines: Array<{
           __typename: 'CardHeadline';
@@ -2119,6 +2431,7 @@ export type CreateDuelMutation = {
           active: boolean | null;
           correct: boolean | null;
           placeholder: string | null;
+          distribution: number | null;
           headline: {
             __typename: 'CardHeadline';
             id: number;
@@ -2169,22 +2482,25 @@ export type StartDuelRoundMutation = {
       id: number;
       name: string | null;
       type: CardType;
-      correct: boolean | null;
       active: boolean | null;
+      correct: boolean | null;
       randomize_answers: boolean | null;
       order_matters: boolean | null;
       variant: string | null;
+      show_answer_distribution: boolean | null;
       assets: Array<{
         __typename: 'CardAsset';
         id: number;
         content: string | null;
         caption: string | null;
+        file_id: string | null;
         file_sound_id: string | null;
         file_video_id: string | null;
         file_video_service: string | null;
         file_image_id: string | null;
         image_scale_type: ImageScaleType | null;
         loop: boolean | null;
+        downloadable: boolean | null;
       }> | null;
       headlines: Array<{
         __typename: 'CardHeadline';
@@ -2204,6 +2520,7 @@ export type StartDuelRoundMutation = {
         active: boolean | null;
         correct: boolean | null;
         placeholder: string | null;
+        distribution: number | null;
         headline: {
           __typename: 'CardHeadline';
           id: number;
@@ -2584,6 +2901,7 @@ export type GetAssessmentQuery = {
       assessmentCards: Array<{
         __typename: 'Card';
         id: number;
+        name: string | null;
         type: CardType;
         active: boolean | null;
         correct: boolean | null;
@@ -2633,6 +2951,13 @@ export type GetAssessmentQuery = {
             active: boolean | null;
           } | null;
         }> | null;
+        competences: Array<{
+          __typename: 'Competence';
+          id: number;
+          name: string | null;
+          active: boolean | null;
+        }> | null;
+        decks: Array<{ __typename: 'Deck'; id: number }> | null;
         scenes: Array<{
           __typename: 'CardScene';
           id: number;
@@ -3137,512 +3462,6 @@ export type FinishAssessmentMutation = {
   } | null;
 };
 
-export type CommonCardFieldsFragment = {
-  __typename: 'Card';
-  id: number;
-  type: CardType;
-  active: boolean | null;
-  correct: boolean | null;
-  randomize_answers: boolean | null;
-  order_matters: boolean | null;
-  variant: string | null;
-  show_answer_distribution: boolean | null;
-  assets: Array<{
-    __typename: 'CardAsset';
-    id: number;
-    content: string | null;
-    caption: string | null;
-    file_id: string | null;
-    file_sound_id: string | null;
-    file_video_id: string | null;
-    file_video_service: string | null;
-    file_image_id: string | null;
-    image_scale_type: ImageScaleType | null;
-    loop: boolean | null;
-    downloadable: boolean | null;
-  }> | null;
-  headlines: Array<{
-    __typename: 'CardHeadline';
-    id: number;
-    sort: number | null;
-    content: string | null;
-    file_id: string | null;
-    active: boolean | null;
-  }> | null;
-  answers: Array<{
-    __typename: 'CardAnswer';
-    id: number;
-    sort: number | null;
-    content: string | null;
-    file_id: string | null;
-    file_sound_id: string | null;
-    active: boolean | null;
-    correct: boolean | null;
-    placeholder: string | null;
-    distribution: number | null;
-    headline: {
-      __typename: 'CardHeadline';
-      id: number;
-      sort: number | null;
-      content: string | null;
-      file_id: string | null;
-      active: boolean | null;
-    } | null;
-  }> | null;
-};
-
-export type LibraryDeckDetailFieldsFragment = {
-  __typename: 'Deck';
-  id: number;
-  name: string | null;
-  modified_at: string | null;
-  subtitle: string | null;
-  pass_threshold: number | null;
-  attempts_max: number | null;
-  points: number | null;
-  duration: number | null;
-  summary: string | null;
-  file_image_id: string | null;
-  key_learnings: string | null;
-  active: boolean | null;
-  type: DeckType | null;
-  explore_type: string | null;
-  recommendations: Array<
-    | { __typename: 'LibrarySection'; id: number }
-    | {
-        __typename: 'LibraryDeck';
-        deck_id: number | null;
-        id: number;
-        deck: { __typename: 'Deck'; type: DeckType | null } | null;
-      }
-    | {
-        __typename: 'LibraryEvent';
-        event_id: number | null;
-        id: number;
-        event: {
-          __typename: 'Event';
-          id: number;
-          name: string | null;
-          file_image_id: string | null;
-          slots: Array<{
-            __typename: 'EventSlot';
-            id: number;
-            starts_at: string | null;
-            ends_at: string | null;
-            is_open_for_registration: boolean | null;
-            user_present: boolean | null;
-          }> | null;
-        } | null;
-      }
-    | { __typename: 'LibrarySeparator'; id: number }
-    | { __typename: 'LibraryWidget'; id: number }
-    | { __typename: 'LibraryTopic'; id: number }
-  > | null;
-  libraryItem:
-    | {
-        __typename: 'LibrarySection';
-        id: number;
-        parent:
-          | {
-              __typename: 'LibrarySection';
-              id: number;
-              parent:
-                | { __typename: 'LibrarySection'; id: number }
-                | { __typename: 'LibraryDeck'; id: number }
-                | { __typename: 'LibraryEvent'; id: number }
-                | { __typename: 'LibrarySeparator'; id: number }
-                | { __typename: 'LibraryWidget'; id: number }
-                | { __typename: 'LibraryTopic'; id: number }
-                | null;
-            }
-          | { __typename: 'LibraryDeck'; id: number }
-          | { __typename: 'LibraryEvent'; id: number }
-          | { __typename: 'LibrarySeparator'; id: number }
-          | { __typename: 'LibraryWidget'; id: number }
-          | { __typename: 'LibraryTopic'; id: number }
-          | null;
-        userLock: {
-          __typename: 'LibraryItemUserLock';
-          locked: boolean | null;
-          unlock_after: string | null;
-        } | null;
-      }
-    | {
-        __typename: 'LibraryDeck';
-        id: number;
-        parent:
-          | {
-              __typename: 'LibrarySection';
-              id: number;
-              parent:
-                | { __typename: 'LibrarySection'; id: number }
-                | { __typename: 'LibraryDeck'; id: number }
-                | { __typename: 'LibraryEvent'; id: number }
-                | { __typename: 'LibrarySeparator'; id: number }
-                | { __typename: 'LibraryWidget'; id: number }
-                | { __typename: 'LibraryTopic'; id: number }
-                | null;
-            }
-          | { __typename: 'LibraryDeck'; id: number }
-          | { __typename: 'LibraryEvent'; id: number }
-          | { __typename: 'LibrarySeparator'; id: number }
-          | { __typename: 'LibraryWidget'; id: number }
-          | { __typename: 'LibraryTopic'; id: number }
-          | null;
-        userLock: {
-          __typename: 'LibraryItemUserLock';
-          locked: boolean | null;
-          unlock_after: string | null;
-        } | null;
-      }
-    | {
-        __typename: 'LibraryEvent';
-        id: number;
-        parent:
-          | {
-              __typename: 'LibrarySection';
-              id: number;
-              parent:
-                | { __typename: 'LibrarySection'; id: number }
-                | { __typename: 'LibraryDeck'; id: number }
-                | { __typename: 'LibraryEvent'; id: number }
-                | { __typename: 'LibrarySeparator'; id: number }
-                | { __typename: 'LibraryWidget'; id: number }
-                | { __typename: 'LibraryTopic'; id: number }
-                | null;
-            }
-          | { __typename: 'LibraryDeck'; id: number }
-          | { __typename: 'LibraryEvent'; id: number }
-          | { __typename: 'LibrarySeparator'; id: number }
-          | { __typename: 'LibraryWidget'; id: number }
-          | { __typename: 'LibraryTopic'; id: number }
-          | null;
-        userLock: {
-          __typename: 'LibraryItemUserLock';
-          locked: boolean | null;
-          unlock_after: string | null;
-        } | null;
-      }
-    | {
-        __typename: 'LibrarySeparator';
-        id: number;
-        parent:
-          | {
-              __typename: 'LibrarySection';
-              id: number;
-              parent:
-                | { __typename: 'LibrarySection'; id: number }
-                | { __typename: 'LibraryDeck'; id: number }
-                | { __typename: 'LibraryEvent'; id: number }
-                | { __typename: 'LibrarySeparator'; id: number }
-                | { __typename: 'LibraryWidget'; id: number }
-                | { __typename: 'LibraryTopic'; id: number }
-                | null;
-            }
-          | { __typename: 'LibraryDeck'; id: number }
-          | { __typename: 'LibraryEvent'; id: number }
-          | { __typename: 'LibrarySeparator'; id: number }
-          | { __typename: 'LibraryWidget'; id: number }
-          | { __typename: 'LibraryTopic'; id: number }
-          | null;
-        userLock: {
-          __typename: 'LibraryItemUserLock';
-          locked: boolean | null;
-          unlock_after: string | null;
-        } | null;
-      }
-    | {
-        __typename: 'LibraryWidget';
-        id: number;
-        parent:
-          | {
-              __typename: 'LibrarySection';
-              id: number;
-              parent:
-                | { __typename: 'LibrarySection'; id: number }
-                | { __typename: 'LibraryDeck'; id: number }
-                | { __typename: 'LibraryEvent'; id: number }
-                | { __typename: 'LibrarySeparator'; id: number }
-                | { __typename: 'LibraryWidget'; id: number }
-                | { __typename: 'LibraryTopic'; id: number }
-                | null;
-            }
-          | { __typename: 'LibraryDeck'; id: number }
-          | { __typename: 'LibraryEvent'; id: number }
-          | { __typename: 'LibrarySeparator'; id: number }
-          | { __typename: 'LibraryWidget'; id: number }
-          | { __typename: 'LibraryTopic'; id: number }
-          | null;
-        userLock: {
-          __typename: 'LibraryItemUserLock';
-          locked: boolean | null;
-          unlock_after: string | null;
-        } | null;
-      }
-    | {
-        __typename: 'LibraryTopic';
-        id: number;
-        parent:
-          | {
-              __typename: 'LibrarySection';
-              id: number;
-              parent:
-                | { __typename: 'LibrarySection'; id: number }
-                | { __typename: 'LibraryDeck'; id: number }
-                | { __typename: 'LibraryEvent'; id: number }
-                | { __typename: 'LibrarySeparator'; id: number }
-                | { __typename: 'LibraryWidget'; id: number }
-                | { __typename: 'LibraryTopic'; id: number }
-                | null;
-            }
-          | { __typename: 'LibraryDeck'; id: number }
-          | { __typename: 'LibraryEvent'; id: number }
-          | { __typename: 'LibrarySeparator'; id: number }
-          | { __typename: 'LibraryWidget'; id: number }
-          | { __typename: 'LibraryTopic'; id: number }
-          | null;
-        userLock: {
-          __typename: 'LibraryItemUserLock';
-          locked: boolean | null;
-          unlock_after: string | null;
-        } | null;
-      }
-    | null;
-  cardCounts: {
-    __typename: 'DeckCardCounts';
-    learn: number | null;
-    practice: number | null;
-    assessment: number | null;
-  } | null;
-  learnCards: Array<{
-    __typename: 'Card';
-    id: number;
-    type: CardType;
-    active: boolean | null;
-    correct: boolean | null;
-    randomize_answers: boolean | null;
-    order_matters: boolean | null;
-    variant: string | null;
-    show_answer_distribution: boolean | null;
-    assets: Array<{
-      __typename: 'CardAsset';
-      id: number;
-      content: string | null;
-      caption: string | null;
-      file_id: string | null;
-      file_sound_id: string | null;
-      file_video_id: string | null;
-      file_video_service: string | null;
-      file_image_id: string | null;
-      image_scale_type: ImageScaleType | null;
-      loop: boolean | null;
-      downloadable: boolean | null;
-    }> | null;
-    headlines: Array<{
-      __typename: 'CardHeadline';
-      id: number;
-      sort: number | null;
-      content: string | null;
-      file_id: string | null;
-      active: boolean | null;
-    }> | null;
-    answers: Array<{
-      __typename: 'CardAnswer';
-      id: number;
-      sort: number | null;
-      content: string | null;
-      file_id: string | null;
-      file_sound_id: string | null;
-      active: boolean | null;
-      correct: boolean | null;
-      placeholder: string | null;
-      distribution: number | null;
-      headline: {
-        __typename: 'CardHeadline';
-        id: number;
-        sort: number | null;
-        content: string | null;
-        file_id: string | null;
-        active: boolean | null;
-      } | null;
-    }> | null;
-    scenes: Array<{
-      __typename: 'CardScene';
-      id: number;
-      name: string | null;
-      file_image_id: string | null;
-      file_sound_id: string | null;
-      loop: boolean | null;
-      initial_position: unknown;
-      sort: number | null;
-      hotspots: Array<{
-        __typename: 'CardHotspot';
-        id: number;
-        name: string | null;
-        type: HotspotType | null;
-        position: unknown;
-        active: boolean | null;
-        exclusive: boolean | null;
-        infobox: {
-          __typename: 'HotspotInfobox';
-          id: number;
-          name: string | null;
-          text: string | null;
-          file_image_id: string | null;
-          file_sound_id: string | null;
-          loop: boolean | null;
-        } | null;
-        background: {
-          __typename: 'HotspotBackground';
-          id: number;
-          name: string | null;
-          file_image_id: string | null;
-        } | null;
-      }> | null;
-    }> | null;
-  }> | null;
-  practiceCards: Array<{
-    __typename: 'Card';
-    id: number;
-    type: CardType;
-    active: boolean | null;
-    correct: boolean | null;
-    randomize_answers: boolean | null;
-    order_matters: boolean | null;
-    variant: string | null;
-    show_answer_distribution: boolean | null;
-    assets: Array<{
-      __typename: 'CardAsset';
-      id: number;
-      content: string | null;
-      caption: string | null;
-      file_id: string | null;
-      file_sound_id: string | null;
-      file_video_id: string | null;
-      file_video_service: string | null;
-      file_image_id: string | null;
-      image_scale_type: ImageScaleType | null;
-      loop: boolean | null;
-      downloadable: boolean | null;
-    }> | null;
-    headlines: Array<{
-      __typename: 'CardHeadline';
-      id: number;
-      sort: number | null;
-      content: string | null;
-      file_id: string | null;
-      active: boolean | null;
-    }> | null;
-    answers: Array<{
-      __typename: 'CardAnswer';
-      id: number;
-      sort: number | null;
-      content: string | null;
-      file_id: string | null;
-      file_sound_id: string | null;
-      active: boolean | null;
-      correct: boolean | null;
-      placeholder: string | null;
-      distribution: number | null;
-      headline: {
-        __typename: 'CardHeadline';
-        id: number;
-        sort: number | null;
-        content: string | null;
-        file_id: string | null;
-        active: boolean | null;
-      } | null;
-    }> | null;
-  }> | null;
-  assessmentCards: Array<{
-    __typename: 'Card';
-    id: number;
-    type: CardType;
-    active: boolean | null;
-    correct: boolean | null;
-    randomize_answers: boolean | null;
-    order_matters: boolean | null;
-    variant: string | null;
-    show_answer_distribution: boolean | null;
-    assets: Array<{
-      __typename: 'CardAsset';
-      id: number;
-      content: string | null;
-      caption: string | null;
-      file_id: string | null;
-      file_sound_id: string | null;
-      file_video_id: string | null;
-      file_video_service: string | null;
-      file_image_id: string | null;
-      image_scale_type: ImageScaleType | null;
-      loop: boolean | null;
-      downloadable: boolean | null;
-    }> | null;
-    headlines: Array<{
-      __typename: 'CardHeadline';
-      id: number;
-      sort: number | null;
-      content: string | null;
-      file_id: string | null;
-      active: boolean | null;
-    }> | null;
-    answers: Array<{
-      __typename: 'CardAnswer';
-      id: number;
-      sort: number | null;
-      content: string | null;
-      file_id: string | null;
-      file_sound_id: string | null;
-      active: boolean | null;
-      correct: boolean | null;
-      placeholder: string | null;
-      distribution: number | null;
-      headline: {
-        __typename: 'CardHeadline';
-        id: number;
-        sort: number | null;
-        content: string | null;
-        file_id: string | null;
-        active: boolean | null;
-      } | null;
-    }> | null;
-    scenes: Array<{
-      __typename: 'CardScene';
-      id: number;
-      name: string | null;
-      file_image_id: string | null;
-      file_sound_id: string | null;
-      loop: boolean | null;
-      initial_position: unknown;
-      sort: number | null;
-      hotspots: Array<{
-        __typename: 'CardHotspot';
-        id: number;
-        name: string | null;
-        type: HotspotType | null;
-        position: unknown;
-        active: boolean | null;
-        exclusive: boolean | null;
-        infobox: {
-          __typename: 'HotspotInfobox';
-          id: number;
-          name: string | null;
-          text: string | null;
-          file_image_id: string | null;
-          file_sound_id: string | null;
-          loop: boolean | null;
-        } | null;
-        background: {
-          __typename: 'HotspotBackground';
-          id: number;
-          name: string | null;
-          file_image_id: string | null;
-        } | null;
-      }> | null;
-    }> | null;
-  }> | null;
-};
-
 export type DownloadDecksQueryVariables = Exact<{
   ids?: Array<number> | number | null | undefined;
 }>;
@@ -3889,6 +3708,7 @@ export type DownloadDecksQuery = {
       learnCards: Array<{
         __typename: 'Card';
         id: number;
+        name: string | null;
         type: CardType;
         active: boolean | null;
         correct: boolean | null;
@@ -3938,6 +3758,13 @@ export type DownloadDecksQuery = {
             active: boolean | null;
           } | null;
         }> | null;
+        competences: Array<{
+          __typename: 'Competence';
+          id: number;
+          name: string | null;
+          active: boolean | null;
+        }> | null;
+        decks: Array<{ __typename: 'Deck'; id: number }> | null;
         scenes: Array<{
           __typename: 'CardScene';
           id: number;
@@ -3976,6 +3803,7 @@ export type DownloadDecksQuery = {
       practiceCards: Array<{
         __typename: 'Card';
         id: number;
+        name: string | null;
         type: CardType;
         active: boolean | null;
         correct: boolean | null;
@@ -4025,10 +3853,18 @@ export type DownloadDecksQuery = {
             active: boolean | null;
           } | null;
         }> | null;
+        competences: Array<{
+          __typename: 'Competence';
+          id: number;
+          name: string | null;
+          active: boolean | null;
+        }> | null;
+        decks: Array<{ __typename: 'Deck'; id: number }> | null;
       }> | null;
       assessmentCards: Array<{
         __typename: 'Card';
         id: number;
+        name: string | null;
         type: CardType;
         active: boolean | null;
         correct: boolean | null;
@@ -4078,6 +3914,13 @@ export type DownloadDecksQuery = {
             active: boolean | null;
           } | null;
         }> | null;
+        competences: Array<{
+          __typename: 'Competence';
+          id: number;
+          name: string | null;
+          active: boolean | null;
+        }> | null;
+        decks: Array<{ __typename: 'Deck'; id: number }> | null;
         scenes: Array<{
           __typename: 'CardScene';
           id: number;
@@ -5721,22 +5564,25 @@ export type PracticeSessionFieldsFragment = {
     id: number;
     name: string | null;
     type: CardType;
-    correct: boolean | null;
     active: boolean | null;
+    correct: boolean | null;
     randomize_answers: boolean | null;
     order_matters: boolean | null;
     variant: string | null;
+    show_answer_distribution: boolean | null;
     assets: Array<{
       __typename: 'CardAsset';
       id: number;
       content: string | null;
       caption: string | null;
+      file_id: string | null;
       file_sound_id: string | null;
       file_video_id: string | null;
       file_video_service: string | null;
       file_image_id: string | null;
       image_scale_type: ImageScaleType | null;
       loop: boolean | null;
+      downloadable: boolean | null;
     }> | null;
     headlines: Array<{
       __typename: 'CardHeadline';
@@ -5751,11 +5597,12 @@ export type PracticeSessionFieldsFragment = {
       id: number;
       sort: number | null;
       content: string | null;
-      placeholder: string | null;
       file_id: string | null;
       file_sound_id: string | null;
       active: boolean | null;
       correct: boolean | null;
+      placeholder: string | null;
+      distribution: number | null;
       headline: {
         __typename: 'CardHeadline';
         id: number;
@@ -5765,6 +5612,13 @@ export type PracticeSessionFieldsFragment = {
         active: boolean | null;
       } | null;
     }> | null;
+    competences: Array<{
+      __typename: 'Competence';
+      id: number;
+      name: string | null;
+      active: boolean | null;
+    }> | null;
+    decks: Array<{ __typename: 'Deck'; id: number }> | null;
   }> | null;
   cardAttempts: Array<{
     __typename: 'CardAttempt';
@@ -5811,22 +5665,25 @@ export type GetPracticeSessionQuery = {
       id: number;
       name: string | null;
       type: CardType;
-      correct: boolean | null;
       active: boolean | null;
+      correct: boolean | null;
       randomize_answers: boolean | null;
       order_matters: boolean | null;
       variant: string | null;
+      show_answer_distribution: boolean | null;
       assets: Array<{
         __typename: 'CardAsset';
         id: number;
         content: string | null;
         caption: string | null;
+        file_id: string | null;
         file_sound_id: string | null;
         file_video_id: string | null;
         file_video_service: string | null;
         file_image_id: string | null;
         image_scale_type: ImageScaleType | null;
         loop: boolean | null;
+        downloadable: boolean | null;
       }> | null;
       headlines: Array<{
         __typename: 'CardHeadline';
@@ -5841,11 +5698,12 @@ export type GetPracticeSessionQuery = {
         id: number;
         sort: number | null;
         content: string | null;
-        placeholder: string | null;
         file_id: string | null;
         file_sound_id: string | null;
         active: boolean | null;
         correct: boolean | null;
+        placeholder: string | null;
+        distribution: number | null;
         headline: {
           __typename: 'CardHeadline';
           id: number;
@@ -5855,6 +5713,13 @@ export type GetPracticeSessionQuery = {
           active: boolean | null;
         } | null;
       }> | null;
+      competences: Array<{
+        __typename: 'Competence';
+        id: number;
+        name: string | null;
+        active: boolean | null;
+      }> | null;
+      decks: Array<{ __typename: 'Deck'; id: number }> | null;
     }> | null;
     cardAttempts: Array<{
       __typename: 'CardAttempt';
@@ -6352,265 +6217,6 @@ export type DeckParentQuery = {
   } | null;
 };
 
-export type LibraryPublicDeckDetailFieldsFragment = {
-  __typename: 'Deck';
-  id: number;
-  name: string | null;
-  modified_at: string | null;
-  subtitle: string | null;
-  pass_threshold: number | null;
-  attempts_max: number | null;
-  points: number | null;
-  duration: number | null;
-  summary: string | null;
-  file_image_id: string | null;
-  key_learnings: string | null;
-  active: boolean | null;
-  type: DeckType | null;
-  explore_type: string | null;
-  recommendations: Array<
-    | { __typename: 'LibrarySection'; id: number }
-    | { __typename: 'LibraryDeck'; deck_id: number | null; id: number }
-    | { __typename: 'LibraryEvent'; id: number }
-    | { __typename: 'LibrarySeparator'; id: number }
-    | { __typename: 'LibraryWidget'; id: number }
-    | { __typename: 'LibraryTopic'; id: number }
-  > | null;
-  cardCounts: {
-    __typename: 'DeckCardCounts';
-    learn: number | null;
-    practice: number | null;
-    assessment: number | null;
-  } | null;
-  learnCards: Array<{
-    __typename: 'Card';
-    id: number;
-    type: CardType;
-    active: boolean | null;
-    correct: boolean | null;
-    randomize_answers: boolean | null;
-    order_matters: boolean | null;
-    variant: string | null;
-    show_answer_distribution: boolean | null;
-    assets: Array<{
-      __typename: 'CardAsset';
-      id: number;
-      content: string | null;
-      caption: string | null;
-      file_id: string | null;
-      file_sound_id: string | null;
-      file_video_id: string | null;
-      file_video_service: string | null;
-      file_image_id: string | null;
-      image_scale_type: ImageScaleType | null;
-      loop: boolean | null;
-      downloadable: boolean | null;
-    }> | null;
-    headlines: Array<{
-      __typename: 'CardHeadline';
-      id: number;
-      sort: number | null;
-      content: string | null;
-      file_id: string | null;
-      active: boolean | null;
-    }> | null;
-    answers: Array<{
-      __typename: 'CardAnswer';
-      id: number;
-      sort: number | null;
-      content: string | null;
-      file_id: string | null;
-      file_sound_id: string | null;
-      active: boolean | null;
-      correct: boolean | null;
-      placeholder: string | null;
-      distribution: number | null;
-      headline: {
-        __typename: 'CardHeadline';
-        id: number;
-        sort: number | null;
-        content: string | null;
-        file_id: string | null;
-        active: boolean | null;
-      } | null;
-    }> | null;
-    scenes: Array<{
-      __typename: 'CardScene';
-      id: number;
-      name: string | null;
-      file_image_id: string | null;
-      file_sound_id: string | null;
-      loop: boolean | null;
-      initial_position: unknown;
-      sort: number | null;
-      hotspots: Array<{
-        __typename: 'CardHotspot';
-        id: number;
-        name: string | null;
-        type: HotspotType | null;
-        position: unknown;
-        active: boolean | null;
-        exclusive: boolean | null;
-        infobox: {
-          __typename: 'HotspotInfobox';
-          id: number;
-          name: string | null;
-          text: string | null;
-          file_image_id: string | null;
-          file_sound_id: string | null;
-          loop: boolean | null;
-        } | null;
-        background: {
-          __typename: 'HotspotBackground';
-          id: number;
-          name: string | null;
-          file_image_id: string | null;
-        } | null;
-      }> | null;
-    }> | null;
-  }> | null;
-  practiceCards: Array<{
-    __typename: 'Card';
-    id: number;
-    type: CardType;
-    active: boolean | null;
-    correct: boolean | null;
-    randomize_answers: boolean | null;
-    order_matters: boolean | null;
-    variant: string | null;
-    show_answer_distribution: boolean | null;
-    assets: Array<{
-      __typename: 'CardAsset';
-      id: number;
-      content: string | null;
-      caption: string | null;
-      file_id: string | null;
-      file_sound_id: string | null;
-      file_video_id: string | null;
-      file_video_service: string | null;
-      file_image_id: string | null;
-      image_scale_type: ImageScaleType | null;
-      loop: boolean | null;
-      downloadable: boolean | null;
-    }> | null;
-    headlines: Array<{
-      __typename: 'CardHeadline';
-      id: number;
-      sort: number | null;
-      content: string | null;
-      file_id: string | null;
-      active: boolean | null;
-    }> | null;
-    answers: Array<{
-      __typename: 'CardAnswer';
-      id: number;
-      sort: number | null;
-      content: string | null;
-      file_id: string | null;
-      file_sound_id: string | null;
-      active: boolean | null;
-      correct: boolean | null;
-      placeholder: string | null;
-      distribution: number | null;
-      headline: {
-        __typename: 'CardHeadline';
-        id: number;
-        sort: number | null;
-        content: string | null;
-        file_id: string | null;
-        active: boolean | null;
-      } | null;
-    }> | null;
-  }> | null;
-  assessmentCards: Array<{
-    __typename: 'Card';
-    id: number;
-    type: CardType;
-    active: boolean | null;
-    correct: boolean | null;
-    randomize_answers: boolean | null;
-    order_matters: boolean | null;
-    variant: string | null;
-    show_answer_distribution: boolean | null;
-    assets: Array<{
-      __typename: 'CardAsset';
-      id: number;
-      content: string | null;
-      caption: string | null;
-      file_id: string | null;
-      file_sound_id: string | null;
-      file_video_id: string | null;
-      file_video_service: string | null;
-      file_image_id: string | null;
-      image_scale_type: ImageScaleType | null;
-      loop: boolean | null;
-      downloadable: boolean | null;
-    }> | null;
-    headlines: Array<{
-      __typename: 'CardHeadline';
-      id: number;
-      sort: number | null;
-      content: string | null;
-      file_id: string | null;
-      active: boolean | null;
-    }> | null;
-    answers: Array<{
-      __typename: 'CardAnswer';
-      id: number;
-      sort: number | null;
-      content: string | null;
-      file_id: string | null;
-      file_sound_id: string | null;
-      active: boolean | null;
-      correct: boolean | null;
-      placeholder: string | null;
-      distribution: number | null;
-      headline: {
-        __typename: 'CardHeadline';
-        id: number;
-        sort: number | null;
-        content: string | null;
-        file_id: string | null;
-        active: boolean | null;
-      } | null;
-    }> | null;
-    scenes: Array<{
-      __typename: 'CardScene';
-      id: number;
-      name: string | null;
-      file_image_id: string | null;
-      file_sound_id: string | null;
-      loop: boolean | null;
-      initial_position: unknown;
-      sort: number | null;
-      hotspots: Array<{
-        __typename: 'CardHotspot';
-        id: number;
-        name: string | null;
-        type: HotspotType | null;
-        position: unknown;
-        active: boolean | null;
-        exclusive: boolean | null;
-        infobox: {
-          __typename: 'HotspotInfobox';
-          id: number;
-          name: string | null;
-          text: string | null;
-          file_image_id: string | null;
-          file_sound_id: string | null;
-          loop: boolean | null;
-        } | null;
-        background: {
-          __typename: 'HotspotBackground';
-          id: number;
-          name: string | null;
-          file_image_id: string | null;
-        } | null;
-      }> | null;
-    }> | null;
-  }> | null;
-};
-
 export type DownloadPublicContentQueryVariables = Exact<{
   libraryItemIds: Array<string> | string;
 }>;
@@ -6700,6 +6306,7 @@ export type DownloadPublicContentQuery = {
           learnCards: Array<{
             __typename: 'Card';
             id: number;
+            name: string | null;
             type: CardType;
             active: boolean | null;
             correct: boolean | null;
@@ -6749,6 +6356,13 @@ export type DownloadPublicContentQuery = {
                 active: boolean | null;
               } | null;
             }> | null;
+            competences: Array<{
+              __typename: 'Competence';
+              id: number;
+              name: string | null;
+              active: boolean | null;
+            }> | null;
+            decks: Array<{ __typename: 'Deck'; id: number }> | null;
             scenes: Array<{
               __typename: 'CardScene';
               id: number;
@@ -6787,6 +6401,7 @@ export type DownloadPublicContentQuery = {
           practiceCards: Array<{
             __typename: 'Card';
             id: number;
+            name: string | null;
             type: CardType;
             active: boolean | null;
             correct: boolean | null;
@@ -6836,10 +6451,18 @@ export type DownloadPublicContentQuery = {
                 active: boolean | null;
               } | null;
             }> | null;
+            competences: Array<{
+              __typename: 'Competence';
+              id: number;
+              name: string | null;
+              active: boolean | null;
+            }> | null;
+            decks: Array<{ __typename: 'Deck'; id: number }> | null;
           }> | null;
           assessmentCards: Array<{
             __typename: 'Card';
             id: number;
+            name: string | null;
             type: CardType;
             active: boolean | null;
             correct: boolean | null;
@@ -6889,6 +6512,13 @@ export type DownloadPublicContentQuery = {
                 active: boolean | null;
               } | null;
             }> | null;
+            competences: Array<{
+              __typename: 'Competence';
+              id: number;
+              name: string | null;
+              active: boolean | null;
+            }> | null;
+            decks: Array<{ __typename: 'Deck'; id: number }> | null;
             scenes: Array<{
               __typename: 'CardScene';
               id: number;
@@ -7200,6 +6830,7 @@ export type LiveSessionFieldsFragment = {
         cards: Array<{
           __typename: 'Card';
           id: number;
+          name: string | null;
           type: CardType;
           active: boolean | null;
           correct: boolean | null;
@@ -7249,6 +6880,13 @@ export type LiveSessionFieldsFragment = {
               active: boolean | null;
             } | null;
           }> | null;
+          competences: Array<{
+            __typename: 'Competence';
+            id: number;
+            name: string | null;
+            active: boolean | null;
+          }> | null;
+          decks: Array<{ __typename: 'Deck'; id: number }> | null;
         }> | null;
       } | null;
     }> | null;
@@ -7289,6 +6927,7 @@ export type GetSessionContentQuery = {
           cards: Array<{
             __typename: 'Card';
             id: number;
+            name: string | null;
             type: CardType;
             active: boolean | null;
             correct: boolean | null;
@@ -7338,6 +6977,13 @@ export type GetSessionContentQuery = {
                 active: boolean | null;
               } | null;
             }> | null;
+            competences: Array<{
+              __typename: 'Competence';
+              id: number;
+              name: string | null;
+              active: boolean | null;
+            }> | null;
+            decks: Array<{ __typename: 'Deck'; id: number }> | null;
           }> | null;
         } | null;
       }> | null;
@@ -7410,6 +7056,7 @@ export type GetProjectorSessionDataQuery = {
           cards: Array<{
             __typename: 'Card';
             id: number;
+            name: string | null;
             type: CardType;
             active: boolean | null;
             correct: boolean | null;
@@ -7459,6 +7106,13 @@ export type GetProjectorSessionDataQuery = {
                 active: boolean | null;
               } | null;
             }> | null;
+            competences: Array<{
+              __typename: 'Competence';
+              id: number;
+              name: string | null;
+              active: boolean | null;
+            }> | null;
+            decks: Array<{ __typename: 'Deck'; id: number }> | null;
           }> | null;
         } | null;
       }> | null;
@@ -7504,19 +7158,27 @@ export type DownloadBlueprintQuery = {
         briefingCards: Array<{
           __typename: 'Card';
           id: number;
-          type: CardType;
           name: string | null;
+          type: CardType;
+          active: boolean | null;
+          correct: boolean | null;
+          randomize_answers: boolean | null;
+          order_matters: boolean | null;
+          variant: string | null;
+          show_answer_distribution: boolean | null;
           assets: Array<{
             __typename: 'CardAsset';
             id: number;
-            caption: string | null;
             content: string | null;
+            caption: string | null;
             file_id: string | null;
-            file_image_id: string | null;
             file_sound_id: string | null;
             file_video_id: string | null;
             file_video_service: string | null;
+            file_image_id: string | null;
             image_scale_type: ImageScaleType | null;
+            loop: boolean | null;
+            downloadable: boolean | null;
           }> | null;
           headlines: Array<{
             __typename: 'CardHeadline';
@@ -7526,6 +7188,33 @@ export type DownloadBlueprintQuery = {
             file_id: string | null;
             active: boolean | null;
           }> | null;
+          answers: Array<{
+            __typename: 'CardAnswer';
+            id: number;
+            sort: number | null;
+            content: string | null;
+            file_id: string | null;
+            file_sound_id: string | null;
+            active: boolean | null;
+            correct: boolean | null;
+            placeholder: string | null;
+            distribution: number | null;
+            headline: {
+              __typename: 'CardHeadline';
+              id: number;
+              sort: number | null;
+              content: string | null;
+              file_id: string | null;
+              active: boolean | null;
+            } | null;
+          }> | null;
+          competences: Array<{
+            __typename: 'Competence';
+            id: number;
+            name: string | null;
+            active: boolean | null;
+          }> | null;
+          decks: Array<{ __typename: 'Deck'; id: number }> | null;
           scenes: Array<{
             __typename: 'CardScene';
             id: number;
@@ -7564,22 +7253,27 @@ export type DownloadBlueprintQuery = {
         taskCards: Array<{
           __typename: 'Card';
           id: number;
-          type: CardType;
           name: string | null;
+          type: CardType;
+          active: boolean | null;
           correct: boolean | null;
           randomize_answers: boolean | null;
           order_matters: boolean | null;
           variant: string | null;
+          show_answer_distribution: boolean | null;
           assets: Array<{
             __typename: 'CardAsset';
             id: number;
-            caption: string | null;
             content: string | null;
-            file_image_id: string | null;
+            caption: string | null;
+            file_id: string | null;
             file_sound_id: string | null;
             file_video_id: string | null;
             file_video_service: string | null;
+            file_image_id: string | null;
             image_scale_type: ImageScaleType | null;
+            loop: boolean | null;
+            downloadable: boolean | null;
           }> | null;
           headlines: Array<{
             __typename: 'CardHeadline';
@@ -7593,13 +7287,29 @@ export type DownloadBlueprintQuery = {
             __typename: 'CardAnswer';
             id: number;
             sort: number | null;
-            active: boolean | null;
-            correct: boolean | null;
-            placeholder: string | null;
             content: string | null;
             file_id: string | null;
             file_sound_id: string | null;
+            active: boolean | null;
+            correct: boolean | null;
+            placeholder: string | null;
+            distribution: number | null;
+            headline: {
+              __typename: 'CardHeadline';
+              id: number;
+              sort: number | null;
+              content: string | null;
+              file_id: string | null;
+              active: boolean | null;
+            } | null;
           }> | null;
+          competences: Array<{
+            __typename: 'Competence';
+            id: number;
+            name: string | null;
+            active: boolean | null;
+          }> | null;
+          decks: Array<{ __typename: 'Deck'; id: number }> | null;
         }> | null;
       }> | null;
     }> | null;
@@ -7669,7 +7379,7 @@ export interface Documents {
     TestPageLearnerQuery,
     TestPageLearnerQueryVariables
   >;
-  '\n  query ShowcaseDeck($id: Int!) {\n    myDeck(id: $id) {\n      deck {\n        id\n        name\n        learnCards {\n          id\n          type\n          name\n          active\n          correct\n          randomize_answers\n          order_matters\n          variant\n          show_answer_distribution\n          assets {\n            id\n            content\n            caption\n            file_id\n            file_sound_id\n            file_video_id\n            file_video_service\n            file_image_id\n            image_scale_type\n            loop\n            downloadable\n          }\n          headlines {\n            id\n            sort\n            content\n            file_id\n            active\n          }\n          answers {\n            id\n            sort\n            content\n            file_id\n            file_sound_id\n            active\n            correct\n            placeholder\n            distribution\n          }\n          ...sceneFields\n        }\n      }\n    }\n  }\n': Document<
+  '\n  query ShowcaseDeck($id: Int!) {\n    myDeck(id: $id) {\n      deck {\n        id\n        name\n        learnCards {\n          ...commonCardFields\n          ...sceneFields\n        }\n      }\n    }\n  }\n': Document<
     ShowcaseDeckQuery,
     ShowcaseDeckQueryVariables
   >;
@@ -7773,7 +7483,7 @@ export interface Documents {
     UpdateDuelsSubscription,
     UpdateDuelsSubscriptionVariables
   >;
-  '\n  subscription updateDuelSessions {\n    results: updateDuelSessions {\n      session {\n        id\n        user_id\n        type\n        round\n        cards_count\n        cards_ids\n        started_at\n        finished_at\n        answers\n        duel_id\n        practiceCards {\n          ...PracticeCardFields\n        }\n      }\n      duel {\n        id\n        current_round\n        number_of_rounds\n        state\n        started_at\n        finished_at\n        updated_at\n        started_by\n        winner_user_id\n      }\n    }\n  }\n': Document<
+  '\n  subscription updateDuelSessions {\n    results: updateDuelSessions {\n      session {\n        id\n        user_id\n        type\n        round\n        cards_count\n        cards_ids\n        started_at\n        finished_at\n        answers\n        duel_id\n        practiceCards {\n          ...commonCardFields\n        }\n      }\n      duel {\n        id\n        current_round\n        number_of_rounds\n        state\n        started_at\n        finished_at\n        updated_at\n        started_by\n        winner_user_id\n      }\n    }\n  }\n': Document<
     UpdateDuelSessionsSubscription,
     UpdateDuelSessionsSubscriptionVariables
   >;
@@ -7796,6 +7506,14 @@ export interface Documents {
   '\n  mutation createMagicLink($url: String!) {\n    createMagicLink(targetUrl: $url)\n  }\n': Document<
     CreateMagicLinkMutation,
     CreateMagicLinkMutationVariables
+  >;
+  '\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n': Document<
+    CommonCardFieldsFragment,
+    never
+  >;
+  '\n  fragment deckDetailFields on Deck {\n    id\n    name\n    modified_at\n    subtitle\n    pass_threshold\n    attempts_max\n    points\n    duration\n    summary\n    file_image_id\n    key_learnings\n    active\n    type\n    explore_type\n    recommendations {\n      id\n      ... on LibraryDeck {\n        deck_id\n      }\n    }\n    cardCounts {\n      learn\n      practice\n      assessment\n    }\n    learnCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n    practiceCards {\n      ...commonCardFields\n    }\n    assessmentCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n  }\n': Document<
+    DeckDetailFieldsFragment,
+    never
   >;
   '\n  fragment sceneFields on Card {\n    scenes {\n      id\n      name\n      file_image_id\n      file_sound_id\n      loop\n      initial_position\n      sort\n      hotspots {\n        id\n        name\n        type\n        position\n        active\n        exclusive\n        infobox {\n          id\n          name\n          text\n          file_image_id\n          file_sound_id\n          loop\n        }\n        background {\n          id\n          name\n          file_image_id\n        }\n      }\n    }\n  }\n': Document<
     SceneFieldsFragment,
@@ -7821,15 +7539,7 @@ export interface Documents {
     DuelFieldsFragment,
     never
   >;
-  '\n  fragment CardHeadlineFields on CardHeadline {\n    id\n    sort\n    content\n    file_id\n    active\n  }\n': Document<
-    CardHeadlineFieldsFragment,
-    never
-  >;
-  '\n  fragment PracticeCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n    }\n    correct\n    active\n    randomize_answers\n    order_matters\n    variant\n    headlines {\n      ...CardHeadlineFields\n    }\n    answers {\n      id\n      headline {\n        ...CardHeadlineFields\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n': Document<
-    PracticeCardFieldsFragment,
-    never
-  >;
-  '\n  fragment SessionFields on Session {\n    id\n    duel_id\n    user_id\n    type\n    round\n    cards_count\n    cards_ids\n    practiceCards {\n      ...PracticeCardFields\n    }\n    started_at\n    finished_at\n    answers\n  }\n': Document<
+  '\n  fragment SessionFields on Session {\n    id\n    duel_id\n    user_id\n    type\n    round\n    cards_count\n    cards_ids\n    practiceCards {\n      ...commonCardFields\n    }\n    started_at\n    finished_at\n    answers\n  }\n': Document<
     SessionFieldsFragment,
     never
   >;
@@ -7841,7 +7551,7 @@ export interface Documents {
     CreateDuelMutation,
     CreateDuelMutationVariables
   >;
-  '\n  mutation startDuelRound($duel_id: Int!) {\n    startDuelRound(duel_id: $duel_id) {\n      id\n      ...SessionFields\n      practiceCards {\n        ...PracticeCardFields\n      }\n      duel {\n        ...DuelFields\n      }\n    }\n  }\n': Document<
+  '\n  mutation startDuelRound($duel_id: Int!) {\n    startDuelRound(duel_id: $duel_id) {\n      id\n      ...SessionFields\n      practiceCards {\n        ...commonCardFields\n      }\n      duel {\n        ...DuelFields\n      }\n    }\n  }\n': Document<
     StartDuelRoundMutation,
     StartDuelRoundMutationVariables
   >;
@@ -7945,15 +7655,7 @@ export interface Documents {
     FinishAssessmentMutation,
     FinishAssessmentMutationVariables
   >;
-  '\n  fragment commonCardFields on Card {\n    id\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n  }\n': Document<
-    CommonCardFieldsFragment,
-    never
-  >;
-  '\n  fragment libraryDeckDetailFields on Deck {\n    id\n    name\n    modified_at\n    subtitle\n    pass_threshold\n    attempts_max\n    points\n    duration\n    summary\n    file_image_id\n    key_learnings\n    active\n    type\n    explore_type\n    recommendations {\n      id\n      ... on LibraryDeck {\n        deck_id\n        deck {\n          type\n        }\n      }\n      ... on LibraryEvent {\n        event_id\n        event {\n          id\n          name\n          file_image_id\n          slots {\n            id\n            starts_at\n            ends_at\n            is_open_for_registration\n            user_present\n          }\n        }\n      }\n    }\n    libraryItem {\n      id\n      parent {\n        id\n        ... on LibrarySection {\n          id\n          parent {\n            id\n          }\n        }\n      }\n      userLock {\n        locked\n        unlock_after\n      }\n    }\n    cardCounts {\n      learn\n      practice\n      assessment\n    }\n    learnCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n    practiceCards {\n      ...commonCardFields\n    }\n    assessmentCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n  }\n': Document<
-    LibraryDeckDetailFieldsFragment,
-    never
-  >;
-  '\n  query downloadDecks($ids: [Int!]) {\n    myDecks(ids: $ids) {\n      passed\n      learned\n      progress\n      confidence\n      current_position\n      attempts_extra\n      attempts {\n        started_at\n        finished_at\n        result\n      }\n      deck {\n        ...libraryDeckDetailFields\n      }\n    }\n  }\n': Document<
+  '\n  query downloadDecks($ids: [Int!]) {\n    myDecks(ids: $ids) {\n      passed\n      learned\n      progress\n      confidence\n      current_position\n      attempts_extra\n      attempts {\n        started_at\n        finished_at\n        result\n      }\n      deck {\n        ...deckDetailFields\n        recommendations {\n          id\n          ... on LibraryDeck {\n            deck_id\n            deck {\n              type\n            }\n          }\n          ... on LibraryEvent {\n            event_id\n            event {\n              id\n              name\n              file_image_id\n              slots {\n                id\n                starts_at\n                ends_at\n                is_open_for_registration\n                user_present\n              }\n            }\n          }\n        }\n        libraryItem {\n          id\n          parent {\n            id\n            ... on LibrarySection {\n              id\n              parent {\n                id\n              }\n            }\n          }\n          userLock {\n            locked\n            unlock_after\n          }\n        }\n      }\n    }\n  }\n': Document<
     DownloadDecksQuery,
     DownloadDecksQueryVariables
   >;
@@ -8025,7 +7727,7 @@ export interface Documents {
     PinLibraryItemMutation,
     PinLibraryItemMutationVariables
   >;
-  '\n  fragment practiceSessionFields on Session {\n    id\n    user_id\n    type\n    round\n    cards_count\n    cards_ids\n    started_at\n    finished_at\n    group_id\n    deck_id\n    competence_id\n    answers\n    practiceCards {\n      id\n      name\n      type\n      assets {\n        id\n        content\n        caption\n        file_sound_id\n        file_video_id\n        file_video_service\n        file_image_id\n        image_scale_type\n        loop\n      }\n      correct\n      active\n      randomize_answers\n      order_matters\n      variant\n      headlines {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      answers {\n        id\n        headline {\n          id\n          sort\n          content\n          file_id\n          active\n        }\n        sort\n        content\n        placeholder\n        file_id\n        file_sound_id\n        active\n        correct\n      }\n    }\n    cardAttempts {\n      card_id\n      attempt\n      started_at\n      finished_at\n      answer\n      answer_correct\n      answers {\n        answer_id\n        headline_id\n        sort\n        content\n        placeholder\n        correct\n      }\n    }\n  }\n': Document<
+  '\n  fragment practiceSessionFields on Session {\n    id\n    user_id\n    type\n    round\n    cards_count\n    cards_ids\n    started_at\n    finished_at\n    group_id\n    deck_id\n    competence_id\n    answers\n    practiceCards {\n      ...commonCardFields\n    }\n    cardAttempts {\n      card_id\n      attempt\n      started_at\n      finished_at\n      answer\n      answer_correct\n      answers {\n        answer_id\n        headline_id\n        sort\n        content\n        placeholder\n        correct\n      }\n    }\n  }\n': Document<
     PracticeSessionFieldsFragment,
     never
   >;
@@ -8037,11 +7739,7 @@ export interface Documents {
     DeckParentQuery,
     DeckParentQueryVariables
   >;
-  '\n  fragment libraryPublicDeckDetailFields on Deck {\n    id\n    name\n    modified_at\n    subtitle\n    pass_threshold\n    attempts_max\n    points\n    duration\n    summary\n    file_image_id\n    key_learnings\n    active\n    type\n    explore_type\n    recommendations {\n      id\n      ... on LibraryDeck {\n        deck_id\n      }\n    }\n    cardCounts {\n      learn\n      practice\n      assessment\n    }\n    learnCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n    practiceCards {\n      ...commonCardFields\n    }\n    assessmentCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n  }\n': Document<
-    LibraryPublicDeckDetailFieldsFragment,
-    never
-  >;
-  '\n  query downloadPublicContent($libraryItemIds: [String!]!) {\n    publicLibrary(ids: $libraryItemIds) {\n      __typename\n      id\n      hash_id\n      parent_id\n      sort\n      modified_at\n      dependences {\n        parent_id\n      }\n      ... on LibraryTopic {\n        name\n        isJourney\n      }\n      ... on LibraryDeck {\n        id\n        parent {\n          hash_id\n          is_public\n          ... on LibrarySection {\n            parent {\n              hash_id\n              is_public\n            }\n          }\n        }\n        userLock {\n          locked\n          unlock_after\n        }\n        deck {\n          ...libraryPublicDeckDetailFields\n        }\n      }\n    }\n  }\n': Document<
+  '\n  query downloadPublicContent($libraryItemIds: [String!]!) {\n    publicLibrary(ids: $libraryItemIds) {\n      __typename\n      id\n      hash_id\n      parent_id\n      sort\n      modified_at\n      dependences {\n        parent_id\n      }\n      ... on LibraryTopic {\n        name\n        isJourney\n      }\n      ... on LibraryDeck {\n        id\n        parent {\n          hash_id\n          is_public\n          ... on LibrarySection {\n            parent {\n              hash_id\n              is_public\n            }\n          }\n        }\n        userLock {\n          locked\n          unlock_after\n        }\n        deck {\n          ...deckDetailFields\n        }\n      }\n    }\n  }\n': Document<
     DownloadPublicContentQuery,
     DownloadPublicContentQueryVariables
   >;
@@ -8117,7 +7815,7 @@ export interface Documents {
     ParticipantsQuery,
     ParticipantsQueryVariables
   >;
-  '\n  query downloadBlueprint($id: Int!) {\n    blueprint(id: $id) {\n      id\n      name\n      phases {\n        id\n        sort\n        type\n        name\n        duration\n        file_mobile_image_id\n        file_desktop_image_id\n        missions {\n          id\n          briefingCards {\n            id\n            type\n            name\n            assets {\n              id\n              caption\n              content\n              file_id\n              file_image_id\n              file_sound_id\n              file_video_id\n              file_video_service\n              image_scale_type\n            }\n            headlines {\n              ...CardHeadlineFields\n            }\n            ...sceneFields\n          }\n          taskCards {\n            id\n            type\n            name\n            assets {\n              id\n              caption\n              content\n              file_image_id\n              file_sound_id\n              file_video_id\n              file_video_service\n              image_scale_type\n            }\n            correct\n            randomize_answers\n            order_matters\n            variant\n            headlines {\n              ...CardHeadlineFields\n            }\n            answers {\n              id\n              sort\n              active\n              correct\n              placeholder\n              content\n              file_id\n              file_sound_id\n            }\n          }\n        }\n      }\n    }\n  }\n': Document<
+  '\n  query downloadBlueprint($id: Int!) {\n    blueprint(id: $id) {\n      id\n      name\n      phases {\n        id\n        sort\n        type\n        name\n        duration\n        file_mobile_image_id\n        file_desktop_image_id\n        missions {\n          id\n          briefingCards {\n            ...commonCardFields\n            ...sceneFields\n          }\n          taskCards {\n            ...commonCardFields\n          }\n        }\n      }\n    }\n  }\n': Document<
     DownloadBlueprintQuery,
     DownloadBlueprintQueryVariables
   >;
@@ -8133,8 +7831,8 @@ export interface Documents {
 
 /** The fragment texts each document spreads, joined to it when it is sent. */
 export const fragmentsOf: Partial<Record<keyof Documents, string>> = {
-  '\n  query ShowcaseDeck($id: Int!) {\n    myDeck(id: $id) {\n      deck {\n        id\n        name\n        learnCards {\n          id\n          type\n          name\n          active\n          correct\n          randomize_answers\n          order_matters\n          variant\n          show_answer_distribution\n          assets {\n            id\n            content\n            caption\n            file_id\n            file_sound_id\n            file_video_id\n            file_video_service\n            file_image_id\n            image_scale_type\n            loop\n            downloadable\n          }\n          headlines {\n            id\n            sort\n            content\n            file_id\n            active\n          }\n          answers {\n            id\n            sort\n            content\n            file_id\n            file_sound_id\n            active\n            correct\n            placeholder\n            distribution\n          }\n          ...sceneFields\n        }\n      }\n    }\n  }\n':
-    '\n  fragment sceneFields on Card {\n    scenes {\n      id\n      name\n      file_image_id\n      file_sound_id\n      loop\n      initial_position\n      sort\n      hotspots {\n        id\n        name\n        type\n        position\n        active\n        exclusive\n        infobox {\n          id\n          name\n          text\n          file_image_id\n          file_sound_id\n          loop\n        }\n        background {\n          id\n          name\n          file_image_id\n        }\n      }\n    }\n  }\n',
+  '\n  query ShowcaseDeck($id: Int!) {\n    myDeck(id: $id) {\n      deck {\n        id\n        name\n        learnCards {\n          ...commonCardFields\n          ...sceneFields\n        }\n      }\n    }\n  }\n':
+    '\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n\n  fragment sceneFields on Card {\n    scenes {\n      id\n      name\n      file_image_id\n      file_sound_id\n      loop\n      initial_position\n      sort\n      hotspots {\n        id\n        name\n        type\n        position\n        active\n        exclusive\n        infobox {\n          id\n          name\n          text\n          file_image_id\n          file_sound_id\n          loop\n        }\n        background {\n          id\n          name\n          file_image_id\n        }\n      }\n    }\n  }\n',
   '\n  fragment ArticleFields on Article {\n    id\n    title\n    created_at\n    starts_at\n    ends_at\n    assets {\n      id\n      content\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      file_thumbnail_id\n      image_scale_type\n      sort\n    }\n    interaction {\n      read_at\n      liked_at\n    }\n    likes\n    recommendations {\n      ...overviewLibraryItemFields\n    }\n  }\n':
     '\n  fragment overviewLibraryItemFields on LibraryItem {\n    id\n    active\n    userLibraryItem {\n      progress\n    }\n    userLock {\n      locked\n      unlock_after\n    }\n    ... on LibraryTopic {\n      name\n      file_id\n      pinned\n      isJourney\n      userLibraryItem {\n        pinned\n        progress\n      }\n    }\n    ... on LibrarySection {\n      name\n      file_id\n    }\n    ... on LibraryDeck {\n      deck {\n        id\n        type\n        cardCounts {\n          practice\n        }\n      }\n      userDeck {\n        learned\n      }\n    }\n    ... on LibraryEvent {\n      event {\n        id\n        name\n        file_image_id\n        slots {\n          starts_at\n          ends_at\n          user_present\n          is_open_for_registration\n        }\n      }\n    }\n    ... on LibrarySeparator {\n      name\n    }\n  }\n',
   '\n  query getArticles($filters: FilterInput) {\n    articles(filters: $filters) {\n      results {\n        ...ArticleFields\n      }\n      hasMore\n    }\n  }\n':
@@ -8147,28 +7845,26 @@ export const fragmentsOf: Partial<Record<keyof Documents, string>> = {
     '\n  fragment SlotFields on EventSlot {\n    id\n    seats_max\n    starts_at\n    ends_at\n    registration_starts_at\n    registration_ends_at\n    location_name\n    location_address\n    location_link\n    meeting_link\n    seats_taken\n    is_open_for_registration\n    user_present\n    conversation {\n      id\n    }\n    trainers {\n      id\n      username\n    }\n  }\n\n  fragment overviewLibraryItemFields on LibraryItem {\n    id\n    active\n    userLibraryItem {\n      progress\n    }\n    userLock {\n      locked\n      unlock_after\n    }\n    ... on LibraryTopic {\n      name\n      file_id\n      pinned\n      isJourney\n      userLibraryItem {\n        pinned\n        progress\n      }\n    }\n    ... on LibrarySection {\n      name\n      file_id\n    }\n    ... on LibraryDeck {\n      deck {\n        id\n        type\n        cardCounts {\n          practice\n        }\n      }\n      userDeck {\n        learned\n      }\n    }\n    ... on LibraryEvent {\n      event {\n        id\n        name\n        file_image_id\n        slots {\n          starts_at\n          ends_at\n          user_present\n          is_open_for_registration\n        }\n      }\n    }\n    ... on LibrarySeparator {\n      name\n    }\n  }\n',
   '\n  subscription updateDuels {\n    results: updateDuels {\n      ...DuelFields\n      sessions {\n        id\n        user_id\n        type\n        round\n        cards_count\n        cards_ids\n        started_at\n        finished_at\n        answers\n      }\n    }\n  }\n':
     '\n  fragment DuelFields on Duel {\n    id\n    current_round\n    number_of_rounds\n    state\n    started_at\n    finished_at\n    updated_at\n    started_by\n    winner_user_id\n    players {\n      id\n      username\n      file_avatar_id\n    }\n  }\n',
-  '\n  subscription updateDuelSessions {\n    results: updateDuelSessions {\n      session {\n        id\n        user_id\n        type\n        round\n        cards_count\n        cards_ids\n        started_at\n        finished_at\n        answers\n        duel_id\n        practiceCards {\n          ...PracticeCardFields\n        }\n      }\n      duel {\n        id\n        current_round\n        number_of_rounds\n        state\n        started_at\n        finished_at\n        updated_at\n        started_by\n        winner_user_id\n      }\n    }\n  }\n':
-    '\n  fragment PracticeCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n    }\n    correct\n    active\n    randomize_answers\n    order_matters\n    variant\n    headlines {\n      ...CardHeadlineFields\n    }\n    answers {\n      id\n      headline {\n        ...CardHeadlineFields\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n\n  fragment CardHeadlineFields on CardHeadline {\n    id\n    sort\n    content\n    file_id\n    active\n  }\n',
-  '\n  fragment PracticeCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n    }\n    correct\n    active\n    randomize_answers\n    order_matters\n    variant\n    headlines {\n      ...CardHeadlineFields\n    }\n    answers {\n      id\n      headline {\n        ...CardHeadlineFields\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n':
-    '\n  fragment CardHeadlineFields on CardHeadline {\n    id\n    sort\n    content\n    file_id\n    active\n  }\n',
-  '\n  fragment SessionFields on Session {\n    id\n    duel_id\n    user_id\n    type\n    round\n    cards_count\n    cards_ids\n    practiceCards {\n      ...PracticeCardFields\n    }\n    started_at\n    finished_at\n    answers\n  }\n':
-    '\n  fragment PracticeCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n    }\n    correct\n    active\n    randomize_answers\n    order_matters\n    variant\n    headlines {\n      ...CardHeadlineFields\n    }\n    answers {\n      id\n      headline {\n        ...CardHeadlineFields\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n\n  fragment CardHeadlineFields on CardHeadline {\n    id\n    sort\n    content\n    file_id\n    active\n  }\n',
+  '\n  subscription updateDuelSessions {\n    results: updateDuelSessions {\n      session {\n        id\n        user_id\n        type\n        round\n        cards_count\n        cards_ids\n        started_at\n        finished_at\n        answers\n        duel_id\n        practiceCards {\n          ...commonCardFields\n        }\n      }\n      duel {\n        id\n        current_round\n        number_of_rounds\n        state\n        started_at\n        finished_at\n        updated_at\n        started_by\n        winner_user_id\n      }\n    }\n  }\n':
+    '\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n',
+  '\n  fragment deckDetailFields on Deck {\n    id\n    name\n    modified_at\n    subtitle\n    pass_threshold\n    attempts_max\n    points\n    duration\n    summary\n    file_image_id\n    key_learnings\n    active\n    type\n    explore_type\n    recommendations {\n      id\n      ... on LibraryDeck {\n        deck_id\n      }\n    }\n    cardCounts {\n      learn\n      practice\n      assessment\n    }\n    learnCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n    practiceCards {\n      ...commonCardFields\n    }\n    assessmentCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n  }\n':
+    '\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n\n  fragment sceneFields on Card {\n    scenes {\n      id\n      name\n      file_image_id\n      file_sound_id\n      loop\n      initial_position\n      sort\n      hotspots {\n        id\n        name\n        type\n        position\n        active\n        exclusive\n        infobox {\n          id\n          name\n          text\n          file_image_id\n          file_sound_id\n          loop\n        }\n        background {\n          id\n          name\n          file_image_id\n        }\n      }\n    }\n  }\n',
+  '\n  fragment SessionFields on Session {\n    id\n    duel_id\n    user_id\n    type\n    round\n    cards_count\n    cards_ids\n    practiceCards {\n      ...commonCardFields\n    }\n    started_at\n    finished_at\n    answers\n  }\n':
+    '\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n',
   '\n  query GetDuels($filtersOpen: FilterInput!, $filtersFinished: FilterInput!) {\n    open: duelsFiltered(filters: $filtersOpen) {\n      results {\n        ...DuelFields\n        sessions {\n          ...SessionFields\n        }\n      }\n    }\n    finished: duelsFiltered(filters: $filtersFinished) {\n      results {\n        ...DuelFields\n        sessions {\n          ...SessionFields\n        }\n      }\n    }\n  }\n':
-    '\n  fragment DuelFields on Duel {\n    id\n    current_round\n    number_of_rounds\n    state\n    started_at\n    finished_at\n    updated_at\n    started_by\n    winner_user_id\n    players {\n      id\n      username\n      file_avatar_id\n    }\n  }\n\n  fragment SessionFields on Session {\n    id\n    duel_id\n    user_id\n    type\n    round\n    cards_count\n    cards_ids\n    practiceCards {\n      ...PracticeCardFields\n    }\n    started_at\n    finished_at\n    answers\n  }\n\n  fragment PracticeCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n    }\n    correct\n    active\n    randomize_answers\n    order_matters\n    variant\n    headlines {\n      ...CardHeadlineFields\n    }\n    answers {\n      id\n      headline {\n        ...CardHeadlineFields\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n\n  fragment CardHeadlineFields on CardHeadline {\n    id\n    sort\n    content\n    file_id\n    active\n  }\n',
+    '\n  fragment DuelFields on Duel {\n    id\n    current_round\n    number_of_rounds\n    state\n    started_at\n    finished_at\n    updated_at\n    started_by\n    winner_user_id\n    players {\n      id\n      username\n      file_avatar_id\n    }\n  }\n\n  fragment SessionFields on Session {\n    id\n    duel_id\n    user_id\n    type\n    round\n    cards_count\n    cards_ids\n    practiceCards {\n      ...commonCardFields\n    }\n    started_at\n    finished_at\n    answers\n  }\n\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n',
   '\n  mutation createDuel($players: [Int]!) {\n    createDuel(players: $players) {\n      ...DuelFields\n      sessions {\n        ...SessionFields\n      }\n    }\n  }\n':
-    '\n  fragment DuelFields on Duel {\n    id\n    current_round\n    number_of_rounds\n    state\n    started_at\n    finished_at\n    updated_at\n    started_by\n    winner_user_id\n    players {\n      id\n      username\n      file_avatar_id\n    }\n  }\n\n  fragment SessionFields on Session {\n    id\n    duel_id\n    user_id\n    type\n    round\n    cards_count\n    cards_ids\n    practiceCards {\n      ...PracticeCardFields\n    }\n    started_at\n    finished_at\n    answers\n  }\n\n  fragment PracticeCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n    }\n    correct\n    active\n    randomize_answers\n    order_matters\n    variant\n    headlines {\n      ...CardHeadlineFields\n    }\n    answers {\n      id\n      headline {\n        ...CardHeadlineFields\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n\n  fragment CardHeadlineFields on CardHeadline {\n    id\n    sort\n    content\n    file_id\n    active\n  }\n',
-  '\n  mutation startDuelRound($duel_id: Int!) {\n    startDuelRound(duel_id: $duel_id) {\n      id\n      ...SessionFields\n      practiceCards {\n        ...PracticeCardFields\n      }\n      duel {\n        ...DuelFields\n      }\n    }\n  }\n':
-    '\n  fragment SessionFields on Session {\n    id\n    duel_id\n    user_id\n    type\n    round\n    cards_count\n    cards_ids\n    practiceCards {\n      ...PracticeCardFields\n    }\n    started_at\n    finished_at\n    answers\n  }\n\n  fragment PracticeCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n    }\n    correct\n    active\n    randomize_answers\n    order_matters\n    variant\n    headlines {\n      ...CardHeadlineFields\n    }\n    answers {\n      id\n      headline {\n        ...CardHeadlineFields\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n\n  fragment DuelFields on Duel {\n    id\n    current_round\n    number_of_rounds\n    state\n    started_at\n    finished_at\n    updated_at\n    started_by\n    winner_user_id\n    players {\n      id\n      username\n      file_avatar_id\n    }\n  }\n\n  fragment CardHeadlineFields on CardHeadline {\n    id\n    sort\n    content\n    file_id\n    active\n  }\n',
+    '\n  fragment DuelFields on Duel {\n    id\n    current_round\n    number_of_rounds\n    state\n    started_at\n    finished_at\n    updated_at\n    started_by\n    winner_user_id\n    players {\n      id\n      username\n      file_avatar_id\n    }\n  }\n\n  fragment SessionFields on Session {\n    id\n    duel_id\n    user_id\n    type\n    round\n    cards_count\n    cards_ids\n    practiceCards {\n      ...commonCardFields\n    }\n    started_at\n    finished_at\n    answers\n  }\n\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n',
+  '\n  mutation startDuelRound($duel_id: Int!) {\n    startDuelRound(duel_id: $duel_id) {\n      id\n      ...SessionFields\n      practiceCards {\n        ...commonCardFields\n      }\n      duel {\n        ...DuelFields\n      }\n    }\n  }\n':
+    '\n  fragment SessionFields on Session {\n    id\n    duel_id\n    user_id\n    type\n    round\n    cards_count\n    cards_ids\n    practiceCards {\n      ...commonCardFields\n    }\n    started_at\n    finished_at\n    answers\n  }\n\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n\n  fragment DuelFields on Duel {\n    id\n    current_round\n    number_of_rounds\n    state\n    started_at\n    finished_at\n    updated_at\n    started_by\n    winner_user_id\n    players {\n      id\n      username\n      file_avatar_id\n    }\n  }\n',
   '\n  query getMenuItems {\n    menuItems {\n      ...MenuItemFields\n    }\n  }\n':
     '\n  fragment MenuItemFields on MenuItem {\n    id\n    menu_id\n    label\n    large\n    icon\n    sort\n    related_id\n    related_type\n  }\n',
   '\n  subscription menuItemsSaved {\n    results: menuItemsSaved {\n      ...MenuItemFields\n    }\n  }\n':
     '\n  fragment MenuItemFields on MenuItem {\n    id\n    menu_id\n    label\n    large\n    icon\n    sort\n    related_id\n    related_type\n  }\n',
   '\n  query GetAssessment($id: Int!) {\n    myDeck(id: $id) {\n      progress\n      learned\n      passed\n      current_position\n      attempts_extra\n      attempts {\n        result\n        finished_at\n      }\n      deck {\n        id\n        type\n        active\n        name\n        file_image_id\n        explore_type\n        pass_threshold\n        attempts_max\n        cardCounts {\n          learn\n          practice\n          assessment\n        }\n        assessmentCards {\n          ...commonCardFields\n          ...sceneFields\n        }\n        libraryItem {\n          __typename\n          id\n          hash_id\n          parent {\n            id\n            parent_id\n            userLock {\n              locked\n              unlock_after\n            }\n          }\n          userLock {\n            locked\n            unlock_after\n          }\n        }\n      }\n    }\n  }\n':
-    '\n  fragment commonCardFields on Card {\n    id\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n  }\n\n  fragment sceneFields on Card {\n    scenes {\n      id\n      name\n      file_image_id\n      file_sound_id\n      loop\n      initial_position\n      sort\n      hotspots {\n        id\n        name\n        type\n        position\n        active\n        exclusive\n        infobox {\n          id\n          name\n          text\n          file_image_id\n          file_sound_id\n          loop\n        }\n        background {\n          id\n          name\n          file_image_id\n        }\n      }\n    }\n  }\n',
-  '\n  fragment libraryDeckDetailFields on Deck {\n    id\n    name\n    modified_at\n    subtitle\n    pass_threshold\n    attempts_max\n    points\n    duration\n    summary\n    file_image_id\n    key_learnings\n    active\n    type\n    explore_type\n    recommendations {\n      id\n      ... on LibraryDeck {\n        deck_id\n        deck {\n          type\n        }\n      }\n      ... on LibraryEvent {\n        event_id\n        event {\n          id\n          name\n          file_image_id\n          slots {\n            id\n            starts_at\n            ends_at\n            is_open_for_registration\n            user_present\n          }\n        }\n      }\n    }\n    libraryItem {\n      id\n      parent {\n        id\n        ... on LibrarySection {\n          id\n          parent {\n            id\n          }\n        }\n      }\n      userLock {\n        locked\n        unlock_after\n      }\n    }\n    cardCounts {\n      learn\n      practice\n      assessment\n    }\n    learnCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n    practiceCards {\n      ...commonCardFields\n    }\n    assessmentCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n  }\n':
-    '\n  fragment commonCardFields on Card {\n    id\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n  }\n\n  fragment sceneFields on Card {\n    scenes {\n      id\n      name\n      file_image_id\n      file_sound_id\n      loop\n      initial_position\n      sort\n      hotspots {\n        id\n        name\n        type\n        position\n        active\n        exclusive\n        infobox {\n          id\n          name\n          text\n          file_image_id\n          file_sound_id\n          loop\n        }\n        background {\n          id\n          name\n          file_image_id\n        }\n      }\n    }\n  }\n',
-  '\n  query downloadDecks($ids: [Int!]) {\n    myDecks(ids: $ids) {\n      passed\n      learned\n      progress\n      confidence\n      current_position\n      attempts_extra\n      attempts {\n        started_at\n        finished_at\n        result\n      }\n      deck {\n        ...libraryDeckDetailFields\n      }\n    }\n  }\n':
-    '\n  fragment libraryDeckDetailFields on Deck {\n    id\n    name\n    modified_at\n    subtitle\n    pass_threshold\n    attempts_max\n    points\n    duration\n    summary\n    file_image_id\n    key_learnings\n    active\n    type\n    explore_type\n    recommendations {\n      id\n      ... on LibraryDeck {\n        deck_id\n        deck {\n          type\n        }\n      }\n      ... on LibraryEvent {\n        event_id\n        event {\n          id\n          name\n          file_image_id\n          slots {\n            id\n            starts_at\n            ends_at\n            is_open_for_registration\n            user_present\n          }\n        }\n      }\n    }\n    libraryItem {\n      id\n      parent {\n        id\n        ... on LibrarySection {\n          id\n          parent {\n            id\n          }\n        }\n      }\n      userLock {\n        locked\n        unlock_after\n      }\n    }\n    cardCounts {\n      learn\n      practice\n      assessment\n    }\n    learnCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n    practiceCards {\n      ...commonCardFields\n    }\n    assessmentCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n  }\n\n  fragment commonCardFields on Card {\n    id\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n  }\n\n  fragment sceneFields on Card {\n    scenes {\n      id\n      name\n      file_image_id\n      file_sound_id\n      loop\n      initial_position\n      sort\n      hotspots {\n        id\n        name\n        type\n        position\n        active\n        exclusive\n        infobox {\n          id\n          name\n          text\n          file_image_id\n          file_sound_id\n          loop\n        }\n        background {\n          id\n          name\n          file_image_id\n        }\n      }\n    }\n  }\n',
+    '\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n\n  fragment sceneFields on Card {\n    scenes {\n      id\n      name\n      file_image_id\n      file_sound_id\n      loop\n      initial_position\n      sort\n      hotspots {\n        id\n        name\n        type\n        position\n        active\n        exclusive\n        infobox {\n          id\n          name\n          text\n          file_image_id\n          file_sound_id\n          loop\n        }\n        background {\n          id\n          name\n          file_image_id\n        }\n      }\n    }\n  }\n',
+  '\n  query downloadDecks($ids: [Int!]) {\n    myDecks(ids: $ids) {\n      passed\n      learned\n      progress\n      confidence\n      current_position\n      attempts_extra\n      attempts {\n        started_at\n        finished_at\n        result\n      }\n      deck {\n        ...deckDetailFields\n        recommendations {\n          id\n          ... on LibraryDeck {\n            deck_id\n            deck {\n              type\n            }\n          }\n          ... on LibraryEvent {\n            event_id\n            event {\n              id\n              name\n              file_image_id\n              slots {\n                id\n                starts_at\n                ends_at\n                is_open_for_registration\n                user_present\n              }\n            }\n          }\n        }\n        libraryItem {\n          id\n          parent {\n            id\n            ... on LibrarySection {\n              id\n              parent {\n                id\n              }\n            }\n          }\n          userLock {\n            locked\n            unlock_after\n          }\n        }\n      }\n    }\n  }\n':
+    '\n  fragment deckDetailFields on Deck {\n    id\n    name\n    modified_at\n    subtitle\n    pass_threshold\n    attempts_max\n    points\n    duration\n    summary\n    file_image_id\n    key_learnings\n    active\n    type\n    explore_type\n    recommendations {\n      id\n      ... on LibraryDeck {\n        deck_id\n      }\n    }\n    cardCounts {\n      learn\n      practice\n      assessment\n    }\n    learnCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n    practiceCards {\n      ...commonCardFields\n    }\n    assessmentCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n  }\n\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n\n  fragment sceneFields on Card {\n    scenes {\n      id\n      name\n      file_image_id\n      file_sound_id\n      loop\n      initial_position\n      sort\n      hotspots {\n        id\n        name\n        type\n        position\n        active\n        exclusive\n        infobox {\n          id\n          name\n          text\n          file_image_id\n          file_sound_id\n          loop\n        }\n        background {\n          id\n          name\n          file_image_id\n        }\n      }\n    }\n  }\n',
   '\n  fragment staticPageOptionsFields on WidgetStaticPageOptions {\n    widget_id\n    background_type\n    call_to_action\n    file_image_id\n    iframe_url\n    sort\n    static_page_id\n    subtitle\n    staticPage {\n      ...staticPageFields\n    }\n  }\n':
     '\n  fragment staticPageFields on StaticPage {\n    id\n    name\n    status_app_client\n    magic_link\n    type\n  }\n',
   '\n  fragment widgetItemFields on LibraryWidget {\n    display_size\n    type\n    id\n    widget {\n      id\n      name\n      status\n      type\n      size\n      staticPageOptions {\n        ...staticPageOptionsFields\n      }\n    }\n  }\n':
@@ -8187,18 +7883,18 @@ export const fragmentsOf: Partial<Record<keyof Documents, string>> = {
     '\n  fragment overviewLibraryItemFields on LibraryItem {\n    id\n    active\n    userLibraryItem {\n      progress\n    }\n    userLock {\n      locked\n      unlock_after\n    }\n    ... on LibraryTopic {\n      name\n      file_id\n      pinned\n      isJourney\n      userLibraryItem {\n        pinned\n        progress\n      }\n    }\n    ... on LibrarySection {\n      name\n      file_id\n    }\n    ... on LibraryDeck {\n      deck {\n        id\n        type\n        cardCounts {\n          practice\n        }\n      }\n      userDeck {\n        learned\n      }\n    }\n    ... on LibraryEvent {\n      event {\n        id\n        name\n        file_image_id\n        slots {\n          starts_at\n          ends_at\n          user_present\n          is_open_for_registration\n        }\n      }\n    }\n    ... on LibrarySeparator {\n      name\n    }\n  }\n',
   '\n  query DeckRecommendations($id: Int!) {\n    deck(id: $id) {\n      recommendations {\n        ...overviewLibraryItemFields\n      }\n    }\n  }\n':
     '\n  fragment overviewLibraryItemFields on LibraryItem {\n    id\n    active\n    userLibraryItem {\n      progress\n    }\n    userLock {\n      locked\n      unlock_after\n    }\n    ... on LibraryTopic {\n      name\n      file_id\n      pinned\n      isJourney\n      userLibraryItem {\n        pinned\n        progress\n      }\n    }\n    ... on LibrarySection {\n      name\n      file_id\n    }\n    ... on LibraryDeck {\n      deck {\n        id\n        type\n        cardCounts {\n          practice\n        }\n      }\n      userDeck {\n        learned\n      }\n    }\n    ... on LibraryEvent {\n      event {\n        id\n        name\n        file_image_id\n        slots {\n          starts_at\n          ends_at\n          user_present\n          is_open_for_registration\n        }\n      }\n    }\n    ... on LibrarySeparator {\n      name\n    }\n  }\n',
+  '\n  fragment practiceSessionFields on Session {\n    id\n    user_id\n    type\n    round\n    cards_count\n    cards_ids\n    started_at\n    finished_at\n    group_id\n    deck_id\n    competence_id\n    answers\n    practiceCards {\n      ...commonCardFields\n    }\n    cardAttempts {\n      card_id\n      attempt\n      started_at\n      finished_at\n      answer\n      answer_correct\n      answers {\n        answer_id\n        headline_id\n        sort\n        content\n        placeholder\n        correct\n      }\n    }\n  }\n':
+    '\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n',
   '\n  query getPracticeSession($id: Int!) {\n    mySession(id: $id) {\n      ...practiceSessionFields\n    }\n  }\n':
-    '\n  fragment practiceSessionFields on Session {\n    id\n    user_id\n    type\n    round\n    cards_count\n    cards_ids\n    started_at\n    finished_at\n    group_id\n    deck_id\n    competence_id\n    answers\n    practiceCards {\n      id\n      name\n      type\n      assets {\n        id\n        content\n        caption\n        file_sound_id\n        file_video_id\n        file_video_service\n        file_image_id\n        image_scale_type\n        loop\n      }\n      correct\n      active\n      randomize_answers\n      order_matters\n      variant\n      headlines {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      answers {\n        id\n        headline {\n          id\n          sort\n          content\n          file_id\n          active\n        }\n        sort\n        content\n        placeholder\n        file_id\n        file_sound_id\n        active\n        correct\n      }\n    }\n    cardAttempts {\n      card_id\n      attempt\n      started_at\n      finished_at\n      answer\n      answer_correct\n      answers {\n        answer_id\n        headline_id\n        sort\n        content\n        placeholder\n        correct\n      }\n    }\n  }\n',
-  '\n  fragment libraryPublicDeckDetailFields on Deck {\n    id\n    name\n    modified_at\n    subtitle\n    pass_threshold\n    attempts_max\n    points\n    duration\n    summary\n    file_image_id\n    key_learnings\n    active\n    type\n    explore_type\n    recommendations {\n      id\n      ... on LibraryDeck {\n        deck_id\n      }\n    }\n    cardCounts {\n      learn\n      practice\n      assessment\n    }\n    learnCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n    practiceCards {\n      ...commonCardFields\n    }\n    assessmentCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n  }\n':
-    '\n  fragment commonCardFields on Card {\n    id\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n  }\n\n  fragment sceneFields on Card {\n    scenes {\n      id\n      name\n      file_image_id\n      file_sound_id\n      loop\n      initial_position\n      sort\n      hotspots {\n        id\n        name\n        type\n        position\n        active\n        exclusive\n        infobox {\n          id\n          name\n          text\n          file_image_id\n          file_sound_id\n          loop\n        }\n        background {\n          id\n          name\n          file_image_id\n        }\n      }\n    }\n  }\n',
-  '\n  query downloadPublicContent($libraryItemIds: [String!]!) {\n    publicLibrary(ids: $libraryItemIds) {\n      __typename\n      id\n      hash_id\n      parent_id\n      sort\n      modified_at\n      dependences {\n        parent_id\n      }\n      ... on LibraryTopic {\n        name\n        isJourney\n      }\n      ... on LibraryDeck {\n        id\n        parent {\n          hash_id\n          is_public\n          ... on LibrarySection {\n            parent {\n              hash_id\n              is_public\n            }\n          }\n        }\n        userLock {\n          locked\n          unlock_after\n        }\n        deck {\n          ...libraryPublicDeckDetailFields\n        }\n      }\n    }\n  }\n':
-    '\n  fragment libraryPublicDeckDetailFields on Deck {\n    id\n    name\n    modified_at\n    subtitle\n    pass_threshold\n    attempts_max\n    points\n    duration\n    summary\n    file_image_id\n    key_learnings\n    active\n    type\n    explore_type\n    recommendations {\n      id\n      ... on LibraryDeck {\n        deck_id\n      }\n    }\n    cardCounts {\n      learn\n      practice\n      assessment\n    }\n    learnCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n    practiceCards {\n      ...commonCardFields\n    }\n    assessmentCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n  }\n\n  fragment commonCardFields on Card {\n    id\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n  }\n\n  fragment sceneFields on Card {\n    scenes {\n      id\n      name\n      file_image_id\n      file_sound_id\n      loop\n      initial_position\n      sort\n      hotspots {\n        id\n        name\n        type\n        position\n        active\n        exclusive\n        infobox {\n          id\n          name\n          text\n          file_image_id\n          file_sound_id\n          loop\n        }\n        background {\n          id\n          name\n          file_image_id\n        }\n      }\n    }\n  }\n',
+    '\n  fragment practiceSessionFields on Session {\n    id\n    user_id\n    type\n    round\n    cards_count\n    cards_ids\n    started_at\n    finished_at\n    group_id\n    deck_id\n    competence_id\n    answers\n    practiceCards {\n      ...commonCardFields\n    }\n    cardAttempts {\n      card_id\n      attempt\n      started_at\n      finished_at\n      answer\n      answer_correct\n      answers {\n        answer_id\n        headline_id\n        sort\n        content\n        placeholder\n        correct\n      }\n    }\n  }\n\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n',
+  '\n  query downloadPublicContent($libraryItemIds: [String!]!) {\n    publicLibrary(ids: $libraryItemIds) {\n      __typename\n      id\n      hash_id\n      parent_id\n      sort\n      modified_at\n      dependences {\n        parent_id\n      }\n      ... on LibraryTopic {\n        name\n        isJourney\n      }\n      ... on LibraryDeck {\n        id\n        parent {\n          hash_id\n          is_public\n          ... on LibrarySection {\n            parent {\n              hash_id\n              is_public\n            }\n          }\n        }\n        userLock {\n          locked\n          unlock_after\n        }\n        deck {\n          ...deckDetailFields\n        }\n      }\n    }\n  }\n':
+    '\n  fragment deckDetailFields on Deck {\n    id\n    name\n    modified_at\n    subtitle\n    pass_threshold\n    attempts_max\n    points\n    duration\n    summary\n    file_image_id\n    key_learnings\n    active\n    type\n    explore_type\n    recommendations {\n      id\n      ... on LibraryDeck {\n        deck_id\n      }\n    }\n    cardCounts {\n      learn\n      practice\n      assessment\n    }\n    learnCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n    practiceCards {\n      ...commonCardFields\n    }\n    assessmentCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n  }\n\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n\n  fragment sceneFields on Card {\n    scenes {\n      id\n      name\n      file_image_id\n      file_sound_id\n      loop\n      initial_position\n      sort\n      hotspots {\n        id\n        name\n        type\n        position\n        active\n        exclusive\n        infobox {\n          id\n          name\n          text\n          file_image_id\n          file_sound_id\n          loop\n        }\n        background {\n          id\n          name\n          file_image_id\n        }\n      }\n    }\n  }\n',
   '\n  fragment liveSessionFields on LiveSession {\n    id\n    code\n    sequence\n    state\n    current_screen\n    overlay_screen\n    blueprint {\n      phases {\n        id\n        type\n        deck {\n          name\n          file_image_id\n          duration\n          cards {\n            ...commonCardFields\n          }\n        }\n      }\n    }\n    screens {\n      screen\n      state\n    }\n  }\n':
-    '\n  fragment commonCardFields on Card {\n    id\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n  }\n',
+    '\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n',
   '\n  query getSessionContent($sessionCode: String!) {\n    liveSession(code: $sessionCode) {\n      ...liveSessionFields\n      myActions {\n        screen\n        action_data\n      }\n    }\n  }\n':
-    '\n  fragment liveSessionFields on LiveSession {\n    id\n    code\n    sequence\n    state\n    current_screen\n    overlay_screen\n    blueprint {\n      phases {\n        id\n        type\n        deck {\n          name\n          file_image_id\n          duration\n          cards {\n            ...commonCardFields\n          }\n        }\n      }\n    }\n    screens {\n      screen\n      state\n    }\n  }\n\n  fragment commonCardFields on Card {\n    id\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n  }\n',
+    '\n  fragment liveSessionFields on LiveSession {\n    id\n    code\n    sequence\n    state\n    current_screen\n    overlay_screen\n    blueprint {\n      phases {\n        id\n        type\n        deck {\n          name\n          file_image_id\n          duration\n          cards {\n            ...commonCardFields\n          }\n        }\n      }\n    }\n    screens {\n      screen\n      state\n    }\n  }\n\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n',
   '\n  query getProjectorSessionData($sessionCode: String!) {\n    liveSession(code: $sessionCode) {\n      ...liveSessionFields\n      users {\n        id\n        username\n      }\n    }\n  }\n':
-    '\n  fragment liveSessionFields on LiveSession {\n    id\n    code\n    sequence\n    state\n    current_screen\n    overlay_screen\n    blueprint {\n      phases {\n        id\n        type\n        deck {\n          name\n          file_image_id\n          duration\n          cards {\n            ...commonCardFields\n          }\n        }\n      }\n    }\n    screens {\n      screen\n      state\n    }\n  }\n\n  fragment commonCardFields on Card {\n    id\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n  }\n',
-  '\n  query downloadBlueprint($id: Int!) {\n    blueprint(id: $id) {\n      id\n      name\n      phases {\n        id\n        sort\n        type\n        name\n        duration\n        file_mobile_image_id\n        file_desktop_image_id\n        missions {\n          id\n          briefingCards {\n            id\n            type\n            name\n            assets {\n              id\n              caption\n              content\n              file_id\n              file_image_id\n              file_sound_id\n              file_video_id\n              file_video_service\n              image_scale_type\n            }\n            headlines {\n              ...CardHeadlineFields\n            }\n            ...sceneFields\n          }\n          taskCards {\n            id\n            type\n            name\n            assets {\n              id\n              caption\n              content\n              file_image_id\n              file_sound_id\n              file_video_id\n              file_video_service\n              image_scale_type\n            }\n            correct\n            randomize_answers\n            order_matters\n            variant\n            headlines {\n              ...CardHeadlineFields\n            }\n            answers {\n              id\n              sort\n              active\n              correct\n              placeholder\n              content\n              file_id\n              file_sound_id\n            }\n          }\n        }\n      }\n    }\n  }\n':
-    '\n  fragment CardHeadlineFields on CardHeadline {\n    id\n    sort\n    content\n    file_id\n    active\n  }\n\n  fragment sceneFields on Card {\n    scenes {\n      id\n      name\n      file_image_id\n      file_sound_id\n      loop\n      initial_position\n      sort\n      hotspots {\n        id\n        name\n        type\n        position\n        active\n        exclusive\n        infobox {\n          id\n          name\n          text\n          file_image_id\n          file_sound_id\n          loop\n        }\n        background {\n          id\n          name\n          file_image_id\n        }\n      }\n    }\n  }\n',
+    '\n  fragment liveSessionFields on LiveSession {\n    id\n    code\n    sequence\n    state\n    current_screen\n    overlay_screen\n    blueprint {\n      phases {\n        id\n        type\n        deck {\n          name\n          file_image_id\n          duration\n          cards {\n            ...commonCardFields\n          }\n        }\n      }\n    }\n    screens {\n      screen\n      state\n    }\n  }\n\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n',
+  '\n  query downloadBlueprint($id: Int!) {\n    blueprint(id: $id) {\n      id\n      name\n      phases {\n        id\n        sort\n        type\n        name\n        duration\n        file_mobile_image_id\n        file_desktop_image_id\n        missions {\n          id\n          briefingCards {\n            ...commonCardFields\n            ...sceneFields\n          }\n          taskCards {\n            ...commonCardFields\n          }\n        }\n      }\n    }\n  }\n':
+    '\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n\n  fragment sceneFields on Card {\n    scenes {\n      id\n      name\n      file_image_id\n      file_sound_id\n      loop\n      initial_position\n      sort\n      hotspots {\n        id\n        name\n        type\n        position\n        active\n        exclusive\n        infobox {\n          id\n          name\n          text\n          file_image_id\n          file_sound_id\n          loop\n        }\n        background {\n          id\n          name\n          file_image_id\n        }\n      }\n    }\n  }\n',
 };

@@ -18,5 +18,6 @@ export {
   type FilterWhere,
   type UsersFilterArgs,
 } from './buildUsersFilterInput';
-export { gql } from './gql';
+export { gql, type Document, type ResultOf, type VariablesOf } from './gql';
+export type * from './documents.generated';
 export { LOGIN_REQUEST_TIMEOUT, withTimeLimit } from './timeLimit';

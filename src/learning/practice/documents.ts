@@ -16,49 +16,7 @@ export const practiceSessionFields = gql(`
     competence_id
     answers
     practiceCards {
-      id
-      name
-      type
-      assets {
-        id
-        content
-        caption
-        file_sound_id
-        file_video_id
-        file_video_service
-        file_image_id
-        image_scale_type
-        loop
-      }
-      correct
-      active
-      randomize_answers
-      order_matters
-      variant
-      headlines {
-        id
-        sort
-        content
-        file_id
-        active
-      }
-      answers {
-        id
-        headline {
-          id
-          sort
-          content
-          file_id
-          active
-        }
-        sort
-        content
-        placeholder
-        file_id
-        file_sound_id
-        active
-        correct
-      }
+      ...commonCardFields
     }
     cardAttempts {
       card_id

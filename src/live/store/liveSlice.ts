@@ -122,56 +122,11 @@ export const DOWNLOAD_BLUEPRINT_QUERY = gql(`
         missions {
           id
           briefingCards {
-            id
-            type
-            name
-            assets {
-              id
-              caption
-              content
-              file_id
-              file_image_id
-              file_sound_id
-              file_video_id
-              file_video_service
-              image_scale_type
-            }
-            headlines {
-              ...CardHeadlineFields
-            }
+            ...commonCardFields
             ...sceneFields
           }
           taskCards {
-            id
-            type
-            name
-            assets {
-              id
-              caption
-              content
-              file_image_id
-              file_sound_id
-              file_video_id
-              file_video_service
-              image_scale_type
-            }
-            correct
-            randomize_answers
-            order_matters
-            variant
-            headlines {
-              ...CardHeadlineFields
-            }
-            answers {
-              id
-              sort
-              active
-              correct
-              placeholder
-              content
-              file_id
-              file_sound_id
-            }
+            ...commonCardFields
           }
         }
       }

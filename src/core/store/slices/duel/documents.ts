@@ -1,5 +1,5 @@
-// GraphQL documents of duels: the fragments the duel screens and the classic live session
-// share, and the duel operations.
+// GraphQL documents of duels: the duel's and the round session's fragments, and the duel
+// operations. Cards are the shared card record (`commonCardFields`).
 import { gql } from '../../../graphql/gql';
 
 export const DuelFields = gql(`
@@ -21,65 +21,6 @@ export const DuelFields = gql(`
   }
 `);
 
-export const CardHeadlineFields = gql(`
-  fragment CardHeadlineFields on CardHeadline {
-    id
-    sort
-    content
-    file_id
-    active
-  }
-`);
-
-export const PracticeCardFields = gql(`
-  fragment PracticeCardFields on Card {
-    id
-    name
-    type
-    assets {
-      id
-      content
-      caption
-      file_sound_id
-      file_video_id
-      file_video_service
-      file_image_id
-      image_scale_type
-      loop
-    }
-    correct
-    active
-    randomize_answers
-    order_matters
-    variant
-    headlines {
-      ...CardHeadlineFields
-    }
-    answers {
-      id
-      headline {
-        ...CardHeadlineFields
-      }
-      sort
-      content
-      file_id
-      file_sound_id
-      active
-      correct
-      placeholder
-    }
-    competences {
-      id
-      name
-      active
-    }
-    decks {
-      id
-    }
-  }
-`);
-
-// Carries PracticeCardFields, so a document pasting this one has both.
 export const SessionFields = gql(`
   fragment SessionFields on Session {
     id
@@ -90,7 +31,7 @@ export const SessionFields = gql(`
     cards_count
     cards_ids
     practiceCards {
-      ...PracticeCardFields
+      ...commonCardFields
     }
     started_at
     finished_at
@@ -136,7 +77,7 @@ export const START_DUEL_ROUND_MUTATION = gql(`
       id
       ...SessionFields
       practiceCards {
-        ...PracticeCardFields
+        ...commonCardFields
       }
       duel {
         ...DuelFields
