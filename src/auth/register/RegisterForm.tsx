@@ -242,7 +242,7 @@ function RegistrationFields({
             last_name: values.lastname,
             additional_info: values.additionalInfo,
           },
-          agreements: agreements.map((page) => ({ slug: page.slug, id: page.id })),
+          agreements: agreements.map((page) => ({ slug: page.slug, id: Number(page.id) })),
           authServiceId: String(serviceId),
         },
       });

@@ -38,7 +38,7 @@ export interface ContentCodeServices {
 
 export const appContentCodeServices: ContentCodeServices = {
   isOnline: () => getStore().getState().offline?.online !== false,
-  request: (document, variables) => gqlRequest(document, variables),
+  request: (document, variables) => gqlRequest(document, variables) as Promise<never>,
   fetchQuery: (key, load) => queryClient.fetchQuery({ queryKey: key, queryFn: load }),
   navigate: (path) => routerHistory.push(path),
   toast: (type, text, values) =>

@@ -6,9 +6,14 @@ import { apiFetch } from '../platform/fetch';
 import { isPreparedDocument } from './gql';
 import { GRAPHQL_REQUEST_TIMEOUT, withTimeLimit } from './timeLimit';
 import type { DocumentInput } from './prepareDocument';
+import type { Document, ResultOf } from './gql';
 import { isRecord } from '../guards';
 
 export type Variables = Record<string, unknown>;
+
+/** The variables of a document: typed for the app's documents, any record for other texts. */
+export type VariablesFor<D> =
+  D extends Document<unknown, infer V> ? (unknown extends V ? Variables : V) : Variables;
 
 export interface GraphQLErrorEntry {
   message: string;
@@ -41,9 +46,9 @@ export class GraphQLRequestError extends Error {
   }
 }
 
-export interface RequestOptions {
-  document: DocumentInput;
-  variables?: Variables;
+export interface RequestOptions<D extends DocumentInput = DocumentInput> {
+  document: D;
+  variables?: VariablesFor<D>;
   requestHeaders?: Record<string, string>;
   signal?: AbortSignal;
 }
@@ -64,9 +69,13 @@ export interface RequestClientDeps {
 export class GraphQLRequestClient {
   constructor(private readonly deps: RequestClientDeps) {}
 
-  async request<T = Record<string, unknown>>(options: RequestOptions): Promise<T> {
+  /** Resolves with the answer's `data`, typed from the document. */
+  request<D extends DocumentInput>(options: RequestOptions<D>): Promise<AnswerOf<D>>;
+  /** @deprecated an answer typed by hand: the document's own type serves. */
+  request<T extends object>(options: RequestOptions): Promise<T>;
+  async request(options: RequestOptions): Promise<unknown> {
     const query = await preparedText(options.document);
-    const request = { query, variables: options.variables };
+    const request = { query, variables: options.variables as Variables | undefined };
     const headers = {
       'content-type': 'application/json',
       accept: 'application/graphql-response+json, application/json',
@@ -114,7 +123,8 @@ export class GraphQLRequestClient {
         request,
       );
     }
-    return answer.data as T;
+    // the answer's shape is the document's: its types come from the server's schema
+    return answer.data;
   }
 }
 
@@ -144,16 +154,29 @@ export const client = new GraphQLRequestClient({
   headers: deviceHeaders,
 });
 
+/** The answer's `data` of a document: typed for the app's documents, unknown for other texts. */
+export type AnswerOf<D> = D extends Document<unknown, never> ? ResultOf<D> : unknown;
+
 /**
- * Runs one GraphQL operation and resolves with the answer's `data`: either an options object
- * with `document` (and `variables`, `requestHeaders`, `signal`), or a document and its variables.
+ * Runs one GraphQL operation and resolves with the answer's `data`, typed from the document:
+ * either an options object with `document` (and `variables`, `requestHeaders`, `signal`), or a
+ * document and its variables.
  */
-export function gqlRequest<T = Record<string, unknown>>(
+export function gqlRequest<D extends DocumentInput>(
+  operation: RequestOptions<D> | D,
+  variables?: VariablesFor<D>,
+): Promise<AnswerOf<D>>;
+/** @deprecated an answer typed by hand: the document's own type serves. */
+export function gqlRequest<T extends object>(
   operation: RequestOptions | DocumentInput,
   variables?: Variables,
-): Promise<T> {
+): Promise<T>;
+export function gqlRequest(
+  operation: RequestOptions | DocumentInput,
+  variables?: Variables,
+): Promise<unknown> {
   if (typeof operation === 'object' && 'document' in operation) {
-    return client.request<T>(operation);
+    return client.request(operation);
   }
-  return client.request<T>({ document: operation, variables });
+  return client.request({ document: operation, variables });
 }

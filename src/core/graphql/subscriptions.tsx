@@ -3,23 +3,27 @@ import { useQuery, useSubscription } from '@apollo/client/react';
 import type { ComponentType } from 'react';
 import * as operationClientModule from './apolloClient';
 import { operationClientFrom } from './operationClient';
+import type { ResultOf } from './gql';
 import { toDocument, type DocumentInput } from './prepareDocument';
+
+/** The answer of a document: typed for the app's documents, a type given by hand for others. */
+type DataOf<D, TData> = [TData] extends [never] ? ResultOf<D> : TData;
 
 // Screens with subscriptions need the operation client at once: it comes with this module.
 const client = operationClientFrom(operationClientModule);
 
 /** The latest event of a subscription; `data` changes with every event. */
-export function useOperationSubscription<TData = unknown>(
-  document: DocumentInput,
+export function useOperationSubscription<TData = never, D extends DocumentInput = DocumentInput>(
+  document: D,
   options: {
     variables?: OperationVariables;
     skip?: boolean;
     /** Called for every event, also for one alike to the event before. */
-    onData?: (data: TData | undefined) => void;
+    onData?: (data: DataOf<D, TData> | undefined) => void;
   } = {},
 ) {
   const { onData } = options;
-  const { data, error, loading } = useSubscription<TData>(toDocument(document), {
+  const { data, error, loading } = useSubscription<DataOf<D, TData>>(toDocument(document), {
     client,
     variables: options.variables,
     skip: options.skip,
@@ -54,19 +58,19 @@ export function withSubscription<TData, P extends { data?: TData }>(
  * A query through the operation client; by default the cached answer first, then the
  * server's ("cache-and-network").
  */
-export function useOperationQuery<TData = unknown>(
-  document: DocumentInput,
+export function useOperationQuery<TData = never, D extends DocumentInput = DocumentInput>(
+  document: D,
   options: {
     variables?: OperationVariables;
     skip?: boolean;
     fetchPolicy?: 'cache-and-network' | 'network-only' | 'cache-first';
   } = {},
 ) {
-  const { data, error, loading, refetch } = useQuery<TData>(toDocument(document), {
+  const { data, error, loading, refetch } = useQuery<DataOf<D, TData>>(toDocument(document), {
     client,
     variables: options.variables,
     skip: options.skip,
     fetchPolicy: options.fetchPolicy ?? 'cache-and-network',
   });
-  return { data: data as TData | undefined, error, loading, refetch };
+  return { data: data as DataOf<D, TData> | undefined, error, loading, refetch };
 }

@@ -10,7 +10,7 @@ vi.mock('../../graphql/requestClient', () => ({ gqlRequest: vi.fn() }));
 
 describe('useNotificationActions', () => {
   it('drops the notification from the feed before the answer and refetches after it', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: object) => void = () => undefined;
     const mutate = vi
       .mocked(gqlRequest)
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
