@@ -188,6 +188,32 @@ test.describe('the saved position', () => {
   });
 });
 
+test.describe('opening a deck at start', () => {
+  test('a reload within 10 s of a swipe reopens at that slide; a deep link in a new tab plays', async ({
+    page,
+    request,
+    context,
+  }) => {
+    await openLibrary(page, request);
+    await openTopic(page, TOPIC);
+    await exploreDeck(page, NEW_DECK);
+    for (let swipe = 0; swipe < 3; swipe += 1) await nextSlide(page);
+    await expect(slideCount(page)).toHaveText('3');
+    // the reload opens the deck's route at start, before any check of the network
+    await page.reload();
+    await expect(page.getByTestId('card-slider')).toBeVisible();
+    await expect(slideCount(page)).toHaveText('3');
+    await expect(toast(page)).toHaveCount(0);
+    expect((await serverDeck(request, NEW_DECK_ID)).current_position).toBe(3);
+
+    const tab = await context.newPage();
+    await tab.goto('/#/deck/12');
+    await expect(tab.getByTestId('card-slider')).toBeVisible();
+    await expect(slideCount(tab)).toHaveText('2');
+    await expect(toast(tab)).toHaveCount(0);
+  });
+});
+
 test.describe('the network', () => {
   test('lost on card 2: summary and points come; back online finish and position arrive once', async ({
     page,

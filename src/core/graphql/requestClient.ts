@@ -51,6 +51,10 @@ export interface RequestOptions<D extends DocumentInput = DocumentInput> {
   variables?: VariablesFor<D>;
   requestHeaders?: Record<string, string>;
   signal?: AbortSignal;
+  /** The request is finished even when the page goes meanwhile. */
+  keepalive?: boolean;
+  /** Its own time limit in ms instead of `GRAPHQL_REQUEST_TIMEOUT`. */
+  timeLimit?: number;
 }
 
 type Fetch = (
@@ -83,13 +87,14 @@ export class GraphQLRequestClient {
       ...(await this.deps.headers()),
     };
     const { response, body } = await withTimeLimit(
-      GRAPHQL_REQUEST_TIMEOUT,
+      options.timeLimit ?? GRAPHQL_REQUEST_TIMEOUT,
       async (signal) => {
         const answered = await this.deps.fetch(this.deps.url, {
           method: 'POST',
           headers,
           body: JSON.stringify(request),
           signal,
+          ...(options.keepalive ? { keepalive: true } : {}),
         });
         return { response: answered, body: await answered.text() };
       },

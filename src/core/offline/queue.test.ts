@@ -118,6 +118,18 @@ describe('offline queue', () => {
     expect(h.store.getState().offline.outbox).toEqual([]);
   });
 
+  it('starts a restart with the reachability it knew last, until the first check says otherwise', async () => {
+    const h = await started();
+    h.setOnline(true);
+    await h.restart();
+    // the first screen of the new run is drawn before any check has answered
+    expect(h.store.getState().offline.online).toBe(true);
+    h.setOnline(false);
+    expect(h.store.getState().offline.online).toBe(false);
+    await h.restart();
+    expect(h.store.getState().offline.online).toBe(false);
+  });
+
   it('drops an entry whose commit breaks a reducer instead of sending it again', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const h = await started();

@@ -112,6 +112,7 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
   let api: Api | undefined;
   let restored = config.waitForRestore === false;
   let inFlight: string | undefined;
+  let lastReport: boolean | undefined;
   let running: { entry: OfflineAction; controller: AbortController } | undefined;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let retries = 0;
@@ -289,6 +290,10 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
       }
       case PERSIST_REHYDRATE:
         restored = true;
+        // a check of this run wins over the reachability the restore brought back
+        if (lastReport !== undefined && api?.getState().offline?.online !== lastReport) {
+          safeDispatch(statusChanged(lastReport));
+        }
         send();
         break;
       case RESET_STATE:
@@ -342,6 +347,7 @@ export function createOfflineQueue(config: OfflineQueueConfig) {
   const report: NetworkReport = (status) => {
     const online = typeof status === 'boolean' ? status : status?.online === true;
     if (!api || stopped) return;
+    lastReport = online;
     if (api.getState().offline?.online !== online) safeDispatch(statusChanged(online));
   };
 

@@ -56,17 +56,23 @@ function onlineOf(payload: unknown): boolean {
   return typeof payload === 'boolean' ? payload : isRecord(payload) && payload.online === true;
 }
 
-/** Restored entries go first; entries queued in this run before the restore follow them. */
+/**
+ * Restored entries go first; entries queued in this run before the restore follow them. The
+ * saved reachability counts until this run's first check (the queue lays a check that came
+ * before the restore over it): a screen drawn at start is not taken for offline.
+ */
 function rehydrate(state: OfflineState, payload: unknown): OfflineState {
   const restored = isRecord(payload) && isRecord(payload.offline) ? payload.offline : undefined;
+  const online = typeof restored?.online === 'boolean' ? restored.online : state.online;
   const list = restored && Array.isArray(restored.outbox) ? restored.outbox : [];
   const outbox = list.filter(
     (entry): entry is OfflineAction => isOfflineAction(entry) && transactionOf(entry) !== undefined,
   );
-  if (outbox.length === 0) return state;
+  if (outbox.length === 0) return online === state.online ? state : { ...state, online };
   const known = new Set(outbox.map(transactionOf));
   return {
     ...state,
+    online,
     outbox: [...outbox, ...state.outbox.filter((entry) => !known.has(transactionOf(entry)))],
   };
 }

@@ -11,6 +11,8 @@ import type { DownloadDecksData } from './types';
 export interface DeckPositionVariables {
   id: number;
   position: number | null;
+  /** The request outlives the page (a save as the page goes). */
+  keepalive?: boolean;
 }
 
 export const downloadDeckKey = (id: number) => ['downloadDeck', id] as const;
@@ -86,12 +88,15 @@ function watchNetwork(): void {
   });
 }
 
-async function send(id: number, position: number): Promise<unknown> {
+async function send(id: number, position: number, keepalive = false): Promise<unknown> {
   const save = ++saveCount;
   latestSave.set(id, save);
   unsent.delete(id);
   try {
-    const answer = await gqlRequest(setDeckPositionMutation, { id, position });
+    const variables = { id, position };
+    const answer = await (keepalive
+      ? gqlRequest({ document: setDeckPositionMutation, variables, keepalive })
+      : gqlRequest(setDeckPositionMutation, variables));
     if (unsent.size > 0) void sendUnsentDeckPositions();
     return answer;
   } catch (error) {
@@ -117,9 +122,13 @@ export function unsentDeckPositions(): ReadonlyMap<number, number> {
 }
 
 /** Step 4: the request; a position that is no number is not sent. */
-export function sendDeckPosition({ id, position }: DeckPositionVariables): Promise<unknown> {
+export function sendDeckPosition({
+  id,
+  position,
+  keepalive,
+}: DeckPositionVariables): Promise<unknown> {
   if (!isPosition(position)) return Promise.resolve(null);
-  return send(id, position);
+  return send(id, position, keepalive);
 }
 
 /** `mutate({ id, position })` saves the learner's position in a deck. */

@@ -144,15 +144,33 @@ export function DeckExplore({ deck: record }: DeckExploreProps) {
     },
     [deckId],
   );
+  // a reload or a closed tab unmounts nothing: a position still waiting is sent as the page goes
+  useEffect(() => {
+    const saveWaiting = () => {
+      if (saveTimer.current === undefined) return;
+      clearTimeout(saveTimer.current);
+      saveTimer.current = undefined;
+      saveRef.current({ id: deckId, position: lastPosition.current, keepalive: true });
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') saveWaiting();
+    };
+    window.addEventListener('pagehide', saveWaiting);
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      window.removeEventListener('pagehide', saveWaiting);
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }, [deckId]);
 
   const onCardChange = useCallback(
     (card: Card | undefined, position: number) => {
       lastPosition.current = position;
       clearTimeout(saveTimer.current);
-      saveTimer.current = setTimeout(
-        () => saveRef.current({ id: deckId, position }),
-        POSITION_SAVE_DELAY,
-      );
+      saveTimer.current = setTimeout(() => {
+        saveTimer.current = undefined;
+        saveRef.current({ id: deckId, position });
+      }, POSITION_SAVE_DELAY);
       const session = sessionRef.current;
       if (!isSurvey(card) || !card) return;
       const done = cardAttempts?.some(
