@@ -76,6 +76,35 @@ test('a refused answer shows a toast and can be sent again', async ({ page, requ
   await expect(page.getByText('Correct answer!')).toBeVisible();
 });
 
+test('a hung answer is reported while its card is shown; ten taps send one answer', async ({
+  page,
+  request,
+}) => {
+  await logInThroughForm(page);
+  await joinDemo(page);
+  await live2.drive(request, { state: 'IN_PROGRESS', current_screen: CHOICE_SCREEN });
+  await backend.fault(request, {
+    path: '/api/graphql',
+    operation: 'screenAction',
+    hang: true,
+    count: 1,
+  });
+  await page.getByText('Knees bent, back straight').click();
+  await activeSubmit(page).evaluate((button: HTMLElement) => {
+    for (let tap = 0; tap < 10; tap += 1) button.click();
+  });
+  await expect(toast(page, 'Your answer could not be sent. Please try again.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByText('Waiting for others...')).toHaveCount(0);
+  // the hung request never reached the backend; the nine other taps sent nothing
+  expect(await live2.screenActions(request)).toBe(0);
+  await activeSubmit(page).click();
+  await expect(page.getByText('Waiting for others...')).toBeVisible();
+  expect(await live2.screenActions(request)).toBe(1);
+  expect(await live2.answers(request)).toBe(1);
+});
+
 test('offline the warning shows over the kept screen', async ({ page, context, request }) => {
   await logInThroughForm(page);
   await joinDemo(page);

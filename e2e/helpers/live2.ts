@@ -16,6 +16,9 @@ export const live2 = {
   drive: (request: APIRequestContext, changes: object) => live2.control(request, 'drive', changes),
   streams: async (request: APIRequestContext) =>
     ((await live2.control(request, 'streams')) as { count: number }).count,
+  /** How many answers (screenAction requests) reached the fixture since its reset. */
+  screenActions: async (request: APIRequestContext) =>
+    ((await live2.control(request, 'screen-actions')) as { count: number }).count,
   /** How many learners' answers the fixture has stored for the session's current screen. */
   answers: async (request: APIRequestContext) =>
     ((await live2.control(request, 'answers')) as { count: number }).count,

@@ -8,7 +8,7 @@ type Answer = { status: number; body: unknown };
 /**
  * Test controls of the live sessions ("/__control/live2/<name>"): drive a session, kick a
  * learner, cut the streams, send a raw event, fail the next answers, count the streams and the
- * answers stored for a screen.
+ * answers stored for a screen and the answers that reached the backend.
  */
 export function handleLive2Control(
   pathname: string,
@@ -54,6 +54,8 @@ export function handleLive2Control(
     case 'fail-screen-action':
       live2Faults(state).failScreenActions = Number(args.count ?? 1);
       return { status: 200, body: { ok: true } };
+    case 'screen-actions':
+      return { status: 200, body: { count: live2Faults(state).screenActionCalls } };
     case 'streams':
       return { status: 200, body: { count: streamCount(session?.code) } };
     case 'answers':

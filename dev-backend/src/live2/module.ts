@@ -17,11 +17,15 @@ import { requireTrainer, usersFiltered } from './trainers';
 // The GraphQL side of the live sessions: the participant's content and answers, and the
 // system administrator's controls.
 
-const faultsByState = new WeakMap<BackendState, { failScreenActions: number }>();
+const faultsByState = new WeakMap<
+  BackendState,
+  { failScreenActions: number; screenActionCalls: number }
+>();
+/** The answers to fail next, and how many answers reached the backend (for tests). */
 export function live2Faults(state: BackendState) {
   let faults = faultsByState.get(state);
   if (!faults) {
-    faults = { failScreenActions: 0 };
+    faults = { failScreenActions: 0, screenActionCalls: 0 };
     faultsByState.set(state, faults);
   }
   return faults;
@@ -141,6 +145,7 @@ export const live2Module: BackendModule = {
       const userId = loggedIn(context);
       const session = sessionOf(context, sessionId);
       const faults = live2Faults(context.state);
+      faults.screenActionCalls += 1;
       if (faults.failScreenActions > 0) {
         faults.failScreenActions -= 1;
         throw new Error('ERR_UNAVAILABLE: the action could not be stored');

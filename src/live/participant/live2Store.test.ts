@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore, type TestStore } from '../../fennick-ui/testing/renderWithStore';
-import { live2Actions, SEND_FAILED_TOAST, useLive2Store } from './live2Store';
+import { ANSWER_TIME_LIMIT, live2Actions, SEND_FAILED_TOAST, useLive2Store } from './live2Store';
 import type { LiveBlueprint } from './types';
 
 const gqlRequest = vi.hoisted(() => vi.fn());
@@ -66,7 +66,9 @@ afterEach(() => {
 });
 
 const get = () => useLive2Store.getState();
-const sentAction = () => JSON.parse((gqlRequest.mock.calls[0]![1] as { action: string }).action);
+const sentVariables = (call = 0) =>
+  (gqlRequest.mock.calls[call]![0] as { variables: { action: string } }).variables;
+const sentAction = () => JSON.parse(sentVariables().action);
 
 describe('participant store', () => {
   it('resets, merges connection and screen states', () => {
@@ -132,7 +134,7 @@ describe('setUserScreenAction', () => {
       { screen: 'phase:0:card:1', action_data: multiChoice },
       true,
     );
-    expect(gqlRequest.mock.calls[0]![1]).toEqual({
+    expect(sentVariables()).toEqual({
       id: 7,
       screen: 'phase:0:card:1',
       action:
@@ -187,6 +189,20 @@ describe('setUserScreenAction', () => {
     await vi.runAllTimersAsync();
     expect(gqlRequest).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
+  });
+
+  it('sends an answer once while it is on its way, with a limit that ends before its card', async () => {
+    let answer!: () => void;
+    gqlRequest.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
+    const action = { screen: 'phase:0:card:1', action_data: multiChoice };
+    const sends = Array.from({ length: 10 }, () => live2Actions.setUserScreenAction(action, true));
+    expect(gqlRequest).toHaveBeenCalledTimes(1);
+    expect(gqlRequest.mock.calls[0]![0]).toMatchObject({ timeLimit: ANSWER_TIME_LIMIT });
+    answer();
+    await Promise.all(sends);
+    // an answer sent again after the first has been stored goes out again
+    await live2Actions.setUserScreenAction(action, true);
+    expect(gqlRequest).toHaveBeenCalledTimes(2);
   });
 
   it('a failed send keeps an echo that arrived meanwhile', async () => {

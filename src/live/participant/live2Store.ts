@@ -15,6 +15,11 @@ import type {
 } from './types';
 
 export const SEND_FAILED_TOAST = 'Your answer could not be sent. Please try again.';
+/** An answer not stored by then is reported while its card is still shown. */
+export const ANSWER_TIME_LIMIT = 8_000;
+
+/** The screens whose answer is on its way: one request per answer, however often it is sent. */
+const sending = new Set<string>();
 
 const initialState = (): Live2State => ({
   connection: { connected: false, error: null },
@@ -71,6 +76,7 @@ export function serialiseAction(cardType: string, data: ScreenActionData): strin
 }
 
 async function setUserScreenAction(action: UserScreenAction, send = false): Promise<void> {
+  if (send && sending.has(action.screen)) return;
   const state = currentState();
   const { session } = state;
   if (!session) {
@@ -97,8 +103,13 @@ async function setUserScreenAction(action: UserScreenAction, send = false): Prom
     stored = { ...stored, answer };
     keep(stored);
   }
+  sending.add(action.screen);
   try {
-    await gqlRequest(screenAction, { id: session.id, screen: action.screen, action: text });
+    await gqlRequest({
+      document: screenAction,
+      variables: { id: session.id, screen: action.screen, action: text },
+      timeLimit: ANSWER_TIME_LIMIT,
+    });
   } catch (error) {
     // not kept nor retried: the learner sees it and may send again
     findStore()?.dispatch(
@@ -108,6 +119,8 @@ async function setUserScreenAction(action: UserScreenAction, send = false): Prom
       keep({ ...stored, cardState: { ...stored.cardState, submitted: false, finished: false } });
     }
     throw error;
+  } finally {
+    sending.delete(action.screen);
   }
 }
 
@@ -115,7 +128,10 @@ const store = createSmallStore('live2', initialState(), (set, get) => {
   setState = set;
   currentState = get;
   return {
-    reset: () => set('reset', initialState()),
+    reset: () => {
+      sending.clear();
+      set('reset', initialState());
+    },
     setConnection: (connection: Partial<LiveConnection>) =>
       set('setConnection', { connection: { ...get().connection, ...connection } }),
     setSession: (session: LiveSession | null) => set('setSession', { session }),
