@@ -93,7 +93,8 @@ describe('participant screens', () => {
     expect(screen.getByText('Waiting for others...')).toBeInTheDocument();
     expect(screen.getByTestId('answer-tile')).toHaveAttribute('data-state', 'default');
     expect(gqlRequest).toHaveBeenCalledTimes(1);
-    const echo = JSON.parse((gqlRequest.mock.calls[0]![1] as { action: string }).action);
+    const sent = gqlRequest.mock.calls[0]![0] as { variables: { action: string } };
+    const echo = JSON.parse(sent.variables.action);
     act(() => {
       void live2Actions.setUserScreenAction({
         screen: CHOICE,
