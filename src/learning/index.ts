@@ -64,3 +64,4 @@ export {
 export { formatDate, formatDateTime } from './lists/eventSlotStatus';
 export { EVENT_KEY } from './subscribers/libraryEvents';
 export { TOPIC_QUERY } from './library/documents';
+export { useLoadingDeadline } from './public/useLoadingDeadline';

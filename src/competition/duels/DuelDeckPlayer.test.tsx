@@ -12,7 +12,9 @@ const seen = vi.hoisted(() => ({
 }));
 vi.mock('../../cards', async (original) => ({
   ...(await original<object>()),
-  makeCardSlide: (card: { id: number }, options: CardSlideOptions) => {
+  makeCardSlide: (card: { id: number; type: string }, options: CardSlideOptions) => {
+    // a card kind the player has no resolver for gets no slide
+    if (card.type === 'NO_RESOLVER') return undefined;
     seen.options.set(card.id, options);
     return { component: <div /> };
   },
@@ -33,9 +35,9 @@ const deck: DuelSession = {
   ],
 };
 
-function play(config: Record<string, unknown> = {}, startIndex = 0) {
+function play(config: Record<string, unknown> = {}, startIndex = 0, round = deck) {
   const handlers = { onCardChange: vi.fn(), onCardSubmit: vi.fn(), onFinish: vi.fn() };
-  renderWithStore(<DuelDeckPlayer deck={deck} startIndex={startIndex} {...handlers} />, {
+  renderWithStore(<DuelDeckPlayer deck={round} startIndex={startIndex} {...handlers} />, {
     config,
   });
   const patch = async (id: number, value: CardStatePatch) => {
@@ -82,7 +84,7 @@ describe('DuelDeckPlayer', () => {
     await patch(1, { answeredCorrectly: true });
     await patch(1, { finished: true });
     expect(onCardSubmit.mock.calls).toEqual([
-      [true, { answer: { booleanValue: [true] }, confidence: null }],
+      [true, { answer: { booleanValue: [true] }, confidence: null }, 0],
     ]);
   });
 
@@ -94,10 +96,11 @@ describe('DuelDeckPlayer', () => {
       submitted: true,
       answeredCorrectly: false,
     });
-    expect(onCardSubmit).toHaveBeenLastCalledWith(false, {
-      answer: { stringValue: ['Paris'] },
-      confidence: 2,
-    });
+    expect(onCardSubmit).toHaveBeenLastCalledWith(
+      false,
+      { answer: { stringValue: ['Paris'] }, confidence: 2 },
+      2,
+    );
   });
 
   it('sends nothing for a card the answer builder cannot take, and goes on', async () => {
@@ -128,5 +131,39 @@ describe('DuelDeckPlayer', () => {
     await act(async () => seen.slider!.onSlideChange!(3));
     expect(onCardChange).toHaveBeenCalledTimes(1);
     expect(seen.slider?.onCloseSlider).toBe(onFinish);
+  });
+
+  describe('a card without a slide is skipped and the round goes on', () => {
+    const withGap: DuelSession = {
+      ...deck,
+      practiceCards: [
+        { id: 1, type: 'TASK_FACT_OR_FICTION' },
+        { id: 2, type: 'NO_RESOLVER' },
+        { id: 3, type: 'TASK_FACT_OR_FICTION' },
+      ],
+    };
+    const answer = { answer: { booleanValue: [true] }, confidence: null };
+
+    it('the card after the gap is answered as itself and moves on', async () => {
+      const { patch, onCardSubmit, onCardChange } = play({}, 0, withGap);
+      expect(seen.slider?.slides).toHaveLength(2);
+      await patch(1, { submitted: true, selectedAnswers: [0], answeredCorrectly: true });
+      expect(onCardSubmit).toHaveBeenLastCalledWith(true, answer, 0);
+      await act(async () => seen.slider!.onSlideChange!(1));
+      // the cards up to the skipped one are behind the slider
+      expect(onCardChange).toHaveBeenLastCalledWith(1);
+      await patch(3, { submitted: true, selectedAnswers: [0], answeredCorrectly: true });
+      expect(onCardSubmit).toHaveBeenLastCalledWith(true, answer, 2);
+      await patch(3, { finished: true });
+      await act(async () => vi.advanceTimersByTime(3000));
+      expect(seen.queueChange).toHaveBeenCalledWith('right');
+    });
+
+    it('a round resumed at the skipped card starts at the next card with a slide', async () => {
+      const { patch, onCardSubmit } = play({}, 1, withGap);
+      expect(seen.slider?.initialIndex).toBe(1);
+      await patch(3, { submitted: true, selectedAnswers: [0], answeredCorrectly: true });
+      expect(onCardSubmit).toHaveBeenLastCalledWith(true, answer, 2);
+    });
   });
 });

@@ -27,8 +27,14 @@ export const log = createDebug('components:DuelRound');
 export interface DuelDeckPlayerProps {
   deck: DuelSession;
   startIndex: number;
+  /** `index`: the cards up to this position of the round's cards are behind the slider. */
   onCardChange: (index: number) => void;
-  onCardSubmit: (answeredCorrectly: boolean | undefined, answer: UserCardAnswerInput) => void;
+  /** `index`: the position of the answered card among the round's cards. */
+  onCardSubmit: (
+    answeredCorrectly: boolean | undefined,
+    answer: UserCardAnswerInput,
+    index?: number,
+  ) => void;
   onFinish?: () => void;
 }
 
@@ -67,7 +73,8 @@ export function DuelDeckPlayer({
   const duration = evaluationDuration(
     useStoreSelector((state) => state.config?.answer_evaluation_duration),
   );
-  const [index, setIndex] = useState(startIndex);
+  // the slide on screen; until the first change, the slide of the card `startIndex` names
+  const [slideIndex, setSlideIndex] = useState<number | undefined>(undefined);
   const [states, setStates] = useState<Record<string, CardState>>({});
   const controller = useRef<SliderController | null>(null);
   const reported = useRef(new Map<string, boolean | undefined>());
@@ -78,18 +85,34 @@ export function DuelDeckPlayer({
       setStates((now) => ({ ...now, [id]: { ...now[id], ...patch } })),
     [],
   );
+  // A card kind without a resolver has no slide: slides and cards are matched by position in
+  // `positions`, never by the same index.
   const slides: SlideEntry[] = [];
-  for (const card of cards) {
+  const positions: number[] = [];
+  cards.forEach((card, position) => {
     const id = String(card.id);
     const slide = makeCardSlide(
       card,
       { state: { ...FRESH_STATE, ...states[id] }, onState: merge(id) },
       URL_HANDLERS,
     );
-    if (slide) slides.push(slide);
-  }
+    if (!slide) return;
+    slides.push(slide);
+    positions.push(position);
+  });
+  const positionOf = (slide: number) => positions[slide] ?? cards.length;
+  const startSlide = positions.findIndex((position) => position >= startIndex);
+  const index = slideIndex ?? (startSlide === -1 ? slides.length : startSlide);
+  const position = positionOf(index);
 
-  const card = cards[index];
+  // cards without a slide before the first one shown are behind the slider too
+  useEffect(() => {
+    if (position > startIndex && position < cards.length) onCardChange(position - 1);
+    // once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const card = cards[position];
   const cardId = card ? String(card.id) : undefined;
   const state: CardState = { ...FRESH_STATE, ...(cardId ? states[cardId] : undefined) };
 
@@ -113,7 +136,11 @@ export function DuelDeckPlayer({
       log('Could not build the answer of card %s: %o', cardId, error);
       return;
     }
-    onCardSubmit(answeredCorrectly, { ...answer, confidence: current.confidence ?? null });
+    onCardSubmit(
+      answeredCorrectly,
+      { ...answer, confidence: current.confidence ?? null },
+      position,
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cardId, submitted, answeredCorrectly]);
 
@@ -125,8 +152,8 @@ export function DuelDeckPlayer({
   }, [finished, cardId, duration]);
 
   const onSlideChange = (next: number) => {
-    setIndex(next);
-    if (next < slides.length) onCardChange(next - 1);
+    setSlideIndex(next);
+    if (next < slides.length) onCardChange(positionOf(next) - 1);
   };
   const onSlideSubmit =
     cardId && state.submitActive && !state.submitted
@@ -145,7 +172,7 @@ export function DuelDeckPlayer({
           progressBarType={ProgressBarType.DUEL}
           total={total}
           isLocked={!!card && (ANSWER_REQUIRED_CARD_TYPES as readonly string[]).includes(card.type)}
-          current={index}
+          current={position}
           showCount={false}
         />
       }

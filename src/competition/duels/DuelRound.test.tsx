@@ -147,6 +147,33 @@ describe('DuelRound', () => {
     expect(JSON.stringify(sent)).toContain('Could not load duel round.');
   });
 
+  it("counts the 7.5 s from the round's first load, whatever the opponent's pushes redraw", async () => {
+    const { history, store } = open([roundSession({ practiceCards: null })]);
+    for (const at of [5000, 7000]) {
+      await act(async () => vi.advanceTimersByTime(at === 5000 ? 5000 : 2000));
+      await act(async () => {
+        store.dispatch({
+          type: 'UPDATE_DUEL_SESSIONS',
+          payload: {
+            data: { session: roundSession({ practiceCards: null, updated_at: String(at) }) },
+          },
+        });
+      });
+    }
+    expect(history.location.pathname).toBe('/duel');
+    await act(async () => vi.advanceTimersByTime(501));
+    expect(history.location.pathname).toBe('/dashboard/duel');
+  });
+
+  it.each([
+    ['without a card count', { cards_count: undefined, answers: [] }],
+    ['with a card count of null', { cards_count: null, answers: [null, null, null] }],
+  ])('a round %s is not finished on mount', async (_name, extra) => {
+    const { sentOf } = open([roundSession(extra as Partial<DuelSession>)]);
+    await act(async () => undefined);
+    expect(sentOf('FINISH_DUEL_ROUND')).toEqual([]);
+  });
+
   it('records an answer with the card at the current index and moves on', async () => {
     vi.setSystemTime(Date.UTC(2026, 0, 2, 3, 4, 5));
     const { sentOf } = open([roundSession()]);
@@ -160,6 +187,20 @@ describe('DuelRound', () => {
     expect(player.props?.startIndex).toBe(1);
     expect(sentOf('START_CARD').map((action) => (action.payload as { id: number }).id)).toEqual([
       101, 102,
+    ]);
+  });
+
+  it('records an answer with the card the player names, past a card it skipped', async () => {
+    const { sentOf } = open([roundSession()]);
+    await act(async () => undefined);
+    await act(async () => player.props!.onCardChange(1));
+    const answer = { answer: { booleanValue: [true] }, confidence: null };
+    act(() => player.props!.onCardSubmit(true, answer, 2));
+    expect(sentOf('FINISH_CARD').map((action) => (action.payload as { id: number }).id)).toEqual([
+      103,
+    ]);
+    expect(sentOf('START_CARD').map((action) => (action.payload as { id: number }).id)).toEqual([
+      101, 103,
     ]);
   });
 

@@ -14,7 +14,7 @@ import {
   type UserCardAnswerInput,
 } from '../../core/store';
 import { Loader, ToastTypes, useToast } from '../../fennick-ui';
-import { finishCard, startCard } from '../../learning';
+import { finishCard, startCard, useLoadingDeadline } from '../../learning';
 import { DuelDeckPlayer, log } from './DuelDeckPlayer';
 
 export interface DuelRoundProps {
@@ -93,7 +93,14 @@ export function DuelRound({ duelId, onRoundFinish }: DuelRoundProps) {
 
   // a round whose answers are all recorded but whose finish never arrived is closed at once
   useEffect(() => {
-    if (session && !session.finished_at && answeredCount(session) >= (session.cards_count ?? 0)) {
+    // without a count the round's size is unknown, which is not "no cards"
+    const total = session?.cards_count;
+    if (
+      session &&
+      !session.finished_at &&
+      typeof total === 'number' &&
+      answeredCount(session) >= total
+    ) {
       log(
         'Detected unfinished duel round where all questions have been answered. Triggering finish mutation.',
       );
@@ -143,29 +150,29 @@ export function DuelRound({ duelId, onRoundFinish }: DuelRoundProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index, sessionId, cards.length]);
 
-  if (!session || cards.length === 0 || index === undefined) {
-    return (
-      <Loader
-        style={{ height: '100vh' }}
-        timeout={ROUND_LOAD_TIMEOUT}
-        onTimeout={() => {
-          addToast({
-            type: ToastTypes.ERROR,
-            content: t(
-              'Could not load duel round. Please check your network connection and try it again.',
-            ),
-          });
-          history.push('/dashboard/duel');
-        }}
-      />
-    );
-  }
+  const loading = !session || cards.length === 0 || index === undefined;
+  // The limit counts from the round's first load: the opponent's pushes redraw the screen.
+  useLoadingDeadline(String(duelId), loading, ROUND_LOAD_TIMEOUT, () => {
+    addToast({
+      type: ToastTypes.ERROR,
+      content: t(
+        'Could not load duel round. Please check your network connection and try it again.',
+      ),
+    });
+    history.push('/dashboard/duel');
+  });
+
+  if (loading) return <Loader style={{ height: '100vh' }} />;
 
   const onCardChange = (n: number) => {
     if (index < cards.length) setIndex(n + 1);
   };
-  const onCardSubmit = (_correct: boolean | undefined, answer: UserCardAnswerInput) => {
-    const card = cards[index];
+  const onCardSubmit = (
+    _correct: boolean | undefined,
+    answer: UserCardAnswerInput,
+    cardIndex = index,
+  ) => {
+    const card = cards[cardIndex];
     if (!card) return;
     // an answer that cannot be recorded does not stop the round
     sentOutcome(
