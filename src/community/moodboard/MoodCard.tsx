@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from '../../core/i18n';
-import { Avatar, Card, IconBadge, Progress, type BadgeIcon } from '../../fennick-ui';
+import { Avatar, Card, IconBadge, Progress, type BadgeIcon, othersAvatar } from '../../fennick-ui';
 import type { MoodDefinition } from './moodDefinitions';
 import type { MoodEntry } from './moodRules';
 
@@ -45,7 +45,7 @@ export const MoodCard = memo(function MoodCard({
       <div data-test-id={`mood-entry-${entry.id}`} className="MoodCard-content">
         <IconBadge icons={icons} />
         <div className="MoodCard-faces">
-          <Avatar src={entry.user?.file_avatar_id ?? null} size="small" animate={false} />
+          <Avatar src={othersAvatar(entry.user?.file_avatar_id)} size="small" animate={false} />
           <img className="MoodCard-picture" src={definition.picture} alt={t(definition.name)} />
         </div>
         <Progress items={[{ value: 1, color: definition.color }]} ariaLabel={t(definition.name)} />

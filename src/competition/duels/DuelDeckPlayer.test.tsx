@@ -1,4 +1,6 @@
 import { act } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { Router } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CardSliderProps, CardSlideOptions, CardStatePatch } from '../../cards';
 import type { DuelSession } from '../../core/store';
@@ -157,6 +159,24 @@ describe('DuelDeckPlayer', () => {
       await patch(3, { finished: true });
       await act(async () => vi.advanceTimersByTime(3000));
       expect(seen.queueChange).toHaveBeenCalledWith('right');
+    });
+
+    it('a later start index (a pushed session) does not move the card on screen', async () => {
+      const handlers = { onCardChange: vi.fn(), onCardSubmit: vi.fn(), onFinish: vi.fn() };
+      const { view, store, history } = renderWithStore(
+        <DuelDeckPlayer deck={deck} startIndex={0} {...handlers} />,
+      );
+      view.rerender(
+        <Provider store={store}>
+          <Router history={history}>
+            <DuelDeckPlayer deck={deck} startIndex={1} {...handlers} />
+          </Router>
+        </Provider>,
+      );
+      await act(async () => seen.options.get(1)!.onState!({ finished: true }));
+      await act(async () => vi.advanceTimersByTime(3000));
+      expect(seen.queueChange).toHaveBeenCalledWith('right');
+      expect(seen.slider?.initialIndex).toBe(0);
     });
 
     it('a round resumed at the skipped card starts at the next card with a slide', async () => {

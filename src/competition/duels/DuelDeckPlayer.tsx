@@ -73,8 +73,10 @@ export function DuelDeckPlayer({
   const duration = evaluationDuration(
     useStoreSelector((state) => state.config?.answer_evaluation_duration),
   );
-  // the slide on screen; until the first change, the slide of the card `startIndex` names
+  // the slide on screen; until the first change, the slide of the card `startIndex` named at
+  // mount (later pushes of the session move it on, the slider does not follow them)
   const [slideIndex, setSlideIndex] = useState<number | undefined>(undefined);
+  const [firstCard] = useState(startIndex);
   const [states, setStates] = useState<Record<string, CardState>>({});
   const controller = useRef<SliderController | null>(null);
   const reported = useRef(new Map<string, boolean | undefined>());
@@ -101,13 +103,13 @@ export function DuelDeckPlayer({
     positions.push(position);
   });
   const positionOf = (slide: number) => positions[slide] ?? cards.length;
-  const startSlide = positions.findIndex((position) => position >= startIndex);
+  const startSlide = positions.findIndex((position) => position >= firstCard);
   const index = slideIndex ?? (startSlide === -1 ? slides.length : startSlide);
   const position = positionOf(index);
 
   // cards without a slide before the first one shown are behind the slider too
   useEffect(() => {
-    if (position > startIndex && position < cards.length) onCardChange(position - 1);
+    if (position > firstCard && position < cards.length) onCardChange(position - 1);
     // once, on mount
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

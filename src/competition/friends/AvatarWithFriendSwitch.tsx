@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { isModuleEnabled } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import { follow, unfollow, useAppDispatch, useStoreSelector } from '../../core/store';
-import { Avatar, IconButton } from '../../fennick-ui';
+import { Avatar, IconButton, othersAvatar } from '../../fennick-ui';
 import './avatarWithFriendSwitch.css';
 
 /** The wait between a tap and the follow or unfollow it sends, in ms. */
@@ -84,7 +84,7 @@ export function AvatarWithFriendSwitch({
   return (
     <div className={`avatar-with-friend-switch ${className}`.trim()}>
       {/* another learner without a picture gets the default one, never the learner's own */}
-      <Avatar src={user.file_avatar_id || null} className={avatarClassName} />
+      <Avatar src={othersAvatar(user.file_avatar_id)} className={avatarClassName} />
       {showHeart && (
         <IconButton
           icon="fas fa-heart"

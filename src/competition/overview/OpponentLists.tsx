@@ -2,7 +2,7 @@ import { shallowEqual } from 'react-redux';
 import { useTranslation } from '../../core/i18n';
 import { useStoreSelector } from '../../core/store';
 import { SocketReadyState, useSocketState, useOperationQuery } from '../../core/subscribers';
-import { Avatar, Loader, OfflineInfo } from '../../fennick-ui';
+import { Avatar, Loader, OfflineInfo, othersAvatar } from '../../fennick-ui';
 import { GET_LAST_DUEL_OPPONENTS, type LastOpponentsAnswer } from '../opponents/documents';
 import { useStartDuel } from '../opponents/useStartDuel';
 import { UserList, type ListedUser } from '../opponents/UserList';
@@ -50,7 +50,7 @@ export function RandomOpponentList({ opponents, className = '' }: RandomOpponent
           <span className="random-opponent-separator">
             <i className="fas fa-play" aria-hidden="true" />
           </span>
-          <Avatar src={user.file_avatar_id ?? null} />
+          <Avatar src={othersAvatar(user.file_avatar_id)} />
         </span>
         <span className="random-opponent-row">
           <span>{me?.username}</span>

@@ -1,5 +1,5 @@
 import { DuelState, FINISHED_DUELS_LIMIT, type Duel } from '../../core/store';
-import { generateAssetUrl } from '../../fennick-ui';
+import { generateAssetUrl, othersAvatar } from '../../fennick-ui';
 import { getScoreResult } from '../duels/scoreResult';
 
 export const DuelGameStatus = {
@@ -29,8 +29,9 @@ export interface DuelGameEntry {
 
 type Translate = (key: string) => string;
 
-function avatarUrl(id: unknown): string | null {
-  return typeof id === 'string' && id !== '' ? generateAssetUrl(id) || null : null;
+function avatarUrl(value: unknown): string | null {
+  const id = othersAvatar(value);
+  return id ? generateAssetUrl(id) || null : null;
 }
 
 /** The entry of one cached duel for the learner; none when a player is missing. */

@@ -4,3 +4,4 @@ export { FALLBACK_PICTURES, type FallbackImageType } from './fallbackPictures';
 export { Image, type ImageProps, type ImageState } from './Image';
 export { ImageScaleType } from './ImageScaleType';
 export { NotUploadedInfo } from './NotUploadedInfo';
+export { othersAvatar } from './othersAvatar';

@@ -1,7 +1,7 @@
 import { useTranslation } from '../../../core/i18n';
 import { useStoreSelector } from '../../../core/store';
 import { MarkupText, type MarkupValues } from '../../../fennick-ui';
-import { Avatar } from '../../../fennick-ui';
+import { Avatar, othersAvatar } from '../../../fennick-ui';
 import { Notification } from '../../../fennick-ui';
 import type { FeedCardProps } from './feedNotification';
 import { useCardActions } from './useCardActions';
@@ -34,7 +34,7 @@ export function ContinueDuelNotification({ notification }: FeedCardProps) {
       iconLabel={isChallenge ? t('Play - challenge request') : t('Play - New round')}
       body={
         <div className="DuelNotification-body">
-          <Avatar src={opponent?.file_avatar_id ?? null} size="medium" />
+          <Avatar src={othersAvatar(opponent?.file_avatar_id)} size="medium" />
           <MarkupText className="DuelNotification-text" lookup={lookup} values={{ username }} />
         </div>
       }

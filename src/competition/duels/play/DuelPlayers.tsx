@@ -1,5 +1,5 @@
 import type { Duel, DuelPlayer } from '../../../core/store';
-import { Avatar } from '../../../fennick-ui';
+import { Avatar, othersAvatar } from '../../../fennick-ui';
 import { AvatarWithFriendSwitch } from '../../friends/AvatarWithFriendSwitch';
 import './play.css';
 
@@ -109,7 +109,7 @@ export function DuelIntro({ players, userId }: DuelIntroProps) {
       <span className="duel-intro-vs">VS</span>
       {opponent ? (
         <div className="duel-player">
-          <Avatar src={avatarId(opponent.file_avatar_id)} />
+          <Avatar src={othersAvatar(opponent.file_avatar_id)} />
           <span>{opponent.username}</span>
         </div>
       ) : null}
