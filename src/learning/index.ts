@@ -41,6 +41,7 @@ export { usePinLibraryItem } from './pinning/usePinLibraryItem';
 export { usePinAction, type PinOption } from './pinning/usePinAction';
 export { pinInLibraryEntry, pinInPinnedContent } from './pinning/pinEdits';
 export { chooseLibraryTab, getLibraryTabKeys } from './overview/tabs';
+export { useSlowLoadingExit } from './overview/useSlowLoadingExit';
 export { decodePercentEscapes, parseStaticPageIndex } from './staticPages/pageReference';
 // What the news and event pages show of the library: the item header, lock requirements,
 // recommendations.

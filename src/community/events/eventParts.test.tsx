@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter, Route } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -130,6 +130,7 @@ describe('EventPage', () => {
             <EventPage />
           </Route>
           <Route path="/library">library</Route>
+          <Route path="/dashboard/library">dashboard library</Route>
         </MemoryRouter>
       </QueryClientProvider>,
       store,
@@ -141,6 +142,23 @@ describe('EventPage', () => {
       (store.getState() as { toast?: { toastQueue: { content: string }[] } }).toast?.toastQueue ??
       []
     ).map((toast) => toast.content);
+
+  it('offline with nothing cached: after 5 s the offline toast and the library', () => {
+    vi.useFakeTimers();
+    onlineManager.setOnline(false);
+    try {
+      const { store } = show(undefined, { online: false });
+      act(() => void vi.advanceTimersByTime(5001));
+      expect(screen.getByText('dashboard library')).toBeInTheDocument();
+      expect(toasts(store)).toEqual([
+        'We are having troubles communicating with our servers. Please check your internet connection and try again.',
+      ]);
+      expect(request).not.toHaveBeenCalled();
+    } finally {
+      onlineManager.setOnline(true);
+      vi.useRealTimers();
+    }
+  });
 
   it('a refused registration says so and leaves the cached event as it was', async () => {
     request.mockResolvedValue(answer([slot()]));

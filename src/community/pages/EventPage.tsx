@@ -3,6 +3,7 @@ import { useHistory, useParams } from 'react-router-dom';
 import { LoadingScreen } from '../../core/components';
 import { useTranslation } from '../../core/i18n';
 import { ToastTypes, useToast } from '../../fennick-ui';
+import { useSlowLoadingExit } from '../../learning';
 import { EventView, useEvent } from '../events';
 
 /** The page of one event: its slots, the learner's registration and the slot's announcements. */
@@ -18,6 +19,8 @@ export default function EventPage() {
     !Number.isInteger(id) || (!query.isFetching && (query.isSuccess || query.isError));
   const missing = !event && settled;
   const left = useRef(false);
+  // offline with nothing cached the query is paused: after a while the learner is led back
+  useSlowLoadingExit(!event && query.isPaused);
 
   useEffect(() => {
     if (!missing || left.current) return;

@@ -79,7 +79,7 @@ export function TopicContent({ topic, style, setScrollableAreaRef }: TopicConten
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [topic.name]);
 
-  const waiting = !items.data && items.isFetching;
+  const waiting = !items.data && (items.isFetching || items.isPaused);
   useSlowLoadingExit(waiting);
 
   const list = items.data?.library;

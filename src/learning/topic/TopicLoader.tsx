@@ -32,7 +32,8 @@ export function TopicLoader({ id, ...props }: TopicLoaderProps) {
   const topicId = id ?? Number(param);
   const query = useTopic(topicId);
   const record = query.data?.library?.[0];
-  const waiting = !record && query.isFetching;
+  // a query paused offline is still waiting: it neither fetches nor fails
+  const waiting = !record && (query.isFetching || query.isPaused);
   const done = useRef(false);
 
   useSlowLoadingExit(waiting);
