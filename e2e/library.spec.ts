@@ -13,6 +13,7 @@ import {
   serverDeck,
   serverScore,
   shownScore,
+  showTopic,
   slideCount,
   swipeToSummary,
   tap,
@@ -290,6 +291,32 @@ test.describe('the network', () => {
     await page.evaluate(() => (window.location.hash = '#/deck/11'));
     await expect(toast(page)).toContainText('This content can only be explored while online.');
     await expect(page.getByTestId('topic-page')).toBeVisible();
+  });
+
+  test('a topic never opened before, opened offline, waits and then leads back to the library', async ({
+    page,
+    request,
+    context,
+  }) => {
+    await openLibrary(page, request);
+    // the topic page's code is on the device once a topic has been opened
+    await openTopic(page, TOPIC);
+    await page.goBack();
+    await expect(page.getByTestId('library-overview')).toBeVisible();
+    await context.setOffline(true);
+    await expect
+      .poll(async () => (await offlineState(page)).online, { timeout: 20_000 })
+      .toBe(false);
+    await (await showTopic(page, 'Every kind of card')).getByTestId('topic-open').click();
+    await expect(page.getByTestId('topic-loader')).toBeVisible();
+    await expect(toast(page)).toContainText(
+      'We are having troubles communicating with our servers.',
+      {
+        timeout: 10_000,
+      },
+    );
+    await expect(page.getByTestId('library-overview')).toBeVisible();
+    await context.setOffline(false);
   });
 });
 
