@@ -1,34 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './helpers/backend';
+import { exploreDeck, openLibrary, openTopic, slideCount } from './helpers/library';
 
-// The flip cards and the harbour scene of the showcase deck, tried on the card test page.
+// The flip cards and the harbour scene of their deck, "A day at the harbour", played as a
+// learner opens it from the library.
 
-const HARBOUR = '60401';
-const MARKET = '60402';
+const HARBOUR = '66001';
+const MARKET = '66002';
 const HOTSPOT = {
-  boathouse: '60413',
-  gulls: '60412',
-  toMarket: '60414',
-  toHarbour: '60421',
-  nowhere: '60423',
+  boathouse: '66013',
+  gulls: '66012',
+  toMarket: '66014',
+  toHarbour: '66021',
+  nowhere: '66023',
 };
-
-const index = (page: Page) => page.getByTestId('card-index');
-
-/** Steps forward until the current card is of that kind; returns its slide. */
-async function goToType(page: Page, type: string) {
-  for (let step = 0; step < 40; step += 1) {
-    if ((await page.getByTestId('card-type').textContent()) === type) break;
-    const before = Number(await index(page).textContent());
-    await page.keyboard.press('ArrowRight');
-    await expect(index(page)).toHaveText(String(before + 1));
-  }
-  await expect(page.getByTestId('card-type')).toHaveText(type);
-  const slide = page.getByTestId(`slide-${await index(page).textContent()}`);
-  // the slider has come to rest on it
-  await expect.poll(async () => Math.round((await slide.boundingBox())?.x ?? -1)).toBe(0);
-  return slide;
-}
+// the deck's cards in slide order
+const SLIDE = { flip: 0, scene: 2 };
+// the header's count of a card: its number
+const COUNT = { flip: '1', scene: '3' };
 
 /** Page errors (an unhandled failure of a sound, a script of the content) from the start. */
 function collectPageErrors(page: Page): string[] {
@@ -37,9 +26,25 @@ function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
-async function openCards(page: Page) {
-  await page.goto('/cards.html');
-  await expect(page.getByTestId('card-slider')).toBeVisible();
+/** Opens the harbour deck from its topic and steps on to a card; returns its slide. */
+async function openDeckAt(
+  page: Page,
+  request: Parameters<typeof openLibrary>[1],
+  card: keyof typeof SLIDE,
+) {
+  await openLibrary(page, request);
+  await openTopic(page, 'Every kind of card');
+  await exploreDeck(page, 'A day at the harbour');
+  await expect(slideCount(page)).toHaveText(COUNT.flip);
+  while ((await slideCount(page).textContent()) !== COUNT[card]) {
+    const before = Number(await slideCount(page).textContent());
+    await page.keyboard.press('ArrowRight');
+    await expect(slideCount(page)).toHaveText(String(before + 1));
+  }
+  const slide = page.getByTestId(`slide-${SLIDE[card]}`);
+  // the slider has come to rest on it
+  await expect.poll(async () => Math.round((await slide.boundingBox())?.x ?? -1)).toBe(0);
+  return slide;
 }
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -49,10 +54,9 @@ test.afterEach(async ({ request }) => {
 });
 
 test.describe('flip card', () => {
-  test('turns over and back; flipping stops the front sound', async ({ page }) => {
+  test('turns over and back; flipping stops the front sound', async ({ page, request }) => {
     const errors = collectPageErrors(page);
-    await openCards(page);
-    const slide = await goToType(page, 'CONTENT_FLIP');
+    const slide = await openDeckAt(page, request, 'flip');
     const card = slide.getByTestId('card-flip');
     await expect(card).toHaveAttribute('data-flipped', 'false');
     await expect(slide.getByTestId('flip-front')).toContainText('What keeps a ship');
@@ -76,9 +80,8 @@ test.describe('flip card', () => {
 });
 
 test.describe('hotspot scene', () => {
-  async function openScene(page: Page) {
-    await openCards(page);
-    const slide = await goToType(page, 'CONTENT_SCENE');
+  async function openScene(page: Page, request: Parameters<typeof openLibrary>[1]) {
+    const slide = await openDeckAt(page, request, 'scene');
     await slide.getByTestId('scene-open').click();
     const scene = slide.getByTestId('card-scene');
     await expect(scene).toHaveAttribute('data-scene-id', HARBOUR);
@@ -89,49 +92,62 @@ test.describe('hotspot scene', () => {
   const hotspot = (slide: ReturnType<Page['getByTestId']>, id: string) =>
     slide.locator(`[data-hotspot-id="${id}"]`);
 
-  test('opens mid-picture with its ambient sound; the indicators follow the panning', async ({
-    page,
-  }) => {
-    const errors = collectPageErrors(page);
-    const slide = await openScene(page);
-    const scroller = slide.getByTestId('scene-scroller');
-    const picture = slide.getByTestId('scene-picture');
-    const shownWidth = await picture.evaluate((element) => element.getBoundingClientRect().width);
-    await expect
-      .poll(() => scroller.evaluate((element) => element.scrollLeft))
-      .toBeCloseTo(shownWidth / 2, -1);
-    await expect(slide.getByTestId('scene-ambient')).toHaveAttribute('data-playing', 'true');
-    await expect(slide.getByTestId('scene-left')).toBeVisible();
-    await expect(slide.getByTestId('scene-right')).toBeVisible();
+  test.describe('on a phone narrower than half its picture', () => {
+    // the view opens in the picture's middle with room to pan both ways
+    test.use({ viewport: { width: 320, height: 844 } });
 
-    // dragged with the mouse all the way to the left edge, then to the right edge
-    const box = (await scroller.boundingBox())!;
-    const y = box.y + box.height * 0.8;
-    for (const [from, to, gone] of [
-      [box.x + 20, box.x + box.width - 20, 'scene-left'],
-      [box.x + box.width - 20, box.x + 20, 'scene-right'],
-    ] as const) {
-      // a window resize on the way (the page's scroll bar coming or going) brings the view
-      // back to its start, so the drags go on until the edge is reached
-      await expect(async () => {
-        await page.mouse.move(from, y);
-        await page.mouse.down();
-        await page.mouse.move((from + to) / 2, y, { steps: 4 });
-        await page.mouse.move(to, y, { steps: 4 });
-        await page.mouse.up();
-        await expect(slide.getByTestId(gone)).toBeHidden({ timeout: 300 });
-      }).toPass({ timeout: 10_000 });
-    }
-    await expect(slide.getByTestId('scene-left')).toBeVisible();
-    // the slider stays on the scene while it is open
-    await page.keyboard.press('ArrowRight');
-    await expect(page.getByTestId('card-type')).toHaveText('CONTENT_SCENE');
-    expect(errors).toEqual([]);
+    test('opens mid-picture with its ambient sound; the indicators follow the panning', async ({
+      page,
+      request,
+    }) => {
+      const errors = collectPageErrors(page);
+      const slide = await openScene(page, request);
+      const scroller = slide.getByTestId('scene-scroller');
+      const picture = slide.getByTestId('scene-picture');
+      const shownWidth = await picture.evaluate((element) => element.getBoundingClientRect().width);
+      // its left edge at the middle of the picture, or as far as the view scrolls on a phone
+      // whose view is wider than half the picture
+      const farthest = await scroller.evaluate(
+        (element) => element.scrollWidth - element.clientWidth,
+      );
+      await expect
+        .poll(() => scroller.evaluate((element) => element.scrollLeft))
+        .toBeCloseTo(Math.min(shownWidth / 2, farthest), -1);
+      await expect(slide.getByTestId('scene-ambient')).toHaveAttribute('data-playing', 'true');
+      await expect(slide.getByTestId('scene-left')).toBeVisible();
+      await expect(slide.getByTestId('scene-right')).toBeVisible();
+
+      // dragged with the mouse all the way to the left edge, then to the right edge
+      const box = (await scroller.boundingBox())!;
+      const y = box.y + box.height * 0.8;
+      for (const [from, to, gone] of [
+        [box.x + 20, box.x + box.width - 20, 'scene-left'],
+        [box.x + box.width - 20, box.x + 20, 'scene-right'],
+      ] as const) {
+        // a window resize on the way (the page's scroll bar coming or going) brings the view
+        // back to its start, so the drags go on until the edge is reached
+        await expect(async () => {
+          await page.mouse.move(from, y);
+          await page.mouse.down();
+          await page.mouse.move((from + to) / 2, y, { steps: 4 });
+          await page.mouse.move(to, y, { steps: 4 });
+          await page.mouse.up();
+          await expect(slide.getByTestId(gone)).toBeHidden({ timeout: 300 });
+        }).toPass({ timeout: 10_000 });
+      }
+      await expect(slide.getByTestId('scene-left')).toBeVisible();
+      // the slider stays on the scene while it is open: no summary
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByTestId('deck-summary')).toBeHidden();
+      await expect(slide.getByTestId('scene-scroller')).toBeVisible();
+      expect(Math.round((await slide.boundingBox())?.x ?? -1)).toBe(0);
+      expect(errors).toEqual([]);
+    });
   });
 
-  test('an info box shows its server text inert', async ({ page }) => {
+  test('an info box shows its server text inert', async ({ page, request }) => {
     const errors = collectPageErrors(page);
-    const slide = await openScene(page);
+    const slide = await openScene(page, request);
     await hotspot(slide, HOTSPOT.boathouse).click();
     const box = page.locator('.FennickUI-Infobox-shown');
     await expect(box).toContainText('rowing boats');
@@ -146,9 +162,10 @@ test.describe('hotspot scene', () => {
 
   test('the sound-only hotspot plays and closes at its end; the ambient button closes it', async ({
     page,
+    request,
   }) => {
     const errors = collectPageErrors(page);
-    const slide = await openScene(page);
+    const slide = await openScene(page, request);
     const gulls = hotspot(slide, HOTSPOT.gulls);
     const ambient = slide.getByTestId('scene-ambient');
     await expect(gulls).toHaveAttribute('data-kind', 'INFOBOX_AUDIO');
@@ -170,8 +187,9 @@ test.describe('hotspot scene', () => {
 
   test('links move between scenes, an unknown one to the first; reopening starts at the first', async ({
     page,
+    request,
   }) => {
-    const slide = await openScene(page);
+    const slide = await openScene(page, request);
     const scene = slide.getByTestId('card-scene');
     await hotspot(slide, HOTSPOT.toMarket).click();
     await expect(scene).toHaveAttribute('data-scene-id', MARKET);
@@ -195,17 +213,17 @@ test.describe('hotspot scene', () => {
     page,
     request,
   }) => {
+    const slide = await openScene(page, request);
     await backend.fault(request, {
       path: '/services/upload/file/scene-market',
       status: 404,
       count: -1,
     });
-    const slide = await openScene(page);
     await hotspot(slide, HOTSPOT.toMarket).click();
     await expect(slide.getByTestId('missing-info')).toBeVisible();
     await expect(slide.getByTestId('scene-scroller')).toHaveCount(0);
     // the slider is free again
     await page.keyboard.press('ArrowLeft');
-    await expect(page.getByTestId('card-type')).not.toHaveText('CONTENT_SCENE');
+    await expect(slideCount(page)).toHaveText('2');
   });
 });

@@ -274,6 +274,8 @@ describe('Scene', () => {
     fireEvent.click(screen.getByTestId('scene-close'));
     expect(setIsFullscreen).toHaveBeenLastCalledWith(false);
     expect(ambientSound()!.paused).toBe(true);
+    // the new scene's picture never moved the view: its loader goes with the view all the same
+    expect(screen.getByTestId('scene-loading').className).not.toContain('--shown');
     await open();
     expect(sceneId()).toBe('1');
   });

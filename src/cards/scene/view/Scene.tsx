@@ -191,6 +191,9 @@ export function Scene({
       setIndex(0);
       setIsFullscreen(false);
       setOpen(false);
+      // the loader belongs to the open view: a scene left while its picture had not moved the
+      // view (one that opens at the same clamped place) must not cover the preview
+      setLoading(false);
     }
   };
 
