@@ -44,5 +44,8 @@ execFileSync('npx', ['tsx', 'bench/loginScreen.ts'], { stdio: 'inherit' });
 // The dictionaries' lazy chunks and the login screen's first render in German against English.
 execFileSync('npx', ['tsx', 'bench/dictionaries.ts'], { stdio: 'inherit' });
 
+// What a learner does after the start: the card player, live answers, the first login.
+execFileSync('npx', ['tsx', 'bench/learner.ts'], { stdio: 'inherit' });
+
 // Lighthouse's mobile figures of the login screen and the logged-in dashboard.
 execFileSync('npx', ['tsx', 'bench/lighthouse.ts'], { stdio: 'inherit' });
