@@ -1,5 +1,12 @@
 // Public entry of the UI kit.
-export { A11yProvider, setA11yMessage, SET_A11Y_MESSAGE, useA11y, type A11yApi } from './a11y';
+export {
+  A11yProvider,
+  setA11yMessage,
+  SET_A11Y_MESSAGE,
+  useA11y,
+  useAnnouncedTitle,
+  type A11yApi,
+} from './a11y';
 export {
   addToastNotification,
   DEFAULT_TOAST_TIMEOUT,

@@ -41,7 +41,7 @@ const MESSAGES = `query ($id: Int!, $filters: FilterInput!) {
 }`;
 
 const slotOf = async (eventId: number, slotId: number, userId = 1) =>
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read freely in tests
   (await run(EVENT, { id: eventId }, userId)).data?.event.slots.find((s: any) => s.id === slotId);
 
 beforeEach(() => {

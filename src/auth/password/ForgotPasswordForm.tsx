@@ -20,8 +20,7 @@ export default function ForgotPasswordForm() {
     const title = t('Forgot Password');
     document.title = title;
     setA11yMessage(title);
-    // the title is announced once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the title is announced once, when the page opens
   }, []);
 
   const submit = async (event?: FormEvent) => {

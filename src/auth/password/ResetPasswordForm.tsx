@@ -33,8 +33,7 @@ export default function ResetPasswordForm() {
     const page = window.location.pathname;
     setPostLoginRedirect(page === '' || page.endsWith('.html') ? '/' : page);
     setA11yTitleMessage(t('Reset Password'));
-    // once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 
   useEffect(() => {
@@ -51,8 +50,7 @@ export default function ResetPasswordForm() {
     return () => {
       current = false;
     };
-    // a new token is a new check; the toast and the history stay the same
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new token is a new check; the toast and the history stay the same
   }, [token]);
 
   const submit = async (event?: FormEvent) => {

@@ -153,8 +153,7 @@ function RegistrationFields({
           return validateField(validateAdditionalInfo, value);
       }
     },
-    // the allowed domains are read from the configuration at each check
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the allowed domains are read from the configuration at each check
     [JSON.stringify(allowedDomains)],
   );
 
@@ -192,8 +191,7 @@ function RegistrationFields({
       },
       () => undefined,
     );
-    // only the language starts a new full check
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the language starts a new full check
   }, [language]);
 
   useEffect(

@@ -76,8 +76,7 @@ export default function TenantSelection({
     return () => {
       current = false;
     };
-    // once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 
   const next = async (event?: FormEvent) => {

@@ -1,11 +1,11 @@
 // The avatar editor: pick a picture, save, and go on with what the login or the forced steps
 // left to open.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { performPostLoginRedirect } from '../../auth';
 import { useTranslation } from '../../core/i18n';
 import { routerHistory } from '../../core/startup';
 import { sentOutcome, setUserAvatar, useAppDispatch, useStoreSelector } from '../../core/store';
-import { Button, DefaultHeader, Page, useA11y } from '../../fennick-ui';
+import { Button, DefaultHeader, Page, useAnnouncedTitle } from '../../fennick-ui';
 import { getForcedRedirect } from '../../shell';
 import { DEFAULT_AVATAR } from '../friends/avatars';
 import { AvatarPicker, type AvatarPickerServices, type ChooseGenderNeutral } from './AvatarPicker';
@@ -17,16 +17,12 @@ export interface AvatarPageProps {
 export function AvatarPage({ services }: AvatarPageProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { setA11yTitleMessage } = useA11y();
   const online = useStoreSelector((state) => state.offline.online);
   const [uploading, setUploading] = useState(false);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const chooseGenderNeutral = useRef<ChooseGenderNeutral | undefined>(undefined);
 
-  useEffect(() => {
-    setA11yTitleMessage(t('Avatar Editor'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAnnouncedTitle(t('Avatar Editor'), null);
 
   const save = (id: string) => {
     sentOutcome(dispatch(setUserAvatar(id)))?.catch(() => undefined);

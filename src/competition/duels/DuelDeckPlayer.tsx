@@ -143,7 +143,7 @@ export function DuelDeckPlayer({
       { ...answer, confidence: current.confidence ?? null },
       position,
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per judgement of a card; the card states are read as they are then
   }, [cardId, submitted, answeredCorrectly]);
 
   // a finished card moves on after its evaluation; from the last one the slider closes

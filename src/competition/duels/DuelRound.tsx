@@ -106,8 +106,7 @@ export function DuelRound({ duelId, onRoundFinish }: DuelRoundProps) {
       );
       finish();
     }
-    // once, on mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   // every new state of the session moves on to its first open card
@@ -131,7 +130,7 @@ export function DuelRound({ duelId, onRoundFinish }: DuelRoundProps) {
       });
       goBack();
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a round is started only while the store holds no session
   }, [session]);
 
   const cards = session?.practiceCards ?? [];
@@ -147,7 +146,7 @@ export function DuelRound({ duelId, onRoundFinish }: DuelRoundProps) {
     if (startedCards.current.has(key)) return;
     startedCards.current.add(key);
     sentOutcome(dispatch(startCard({ id: Number(card.id), sessionId })))?.catch(() => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each card is started once, when it is shown
   }, [index, sessionId, cards.length]);
 
   const loading = !session || cards.length === 0 || index === undefined;

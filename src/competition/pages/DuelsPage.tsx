@@ -63,8 +63,7 @@ function useRandomOpponent(online: boolean) {
     wasOnline.current = online;
     if (next.held !== held) setHeld(next.held);
     if (next.refetch && online) void refetch().catch(() => undefined);
-    // on every new answer and every change of the network
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on every new answer and every change of the network
   }, [users, online, loading]);
 
   // a random opponent already playing the learner is asked for again

@@ -30,7 +30,7 @@ import {
   Page,
   PopUp,
   Toggle,
-  useA11y,
+  useAnnouncedTitle,
   useToast,
 } from '../../fennick-ui';
 import { getForcedRedirect } from '../../shell';
@@ -123,7 +123,6 @@ export function Settings() {
   const history = useHistory();
   const dispatch = useAppDispatch();
   const { addToast } = useToast();
-  const { setA11yTitleMessage } = useA11y();
   const settings = useStoreSelector((state) => state.user?.settings);
   const pushEnabled = useStoreSelector((state) => state.user?.agent?.push_enabled);
   const allowUsernameChange = useStoreSelector((state) => state.config?.allow_username_change);
@@ -138,13 +137,12 @@ export function Settings() {
   const [creditGroups] = useState(() => credits.groups.map((group) => shuffled(group)));
   const mounted = useRef(true);
 
+  useAnnouncedTitle(t('Settings'), null);
   useEffect(() => {
     mounted.current = true;
-    setA11yTitleMessage(t('Settings'));
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // a message shown in the old language is asked for again in the new one

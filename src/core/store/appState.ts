@@ -42,7 +42,7 @@ export interface CoreState {
  * The slices of the subsystems above the core, by key. Empty here: the composition root
  * (src/app/appState.ts) adds each subsystem's slice by declaration merging.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface RegisteredSlices {}
 
 /** The root state: the core's slices and every registered one; `auth` always holds the login. */

@@ -111,8 +111,7 @@ export function UpdateMeSubscriber() {
       // A failed download leaves the record as it was; the next preload brings it.
       Promise.resolve(dispatch(downloadUserData())).catch(() => undefined);
     }
-    // Once per pushed record, not again when the login's id is read anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per pushed record, not again when the login's id is read anew
   }, [record, dispatch]);
   return null;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { useTranslation } from '../../core/i18n';
 import { useAppDispatch } from '../../core/store';
 import { setA11yMessage as setA11yMessageAction } from './a11yActions';
@@ -33,4 +33,17 @@ export function useA11y(): A11yApi {
     () => ({ setA11yMessage, setA11yTitleMessage }),
     [setA11yMessage, setA11yTitleMessage],
   );
+}
+
+/**
+ * Sets and announces the page's title when the page opens and again whenever `key` changes (the
+ * title itself unless given): a new language alone announces nothing again. Nothing is announced
+ * while `title` is undefined.
+ */
+export function useAnnouncedTitle(title: string | undefined, key: unknown = title): void {
+  const { setA11yTitleMessage } = useA11y();
+  const announce = useEffectEvent(() => {
+    if (title !== undefined) setA11yTitleMessage(title);
+  });
+  useEffect(() => announce(), [key]);
 }

@@ -17,7 +17,6 @@ export function useEventListener<E extends Event = Event>(
     const listener = (event: Event) => latest.current(event as E);
     target.addEventListener(type, listener, options);
     return () => target.removeEventListener(type, listener, options);
-    // The caller's dependency list decides when the listener is renewed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's dependency list decides when the listener is renewed
   }, [target, type, ...deps]);
 }

@@ -20,8 +20,7 @@ export function usePortalTarget(
   fallback?: Element | null,
 ): Element | null {
   const [target, setTarget] = useState<Element | null>(null);
-  // Runs after every render to follow the ref; an unchanged target renders nothing anew.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after every render to follow the ref; an unchanged target renders nothing anew
   useLayoutEffect(() => {
     const element = ref.current;
     const next =

@@ -70,8 +70,7 @@ export function useScrollIndicator(
   const delay = useDelay();
   const [element, setElement] = useState<HTMLElement | null>(null);
 
-  // Follows the ref after each render; an unchanged element renders nothing anew.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the ref after each render; an unchanged element renders nothing anew
   useLayoutEffect(() => setElement(ref.current));
 
   useEffect(() => {

@@ -108,9 +108,8 @@ export function EmbeddedVideoPlayer({
     };
   }, [type, source, showThumbnail, address]);
 
-  // A frame on a slide that is no longer shown closes, which ends the service's playback. The
-  // slide's attribute lies outside this component, so it is read after every render.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // A frame on a slide that is no longer shown closes, which ends the service's playback.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the slide's attribute lies outside this component: read after every render
   useEffect(() => {
     if (!interactive || !showThumbnail) return;
     const slide = frame.current?.closest('[data-slide-active]');

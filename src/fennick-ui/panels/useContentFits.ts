@@ -36,14 +36,13 @@ export function useContentFits(
   const measuredKey = useRef(contentKey);
   const shown = useRef(result);
 
-  // A layout measurement after every render: an unchanged result renders nothing anew.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a layout measurement after every render: an unchanged result renders nothing anew
   useLayoutEffect(() => {
     shown.current = result;
     const elements: Elements = [container.current, image.current, text.current];
     if (measuredKey.current !== contentKey) {
       measuredKey.current = contentKey;
-      // eslint-disable-next-line react-hooks/set-state-in-effect
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a new content is measured again from its full size
       if (!result) setResult(true);
     } else if (result && !fits(elements)) setResult(false);
     const same = watch.current?.elements.every((element, index) => element === elements[index]);

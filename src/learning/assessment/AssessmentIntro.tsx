@@ -152,8 +152,7 @@ export function AssessmentIntro({ attempts, deck, isOnline, onStart }: Assessmen
   const count = cards.length;
   const hasTaskCards = useMemo(
     () => cards.some((card) => card.type?.includes('TASK_')),
-    // recomputed when the number of cards changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- recomputed when the number of cards changes
     [count],
   );
   const item: OverviewPageItem = {

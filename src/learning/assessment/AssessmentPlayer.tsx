@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import {
   CardSlider,
   makeCardSlide,
@@ -144,11 +144,9 @@ export function AssessmentPlayer({
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
 
-  useEffect(() => {
-    onCardChange(index);
-    // once, at mount, for the start index
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // once, at mount, for the start index
+  const announceStart = useEffectEvent(() => onCardChange(index));
+  useEffect(() => announceStart(), []);
 
   const openCards = cards.filter((card) => isOpen(card, cardsState));
   const unansweredTasks = openCards.filter((card) => !isContentCard(card.type)).length;

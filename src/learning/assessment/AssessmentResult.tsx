@@ -149,8 +149,7 @@ export function AssessmentResult({
     return () => {
       mounted = false;
     };
-    // once per mount: the submission guards itself against repeats
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the submission guards itself against repeats
   }, []);
 
   const evaluating = phase === 'evaluating';

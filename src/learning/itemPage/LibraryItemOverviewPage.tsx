@@ -1,6 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useTranslation } from '../../core/i18n';
-import { DefaultHeader, generateAssetUrl, useA11y, useScrollIndicator } from '../../fennick-ui';
+import {
+  DefaultHeader,
+  generateAssetUrl,
+  useAnnouncedTitle,
+  useScrollIndicator,
+} from '../../fennick-ui';
 import type { LibraryUserLock } from '../library/records';
 import { LibraryItemOverview } from '../requirements/LibraryItemOverview';
 import { UnlockRequirements } from '../requirements/UnlockRequirements';
@@ -61,18 +66,13 @@ export function LibraryItemOverviewPage({
   showBackButton = true,
 }: LibraryItemOverviewPageProps) {
   const { t } = useTranslation();
-  const { setA11yTitleMessage } = useA11y();
   const kind = pageKind(libraryItem);
   const title = t(kind.title);
   const page = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   useScrollIndicator(page);
   useScrollIndicator(content);
-  useEffect(() => {
-    setA11yTitleMessage(title);
-    // announced once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAnnouncedTitle(title, null);
 
   const deck = libraryItem.__typename === 'LibraryDeck' ? libraryItem.deck : undefined;
   const locked = libraryItem.userLock?.locked === true;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useHistory, useLocation } from 'react-router-dom';
 import { useTranslation } from '../../core/i18n';
 import { useAppDispatch, useStoreSelector } from '../../core/store';
-import { generateAssetUrl, LibraryItemCard, useA11y } from '../../fennick-ui';
+import { generateAssetUrl, LibraryItemCard, useAnnouncedTitle } from '../../fennick-ui';
 import { IconList } from '../deckParts/IconList';
 import { JourneyHeaderCard } from '../deckParts/JourneyHeaderCard';
 import { PhaseProgress } from '../deckParts/PhaseProgress';
@@ -52,7 +52,6 @@ export function JourneySectionsView({
   const history = useHistory();
   const dispatch = useAppDispatch();
   const client = useQueryClient();
-  const { setA11yTitleMessage } = useA11y();
   const wide = useWideScreen();
   const isPublic = isPublicPath(useLocation().pathname);
   const config = useStoreSelector((state) => state.config as Record<string, unknown>);
@@ -71,10 +70,10 @@ export function JourneySectionsView({
   const iconItems = !isPublic && pinOption ? [pinOption] : [];
   const current = phases[currentSectionIndex];
 
-  useEffect(() => {
-    setA11yTitleMessage(current?.name || t('Phase {{index}}', { index: currentSectionIndex + 1 }));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [current?.id]);
+  useAnnouncedTitle(
+    current?.name || t('Phase {{index}}', { index: currentSectionIndex + 1 }),
+    current?.id,
+  );
 
   useEffect(() => {
     const measure = () =>

@@ -4,7 +4,13 @@ import { useHistory } from 'react-router-dom';
 import { useTranslation } from '../../core/i18n';
 import { useGoBack } from '../../core/startup';
 import { useStoreSelector } from '../../core/store';
-import { DefaultHeader, TabMenu, useA11y, useIsLandscape, type Tab } from '../../fennick-ui';
+import {
+  DefaultHeader,
+  type Tab,
+  TabMenu,
+  useAnnouncedTitle,
+  useIsLandscape,
+} from '../../fennick-ui';
 import { isMyStudiesEnabled } from '../pinning/myStudies';
 import { RecapNotification } from '../recap/RecapNotification';
 import { LibraryOverviewList } from './LibraryOverviewList';
@@ -32,7 +38,6 @@ function ExplorePageView({
   const { t } = useTranslation();
   const history = useHistory();
   const [goBack, backStack] = useGoBack('/');
-  const { setA11yTitleMessage } = useA11y();
   const wide = useIsLandscape(768, false);
   const config = useStoreSelector((state) => state.config as Record<string, unknown>);
   const myStudies = isMyStudiesEnabled(config);
@@ -40,10 +45,7 @@ function ExplorePageView({
   const param = match?.params.tab;
   const chosen = chooseLibraryTab(param, backStack, myStudies);
 
-  useEffect(() => {
-    setA11yTitleMessage(t('Explore'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAnnouncedTitle(t('Explore'), null);
   useEffect(() => {
     if (chosen === param || param === 'topic') return;
     const timer = setTimeout(() => history.replace(`/dashboard/library/${chosen}`), 0);

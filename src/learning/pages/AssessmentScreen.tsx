@@ -127,8 +127,7 @@ export default function AssessmentScreen() {
       content: t('An error occurred while trying to open the assessment. Please try again.'),
     });
     goBack();
-    // once per failure
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per failure
   }, [failed]);
 
   if (failed) return null;

@@ -68,8 +68,7 @@ export default function DeckPage() {
       });
     }
     close();
-    // once per failure
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per failure
   }, [failure]);
 
   if (failure) return null;

@@ -1,13 +1,13 @@
 // "/public/:libItemId": a shared deck, topic or journey. Visitors get a guest session first;
 // logged-in learners are sent to the item's own screen.
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Redirect, useHistory, useParams } from 'react-router-dom';
 import { LoadingScreen } from '../../core/components';
 import { gqlRequest } from '../../core/graphql';
 import { useTranslation } from '../../core/i18n';
 import { ToastTypes, useStoreSelector } from '../../core/store';
-import { PageStandIn, useA11y, useToast } from '../../fennick-ui';
+import { PageStandIn, useAnnouncedTitle, useToast } from '../../fennick-ui';
 import { downloadPublicContent } from '../public/documents';
 import { requestGuestSession } from '../public/guestSession';
 import { PublicDeckView } from '../public/PublicDeckView';
@@ -24,11 +24,7 @@ export const publicContentKey = (hashId: string) => ['publicContent', hashId] as
 const NOT_LOADED = 'The requested content could not be loaded. Please check the URL and try again.';
 
 function PublicTopic({ item }: { item: PublicLibraryItem }) {
-  const { setA11yTitleMessage } = useA11y();
-  useEffect(() => {
-    setA11yTitleMessage(item.name ?? '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [item.name]);
+  useAnnouncedTitle(item.name ?? '', item.name);
   // the topic page's public mode comes with the topic loader
   return <PageStandIn title={item.name ?? ''} />;
 }

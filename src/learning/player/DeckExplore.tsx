@@ -84,8 +84,7 @@ export function DeckExplore({ deck: record }: DeckExploreProps) {
       content: t('This content can only be explored while online.'),
     });
     close();
-    // only a change of the session shows the notice again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the session shows the notice again
   }, [currentSession]);
 
   useEffect(() => {
@@ -118,8 +117,7 @@ export function DeckExplore({ deck: record }: DeckExploreProps) {
     return () => {
       active = false;
     };
-    // the start runs at mount and whenever the start state returns to "none"
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start runs at mount and whenever the start state returns to "none"
   }, [startState, locked]);
 
   // a session lost while exploring is started again after a pause

@@ -1,10 +1,10 @@
 // A shared deck for visitors: its active learn cards in the deck player, nothing recorded and
 // no points; back and finish lead to the shared parent or towards the login.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { setPostLoginRedirect } from '../../auth';
 import { routerHistory, useGoBack } from '../../core/startup';
 import { useAppDispatch, useStoreSelector } from '../../core/store';
-import { useA11y } from '../../fennick-ui';
+import { useAnnouncedTitle } from '../../fennick-ui';
 import type { DeckDetail } from '../decks/types';
 import { LibraryItemOverviewPage } from '../itemPage/LibraryItemOverviewPage';
 import { DeckPlayer } from '../player/DeckPlayer';
@@ -25,7 +25,6 @@ const nothing = () => undefined;
 export function PublicDeckView({ libraryItem }: PublicDeckViewProps) {
   const dispatch = useAppDispatch();
   const [goBack] = useGoBack();
-  const { setA11yTitleMessage } = useA11y();
   const deck = libraryItem.deck;
   const loginOptions = useStoreSelector(
     (state) => state.config?.enable_login_options_for_public_access === true,
@@ -33,10 +32,7 @@ export function PublicDeckView({ libraryItem }: PublicDeckViewProps) {
   const currCard = useStoreSelector((state) => state.status?.decks?.[String(deck.id)]?.currCard);
   const parent = getPublicParentToOpen(libraryItem);
 
-  useEffect(() => {
-    setA11yTitleMessage(deck.name ?? '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [deck.name]);
+  useAnnouncedTitle(deck.name ?? '', deck.name);
 
   const shownDeck = useMemo(
     () =>

@@ -66,7 +66,7 @@ function ExternalPage({ page }: { page: PageRecord }) {
       done = true;
       clearTimeout(timer);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one opening per page address
   }, [page.type, page.content]);
   return <LoadingScreen />;
 }
@@ -96,7 +96,7 @@ function FramePage({ page }: { page: PageRecord }) {
     return () => {
       current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one link per page record
   }, [page]);
   const link = magic?.page === page ? magic.link : null;
   if (page.magic_link && !link) return <Loader />;
@@ -156,7 +156,7 @@ export default function StaticPage({
   const title = page?.name || t('Static Page');
   useEffect(() => {
     if (page) setA11yTitleMessage(title);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- announced when another page or title is shown
   }, [page?.id, title]);
 
   if (!page) return <Redirect to="/" />;

@@ -1,11 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Redirect, useParams } from 'react-router-dom';
 import { performPostLoginRedirect } from '../../auth';
 import { LoadingScreen } from '../../core/components';
 import { useTranslation } from '../../core/i18n';
 import { routerHistory } from '../../core/startup';
 import { agreeToPage, useAppDispatch, useStoreSelector } from '../../core/store';
-import { Button, DefaultHeader, Page, ToastTypes, useA11y, useToast } from '../../fennick-ui';
+import {
+  Button,
+  DefaultHeader,
+  Page,
+  ToastTypes,
+  useAnnouncedTitle,
+  useToast,
+} from '../../fennick-ui';
 import { TextPage } from './StaticPage';
 import { staticPageClasses } from './StaticPageRenderer';
 
@@ -27,7 +34,6 @@ export default function StaticPageAgreement({ nextForcedPath }: StaticPageAgreem
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { addToast } = useToast();
-  const { setA11yTitleMessage } = useA11y();
   const id = Number(useParams<{ id?: string }>().id);
   const loggedIn = useStoreSelector((state) => state.auth?.isLoggedIn === true);
   const userId = useStoreSelector((state) => state.user?.settings?.id);
@@ -47,10 +53,7 @@ export default function StaticPageAgreement({ nextForcedPath }: StaticPageAgreem
   const accepting = acceptingId === id;
   const setAccepting = (on: boolean) => setAcceptingId(on ? id : null);
   const name = page?.name ?? '';
-  useEffect(() => {
-    setA11yTitleMessage(name || t('Agreement Page'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [name]);
+  useAnnouncedTitle(name || t('Agreement Page'), name);
 
   const dataMissing = loggedIn && (userId === undefined || userId === null);
   // the pages come with the configuration: none known yet means not loaded yet

@@ -9,7 +9,7 @@ import {
   LibraryItemCard,
   Loader,
   ToastTypes,
-  useA11y,
+  useAnnouncedTitle,
   useIsLandscape,
   useToast,
 } from '../../fennick-ui';
@@ -43,7 +43,6 @@ export function TopicContent({ topic, style, setScrollableAreaRef }: TopicConten
   const history = useHistory();
   const { addToast } = useToast();
   const [goBack] = useGoBack('/dashboard/library');
-  const { setA11yTitleMessage } = useA11y();
   const client = useQueryClient();
   const isPublic = isPublicPath(useLocation().pathname);
   const landscape = useIsLandscape();
@@ -74,10 +73,7 @@ export function TopicContent({ topic, style, setScrollableAreaRef }: TopicConten
   );
   const iconItems = !isPublic && pinOption ? [pinOption] : [];
 
-  useEffect(() => {
-    setA11yTitleMessage(topic.name || t('Topic'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [topic.name]);
+  useAnnouncedTitle(topic.name || t('Topic'), topic.name);
 
   const waiting = !items.data && (items.isFetching || items.isPaused);
   useSlowLoadingExit(waiting);

@@ -64,8 +64,7 @@ export function DuelBlocker() {
     return () => {
       live = false;
     };
-    // Asked once per mount, and only when created online below the threshold.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per mount, and only when created online below the threshold
   }, []);
 
   if (renderError) {

@@ -81,8 +81,7 @@ export function DataPreloader({ children, isNative = isNativePlatform() }: Props
           errorReporter.notify(error instanceof Error ? error : new Error(String(error)));
         },
       }),
-    // One preloader for the component's life; the translation is read when a failure comes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one preloader for the component's life; the translation is read when a failure comes
     [store, dispatch],
   );
 

@@ -69,8 +69,7 @@ function FlowProvider() {
     } else if (recorded) {
       dispatch(setCurrentAssessment());
     }
-    // Only at mount and when the server's assessment changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only at mount and when the server's assessment changes
   }, [deckId]);
 
   // Every redraw in which a forced page applies leads there again.
