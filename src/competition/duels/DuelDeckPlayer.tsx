@@ -110,8 +110,7 @@ export function DuelDeckPlayer({
   // cards without a slide before the first one shown are behind the slider too
   useEffect(() => {
     if (position > firstCard && position < cards.length) onCardChange(position - 1);
-    // once, on mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   }, []);
 
   const card = cards[position];
