@@ -112,6 +112,65 @@ for (const broken of ['/%', '/%C3']) {
   });
 }
 
+// the library keeps its own tab for a tab it does not know
+for (const [path, shown] of [
+  ['/dashboard/%', 'not-found'],
+  ['/dashboard/%25E0', 'not-found'],
+  ['/dashboard/library/%C3', 'library'],
+] as const) {
+  test(`a dashboard path with a percent sign (${path}) shows the ${shown} page`, async ({
+    page,
+    request,
+  }) => {
+    await backend.saveConfig(request, { module_learning: 'enabled' });
+    await expect.poll(() => configValue(page, 'module_learning')).toBe('enabled');
+    for (const open of [() => page.goto(`/#${path}`), () => page.reload()]) {
+      await open();
+      if (shown === 'not-found')
+        await expect(page.getByText('Seite nicht gefunden.')).toBeVisible();
+      else await expect(page.getByTestId('library-overview')).toBeVisible();
+    }
+  });
+}
+
+/** Saves a configuration entry as an older visit left it, on a page that does not run the app. */
+async function saveOlderConfig(page: Page, value: unknown) {
+  await page.goto('/api/checkConnection');
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('localforage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const entry = JSON.stringify({ web_enable_client: value, _loaded: 1, _pages: [] });
+          const transaction = db.transaction('keyvaluepairs', 'readwrite');
+          transaction.objectStore('keyvaluepairs').put(entry, 'root:config');
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    value,
+  );
+}
+
+for (const value of [false, 'no']) {
+  test(`an older saved configuration with web_enable_client ${JSON.stringify(value)} gives way to the page's`, async ({
+    page,
+  }) => {
+    await saveOlderConfig(page, value);
+    for (let visit = 0; visit < 2; visit += 1) {
+      await page.goto('/');
+      await expect.poll(() => route(page)).toBe(HOME);
+      await expect(dashboard(page)).toBeVisible();
+    }
+    expect(page.url()).not.toContain('not-found');
+  });
+}
+
 test('a tenant that does not allow browsers sends the app to our not-found page', async ({
   page,
   request,

@@ -1,6 +1,6 @@
 import type { AppAction } from '../store/sliceTypes';
 import { PERSIST_REHYDRATE } from '../offline/actionTypes';
-import { keptOnFallback, leftOutOnRestore, misfitOf } from './sliceSchemas';
+import { keptOnFallback, leftOutOnRestore, misfitOf, restoreMerges } from './sliceSchemas';
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -30,7 +30,7 @@ function fallback(key: string, current: unknown, restored: unknown): unknown {
  * win, fields the restored entry lacks keep their current values. A restored slice that does
  * not fit its schema (`sliceSchemas`), or a value of the wrong kind for a slice without one,
  * is skipped with one warning: the slice keeps its defaults. Fields of `leftOutOnRestore` keep
- * their current values. Keys that handle the restore
+ * their current values; slices of `restoreMerges` are merged their own way. Keys that handle the restore
  * themselves (`skip`) and keys the state does not have are left alone.
  */
 export function withRehydrate<S extends object>(
@@ -52,8 +52,10 @@ export function withRehydrate<S extends object>(
         merged[key] = fallback(key, current, restored);
       } else if (isPlainRecord(current) && isPlainRecord(restored)) {
         const leftOut = leftOutOnRestore[key] ?? [];
-        const taken = Object.entries(restored).filter(([field]) => !leftOut.includes(field));
-        merged[key] = { ...current, ...Object.fromEntries(taken) };
+        const taken = Object.fromEntries(
+          Object.entries(restored).filter(([field]) => !leftOut.includes(field)),
+        );
+        merged[key] = restoreMerges[key]?.(current, taken) ?? { ...current, ...taken };
       } else if (current === undefined || current === null || sameKind(current, restored)) {
         merged[key] = restored;
       } else {

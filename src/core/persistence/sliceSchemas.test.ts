@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { writeAction } from '../offline/queueHarness.fake';
 import { createAppStore } from '../store/createAppStore';
 import { buildRootTable, type ReducerTable } from '../store/reducerTable';
+import { PERSIST_REHYDRATE } from '../offline/actionTypes';
 import { createMemoryStorage } from './memoryStorage.fake';
+import { withRehydrate } from './rehydrate';
 
 const migrationContext = {
   removeStoredItem: () => undefined,
@@ -118,5 +120,33 @@ describe('restored slices are checked against their schema', () => {
     expect(warn).not.toHaveBeenCalled();
     expect(state.user).toMatchObject({ settings: { username: 'lea' }, storedActions: [kept] });
     expect(state.menuItems).toEqual(saved.menuItems);
+  });
+});
+
+describe('the saved configuration', () => {
+  const embedded = { web_enable_client: true, name: 'Page', _pages: [] };
+  it.each([
+    ["an older saved copy gives way to the page's newer one", 5, 9, true],
+    ["a newer saved copy wins over the page's older one", 9, 5, false],
+  ])('%s', (_name, savedAt, embeddedAt, expected) => {
+    const reducer = withRehydrate((state: { config: object } | undefined) => ({
+      config: { ...embedded, _loaded: embeddedAt },
+      ...state,
+    }));
+    const restored = {
+      web_enable_client: false,
+      module_duel: 'enabled',
+      _loaded: savedAt,
+      _pages: [{ id: 3 }],
+    };
+    const state = reducer(undefined, { type: PERSIST_REHYDRATE, payload: { config: restored } });
+    expect(state.config).toEqual({
+      web_enable_client: expected,
+      name: 'Page',
+      // keys are never removed, and the saved pages stay until a download brings new ones
+      module_duel: 'enabled',
+      _pages: [{ id: 3 }],
+      _loaded: Math.max(savedAt, embeddedAt),
+    });
   });
 });

@@ -102,6 +102,23 @@ export const keptOnFallback: Record<string, readonly string[]> = { user: ['store
  */
 export const leftOutOnRestore: Record<string, readonly string[]> = { toast: ['toastQueue'] };
 
+type Merge = (current: Record<string, unknown>, restored: Record<string, unknown>) => unknown;
+
+const loadedAt = (config: Record<string, unknown>) =>
+  typeof config._loaded === 'number' && Number.isFinite(config._loaded) ? config._loaded : -1;
+
+/**
+ * Slices whose saved copy is not simply laid over the current value. The configuration: the
+ * newer of the page's embedded copy and the saved one wins (`_loaded` only grows); keys are
+ * never removed, and the saved static pages stay until a download brings new ones.
+ */
+export const restoreMerges: Record<string, Merge> = {
+  config: (current, restored) =>
+    loadedAt(current) > loadedAt(restored)
+      ? { ...restored, ...current, _pages: restored._pages ?? current._pages }
+      : { ...current, ...restored },
+};
+
 /** The path of the first part of a restored slice that does not fit, or undefined. */
 export function misfitOf(key: string, restored: unknown): string | undefined {
   const schema = sliceSchemas[key];

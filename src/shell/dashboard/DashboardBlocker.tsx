@@ -24,7 +24,9 @@ export function DashboardBlocker({ location, routes, children }: DashboardBlocke
     if (redirect === null) return undefined;
     let current = true;
     void preloadDashboardPage(redirect).then(() => {
-      if (current) history.replace(redirect);
+      // the target comes from the decoded path: the history decodes what it is given once
+      // more, so a percent sign stays one (a broken escape would throw)
+      if (current) history.replace(redirect.replace(/%/g, '%25'));
     });
     return () => {
       current = false;

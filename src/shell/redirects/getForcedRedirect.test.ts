@@ -172,3 +172,22 @@ describe('the forced password change follows what the settings page offers', () 
     expect(forced).toBe(expected);
   });
 });
+
+describe('the browser switch of the tenant', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+    // an older visit's saved texts do not lock the learner out
+    ['no', true],
+    ['false', true],
+    [0, true],
+  ])('web_enable_client %j allows the app in browsers: %s', (value, allowed) => {
+    const state = {
+      offline: { online: true, busy: false },
+      config: { web_enable_client: value },
+      user: { settings: {} },
+    } as unknown as AppState;
+    expect(selectForcedRedirectState(state).enableWebClient).toBe(allowed);
+  });
+});

@@ -45,9 +45,12 @@ export const defaultEnvironment: ForcedRedirectEnvironment = {
   remember: setPostLoginRedirect,
 };
 
-/** A configuration switch as a truth value; missing counts as false. */
-function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === 'true' || value === 'enabled' || value === '1';
+/**
+ * Whether the tenant allows the app in browsers: off when false or missing. The slice holds
+ * typed values; anything else (an older visit's saved text) does not lock the learner out.
+ */
+function webClientAllowed(value: unknown): boolean {
+  return value !== false && value !== undefined && value !== null;
 }
 
 /** The forced-redirect state as the store holds it. */
@@ -57,7 +60,7 @@ export function selectForcedRedirectState(state: AppState): ForcedRedirectState 
   return {
     offline: { online: state.offline.online, busy: state.offline.busy },
     pages: config._pages,
-    enableWebClient: isOn(config.web_enable_client),
+    enableWebClient: webClientAllowed(config.web_enable_client),
     // the same rule as the settings page, so nobody is held where the change is not offered
     isPasswordChangeEnabled: canChangePassword(config.auth_services, state.user?.settings),
     isLearningEnabled: isModuleEnabled(config, 'learning'),
