@@ -64,41 +64,44 @@ export function UserList({
   else
     items = users.map((user) => {
       const off = !!user.disabled || closed;
+      // The heart beside the entry, not inside it: a disabled entry would take it down too.
       return (
-        <LinkOrButtonRenderer
-          key={user.id}
-          path={user.path}
-          disabled={off}
-          className="user-list-entry"
-          dataTestId="user-list-entry"
-          id={user.id}
-          ariaLabel={`${ariaLabel} ${user.username}`}
-          onClick={() => {
-            if (!off) onClickUser?.(user);
-          }}
-        >
-          <span className="user-list-entry-left">
-            <AvatarWithFriendSwitch
-              user={{ id: user.id, username: user.username, file_avatar_id: user.file_avatar_id }}
-            />
-            {user.extra}
-            {user.score !== undefined ? (
-              <span className="user-list-name">
-                {user.username}
-                <br />
-                <i
-                  className="fas fa-star"
-                  style={{ color: 'var(--color-primary)' }}
-                  aria-hidden="true"
-                />{' '}
-                {user.score}
-              </span>
-            ) : (
-              <span className="user-list-name">{user.username}</span>
-            )}
-          </span>
-          <i className={off ? 'fas fa-hourglass-half' : 'fas fa-play'} aria-hidden="true" />
-        </LinkOrButtonRenderer>
+        <div key={user.id} className={`user-list-row${off ? ' user-list-row--off' : ''}`}>
+          <AvatarWithFriendSwitch
+            className="user-list-avatar"
+            user={{ id: user.id, username: user.username, file_avatar_id: user.file_avatar_id }}
+          />
+          <LinkOrButtonRenderer
+            path={user.path}
+            disabled={off}
+            className="user-list-entry"
+            dataTestId="user-list-entry"
+            id={user.id}
+            ariaLabel={`${ariaLabel} ${user.username}`}
+            onClick={() => {
+              if (!off) onClickUser?.(user);
+            }}
+          >
+            <span className="user-list-entry-left">
+              {user.extra}
+              {user.score !== undefined ? (
+                <span className="user-list-name">
+                  {user.username}
+                  <br />
+                  <i
+                    className="fas fa-star"
+                    style={{ color: 'var(--color-primary)' }}
+                    aria-hidden="true"
+                  />{' '}
+                  {user.score}
+                </span>
+              ) : (
+                <span className="user-list-name">{user.username}</span>
+              )}
+            </span>
+            <i className={off ? 'fas fa-hourglass-half' : 'fas fa-play'} aria-hidden="true" />
+          </LinkOrButtonRenderer>
+        </div>
       );
     });
   return (
