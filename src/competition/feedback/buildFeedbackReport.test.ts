@@ -38,6 +38,17 @@ describe('buildFeedbackReport', () => {
       ['What happened?'],
     ],
     [
+      'each field trimmed as the form keeps it',
+      {
+        type: ' Bug ',
+        whatHappened: '\n It broke\t',
+        whereDidItOccur: '  ',
+        howShouldItWork: 'Fine ',
+      },
+      { type: 'Bug', whatHappened: 'It broke', whereDidItOccur: '', howShouldItWork: 'Fine' },
+      [],
+    ],
+    [
       'the required field only blanks',
       { whatHappened: '   ' },
       { type: '', whereDidItOccur: '', howShouldItWork: '' },

@@ -24,7 +24,7 @@ export interface FeedbackReport {
 }
 
 /**
- * The report sent for the typed values, and the placeholders of required fields left empty
+ * The report sent for the typed values (each trimmed, as the form keeps them), and the placeholders of required fields left empty
  * (then nothing may be sent). The form's fields come last and win on a clash of names.
  */
 export function buildFeedbackReport(
@@ -37,7 +37,7 @@ export function buildFeedbackReport(
   for (const input of inputs) {
     const value = values[input.name] ?? '';
     if (input.required && value.trim() === '') missing.push(input.placeholder);
-    else fields[input.name] = value;
+    else fields[input.name] = value.trim();
   }
   return {
     report: {
