@@ -175,10 +175,73 @@ test.describe('static pages', () => {
     await expect(page.getByTestId('static-page')).toBeVisible();
     await expect(page.getByTestId('static-page-frame')).toHaveCount(0);
     await page.goto('/#/pages/13');
-    await expect(page.getByTestId('static-page-frame')).toHaveAttribute(
-      'src',
-      /^\/pages-demo\/map\.html\?user=/,
+    const frame = page.getByTestId('static-page-frame');
+    await expect(frame).toHaveAttribute('src', /^http:\/\/[^/]+\/pages-demo\/map\.html\?user=/);
+    // a page of the app's own origin is framed without access to the app
+    await expect(frame).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-forms allow-popups allow-downloads',
     );
+  });
+
+  test('a frame page with a magic link shows it; an answer without a link leads to the start', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await openLibrary(page, request);
+    await backend.graphql(
+      request,
+      'mutation saveStaticPage($page: StaticPageInput!) { saveStaticPage(page: $page) { id } }',
+      {
+        page: {
+          id: 19,
+          name: 'Coaching frame',
+          type: 'IFRAME',
+          magic_link: true,
+          slug: 'coaching-frame',
+          status: 'ENABLED',
+          content: `${baseURL}/outside/page?card=portal`,
+        },
+      },
+    );
+    // the pushed page list carries no magic-link flag: the downloaded configuration does
+    await page.reload();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as {
+                appStore?: {
+                  getState(): { config: { _pages?: { id: number; magic_link?: boolean }[] } };
+                };
+              }
+            ).appStore
+              ?.getState()
+              .config._pages?.some((entry) => entry.id === 19 && entry.magic_link === true) ??
+            false,
+        ),
+      )
+      .toBe(true);
+    await page.goto('/#/pages/19');
+    await expect(page.getByTestId('static-page-frame')).toHaveAttribute('src', /magic=/);
+
+    await backend.fault(request, {
+      path: '/api/graphql',
+      operation: 'createMagicLink',
+      status: 200,
+      body: JSON.stringify({ data: { createMagicLink: null } }),
+      count: 1,
+    });
+    await page.goto('/#/dashboard/library/content');
+    await expect(page.getByTestId('library-overview')).toBeVisible();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/#/pages/19');
+    await expect(page.getByTestId('toast-notification')).toBeVisible();
+    await expect.poll(() => route(page)).not.toContain('/pages');
+    expect(errors).toEqual([]);
   });
 
   test('an outside link opens a window and goes back', async ({ page, request, context }) => {

@@ -141,7 +141,15 @@ export {
   type PdfViewerProps,
   type PlaceholderProps,
 } from './document';
-export { Iframe, IframeOverlay, type IframeOverlayProps, type IframeProps } from './iframe';
+export {
+  FRAME_PERMISSIONS,
+  frameSandbox,
+  Iframe,
+  IframeOverlay,
+  toFrameAddress,
+  type IframeOverlayProps,
+  type IframeProps,
+} from './iframe';
 export {
   levelPicture,
   RangeSlider,

@@ -20,6 +20,9 @@ import { createTestStore } from '../fennick-ui/testing/renderWithStore';
 import { renderLibrary, testQueryClient } from './testing/renderLibrary';
 import { LibraryWidgetView } from './widgets/LibraryWidgetView';
 
+const magicLink = vi.hoisted(() => vi.fn());
+vi.mock('../core/magicLinks', () => ({ createMagicLink: magicLink }));
+
 // jsdom lacks what the carousel and the scroll helpers use
 class Observer {
   observe() {}
@@ -278,6 +281,14 @@ describe('static pages', () => {
     },
     { id: 15, name: 'Bad frame', type: 'IFRAME', content: 'javascript:window.__xss=3' },
     { id: 13, name: 'Map', type: 'IFRAME', content: 'https%3A%2F%2Fmap.example.test%2F%3Fu%3D1' },
+    { id: 14, name: 'Own map', type: 'IFRAME', content: '/pages-demo/map.html' },
+    {
+      id: 16,
+      name: 'Portal',
+      type: 'IFRAME',
+      magic_link: true,
+      content: 'https://portal.example.test/',
+    },
   ];
   const open = (path: string) =>
     renderLibrary(<Route path="/pages/:index" component={StaticPage} />, {
@@ -319,6 +330,48 @@ describe('static pages', () => {
   it('a javascript: frame draws none', () => {
     open('/pages/15');
     expect(screen.queryByTestId('static-page-frame')).toBeNull();
+  });
+
+  it.each([
+    [
+      'an outside page',
+      '/pages/13',
+      'allow-scripts allow-forms allow-popups allow-downloads allow-same-origin',
+    ],
+    // a page of the app's own origin gets no access to it
+    [
+      'a page of the app itself',
+      '/pages/14',
+      'allow-scripts allow-forms allow-popups allow-downloads',
+    ],
+  ])('%s is framed in a sandbox', (_, path, sandbox) => {
+    open(path);
+    const frame = screen.getByTestId('static-page-frame');
+    expect(frame.getAttribute('sandbox')).toBe(sandbox);
+    expect(frame.getAttribute('src')).toMatch(/^https?:\/\//);
+  });
+
+  it.each([
+    ['answers without a link', () => Promise.resolve(null)],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])('a frame whose magic link %s: the offline toast and the start', async (_, answer) => {
+    magicLink.mockImplementationOnce(answer);
+    const { history, store } = open('/pages/16');
+    await waitFor(() => expect(history.location.pathname).toBe('/'));
+    await waitFor(() =>
+      expect(
+        (store.getState() as { toast: { toastQueue: { type: string }[] } }).toast.toastQueue,
+      ).toEqual([expect.objectContaining({ type: 'offline' })]),
+    );
+  });
+
+  it('a frame with its magic link shows that link', async () => {
+    magicLink.mockResolvedValueOnce('https://portal.example.test/?magic=1');
+    open('/pages/16');
+    expect(await screen.findByTestId('static-page-frame')).toHaveAttribute(
+      'src',
+      'https://portal.example.test/?magic=1',
+    );
   });
 });
 
@@ -372,7 +425,10 @@ describe('widgets', () => {
       />,
     );
     expect(screen.queryByTestId('iframe-widget-title')).toBeNull();
-    expect(screen.getByTestId('iframe-widget-frame')).toBeTruthy();
+    expect(screen.getByTestId('iframe-widget-frame')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-forms allow-popups allow-downloads allow-same-origin',
+    );
   });
 
   it('two options give two dots', async () => {

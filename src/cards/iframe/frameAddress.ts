@@ -1,13 +1,13 @@
 /**
- * The address a frame may open: only an absolute http(s) one (a "javascript:" or "data:"
- * address would run inside the app); null for anything else.
+ * The address a frame may open: only an http(s) one (a "javascript:" or "data:" address would
+ * run inside the app); null for anything else. Without `base` it must be absolute.
  */
-export function toFrameAddress(text: string | null | undefined): string | null {
+export function toFrameAddress(text: string | null | undefined, base?: string): string | null {
   const trimmed = (text ?? '').trim();
   if (trimmed === '') return null;
   let url: URL;
   try {
-    url = new URL(trimmed);
+    url = new URL(trimmed, base);
   } catch {
     return null;
   }

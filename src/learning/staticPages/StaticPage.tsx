@@ -17,8 +17,7 @@ import {
   useScrollIndicator,
   useToast,
 } from '../../fennick-ui';
-import { FRAME_PERMISSIONS } from '../widgets/IframeWidget';
-import { decodeFrameAddress, isFrameAddress, parseStaticPageIndex } from './pageReference';
+import { decodeFrameAddress, framedPage, parseStaticPageIndex } from './pageReference';
 import { StaticPageRenderer, staticPageClasses } from './StaticPageRenderer';
 
 export interface StaticPageProps {
@@ -84,15 +83,18 @@ function FramePage({ page }: { page: PageRecord }) {
     createMagicLink(address).then(
       (link) => {
         if (!current) return;
+        // an answer without a link is a failure too
         if (link) setMagic({ page, link });
-        else throw new Error('no magic link');
+        else fail();
       },
       () => {
-        if (!current) return;
-        addToast({ type: ToastTypes.OFFLINE });
-        history.replace('/');
+        if (current) fail();
       },
     );
+    function fail() {
+      addToast({ type: ToastTypes.OFFLINE });
+      history.replace('/');
+    }
     return () => {
       current = false;
     };
@@ -100,14 +102,13 @@ function FramePage({ page }: { page: PageRecord }) {
   }, [page]);
   const link = magic?.page === page ? magic.link : null;
   if (page.magic_link && !link) return <Loader />;
-  const shown = page.magic_link ? link : address;
-  if (!isFrameAddress(shown)) return null;
+  const frame = framedPage(page.magic_link ? link : address);
+  if (!frame) return null;
   return (
     <iframe
       className={staticPageClasses.frame}
-      src={shown}
+      {...frame}
       title={page.name ?? ''}
-      allow={FRAME_PERMISSIONS}
       allowFullScreen
       data-test-id="static-page-frame"
     />

@@ -1,4 +1,5 @@
 // How the static page routes name a page, and which addresses a frame may show.
+import { FRAME_PERMISSIONS, frameSandbox, toFrameAddress } from '../../cards';
 import { decodePercentEscapes } from '../../core/platform';
 
 const PAGE_REFERENCE = /^([1-9][0-9]*)(?:_.*)?$/;
@@ -11,13 +12,16 @@ export function parseStaticPageIndex(index: string | null | undefined): number |
 
 /** Only http(s) addresses (a path counts as one of the app's own) are drawn in a frame. */
 export function isFrameAddress(address: string | null | undefined): address is string {
-  if (!address?.trim()) return false;
-  try {
-    const { protocol } = new URL(address, window.location.href);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return toFrameAddress(address, window.location.href) !== null;
+}
+
+/**
+ * The attributes of a frame for a page's address, framed as the embedded-page card frames: in
+ * a sandbox, and a page of the app's own origin without access to it; null for no frame.
+ */
+export function framedPage(address: string | null | undefined) {
+  const src = toFrameAddress(address, window.location.href);
+  return src ? { src, sandbox: frameSandbox(src), allow: FRAME_PERMISSIONS } : null;
 }
 
 /** A frame page's address with its percent escapes decoded, before placeholders are filled. */

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { isFrameAddress } from '../staticPages/pageReference';
+import { framedPage } from '../staticPages/pageReference';
 import { WidgetFrame } from './WidgetFrame';
 
 export interface IframeWidgetProps {
@@ -10,7 +10,6 @@ export interface IframeWidgetProps {
 }
 
 const RESIZE_DEBOUNCE = 250;
-export const FRAME_PERMISSIONS = 'camera;gamepad;xr-spatial-tracking';
 
 /** Keeps the height of an element, measured at first and after window resizes (debounced). */
 function useMeasuredHeight() {
@@ -37,6 +36,7 @@ function useMeasuredHeight() {
 /** A title bar above an embedded page; only http(s) pages are drawn. */
 export function IframeWidget({ bordered = true, title, url, onClick }: IframeWidgetProps) {
   const [bar, barHeight] = useMeasuredHeight();
+  const frame = framedPage(url);
   return (
     <WidgetFrame bordered={bordered} className="IframeWidget">
       {title && (
@@ -52,12 +52,11 @@ export function IframeWidget({ bordered = true, title, url, onClick }: IframeWid
           <i className="fa-solid fa-arrow-up-right-from-square" aria-hidden />
         </div>
       )}
-      {isFrameAddress(url) && (
+      {frame && (
         <iframe
           className="IframeWidget-frame"
-          title={title ?? url}
-          src={url}
-          allow={FRAME_PERMISSIONS}
+          title={title ?? frame.src}
+          {...frame}
           allowFullScreen
           style={{ height: title ? `calc(100% - ${barHeight}px)` : '100%' }}
           data-test-id="iframe-widget-frame"
