@@ -5,7 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { codegen } from '@graphql-codegen/core';
 import * as typescriptOperations from '@graphql-codegen/typescript-operations';
-import { Kind, parse, printSchema, type GraphQLSchema } from 'graphql';
+import { isInputObjectType, Kind, parse, printSchema, type GraphQLSchema } from 'graphql';
 import { format, resolveConfig } from 'prettier';
 import { loadSchema } from '../dev-backend/src/schema';
 import {
@@ -66,13 +66,36 @@ function typeNames(doc: FoundDocument, typeName: string): { result: string; vari
   throw new Error(`${doc.file}:${doc.line}: a document is one named operation or one fragment`);
 }
 
+/**
+ * GraphQL takes a single value where an input field is a list (the app sends `{ intValue: 5 }`
+ * and one `sort` entry); the input types say so too.
+ */
+function acceptSingleListValues(types: string, schema: GraphQLSchema): string {
+  let text = types;
+  for (const type of Object.values(schema.getTypeMap())) {
+    if (!isInputObjectType(type)) continue;
+    text = text.replace(
+      new RegExp(`(export type ${type.name} = \\{\\n)([\\s\\S]*?)(\\n\\};)`),
+      (_whole, open: string, body: string, close: string) =>
+        open +
+        body.replace(
+          /: Array<(.+)>( \| null \| undefined)?;$/gm,
+          (_line, entry: string, rest = '') =>
+            `: Array<${entry}> | ${entry.replace(/ \| null \| undefined$/, '')}${rest};`,
+        ) +
+        close,
+    );
+  }
+  return text;
+}
+
 /** The text of the generated module for the documents. */
 export async function generateTypes(
   schema: GraphQLSchema,
   documents: FoundDocument[],
 ): Promise<string> {
   const typed = typedDocuments(documents);
-  const types = await codegen({
+  const generated = await codegen({
     filename: GENERATED_FILE,
     schema: parse(printSchema(schema)),
     documents: typed.map(({ doc, ast }) => ({
@@ -89,6 +112,7 @@ export async function generateTypes(
       scalars: { DateTime: 'string', JSON: 'unknown', TenantConfigTypeNames: 'string' },
     },
   });
+  const types = acceptSingleListValues(generated, schema);
   const pool = fragmentPool(documents);
   const seen = new Set<string>();
   const entries: string[] = [];

@@ -29,28 +29,24 @@ const EMAIL_FORM =
 
 const t = (key: string, options: Record<string, unknown> = {}): string => i18n.t(key, options);
 
-interface AvailabilityAnswer {
-  data?: { isAvailable?: boolean | null } | null;
-}
-
 // The GraphQL parser loads with the first availability check, not with the login screen,
 // whose checks run in the browser alone.
 async function isUsernameAvailable(username: string): Promise<boolean> {
   const { toDocument } = await loadDocumentTools();
-  const answer = (await operationClient.query({
+  const answer = await operationClient.query({
     query: toDocument(IS_USERNAME_AVAILABLE_QUERY),
     variables: { username },
-  })) as AvailabilityAnswer;
+  });
   return answer.data?.isAvailable === true;
 }
 
 async function isEmailAvailable(email: string): Promise<boolean> {
   const { toDocument } = await loadDocumentTools();
-  const answer = (await operationClient.query({
+  const answer = await operationClient.query({
     query: toDocument(IS_EMAIL_AVAILABLE_QUERY),
     variables: { email },
     fetchPolicy: 'no-cache',
-  })) as AvailabilityAnswer;
+  });
   return answer.data?.isAvailable === true;
 }
 

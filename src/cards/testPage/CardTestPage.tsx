@@ -16,10 +16,6 @@ import { learnerUrlHandlers, useLearnerState } from './learnerHandlers';
 import { SHOWCASE_DECK_ID, SHOWCASE_DECK_QUERY } from './showcaseDeck';
 import './cardTestPage.css';
 
-interface DeckAnswer {
-  myDeck: { deck: { learnCards: Card[] } } | null;
-}
-
 const client = new GraphQLRequestClient({
   url: '/api/graphql',
   fetch: (url, init) => fetch(url, init),
@@ -72,9 +68,9 @@ export function CardTestPage() {
 
   useEffect(() => {
     client
-      .request<DeckAnswer>({ document: SHOWCASE_DECK_QUERY, variables: { id: deckId } })
+      .request({ document: SHOWCASE_DECK_QUERY, variables: { id: deckId } })
       .then((data) => {
-        const learnCards = data.myDeck?.deck.learnCards ?? [];
+        const learnCards = data.myDeck?.deck?.learnCards ?? [];
         setCards(learnCards);
       })
       .catch((error: unknown) =>

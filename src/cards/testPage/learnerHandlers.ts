@@ -24,7 +24,7 @@ export function useLearnerState(client: GraphQLRequestClient): LearnerState {
   const [state, setState] = useState<LearnerState>(null);
   useEffect(() => {
     client
-      .request<{ me: Record<string, unknown> | null }>({ document: TEST_PAGE_LEARNER_QUERY })
+      .request({ document: TEST_PAGE_LEARNER_QUERY })
       .then((data) => setState(data.me ? { user: { settings: data.me } } : null))
       .catch(() => setState(null));
   }, [client]);
@@ -51,7 +51,7 @@ function magicLinkOf(client: GraphQLRequestClient) {
   let factory = factories.get(client);
   if (!factory) {
     factory = async (url: string) => {
-      const data = await client.request<{ createMagicLink: string | null }>({
+      const data = await client.request({
         document: CREATE_MAGIC_LINK,
         variables: { url },
       });

@@ -50,8 +50,8 @@ describe('buildUsersFilterInput', () => {
     ],
     [
       'a sort',
-      { sortFields: { field: 'username', direction: 'ASC' } },
-      { where: [], sort: { field: 'username', direction: 'ASC' } },
+      { sortFields: { field: 'username', direction: 'asc' } },
+      { where: [], sort: { field: 'username', direction: 'asc' } },
     ],
   ])('%s', (_name, args, expected) => {
     expect(buildUsersFilterInput(args)).toStrictEqual(expected);

@@ -1,22 +1,11 @@
-export interface FilterValue {
-  intValue?: number;
-  stringValue?: string;
-}
+import type {
+  FilterInput,
+  FilterValueInput as FilterValue,
+  FilterWhereInput as FilterWhere,
+  SortDirection,
+} from './documents.generated';
 
-export interface FilterWhere {
-  field?: string;
-  value?: FilterValue;
-  operator?: string;
-  not?: boolean | null;
-  relation?: string;
-  where?: FilterWhere[];
-}
-
-export interface FilterInput {
-  where: FilterWhere[];
-  range?: { from: number; limit: number; count: 'total' };
-  sort?: { field: string; direction: string };
-}
+export type { FilterInput, FilterWhere };
 
 export interface UsersFilterArgs {
   searchQuery?: { searchFields: string[]; searchPattern: string } | null;
@@ -31,7 +20,7 @@ export interface UsersFilterArgs {
     | null;
   /** `page` counts from 1. */
   rangeFields?: { page: number; pageSize: number } | null;
-  sortFields?: { field: string; direction: string } | null;
+  sortFields?: { field: string; direction: SortDirection } | null;
 }
 
 /** The list filter of a user list: search, field conditions, one page and the order. */

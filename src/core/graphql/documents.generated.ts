@@ -83,8 +83,8 @@ export type ImageScaleType = 'COVER' | 'CONTAIN' | 'FIT_WIDTH';
 export type SortDirection = 'asc' | 'desc';
 
 export type UserCardAnswerValueInput = {
-  booleanValue?: Array<boolean | null | undefined> | null | undefined;
-  stringValue?: Array<string | null | undefined> | null | undefined;
+  booleanValue?: Array<boolean | null | undefined> | boolean | null | undefined;
+  stringValue?: Array<string | null | undefined> | string | null | undefined;
 };
 
 export type UserCardAnswerItemInput = {
@@ -97,14 +97,15 @@ export type UserCardAnswerItemInput = {
 
 export type UserCardAnswerInput = {
   answer?: UserCardAnswerValueInput | null | undefined;
-  answers?: Array<UserCardAnswerItemInput | null | undefined> | null | undefined;
+  answers?:
+    Array<UserCardAnswerItemInput | null | undefined> | UserCardAnswerItemInput | null | undefined;
   confidence?: number | null | undefined;
 };
 
 export type FilterValueInput = {
-  intValue?: Array<number | null | undefined> | null | undefined;
-  stringValue?: Array<string | null | undefined> | null | undefined;
-  booleanValue?: Array<boolean | null | undefined> | null | undefined;
+  intValue?: Array<number | null | undefined> | number | null | undefined;
+  stringValue?: Array<string | null | undefined> | string | null | undefined;
+  booleanValue?: Array<boolean | null | undefined> | boolean | null | undefined;
 };
 
 export type FilterWhereInput = {
@@ -114,7 +115,7 @@ export type FilterWhereInput = {
   not?: boolean | null | undefined;
   /** Name of a related list; the condition then holds for one of its records. */
   relation?: string | null | undefined;
-  where?: Array<FilterWhereInput | null | undefined> | null | undefined;
+  where?: Array<FilterWhereInput | null | undefined> | FilterWhereInput | null | undefined;
   /** A named condition of the list instead of a field: articles know "active". */
   name?: string | null | undefined;
 };
@@ -132,10 +133,10 @@ export type FilterSortInput = {
 };
 
 export type FilterInput = {
-  where?: Array<FilterWhereInput | null | undefined> | null | undefined;
+  where?: Array<FilterWhereInput | null | undefined> | FilterWhereInput | null | undefined;
   range?: FilterRangeInput | null | undefined;
   /** The first entry decides first, each later one breaks the ties of those before it. */
-  sort?: Array<FilterSortInput> | null | undefined;
+  sort?: Array<FilterSortInput> | FilterSortInput | null | undefined;
 };
 
 export type UnlockRequirementType =

@@ -9,22 +9,17 @@ export const CREATE_MAGIC_LINK = gql(`
   }
 `);
 
-interface MagicLinkAnswer {
-  data?: { createMagicLink?: string | null } | null;
-  error?: unknown;
-}
-
 /**
  * Asks the backend for a magic link to `url` (an address prepared for the logged-in learner).
  * Goes straight through the operation client, so it needs the network.
  */
 export async function createMagicLink(url: string): Promise<string | null | undefined> {
   const { toDocument } = await loadDocumentTools();
-  const answer = (await operationClient.mutate({
+  const answer = await operationClient.mutate({
     mutation: toDocument(CREATE_MAGIC_LINK),
     variables: { url },
     errorPolicy: 'all',
-  })) as MagicLinkAnswer;
+  });
   if (answer.data) return answer.data.createMagicLink;
   const { error } = answer;
   // An answer of 200 that holds neither data nor errors is reported by the client as malformed.

@@ -1,20 +1,15 @@
 import { useQuery, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
 import { ModuleMode } from '../../core/config';
-import { gqlRequest } from '../../core/graphql';
+import { gqlRequest, type NotificationFeedQuery } from '../../core/graphql';
 import { useStoreSelector } from '../../core/store';
 import {
   FeedNotificationType,
   NOTIFICATIONS_QUERY_KEY,
   NotificationFeed,
-  type FeedNotificationLike,
 } from '../../core/notifications';
 
-export interface NotificationFeedData {
-  notificationFeed?: {
-    total?: number;
-    results?: (FeedNotificationLike & Record<string, unknown>)[];
-  } | null;
-}
+/** The feed as the server answers it. */
+export type NotificationFeedData = NotificationFeedQuery;
 
 export type NotificationFeedVariables = Record<string, unknown>;
 
@@ -52,7 +47,7 @@ export function useNotifications(
   const query = useQuery<NotificationFeedData, Error>({
     queryKey: notificationsQueryKey(variables),
     queryFn: () =>
-      gqlRequest<NotificationFeedData>(NotificationFeed, {
+      gqlRequest(NotificationFeed, {
         ...NOTIFICATION_FEED_DEFAULTS,
         ...variables,
       }),

@@ -44,7 +44,7 @@ export const defaultMentionLoader: MentionLoader = async () => {
 export const graphqlMentionLoader: MentionLoader = async (queries) => {
   if (queries.length === 0) return [];
   const { toDocument } = await loadDocumentTools();
-  const { data } = await operationClient.query<{ getMentions: Omit<Mention, 'image'>[] }>({
+  const { data } = await operationClient.query({
     query: toDocument(MENTION_DATA_QUERY),
     variables: { queries },
     fetchPolicy: 'cache-first',

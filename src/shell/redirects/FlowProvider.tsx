@@ -13,7 +13,6 @@ import {
   GET_SESSIONS_QUERY,
   UNFINISHED_ASSESSMENT_QUERY_KEY,
   unfinishedAssessmentFilters,
-  type SessionsAnswer,
 } from './unfinishedAssessment';
 
 function hasRecord(record: { id?: unknown; status?: unknown } | undefined): boolean {
@@ -56,8 +55,7 @@ function FlowProvider() {
 
   const { data } = useQuery({
     queryKey: UNFINISHED_ASSESSMENT_QUERY_KEY,
-    queryFn: () =>
-      gqlRequest<SessionsAnswer>(GET_SESSIONS_QUERY, { filters: unfinishedAssessmentFilters() }),
+    queryFn: () => gqlRequest(GET_SESSIONS_QUERY, { filters: unfinishedAssessmentFilters() }),
     gcTime: 0,
   });
   const deckId = data?.mySessions?.results?.[0]?.deck_id ?? undefined;

@@ -1,4 +1,5 @@
 import { gql } from '../../core';
+import type { FilterInput } from '../../core/graphql';
 
 // the key lives with the assessment state: the assessment screen refetches it after a submission
 export { UNFINISHED_ASSESSMENT_QUERY_KEY } from '../../core/progress';
@@ -15,14 +16,8 @@ export const GET_SESSIONS_QUERY = gql(`
   }
 `);
 
-export interface SessionsAnswer {
-  mySessions?: {
-    results?: { id: number; type?: string | null; deck_id?: number | null }[] | null;
-  } | null;
-}
-
 /** The most recently started assessment session that is still in progress, at most one. */
-export function unfinishedAssessmentFilters() {
+export function unfinishedAssessmentFilters(): FilterInput {
   return {
     where: [
       { field: 'type', value: { stringValue: ['ASSESSMENT'] } },
