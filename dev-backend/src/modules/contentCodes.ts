@@ -1,3 +1,4 @@
+import { applyFilters } from './filterInput';
 import { readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import type { BackendModule } from './types';
@@ -8,11 +9,6 @@ export interface ContentCodeSeed {
   code: string;
   type: 'DECK' | 'GROUP' | 'LINK';
   reference: string;
-}
-
-interface Where {
-  field?: string | null;
-  value?: { stringValue?: (string | null)[] | null } | null;
 }
 
 const SEED = new URL('../../data/contentCodes.json', import.meta.url);
@@ -27,25 +23,14 @@ export function contentCodes(state: BackendState): ContentCodeSeed[] {
   return codes;
 }
 
-function matches(code: ContentCodeSeed, where: Where): boolean {
-  if (where.field !== 'code' && where.field !== 'type') {
-    throw new Error(`ERR_INVALID_FILTER: content codes have no field ${String(where.field)}`);
-  }
-  const wanted = where.value?.stringValue ?? [];
-  return wanted.length === 0 || wanted.includes(code[where.field]);
-}
-
 export const contentCodesModule: BackendModule = {
   name: 'contentCodes',
   fields: {
     contentCodes: ({ filters }, { state }) => {
-      const where = ((filters as { where?: Where[] | null } | null)?.where ?? []).filter(
-        (condition): condition is Where => Boolean(condition),
-      );
-      const results = contentCodes(state).filter((code) =>
-        where.every((condition) => matches(code, condition)),
-      );
-      return { results, total: results.length };
+      const { results, total } = applyFilters(contentCodes(state), filters, {
+        fields: { code: (code) => code.code, type: (code) => code.type },
+      });
+      return { results, total };
     },
   },
 };

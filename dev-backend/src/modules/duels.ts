@@ -3,7 +3,7 @@ import { relayTopic } from '../socket/subscriptionFields';
 import type { BackendState } from '../state';
 import { grade, type CardSeed } from './learning';
 import { addSessionCardHandler } from './sessionCardHandlers';
-import { sortRows } from './listSort';
+import { applyFilters } from './filterInput';
 import type { BackendModule, ResolverContext } from './types';
 import { userData } from './user';
 
@@ -293,67 +293,6 @@ export function finishDuelCard(args: Record<string, unknown>, context: ResolverC
   };
 }
 
-// --- list filter ---------------------------------------------------------------------
-
-interface Where {
-  field?: string | null;
-  value?: { intValue?: unknown[]; stringValue?: unknown[]; booleanValue?: unknown[] } | null;
-  operator?: string | null;
-  not?: boolean | null;
-  where?: Where[] | null;
-}
-
-interface Filters {
-  where?: Where[] | null;
-  range?: { from?: number | null; limit?: number | null } | null;
-  sort?: unknown;
-}
-
-/** A "like" pattern with % wildcards, matched without regard to case. */
-function likes(value: unknown, pattern: string): boolean {
-  const parts = pattern.toLowerCase().split('%');
-  const text = String(value ?? '').toLowerCase();
-  let at = 0;
-  for (const [index, part] of parts.entries()) {
-    if (part === '') continue;
-    const found = text.indexOf(part, at);
-    if (found < 0 || (index === 0 && found !== 0)) return false;
-    at = found + part.length;
-  }
-  const last = parts.at(-1) ?? '';
-  return last === '' || text.endsWith(last);
-}
-
-function holds(record: Record<string, unknown>, where: Where): boolean {
-  if (Array.isArray(where.where) && where.where.length > 0 && !where.field) {
-    // a group holds when one of its conditions does
-    const result = where.where.some((inner) => holds(record, inner));
-    return where.not ? !result : result;
-  }
-  if (!where.field || !where.value) return true;
-  const values = [
-    ...(where.value.intValue ?? []),
-    ...(where.value.stringValue ?? []),
-    ...(where.value.booleanValue ?? []),
-  ];
-  const result =
-    where.operator === 'like'
-      ? values.some((pattern) => likes(record[where.field!], String(pattern)))
-      : values.includes(record[where.field]);
-  return where.not ? !result : result;
-}
-
-function applyFilters<T extends Record<string, unknown>>(records: T[], filters: Filters | null) {
-  let matching = records.filter((record) =>
-    (filters?.where ?? []).every((where) => holds(record, where)),
-  );
-  matching = sortRows(matching, filters?.sort);
-  const from = Math.max(0, filters?.range?.from ?? 0);
-  const limit = filters?.range?.limit;
-  const end = limit != null ? from + limit : undefined;
-  return { results: matching.slice(from, end), total: matching.length };
-}
-
 addSessionCardHandler({
   owns: (state, sessionId) => findDuelSession(state, sessionId) !== undefined,
   startCard: (args, context) => startDuelCard(args, context),
@@ -366,12 +305,9 @@ export const duelsModule: BackendModule = {
     duelsFiltered: ({ filters }, context) => {
       const learner = learnerOf(context);
       const mine = duelData(context.state).duels.filter((duel) => duel.playerIds.includes(learner));
-      const { results, total } = applyFilters(
-        mine as unknown as Record<string, unknown>[],
-        filters as Filters | null,
-      );
+      const { results, total } = applyFilters(mine, filters);
       return {
-        results: results.map((duel) => duelView(context.state, duel as unknown as DuelRecord)),
+        results: results.map((duel) => duelView(context.state, duel)),
         total,
       };
     },
@@ -380,7 +316,8 @@ export const duelsModule: BackendModule = {
       const others = userData(context.state)
         .users.filter((user) => user.id !== learner)
         .map((user) => playerView(context.state, user.id)!);
-      return applyFilters(others, filters as Filters | null);
+      const { results, total } = applyFilters(others, filters);
+      return { results, total };
     },
     lastOpponents: ({ limit }, context) => {
       const learner = learnerOf(context);

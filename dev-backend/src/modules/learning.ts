@@ -1,3 +1,4 @@
+import { applyFilters } from './filterInput';
 import { sessionCardHandler } from './sessionCardHandlers';
 import { readdirSync, readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
@@ -379,76 +380,6 @@ function drawPracticeCards(pool: number[], explored: Set<number>): number[] {
   return cards;
 }
 
-// --- list filters ---------------------------------------------------------------------
-
-interface Where {
-  field?: string | null;
-  value?: { intValue?: unknown[]; stringValue?: unknown[]; booleanValue?: unknown[] } | null;
-  operator?: string | null;
-  not?: boolean | null;
-  relation?: string | null;
-  where?: Where[] | null;
-}
-
-function valuesOf(where: Where): unknown[] {
-  const value = where.value ?? {};
-  return [...(value.intValue ?? []), ...(value.stringValue ?? []), ...(value.booleanValue ?? [])];
-}
-
-function likePattern(pattern: string): RegExp {
-  const escaped = pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/%/g, '.*');
-  return new RegExp(`^${escaped}$`, 'i');
-}
-
-function holds(record: Record<string, unknown>, where: Where): boolean {
-  let result: boolean;
-  if (where.relation) {
-    const related = record[where.relation];
-    const list = Array.isArray(related) ? (related as Record<string, unknown>[]) : [];
-    result = list.some((item) => holds(item, { ...where, relation: null, not: false }));
-  } else if (where.where?.length) {
-    result = where.where.some((inner) => holds(record, inner));
-  } else {
-    if (!where.field) throw new Error('ERR_INVALID_FILTER: a condition needs a field');
-    const actual = record[where.field];
-    const wanted = valuesOf(where);
-    switch (where.operator ?? '=') {
-      case '=':
-      case 'in':
-        result = wanted.some((value) => value === actual);
-        break;
-      case 'like':
-        result = wanted.some((value) => likePattern(String(value)).test(String(actual ?? '')));
-        break;
-      case 'not null':
-        result = actual !== null && actual !== undefined;
-        break;
-      default:
-        throw new Error(`ERR_INVALID_FILTER: unknown operator ${where.operator}`);
-    }
-  }
-  return where.not ? !result : result;
-}
-
-interface Filters {
-  where?: Where[] | null;
-  range?: { from?: number | null; to?: number | null; limit?: number | null } | null;
-}
-
-function applyFilters<T extends Record<string, unknown>>(records: T[], filters?: Filters | null) {
-  const matching = records.filter((record) =>
-    (filters?.where ?? []).every((where) => holds(record, where)),
-  );
-  const from = Math.max(0, filters?.range?.from ?? 0);
-  const end =
-    filters?.range?.to != null
-      ? filters.range.to + 1
-      : filters?.range?.limit != null
-        ? from + filters.range.limit
-        : undefined;
-  return { results: matching.slice(from, end), total: matching.length };
-}
-
 // --- answers --------------------------------------------------------------------------
 
 export interface AnswerInput {
@@ -543,7 +474,8 @@ export const learningModule: BackendModule = {
       const data = learningData(context.state);
       const { results, total } = applyFilters(
         data.cards.map((card) => cardView(card)),
-        filters as Filters | null,
+        filters,
+        { relations: { decks: (card) => (card.decks ?? []) as Record<string, unknown>[] } },
       );
       return { results, total };
     },

@@ -1,3 +1,4 @@
+import { applyFilters } from './filterInput';
 import { readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import { relayTopic } from '../socket/subscriptionFields';
@@ -286,27 +287,28 @@ export function itemView(context: ResolverContext, item: LibraryItemSeed): View 
   };
 }
 
-interface Where {
-  field?: string | null;
-  value?: { intValue?: unknown[] | null } | null;
-}
-
-function matches(item: LibraryItemSeed, where: Where): boolean {
-  const wanted = where.value?.intValue ?? [];
-  if (where.field === 'depth') return wanted.includes(0) ? item.parent_id === null : false;
-  if (where.field === 'id' || where.field === 'parent_id')
-    return wanted.includes(item[where.field]);
-  throw new Error(`ERR_INVALID_FILTER: the library has no field ${String(where.field)}`);
+/** How many parents a library item has above it (0 for an entry of the library's top). */
+function depthOf(items: readonly LibraryItemSeed[], item: LibraryItemSeed): number {
+  let depth = 0;
+  for (let parent = item.parent_id; parent !== null && depth < items.length; depth++) {
+    parent = items.find((candidate) => candidate.id === parent)?.parent_id ?? null;
+  }
+  return depth;
 }
 
 export const libraryModule: BackendModule = {
   name: 'library',
   fields: {
     library: ({ filters }, context) => {
-      const where = ((filters as { where?: Where[] } | null)?.where ?? []) as Where[];
-      return libraryData(context.state)
-        .items.filter((item) => where.every((condition) => matches(item, condition)))
-        .map((item) => itemView(context, item));
+      const { items } = libraryData(context.state);
+      const { results } = applyFilters(items, filters, {
+        fields: {
+          id: (item) => item.id,
+          parent_id: (item) => item.parent_id,
+          depth: (item) => depthOf(items, item),
+        },
+      });
+      return results.map((item) => itemView(context, item));
     },
     pinnedLibraryItems: (_args, context) =>
       libraryData(context.state)

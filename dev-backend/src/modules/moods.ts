@@ -1,3 +1,4 @@
+import { applyFilters } from './filterInput';
 import { readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import { testControlsOn } from './dashboardControls';
@@ -23,16 +24,6 @@ interface MoodSeed extends Omit<MoodRecord, 'created_at'> {
 interface MoodData {
   moods: MoodRecord[];
   nextId: number;
-}
-
-interface Where {
-  field?: string | null;
-  value?: { intValue?: (number | null)[] | null } | null;
-}
-
-interface Filters {
-  where?: (Where | null)[] | null;
-  range?: { from?: number | null; limit?: number | null } | null;
 }
 
 export const MOOD_INTERVAL_MS = 60 * 60 * 1000;
@@ -102,29 +93,19 @@ function latestOf(data: MoodData, userId: number): MoodRecord | undefined {
   return data.moods.filter((mood) => mood.user_id === userId).sort(newestFirst)[0];
 }
 
-function userIdsOf(where: Where): number[] {
-  if (where.field !== 'user_id') {
-    throw new Error(`ERR_INVALID_FILTER: moods have no field ${String(where.field)}`);
-  }
-  return (where.value?.intValue ?? []).filter((id): id is number => typeof id === 'number');
-}
-
 export const moodsModule: BackendModule = {
   name: 'moods',
   fields: {
     moods: ({ filters }, context) => {
       const viewer = viewerOf(context);
-      const { where, range } = (filters ?? {}) as Filters;
-      const conditions = (where ?? []).filter((condition): condition is Where => !!condition);
-      const wanted = conditions.map(userIdsOf);
-      const visible = moodData(context.state)
-        .moods.filter((mood) => mood.public || mood.user_id === viewer)
-        .filter((mood) => wanted.every((ids) => ids.length === 0 || ids.includes(mood.user_id)))
-        .sort(newestFirst);
-      const from = Math.max(0, range?.from ?? 0);
-      const limit = range?.limit ?? undefined;
-      const results = visible.slice(from, limit === undefined ? undefined : from + limit);
-      return { results: results.map((mood) => moodView(context, mood)), total: visible.length };
+      const visible = moodData(context.state).moods.filter(
+        (mood) => mood.public || mood.user_id === viewer,
+      );
+      const { results, total } = applyFilters(visible, filters, {
+        fields: { user_id: (mood) => mood.user_id },
+        defaultOrder: newestFirst,
+      });
+      return { results: results.map((mood) => moodView(context, mood)), total };
     },
     saveMood: ({ data: input }, context) => {
       const data = moodData(context.state);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import { learningData } from './learning';
-import { sortRows } from './listSort';
+import { applyFilters } from './filterInput';
 import type { BackendModule, ResolverContext } from './types';
 
 // The learners' own records: settings, follows, agreements, streaks, the device's push record
@@ -105,30 +105,6 @@ function publicView(user: UserRecord, viewer: UserRecord | undefined): Record<st
   };
 }
 
-interface Filter {
-  where?: { field?: string; operator?: string; value?: Record<string, unknown[]> }[];
-  sort?: unknown;
-  range?: { from?: number; limit?: number };
-}
-
-/** The few list-filter rules the app's own lists use: equality, (not) null, sort and range. */
-function applyFilter<T extends Record<string, unknown>>(rows: T[], filter: unknown): T[] {
-  const { where = [], sort, range } = (filter ?? {}) as Filter;
-  let result = rows.filter((row) =>
-    (where ?? []).every((condition) => {
-      if (!condition?.field) return true;
-      const value = row[condition.field];
-      if (condition.operator === 'not null') return value !== null && value !== undefined;
-      if (condition.operator === 'null') return value === null || value === undefined;
-      const wanted = Object.values(condition.value ?? {}).flat();
-      return wanted.length === 0 || wanted.includes(value);
-    }),
-  );
-  result = sortRows(result, sort);
-  const from = range?.from ?? 0;
-  return result.slice(from, range?.limit === undefined ? undefined : from + range.limit);
-}
-
 function meView(context: ResolverContext, user: UserRecord): Record<string, unknown> {
   const data = userData(context.state);
   const pages = staticPages(context.state);
@@ -148,8 +124,8 @@ function meView(context: ResolverContext, user: UserRecord): Record<string, unkn
         .map((id) => data.users.find((candidate) => candidate.id === id))
         .filter((candidate): candidate is UserRecord => candidate !== undefined)
         .map((candidate) => publicView(candidate, user));
-      const results = applyFilter(users, filters);
-      return { results, total: users.length };
+      const { results, total } = applyFilters(users, filters);
+      return { results, total };
     },
   };
 }
@@ -236,18 +212,19 @@ export const userModule: BackendModule = {
     },
     competences: ({ filters }, { state }) => {
       const all = userData(state).competences;
-      return { results: applyFilter(all, filters), total: all.length };
+      const { results, total } = applyFilters(all, filters);
+      return { results, total };
     },
     mySessions: ({ filters }, context) => {
       const user = learner(context);
       const own = learningData(context.state).sessions.filter((s) => s.user_id === user.id);
-      const rows = own as unknown as Record<string, unknown>[];
+      const { results, total } = applyFilters(own, filters);
       return {
-        results: applyFilter(rows, filters).map((session) => ({
+        results: results.map((session) => ({
           ...session,
           cards_count: (session.cards_ids as unknown[] | undefined)?.length ?? 0,
         })),
-        total: applyFilter(rows, { ...(filters as object | null), range: undefined }).length,
+        total,
       };
     },
     agent: (_args, context) => learner(context).agent ?? null,
