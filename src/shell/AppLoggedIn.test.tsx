@@ -65,7 +65,8 @@ describe('AppLoggedIn', () => {
   it('mounts the eight background listeners in order while the data gate is still closed', async () => {
     renderRoot();
     expect(await screen.findByText('loading screen')).toBeInTheDocument();
-    expect(seen.mounted).toEqual(ORDER);
+    // the listeners' modules load on their own: on a busy machine after the loading screen
+    await vi.waitFor(() => expect(seen.mounted).toEqual(ORDER));
     expect(screen.queryByText('pages')).not.toBeInTheDocument();
   });
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OperationClientProvider } from '../graphql/OperationClientProvider';
 import { blobToFile } from './blobToFile';
 import { Subscriber, subscriberOf } from './Subscriber';
-import { endSubscriptions, installFakeTransport } from './testing.fake';
+import { endSubscriptions, installFakeTransport } from '../testing/subscriptions';
 
 const THINGS = `
   subscription things {

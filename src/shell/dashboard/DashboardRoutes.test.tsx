@@ -5,7 +5,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../core/store';
 import { createTestStore } from '../../fennick-ui/testing/renderWithStore';
-import { touch } from '../swipe/touch.testing';
+import { touch } from '../testing/touch';
 import { DashboardRoutes } from './DashboardRoutes';
 
 vi.mock('../../fennick-ui/header/DefaultHeader', () => ({

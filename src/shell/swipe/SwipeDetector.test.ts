@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SwipeDetector } from './SwipeDetector';
-import { touch } from './touch.testing';
+import { touch } from '../testing/touch';
 
 type Step = [kind: 'move', x: number, y: number] | [kind: 'wait', ms: number];
 
