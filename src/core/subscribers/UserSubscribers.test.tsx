@@ -7,7 +7,11 @@ import MenuItemsSubscriber from './MenuItemsSubscriber';
 import StaticPageSavedSubscriber from './StaticPageSavedSubscriber';
 import TenantConfigSavedSubscriber from './TenantConfigSavedSubscriber';
 import UserSubscribers from './UserSubscribers';
-import { endSubscriptions, installFakeTransport, installRecordingStore } from '../testing/subscriptions';
+import {
+  endSubscriptions,
+  installFakeTransport,
+  installRecordingStore,
+} from '../testing/subscriptions';
 
 const score = {
   __typename: 'ScoreChange',
