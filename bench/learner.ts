@@ -47,7 +47,14 @@ const PROBES = `(() => {
       if (!entry.interactionId) continue;
       const known = bench.interactions[entry.interactionId];
       if (!known || known.duration < entry.duration) {
-        bench.interactions[entry.interactionId] = { name: entry.name, duration: entry.duration };
+        const on = entry.target && entry.target.closest && entry.target.closest('[data-test-id]');
+        const target = on ? on.getAttribute('data-test-id') : entry.target ? entry.target.nodeName : '';
+        bench.interactions[entry.interactionId] = {
+          name: entry.name + (target ? ' on ' + target : ''),
+          duration: entry.duration,
+          processing: entry.processingEnd - entry.processingStart,
+          delay: entry.processingStart - entry.startTime,
+        };
       }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
@@ -67,8 +74,16 @@ const PROBES = `(() => {
   };
 })();`;
 
+interface Interaction {
+  name: string;
+  duration: number;
+  /** The event handlers' time, and the wait before they ran. */
+  processing: number;
+  delay: number;
+}
+
 interface Probes {
-  interactions: Record<string, { name: string; duration: number }>;
+  interactions: Record<string, Interaction>;
   clicks: number[];
   sent: { kind: string; at: number }[];
 }
@@ -120,6 +135,21 @@ async function loggedIn(): Promise<{ context: BrowserContext; page: Page }> {
   return made;
 }
 
+/**
+ * Waits as a learner's thumb does between two touches: until the page has drawn what the last
+ * one changed, and a short gap after (fast taps come about 150 ms apart). Work that a touch
+ * leaves behind for longer still delays the next one.
+ */
+const THUMB_GAP_MS = 150;
+const settle = (page: Page) =>
+  page.evaluate(
+    (gap) =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, gap))),
+      ),
+    THUMB_GAP_MS,
+  );
+
 /** A tap at the middle of the element, as a thumb gives it (no waiting for the page). */
 async function tap(page: Page, selector: string): Promise<void> {
   const box = await page.locator(selector).first().boundingBox();
@@ -153,7 +183,7 @@ const slideShown = (page: Page, index: number) =>
  * others by the arrow key; on each task the right answer tapped and submitted. Answers the
  * longest interaction and its event.
  */
-async function cardPass(): Promise<{ duration: number; name: string; count: number }> {
+async function cardPass(): Promise<Interaction & { count: number }> {
   const { context, page } = await loggedIn();
   await throttle(page, SLOW);
   await page.evaluate((id) => (location.hash = `#/deck/${id}`), LONG_DECK);
@@ -162,10 +192,13 @@ async function cardPass(): Promise<{ duration: number; name: string; count: numb
   for (let index = 0; index < LONG_DECK_CARDS; index += 1) {
     const slide = css(`slide-${index}`);
     if (index % 2 === 1) {
+      await settle(page);
       await tap(page, `${slide} ${css('choice-option')}`);
+      await settle(page);
       await tap(page, `${css('card-submit')}:visible`);
       await page.waitForSelector(`${css('card-submit-bar')}`, { state: 'hidden' });
     }
+    await settle(page);
     if (index % 2 === 0) await swipeLeft(page);
     else await page.keyboard.press('ArrowRight');
     await slideShown(page, index + 1);
@@ -176,6 +209,8 @@ async function cardPass(): Promise<{ duration: number; name: string; count: numb
   const longest = found.reduce((a, b) => (b.duration > a.duration ? b : a), {
     name: 'none',
     duration: 0,
+    processing: 0,
+    delay: 0,
   });
   return { ...longest, count: found.length };
 }
@@ -254,6 +289,7 @@ async function live2Answer(rate: number): Promise<number> {
   await throttle(page, rate);
   const option = await page.getByText('Knees bent, back straight').boundingBox();
   await page.touchscreen.tap(option!.x + option!.width / 2, option!.y + option!.height / 2);
+  await settle(page);
   await tap(page, `${css('card-submit')}:not([disabled])`);
   const ms = await tapToSend(page, 'screenAction');
   await context.close();
@@ -279,6 +315,7 @@ async function classicAnswer(rate: number): Promise<number> {
   const answer = page.getByText('Reported', { exact: true });
   await answer.waitFor();
   await throttle(page, rate);
+  await settle(page);
   const box = await answer.boundingBox();
   await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
   const ms = await tapToSend(page, 'socket');
@@ -327,15 +364,16 @@ try {
 }
 
 async function cardFigures(): Promise<void> {
-  const passes: { duration: number; name: string; count: number }[] = [];
+  const passes: (Interaction & { count: number })[] = [];
   for (let run = 0; run < Math.min(RUNS, 3); run += 1) passes.push(await cardPass());
   const longest = median(passes.map((pass) => pass.duration));
   const worst = passes.reduce((a, b) => (b.duration > a.duration ? b : a));
   console.log(
     `card player at ${SLOW}x CPU slow-down: longest interaction of a pass through ${LONG_DECK_CARDS} cards` +
-      ` (swipes, arrow keys, answer taps, submits) ${f(longest)}; goal <= ${GOAL_INTERACTION_MS} ms:` +
+      ` (swipes, arrow keys, answer taps, submits, ${THUMB_GAP_MS} ms apart after each frame) ${f(longest)}; goal <= ${GOAL_INTERACTION_MS} ms:` +
       ` ${atMost(longest, GOAL_INTERACTION_MS)} (median of ${passes.length} passes;` +
-      ` the longest of all ${f(worst.duration)}, a "${worst.name}"; ${worst.count} interactions of 16 ms or more)`,
+      ` the longest of all ${f(worst.duration)}, a ${worst.name}: ${f(worst.delay)} before its handlers,` +
+      ` ${f(worst.processing)} in them, the rest until the next frame; ${worst.count} interactions of 16 ms or more)`,
   );
 
   const opens = await deckOpens();

@@ -23,6 +23,7 @@ const neverSent = () => new Promise<unknown>(() => undefined);
 const readOnlyStorage: PersistStorage = {
   getItem: (key) => appStorage.getItem(key),
   keys: () => appStorage.keys(),
+  entries: (prefix) => appStorage.entries!(prefix),
   setItem: () => Promise.resolve(true),
 };
 
@@ -157,9 +158,14 @@ async function runBench(turns = 9) {
       raw.push(await time(() => rawRead(db)));
     }
   }
-  // where the restore's time goes: reading the entries, parsing them, and laying them over
-  // the store's slices
-  const parts = { read: [] as number[], parse: [] as number[], apply: [] as number[] };
+  // where the restore's time goes: reading the entries, parsing them, making the store over
+  // empty storage, and laying the entries over the store's slices
+  const parts = {
+    read: [] as number[],
+    parse: [] as number[],
+    make: [] as number[],
+    apply: [] as number[],
+  };
   for (let turn = 0; turn < turns; turn += 1) {
     let read: [string, unknown][] = [];
     parts.read.push(await time(async () => (read = await appStorage.entries!(PREFIX))));
@@ -167,14 +173,20 @@ async function runBench(turns = 9) {
     parts.parse.push(
       await time(async () => (values = read.map(([, text]) => JSON.parse(text as string)))),
     );
-    const { store, restored, queue } = createAppStore({
-      table: appRootTable(),
-      storage: { getItem: async () => null, keys: async () => [], setItem: async () => true },
-      keyPrefix: PREFIX,
-      effect: neverSent,
-      migrationContext,
-    });
-    await restored;
+    let made: ReturnType<typeof createAppStore> | undefined;
+    parts.make.push(
+      await time(async () => {
+        made = createAppStore({
+          table: appRootTable(),
+          storage: { getItem: async () => null, keys: async () => [], setItem: async () => true },
+          keyPrefix: PREFIX,
+          effect: neverSent,
+          migrationContext,
+        });
+        await made.restored;
+      }),
+    );
+    const { store, queue } = made!;
     queue.stop();
     const payload = Object.fromEntries(
       read.map(([key], i) => [key.slice(PREFIX.length), values[i]]),
@@ -210,6 +222,7 @@ async function runBench(turns = 9) {
     structuredMs: median(structured),
     parseMs: median(parts.parse),
     applyMs: median(parts.apply),
+    makeMs: median(parts.make),
   };
 }
 
