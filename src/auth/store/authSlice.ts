@@ -6,6 +6,8 @@ import {
   USER_ID_FIELD,
   type TokenPayload,
 } from '../token/decodeToken';
+import * as v from 'valibot';
+import { finiteNumber, recordId, savedRecord } from '../../core/persistence';
 
 /**
  * The login facts of the app. The token itself is never kept here (the slice is persisted):
@@ -98,3 +100,11 @@ export const reducer: SliceReducer<AuthState> = (state = initialState, action) =
   if (clearAuth.match(action)) return initialState;
   return state;
 };
+
+// Lenient: a field of the wrong kind here would cost the login.
+export const restoreSchema = savedRecord({
+  isLoggedIn: v.nullable(v.boolean()),
+  userId: v.nullable(recordId),
+  expiresAt: v.nullable(v.union([v.string(), finiteNumber])),
+  updatedAt: v.nullable(finiteNumber),
+});

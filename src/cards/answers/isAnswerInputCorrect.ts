@@ -1,6 +1,7 @@
 import { getCorrectAnswers } from '../answerOrder';
 import { CardType } from '../cardTypes';
 import { isUserAnswerInputCorrect } from '../textAnswers';
+import { isRecord } from '../../core';
 
 export interface AnswerCorrectnessSource {
   type: string;
@@ -17,8 +18,6 @@ type Rule = {
   correct: (source: AnswerCorrectnessSource) => boolean;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const field = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
 const isRowPair = (value: unknown): value is { headlines: unknown[]; answers: unknown[] } =>

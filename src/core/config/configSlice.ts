@@ -9,6 +9,8 @@ import { isRecord } from '../guards';
 import { actionKind, createAction } from '../store/actionCreator';
 import type { AppAction, SliceReducer } from '../store/sliceTypes';
 import { castConfigValue, type TenantConfigItem } from './castConfigValue';
+import * as v from 'valibot';
+import { finiteNumber, savedRecord, withId } from '../persistence/restoreSchema';
 
 export interface StaticPage {
   id: string | number;
@@ -161,3 +163,19 @@ export const reducer: SliceReducer<TenantConfig> = (state, action) => {
 };
 
 export const configSlice = { reducer, reducerKey, actions };
+
+export const restoreSchema = savedRecord({ _pages: v.array(withId), _loaded: finiteNumber });
+
+const loadedAt = (config: Record<string, unknown>) =>
+  typeof config._loaded === 'number' && Number.isFinite(config._loaded) ? config._loaded : -1;
+
+/**
+ * The newer of the page's embedded copy and the saved one wins the restore (`_loaded` only
+ * grows); keys are never removed, and the saved static pages stay until a download brings new
+ * ones.
+ */
+export function restoreMerge(current: Record<string, unknown>, restored: Record<string, unknown>) {
+  return loadedAt(current) > loadedAt(restored)
+    ? { ...restored, ...current, _pages: restored._pages ?? current._pages }
+    : { ...current, ...restored };
+}

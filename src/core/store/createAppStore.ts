@@ -21,7 +21,7 @@ import {
 import { withRehydrate } from '../persistence/rehydrate';
 import type { AppState } from './appState';
 import type { AppDispatch } from './hooks';
-import { createRootReducer, type ReducerTable, buildRootTable } from './reducerTable';
+import { buildRootTable, createRootReducer, restoresOf, type ReducerTable } from './reducerTable';
 import type { AppAction } from './sliceTypes';
 import { serializableCheckEnabled, serializableCheckMiddleware } from './serializableCheck';
 import { rehydrated } from './slices/app';
@@ -77,9 +77,8 @@ export function createAppStore(deps: AppStoreDeps): AppStoreHandle {
     debounceMs: deps.debounceMs,
     maxWaitMs: deps.maxWaitMs,
   });
-  const reducer = withOfflineState(
-    withRehydrate(createRootReducer(deps.table ?? buildRootTable())),
-  );
+  const table = deps.table ?? buildRootTable();
+  const reducer = withOfflineState(withRehydrate(createRootReducer(table), restoresOf(table)));
   const devTools =
     typeof window === 'undefined'
       ? undefined

@@ -12,8 +12,8 @@ export function withLogin(table: ReducerTable = buildRootTable()): ReducerTable 
 
 /** The table with the given reducer as its auth slice (added when the table has none). */
 export function withAuthReducer(table: ReducerTable, auth: SliceReducer<unknown>): ReducerTable {
-  const replaced: ReducerTable = table.map(([key, reducer]) =>
-    key === 'auth' ? [key, auth] : [key, reducer],
+  const replaced: ReducerTable = table.map((entry) =>
+    entry[0] === 'auth' ? ['auth', auth, entry[2]] : entry,
   );
   return replaced.some(([key]) => key === 'auth') ? replaced : [...replaced, ['auth', auth]];
 }

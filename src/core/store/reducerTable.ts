@@ -3,9 +3,10 @@
 import { loggers } from '../logging/loggers';
 import { JS_ERROR } from '../offline/actionTypes';
 import { redactPasswords } from '../persistence/passwordChanges';
+import type { SliceRestore } from '../persistence/restoreSchema';
 import type { AppState } from './appState';
 import type { AppAction, SliceModule, SliceReducer } from './sliceTypes';
-import { appReducer, persistReducer } from './slices/app';
+import { appReducer, appRestoreSchema, persistReducer } from './slices/app';
 import * as assessment from './slices/assessment';
 import * as duel from './slices/duel';
 import * as glossary from './slices/glossary';
@@ -18,7 +19,21 @@ import * as user from './slices/user';
 import * as config from '../config/configSlice';
 
 type AnyReducer = SliceReducer<unknown>;
-export type ReducerTable = [key: string, reducer: AnyReducer][];
+export type ReducerTable = [key: string, reducer: AnyReducer, restore?: SliceRestore][];
+
+/** How each slice of a table is restored, by key. */
+export function restoresOf(table: ReducerTable): Record<string, SliceRestore> {
+  return Object.fromEntries(table.flatMap(([key, , restore]) => (restore ? [[key, restore]] : [])));
+}
+
+function restoreOf(module: SliceModule<unknown>): SliceRestore {
+  return {
+    schema: module.restoreSchema,
+    keptOnFallback: module.keptOnFallback,
+    leftOutOnRestore: module.leftOutOnRestore,
+    restoreMerge: module.restoreMerge,
+  };
+}
 
 /** The core's own slice modules, by key. */
 export const coreSlices = {
@@ -43,6 +58,8 @@ export const coreBareReducers: Record<string, AnyReducer> = {
   status: status.reducer as AnyReducer,
 };
 
+const bareRestores: Record<string, SliceRestore> = { status: { schema: status.restoreSchema } };
+
 /**
  * Joins slice modules into one table of root keys, in order. A key used twice is a
  * programming error that must stop the start.
@@ -53,13 +70,13 @@ export function joinSlices(
 ): ReducerTable {
   const table: ReducerTable = [];
   const seen = new Set<string>();
-  const add = (key: string, reducer: AnyReducer) => {
+  const add = (key: string, reducer: AnyReducer, restore?: SliceRestore) => {
     if (seen.has(key)) throw new Error(`Using two reducers with same key: ${key} is not possible!`);
     seen.add(key);
-    table.push([key, reducer]);
+    table.push(restore ? [key, reducer, restore] : [key, reducer]);
   };
-  for (const module of modules) add(module.reducerKey, module.reducer);
-  for (const [key, reducer] of Object.entries(bare)) add(key, reducer);
+  for (const module of modules) add(module.reducerKey, module.reducer, restoreOf(module));
+  for (const [key, reducer] of Object.entries(bare)) add(key, reducer, bareRestores[key]);
   return table;
 }
 
@@ -68,7 +85,7 @@ export function buildRootTable(
   bare: Record<string, AnyReducer> = coreBareReducers,
 ): ReducerTable {
   return [
-    ['app', appReducer as AnyReducer],
+    ['app', appReducer as AnyReducer, { schema: appRestoreSchema }],
     ['persist', persistReducer as AnyReducer],
     ...joinSlices(modules, bare),
   ];

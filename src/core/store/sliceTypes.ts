@@ -1,3 +1,4 @@
+import type { SliceRestore } from '../persistence/restoreSchema';
 import type { AppState } from './appState';
 
 /** Every action the store sees: plain, serialisable records. */
@@ -19,4 +20,9 @@ export interface SliceModule<S> {
   reducerKey: string;
   reducer: SliceReducer<S>;
   actions?: Record<string, (...args: never[]) => unknown>;
+  /** What a restored copy of the slice must look like (see `SliceRestore`). */
+  restoreSchema?: SliceRestore['schema'];
+  keptOnFallback?: SliceRestore['keptOnFallback'];
+  leftOutOnRestore?: SliceRestore['leftOutOnRestore'];
+  restoreMerge?: SliceRestore['restoreMerge'];
 }

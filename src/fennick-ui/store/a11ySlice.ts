@@ -1,6 +1,8 @@
 // The text the screen-reader live region announces next.
 import { REHYDRATED, type SliceReducer } from '../../core/store';
 import { setA11yMessage } from '../a11y/a11yActions';
+import * as v from 'valibot';
+import { savedRecord } from '../../core/persistence';
 
 export interface A11yState {
   a11yMessage: string;
@@ -23,3 +25,5 @@ export const reducer: SliceReducer<A11yState> = (state = initialState, action) =
 };
 
 export const actions = { setA11yMessage };
+
+export const restoreSchema = savedRecord({ a11yMessage: v.string() });

@@ -11,6 +11,7 @@ import { actions, type LiveSession } from '../store/liveSlice';
 import { editSessionCode } from './joinRules';
 import { LiveAvatar } from './pieces';
 import { SET_STATE_ROUTE } from './pointsRules';
+import { isRecord } from '../../core';
 
 export interface LiveJoinFormProps {
   realtime: Pick<RealtimeClient, 'request' | 'on' | 'off'>;
@@ -18,9 +19,6 @@ export interface LiveJoinFormProps {
   style?: CSSProperties;
   registerScroll?: (element: HTMLElement | null) => void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function LiveJoinForm({
   realtime,

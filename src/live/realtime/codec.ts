@@ -2,6 +2,7 @@
 // messages (request, notify, response, push) inside data packages, plus the peer's own flavour
 // of Protocol Buffers bodies. Pure functions over bytes.
 import protobuf from 'protobufjs/minimal';
+import { isRecord } from '../../core';
 
 const { Reader, Writer } = protobuf;
 type PbReader = protobuf.Reader;
@@ -247,20 +248,17 @@ const WIRE_TYPES: Record<string, number> = {
 /** Element types written packed: one key, the number of elements, then the bare values. */
 const PACKED = new Set(['uInt32', 'int32', 'sInt32', 'double', 'float']);
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function fieldsOf(description: ProtoDescription): [string, ProtoField][] {
   return Object.entries(description).filter(
     (entry): entry is [string, ProtoField] =>
-      !entry[0].startsWith('__') && isPlainObject(entry[1]) && 'tag' in entry[1],
+      !entry[0].startsWith('__') && isRecord(entry[1]) && 'tag' in entry[1],
   );
 }
 
 function fieldNamed(description: ProtoDescription, name: string): ProtoField | undefined {
   if (name.startsWith('__')) return undefined;
   const field = description[name];
-  return isPlainObject(field) && 'tag' in field ? (field as unknown as ProtoField) : undefined;
+  return isRecord(field) && 'tag' in field ? (field as unknown as ProtoField) : undefined;
 }
 
 function nestedDescription(
@@ -272,14 +270,14 @@ function nestedDescription(
 }
 
 /** Field names of a value, for warnings: its contents may carry the participant token. */
-const shapeOf = (value: unknown) => (isPlainObject(value) ? Object.keys(value) : typeof value);
+const shapeOf = (value: unknown) => (isRecord(value) ? Object.keys(value) : typeof value);
 
 function checkValue(
   value: unknown,
   description: ProtoDescription,
   descriptions: ProtoDescriptions,
 ): boolean {
-  if (!isPlainObject(value)) return false;
+  if (!isRecord(value)) return false;
   for (const [name, field] of fieldsOf(description)) {
     const fieldValue = value[name];
     if (field.option === 'required' && fieldValue === undefined) {

@@ -14,6 +14,7 @@ import {
   PackageType,
   type ProtoDescriptions,
 } from './codec';
+import { isRecord } from '../../core';
 
 /** What the client needs of a WebSocket. */
 export interface RealtimeSocket {
@@ -92,9 +93,6 @@ interface Connection {
   deadline: number;
   closed: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function bytesOf(data: unknown): Uint8Array | null {
   if (data instanceof Uint8Array) return data;

@@ -11,6 +11,15 @@ import {
   type LiveUpdateTypeValue,
 } from '../../core/store';
 import { isRecord, gql } from '../../core';
+import * as v from 'valibot';
+import {
+  anyList,
+  finiteNumber,
+  mapOf,
+  plainRecord,
+  recordId,
+  savedRecord,
+} from '../../core/persistence';
 
 export interface LiveTeam {
   id?: string;
@@ -260,3 +269,19 @@ export const reducer: SliceReducer<LiveState> = (state = initialState, action) =
     }
   });
 };
+
+export const restoreSchema = savedRecord({
+  token: v.nullable(v.string()),
+  focusPhaseState: plainRecord,
+  challengePhaseState: plainRecord,
+  session: plainRecord,
+  team: plainRecord,
+  error: v.nullable(v.string()),
+  blueprint: plainRecord,
+  phaseId: v.nullable(recordId),
+  sessionState: v.nullable(v.string()),
+  points: mapOf(mapOf(finiteNumber)),
+  statistics: anyList,
+  currentPage: v.string(),
+  isSessionDestroyed: v.boolean(),
+});

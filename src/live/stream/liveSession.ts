@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { APP_VERSION } from '../../core/version';
 
 // What the participant and the projector share of a live session: its states, the wire
@@ -98,104 +99,52 @@ export function reconnectDelay(n: number): number {
 
 // --- event checks -------------------------------------------------------------------------
 
-type Check<T> = (value: unknown, where: string) => T;
+const text = v.string();
+const num = v.pipe(v.number(), v.finite());
+const positive = v.pipe(v.number(), v.finite(), v.minValue(1));
 
-class EventShapeError extends Error {}
-
-function fail(where: string, what: string): never {
-  throw new EventShapeError(`${where}: ${what}`);
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const text: Check<string> = (v, w) => (typeof v === 'string' ? v : fail(w, 'expected a text'));
-const bool: Check<boolean> = (v, w) => (typeof v === 'boolean' ? v : fail(w, 'expected a boolean'));
-const num: Check<number> = (v, w) =>
-  typeof v === 'number' && Number.isFinite(v) ? v : fail(w, 'expected a number');
-const positive: Check<number> = (v, w) => (num(v, w) >= 1 ? (v as number) : fail(w, 'below 1'));
-const nullable =
-  <T>(check: Check<T>): Check<T | null> =>
-  (v, w) =>
-    v === null ? null : check(v, w);
-const oneOf =
-  <T extends string>(values: readonly T[]): Check<T> =>
-  (v, w) =>
-    values.includes(v as T) ? (v as T) : fail(w, `not one of ${values.join(', ')}`);
-
-/** Checks the named properties of an object; the others are dropped, or rejected when `strict`. */
-function object<T>(
-  shape: { [K in keyof T]: Check<T[K]> },
-  { strict = false, optional = [] as string[] } = {},
-): Check<T> {
-  return (value, where) => {
-    if (!isPlainObject(value)) fail(where, 'expected an object');
-    if (strict) {
-      for (const key of Object.keys(value)) {
-        if (!Object.hasOwn(shape, key)) fail(where, `unexpected property ${key}`);
-      }
-    }
-    const result: Record<string, unknown> = {};
-    for (const key of Object.keys(shape) as (keyof T & string)[]) {
-      if (!Object.hasOwn(value, key)) {
-        if (optional.includes(key)) continue;
-        fail(where, `missing ${key}`);
-      }
-      result[key] = shape[key](value[key], `${where}.${key}`);
-    }
-    return result as T;
-  };
-}
-
-const listOf =
-  <T>(check: Check<T>): Check<T[]> =>
-  (v, w) =>
-    Array.isArray(v) ? v.map((item, i) => check(item, `${w}[${i}]`)) : fail(w, 'expected a list');
-
-const anyJson: Check<unknown> = (v) => v;
-
-const payloads: {
-  [K in LiveSessionEventType]: Check<Extract<LiveSessionEvent, { type: K }>['payload']>;
-} = {
-  sessionStatus: object<LiveSession>({
-    id: positive,
-    code: text,
-    state: oneOf(Object.values(LiveSessionState)),
-    current_screen: nullable(text),
-    overlay_screen: nullable(text),
+const subscriptionType = v.picklist(LIVE_SUBSCRIPTION_TYPES);
+const debugSchema = v.nullable(
+  v.object({
+    receiverIds: v.array(positive),
+    subscriptionTypes: v.optional(v.union([subscriptionType, v.array(subscriptionType)])),
   }),
-  sessionUsers: listOf(
-    object<LiveSessionUser>({
+);
+
+/** One kind of event: its payload's named properties are kept, the others dropped. */
+const eventOf = <T extends LiveSessionEventType, P extends v.GenericSchema>(type: T, payload: P) =>
+  v.object({ type: v.literal(type), payload, debug: v.optional(debugSchema) });
+
+const eventSchema = v.variant('type', [
+  eventOf(
+    'sessionStatus',
+    v.object({
       id: positive,
-      user_id: nullable(num),
-      username: nullable(text),
-      active: bool,
+      code: text,
+      state: v.picklist(Object.values(LiveSessionState)),
+      current_screen: v.nullable(text),
+      overlay_screen: v.nullable(text),
     }),
   ),
-  screenStatus: object<{ screen: string; state: LiveScreenState }>(
-    { screen: text, state: oneOf(LIVE_SCREEN_STATES) },
-    { strict: true },
+  eventOf(
+    'sessionUsers',
+    v.array(
+      v.object({
+        id: positive,
+        user_id: v.nullable(num),
+        username: v.nullable(text),
+        active: v.boolean(),
+      }),
+    ),
   ),
-  userAction: object<{ user_id: number; screen: string; action_data?: unknown }>(
-    { user_id: positive, screen: text, action_data: anyJson },
-    { optional: ['action_data'] },
+  eventOf('screenStatus', v.strictObject({ screen: text, state: v.picklist(LIVE_SCREEN_STATES) })),
+  eventOf(
+    'userAction',
+    v.object({ user_id: positive, screen: text, action_data: v.optional(v.unknown()) }),
   ),
-  partialBlueprintUpdate: object<{ patch: string; path: string }>({ patch: text, path: text }),
-  disconnect: object<{ reason: DisconnectReason }>({ reason: oneOf(DISCONNECT_REASONS) }),
-};
-
-const debugCheck: Check<LiveEventDebug | null> = nullable((value, where) => {
-  const subscription = oneOf(LIVE_SUBSCRIPTION_TYPES);
-  return object<LiveEventDebug>(
-    {
-      receiverIds: listOf(positive),
-      subscriptionTypes: (v, w) =>
-        Array.isArray(v) ? listOf(subscription)(v, w) : subscription(v, w),
-    },
-    { optional: ['subscriptionTypes'] },
-  )(value, where);
-});
+  eventOf('partialBlueprintUpdate', v.object({ patch: text, path: text })),
+  eventOf('disconnect', v.object({ reason: v.picklist(DISCONNECT_REASONS) })),
+]);
 
 export type ParsedLiveSessionEvent =
   { ok: true; event: LiveSessionEvent } | { ok: false; error: Error };
@@ -205,22 +154,16 @@ export type ParsedLiveSessionEvent =
  * does not name, or the reason it was refused.
  */
 export function parseLiveSessionEvent(data: unknown): ParsedLiveSessionEvent {
+  if (typeof data !== 'string') return { ok: false, error: new Error('event: expected a text') };
+  let value: unknown;
   try {
-    if (typeof data !== 'string') fail('event', 'expected a text');
-    const value: unknown = JSON.parse(data);
-    if (!isPlainObject(value)) fail('event', 'expected an object');
-    const type = oneOf(Object.keys(payloads) as LiveSessionEventType[])(value.type, 'event.type');
-    const event: Record<string, unknown> = {
-      type,
-      payload: (payloads[type] as Check<unknown>)(value.payload, 'event.payload'),
-    };
-    if (Object.hasOwn(value, 'debug') && value.debug !== undefined) {
-      event.debug = debugCheck(value.debug, 'event.debug');
-    }
-    return { ok: true, event: event as unknown as LiveSessionEvent };
+    value = JSON.parse(data);
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
   }
+  const result = v.safeParse(eventSchema, value);
+  if (result.success) return { ok: true, event: result.output };
+  return { ok: false, error: new Error(v.summarize(result.issues)) };
 }
 
 // --- screen ids ---------------------------------------------------------------------------

@@ -5,3 +5,4 @@ export * from './documents';
 export * from './reducer';
 
 export const duelSlice = { reducer, reducerKey };
+export { restoreSchema } from './schema';

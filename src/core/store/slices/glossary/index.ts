@@ -4,3 +4,4 @@ export * from './actions';
 export * from './reducer';
 
 export const glossarySlice = { reducer, reducerKey };
+export { restoreSchema } from './schema';

@@ -4,3 +4,4 @@ export * from './actions';
 export * from './reducer';
 
 export const menuItemsSlice = { reducer, reducerKey, actions };
+export { restoreSchema } from './schema';

@@ -23,3 +23,4 @@ export const toastSlice = {
   clearAllToast,
   toastPersistTransform,
 };
+export { leftOutOnRestore, restoreSchema } from './schema';

@@ -13,3 +13,4 @@ export const trackingSlice = {
   push,
   setTrackingBuffer,
 };
+export { restoreSchema } from './schema';

@@ -8,3 +8,4 @@ export * from './state';
 export { reducer };
 
 export const userSlice = { reducer, reducerKey, actions: userActions };
+export { keptOnFallback, restoreSchema } from './schema';

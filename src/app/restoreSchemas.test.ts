@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { writeAction } from '../offline/queueHarness.fake';
-import { createAppStore } from '../store/createAppStore';
-import { buildRootTable, type ReducerTable } from '../store/reducerTable';
-import { PERSIST_REHYDRATE } from '../offline/actionTypes';
-import { createMemoryStorage } from './memoryStorage.fake';
-import { withRehydrate } from './rehydrate';
+import { writeAction } from '../core/offline/queueHarness.fake';
+import { createMemoryStorage } from '../core/persistence/memoryStorage.fake';
+import { createAppStore } from '../core/store/createAppStore';
+import { appRootTable } from './rootReducer';
+import * as configSlice from '../core/config/configSlice';
+import { PERSIST_REHYDRATE } from '../core/offline/actionTypes';
+import { withRehydrate } from '../core/persistence/rehydrate';
 
 const migrationContext = {
   removeStoredItem: () => undefined,
@@ -44,14 +45,6 @@ const saved: Record<string, unknown> = {
   offline: { outbox: [queued] },
 };
 
-// The slices of the higher subsystems are saved too; stand-ins keep their place in the table.
-const table: ReducerTable = [
-  ...buildRootTable(),
-  ['a11y', (state = { a11yMessage: '' }) => state],
-  ['auth', (state = { isLoggedIn: false }) => state],
-  ['live', (state = { token: null }) => state],
-];
-
 async function restore(entries: Record<string, unknown>) {
   const memory = createMemoryStorage(
     Object.fromEntries(
@@ -61,7 +54,7 @@ async function restore(entries: Record<string, unknown>) {
   const handle = createAppStore({
     storage: memory.storage,
     keyPrefix: 'root:',
-    table,
+    table: appRootTable(),
     effect: () => new Promise(() => undefined),
     migrationContext,
   });
@@ -71,7 +64,7 @@ async function restore(entries: Record<string, unknown>) {
   return state;
 }
 
-describe('restored slices are checked against their schema', () => {
+describe("restored slices are checked against their slice's schema", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
@@ -129,10 +122,13 @@ describe('the saved configuration', () => {
     ["an older saved copy gives way to the page's newer one", 5, 9, true],
     ["a newer saved copy wins over the page's older one", 9, 5, false],
   ])('%s', (_name, savedAt, embeddedAt, expected) => {
-    const reducer = withRehydrate((state: { config: object } | undefined) => ({
-      config: { ...embedded, _loaded: embeddedAt },
-      ...state,
-    }));
+    const reducer = withRehydrate(
+      (state: { config: object } | undefined) => ({
+        config: { ...embedded, _loaded: embeddedAt },
+        ...state,
+      }),
+      { config: { restoreMerge: configSlice.restoreMerge } },
+    );
     const restored = {
       web_enable_client: false,
       module_duel: 'enabled',

@@ -1,0 +1,12 @@
+// Public entry of the persistence: the pieces a slice's restore schema is made of.
+export {
+  anyList,
+  finiteNumber,
+  mapOf,
+  plainRecord,
+  recordId,
+  savedRecord,
+  withId,
+  type RestoreSchema,
+  type SliceRestore,
+} from './restoreSchema';

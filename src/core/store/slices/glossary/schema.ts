@@ -1,0 +1,7 @@
+import * as v from 'valibot';
+import { finiteNumber, plainRecord, savedRecord } from '../../../persistence/restoreSchema';
+
+export const restoreSchema = savedRecord({
+  entries: v.array(plainRecord),
+  downloadTimestamp: finiteNumber,
+});
