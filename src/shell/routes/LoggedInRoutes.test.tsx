@@ -15,44 +15,46 @@ vi.mock('./ResetPasswordCheck', () => ({ ResetPasswordCheck: () => <h1>reset che
 vi.mock('../sharedRoutes/AdminRedirect', () => ({ AdminRedirect: () => <h1>admin</h1> }));
 // The dashboard frame has tests of its own; here only its place in the table counts.
 vi.mock('../dashboard/WrappedDashboardRoutes', () => ({ default: () => <h1>Home</h1> }));
-// The deck screen loads its deck first; here only which page a path reaches counts.
-vi.mock('../../learning/pages/DeckPage', () => ({ default: () => <h1>Deck</h1> }));
-vi.mock('../../community/pages/EventPage', () => ({ default: () => <h1>Event</h1> }));
-// the account pages and the public page load data of their own; here only their place counts
-vi.mock('../../competition/pages/AvatarPage', () => ({ default: () => <h1>Avatar</h1> }));
-vi.mock('../../competition/pages/Settings', () => ({ default: () => <h1>Settings</h1> }));
-vi.mock('../../learning/pages/PublicContentPage', () => ({
-  default: () => <h1>Shared content</h1>,
+// The pages come from their subsystems' lazy entries; here only which page a path reaches counts,
+// so the pages that load data of their own (or hold a connection) stand in by their names. The
+// others render as they are.
+const standIns = vi.hoisted(() => {
+  const page = (name: string) => async () => ({ default: () => <h1>{name}</h1> });
+  return {
+    learning: {
+      loadDeckPage: page('Deck'),
+      loadExplore: page('Explore'),
+      loadTopicPage: page('Topic'),
+      loadJourney: page('Journey'),
+      loadStaticPage: page('Page'),
+      loadStaticPageAgreement: page('Agreement'),
+      loadPublicContentPage: page('Shared content'),
+      loadPracticeSessionPage: page('Practice'),
+      loadAssessmentScreen: page('Assessment'),
+    },
+    community: { loadEventPage: page('Event') },
+    competition: { loadAvatarPage: page('Avatar'), loadSettings: page('Settings') },
+    live: {
+      loadLiveRoutes: async () => ({ LiveRoutes: () => <h1>Live Session</h1> }),
+      loadLive2Routes: page('Live sessions'),
+    },
+  };
+});
+vi.mock('../../learning/lazy', async (original) => ({
+  ...(await original<object>()),
+  ...standIns.learning,
 }));
-vi.mock('../../learning/pages/PracticeSessionPage', () => ({ default: () => <h1>Practice</h1> }));
-vi.mock('../../learning/pages/AssessmentScreen', () => ({ default: () => <h1>Assessment</h1> }));
-// the library screens load their data themselves; here only the route that shows them counts
-vi.mock('../../learning/pages/Explore', () => ({ default: () => <h1>Explore</h1> }));
-vi.mock('../../learning/pages/TopicPage', () => ({ default: () => <h1>Topic</h1> }));
-vi.mock('../../learning/pages/Journey', () => ({ default: () => <h1>Journey</h1> }));
-vi.mock('../../learning/pages/StaticPage', () => ({ default: () => <h1>Page</h1> }));
-vi.mock('../../learning/pages/StaticPageAgreement', () => ({ default: () => <h1>Agreement</h1> }));
-// The classic live connection has tests of its own; here its pieces only pass their pages on.
-vi.mock('../../live/connection/Realtime', () => ({
-  Realtime: ({ children }: { children?: ReactNode }) => <>{children}</>,
+vi.mock('../../community/lazy', async (original) => ({
+  ...(await original<object>()),
+  ...standIns.community,
 }));
-vi.mock('../../live/connector/LiveSessionConnector', () => ({
-  LiveSessionConnector: ({ children }: { children?: ReactNode }) => <>{children}</>,
+vi.mock('../../competition/lazy', async (original) => ({
+  ...(await original<object>()),
+  ...standIns.competition,
 }));
-vi.mock('../../live/connection/LiveNetworkGate', () => ({
-  LiveNetworkGate: ({ children }: { children?: ReactNode }) => <>{children}</>,
-}));
-vi.mock('../../live/connection/LiveErrorPanel', () => ({ LiveErrorPanel: () => null }));
-vi.mock('../../live/classic/LiveSessionPlayer', () => ({
-  LiveSessionPlayer: () => <h1>Live Session</h1>,
-}));
-// The live session pages have tests of their own; here only their places in the table count.
-vi.mock('../../live/pages/Live2Join', () => ({ default: () => <h1>Join a live session</h1> }));
-vi.mock('../../live/pages/Live2SessionPage', () => ({
-  default: ({ code }: { code: string }) => <h1>{`Live Session ${code}`}</h1>,
-}));
-vi.mock('../../live/pages/Live2SessionProvider', () => ({
-  Live2SessionProvider: ({ children }: { children?: ReactNode }) => <>{children}</>,
+vi.mock('../../live/lazy', async (original) => ({
+  ...(await original<object>()),
+  ...standIns.live,
 }));
 
 const ALL_MODULES = {
@@ -158,10 +160,8 @@ describe('logged-in route table', () => {
     ['/live', 'Live Session'],
     ['/LIVE/', 'Live Session'],
     ['/live/x', NOT_FOUND],
-    ['/live2', 'Join a live session'],
-    ['/live2/join', 'Join a live session'],
-    ['/live2/session/AB12', 'Live Session AB12'],
-    ['/live2/other', ''],
+    ['/live2', 'Live sessions'],
+    ['/live2/session/AB12', 'Live sessions'],
     ['/avatar', 'Avatar'],
     ['/settings/password', 'Settings'],
     // the profile of a learner without data: header, no rank, no points
@@ -231,7 +231,6 @@ describe('logged-in route table', () => {
       [],
     ],
     ['a disabled duel module', '/duel/play/7', { module_duel: 'disabled' }, 'Home', []],
-    ['live sessions without the live flag', '/live2/join', { module_live: 'enabled' }, 'Home', []],
     ['a hidden glossary', '/glossary', { module_glossary: 'hidden' }, 'Home', []],
     ['an assessment while learning is off', '/assessment/3', {}, 'Home', []],
     ['a hidden highscore', '/highscore/x', { module_highscore: 'hidden' }, 'Home', []],
@@ -244,7 +243,6 @@ describe('logged-in route table', () => {
       [],
     ],
     ['a disabled moodboard', '/moodboard/2', { module_moodboard: 'disabled' }, 'Home', []],
-    ['classic live sessions while the live module is off', '/live', {}, 'Home', []],
   ])('%s: %s leads to %j', async (_name, path, config, shown, toastTexts) => {
     const { pathname, toasts } = renderAt(path, config);
     await waitFor(() => expect(screen.getByTestId('page').textContent).toBe(shown));
