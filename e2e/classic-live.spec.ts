@@ -242,3 +242,57 @@ test("a participant joins, picks a team, plays both phases and ends with the ser
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(codeField(page)).toHaveValue('');
 });
+
+test('the focus tally counts what the learner answered, not the tasks swiped past', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await joinClassic(page);
+  await page.locator('[data-team="teamB"]').click({ position: { x: 20, y: 20 } });
+  await expect.poll(async () => (await tally(request)).participants[0]?.team).toBe('teamB');
+  await drive(request, 'getReady');
+  await drive(request, 'focusPhase', { phase: FOCUS_PHASE });
+  await drive(request, 'focusTasks', { phase: FOCUS_PHASE });
+  const missions = page.locator('[data-test-id="mission"]');
+  await expect(missions).toHaveCount(2);
+  const next = page.locator('[data-test-id="card-slider-next"]');
+  const feedback = page.getByText('Some answers are missing!');
+
+  // Mission 1: past the briefing and the first task, the second one answered (right).
+  await missions.nth(0).click();
+  await next.click();
+  await next.click();
+  await page
+    .locator('[data-test-id="card-slider"] input, [data-test-id="card-slider"] textarea')
+    .first()
+    .fill('112');
+  await next.click();
+  await expect(feedback).toBeVisible();
+  await page.getByText('Back To Overview').click();
+  // Mission 2: every card swiped past, nothing answered.
+  await missions.nth(1).click();
+  for (let slide = 0; slide < 3; slide += 1) await next.click();
+  await expect(feedback).toBeVisible();
+
+  // What the learner did: one right answer out of the phase's four tasks.
+  const answered = { correct: 1, incorrect: 0, open: 3 };
+  await expect
+    .poll(async () => Object.keys((await tally(request)).participants[0]!.results))
+    .toEqual(['21_211_8103']);
+  await drive(request, 'focusEnded');
+  await expect(page.locator('[data-test-id="points-bubble"]')).toBeVisible();
+  await drive(request, 'focusPoints');
+  await expect(page.locator('[data-test-id="points-left"]')).toHaveText('0');
+  await drive(request, 'totalPoints');
+  await drive(request, 'summary');
+  await expect(page.getByText('Your Result')).toBeVisible();
+  await expect(page.locator('[data-test-id="results-answered"]')).toHaveText(
+    `${answered.correct + answered.incorrect}/4`,
+  );
+  await expect(page.locator('[data-test-id="legend-item"]')).toHaveText([
+    `${answered.correct}correct tasks`,
+    `${answered.incorrect}incorrect tasks`,
+    `${answered.open}open tasks`,
+  ]);
+});

@@ -18,6 +18,7 @@ import type { RealtimeClient } from '../realtime/realtimeClient';
 import { actions } from '../store/liveSlice';
 import {
   evaluateTask,
+  isFocusAnswerChange,
   missionProgress,
   recordFocusAnswer,
   startFocusPhaseState,
@@ -219,12 +220,18 @@ export function MissionSlider({
     onAnswerRef.current = onAnswer;
   });
 
-  // Every change of a card's state (and the first display) evaluates the task on show.
+  // The task on show is evaluated at the first display and at every change of the card
+  // states, never by a slide change alone: swiping past a task answers nothing.
+  const shownTask = useRef(currentCard && taskIds.has(currentCard.id) ? currentCard : undefined);
   useEffect(() => {
-    if (!currentCard || !taskIds.has(currentCard.id)) return;
-    const state = states[String(currentCard.id)] ?? {};
-    onAnswerRef.current(currentCard.id, evaluateTask(currentCard, state), state);
-  }, [states, currentCard, taskIds]);
+    shownTask.current = currentCard && taskIds.has(currentCard.id) ? currentCard : undefined;
+  });
+  useEffect(() => {
+    const card = shownTask.current;
+    if (!card) return;
+    const state = states[String(card.id)] ?? {};
+    onAnswerRef.current(card.id, evaluateTask(card, state), state);
+  }, [states]);
 
   const exit = () => {
     controller.current?.queueChange(0);
@@ -313,7 +320,7 @@ export function FocusPhase({ realtime }: FocusPhaseProps) {
       const live = latestLive();
       const stored = live.focusPhaseState as FocusPhaseState;
       const entry = stored[String(mission.id)];
-      if (!entry) return;
+      if (!entry || !isFocusAnswerChange(entry, taskId, cardState)) return;
       const result = recordFocusAnswer(entry, taskId, isCorrect, cardState);
       const next = { ...stored, [String(mission.id)]: result.entry };
       dispatch(actions.setFocusPhaseState(next));

@@ -77,6 +77,19 @@ export function isAnswered(state: FocusCardState | undefined): boolean {
  * One evaluated answer of a task: the mission's new entry, the status to report and the
  * points it is worth.
  */
+/**
+ * Whether a card's new state changes the task's answer: an open task without an answer stays
+ * as it is. Cards report states of their own as they are shown (their answer order, their
+ * header), which must not report the tasks a learner only swiped past.
+ */
+export function isFocusAnswerChange(
+  entry: MissionEntry,
+  taskId: TaskId,
+  cardState: FocusCardState,
+): boolean {
+  return isAnswered(cardState) || !entry.openTasks.includes(taskId);
+}
+
 export function recordFocusAnswer(
   entry: MissionEntry,
   taskId: TaskId,

@@ -9,6 +9,7 @@ import {
 import {
   missionProgress,
   recordFocusAnswer,
+  isFocusAnswerChange,
   startFocusPhaseState,
   type MissionEntry,
 } from './focusRules';
@@ -221,6 +222,20 @@ describe('focus answers', () => {
     expect(answered).toMatchObject({ status: 2, points: 10, entry: { openTasks: [12] } });
     const back = recordFocusAnswer(answered.entry, 11, false, { selectedAnswers: [] });
     expect(back).toMatchObject({ status: 0, points: 0, entry: { openTasks: [12, 11] } });
+  });
+
+  it.each<[string, number[], Record<string, unknown>, boolean]>([
+    [
+      'an open task shown without an answer (its answer order reported)',
+      [11],
+      { orderedAnswers: [] },
+      false,
+    ],
+    ['an open task answered', [11], { selectedAnswers: [0] }, true],
+    ['an answered task whose answer is taken back', [], { selectedAnswers: [] }, true],
+    ['an answered task changed', [], { selectedAnswer: false }, true],
+  ])('%s is recorded: %s', (_name, openTasks, cardState, recorded) => {
+    expect(isFocusAnswerChange({ openTasks, cardStates: {} }, 11, cardState)).toBe(recorded);
   });
 
   it('keeps open exactly the never-evaluated and last-unanswered tasks, 10 points for the last-correct', () => {
