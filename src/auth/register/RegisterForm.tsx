@@ -1,38 +1,22 @@
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { Redirect, useHistory } from 'react-router-dom';
 import { DeviceContext } from '../../core/device';
-import { operationClient, toDocument } from '../../core/graphql';
 import { LanguagePicker, useTranslation } from '../../core/i18n';
 import { StaticPageType } from '../../core/schema';
 import { backStack, getLastLeftPath } from '../../core/startup';
 import { useStoreSelector } from '../../core/store';
-import { Button, FadeUp, Input, SafeHtml, Toggle, useA11y } from '../../fennick-ui';
+import { Button, FadeUp, Input, useAnnouncedTitle } from '../../fennick-ui';
 import { AuthType, readAuthServices } from '../authTypes';
 import { isRegistrationEnabled } from '../home/isRegistrationEnabled';
-import { login } from '../login';
 import { FieldIcon } from '../login/FieldIcon';
 import { useMountedRef } from '../login/useMountedRef';
-import {
-  validateAdditionalInfo,
-  validateEmail,
-  validateName,
-  validatePassword,
-  validateUsername,
-} from '../validation/validators';
-import { REGISTER_USER_MUTATION } from './documents';
-import { FIELDS, saveForm, takeSavedForm, type Field, type RegistrationForm } from './savedForm';
-import { getRegistrationErrorText, REGISTRATION_CHECK_DELAY, validateField } from './validateField';
+import { AgreementRow, type AgreementPage } from './AgreementRow';
+import { saveForm, takeSavedForm, type Field, type RegistrationForm } from './savedForm';
+import { useFieldChecks } from './useFieldChecks';
+import { useRegistration } from './useRegistration';
+import { getRegistrationErrorText } from './validateField';
 import '../login/login.css';
 import './register.css';
-
-type Errors = Partial<Record<Field | 'register', string>>;
-type Pending = Partial<Record<Field, boolean>>;
-
-interface AgreementPage {
-  id: number | string;
-  slug?: string;
-  agreement_checkbox_text?: string | null;
-}
 
 const EMPTY: Record<Field, string> = {
   email: '',
@@ -43,16 +27,6 @@ const EMPTY: Record<Field, string> = {
   additionalInfo: '',
 };
 
-/** Fields typed with leading blanks removed. */
-const TRIMMED_START = new Set<Field>(['firstname', 'lastname', 'additionalInfo']);
-/** Fields whose spinner shows while their check is pending. */
-const CHECKED_WITH_SPINNER = new Set<Field>([
-  'email',
-  'username',
-  'firstname',
-  'lastname',
-  'additionalInfo',
-]);
 const MESSAGE_ORDER: readonly (Field | 'register')[] = [
   'username',
   'password',
@@ -100,11 +74,12 @@ function RegistrationFields({
 }) {
   const { t, i18n } = useTranslation();
   const history = useHistory();
-  const { setA11yTitleMessage } = useA11y();
   const config = useStoreSelector((state) => state.config);
   const online = useStoreSelector((state) => state.offline?.online !== false);
   const mounted = useMountedRef();
+  const isMounted = () => mounted.current;
   const language = i18n.language;
+  useAnnouncedTitle(t('Registration'), language);
 
   const allowedDomains = textList(config?.auth_email_allowed_domains);
   const withNames = config?.auth_mandatory_name_on_registration === true;
@@ -124,92 +99,19 @@ function RegistrationFields({
     const left = [getLastLeftPath(), backStack[1]];
     return saved && left.some((path) => path?.includes('agreement')) ? saved : null;
   });
-  const [values, setValues] = useState<Record<Field, string>>(restored?.values ?? EMPTY);
   const [checked, setChecked] = useState<Record<string, boolean>>(restored?.agreements ?? {});
-  const [errors, setErrors] = useState<Errors>({});
-  const [pending, setPending] = useState<Pending>({});
-  const [submitting, setSubmitting] = useState(false);
-  const [accountCreated, setAccountCreated] = useState(false);
-
-  // What the fields hold right now: a check counts only while its field still holds its text.
-  const current = useRef(values);
-  current.current = values;
-  const timers = useRef<Partial<Record<Field, ReturnType<typeof setTimeout>>>>({});
-  const fullCheck = useRef(0);
-
-  const check = useCallback(
-    (field: Field, value: string): Promise<string | undefined> => {
-      switch (field) {
-        case 'username':
-          return validateField(validateUsername, value);
-        case 'email':
-          return validateField(validateEmail, value, true, allowedDomains);
-        case 'password':
-          return validateField(validatePassword, value);
-        case 'firstname':
-        case 'lastname':
-          return validateField(validateName, value);
-        case 'additionalInfo':
-          return validateField(validateAdditionalInfo, value);
-      }
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the allowed domains are read from the configuration at each check
-    [JSON.stringify(allowedDomains)],
-  );
-
-  const checkField = (field: Field, value: string) => {
-    check(field, value).then(
-      (message) => {
-        if (!mounted.current || current.current[field] !== value) return;
-        setErrors((previous) => ({ ...previous, [field]: message, register: undefined }));
-        setPending((previous) => ({ ...previous, [field]: false }));
-      },
-      () => {
-        // A failed server check changes no message, and its spinner goes.
-        if (!mounted.current || current.current[field] !== value) return;
-        setPending((previous) => ({ ...previous, [field]: false }));
-      },
-    );
-  };
-
-  // On first display, after a restore and at each language change: every field at once.
-  useEffect(() => {
-    setA11yTitleMessage(t('Registration'));
-    fullCheck.current += 1;
-    const run = fullCheck.current;
-    const snapshot = current.current;
-    Promise.all(FIELDS.map((field) => check(field, snapshot[field]))).then(
-      (messages) => {
-        if (!mounted.current || run !== fullCheck.current) return;
-        setErrors((previous) => {
-          const next: Errors = { ...previous, register: undefined };
-          FIELDS.forEach((field, index) => {
-            if (current.current[field] === snapshot[field]) next[field] = messages[index];
-          });
-          return next;
-        });
-      },
-      () => undefined,
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the language starts a new full check
-  }, [language]);
-
-  useEffect(
-    () => () => {
-      for (const timer of Object.values(timers.current)) clearTimeout(timer);
-    },
-    [],
-  );
-
-  const change = (field: Field, typed: string) => {
-    const value = TRIMMED_START.has(field) ? typed.trimStart() : typed;
-    setValues((previous) => ({ ...previous, [field]: value }));
-    if (field === 'email' || field === 'username' || (CHECKED_WITH_SPINNER.has(field) && value)) {
-      setPending((previous) => ({ ...previous, [field]: true }));
-    }
-    clearTimeout(timers.current[field]);
-    timers.current[field] = setTimeout(() => checkField(field, value), REGISTRATION_CHECK_DELAY);
-  };
+  const { values, errors, pending, change, setRegisterError } = useFieldChecks({
+    initial: restored?.values ?? EMPTY,
+    allowedDomains,
+    language,
+    isMounted,
+  });
+  const { submitting, accountCreated, register } = useRegistration({
+    serviceId,
+    language,
+    isMounted,
+    onRefused: setRegisterError,
+  });
 
   const complete =
     values.username !== '' &&
@@ -220,51 +122,11 @@ function RegistrationFields({
     (values.additionalInfo !== '' || !withInfo);
   const hasError = Object.values(errors).some((message) => !!message);
   const canSubmit = !submitting && !accountCreated && !hasError && complete;
+  const locked = submitting || accountCreated;
 
-  // Read at the tap itself: a second tap before the next render registers nobody twice.
-  const inFlight = useRef(false);
   const submit = async () => {
-    if (!canSubmit || !online || inFlight.current) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
-      await operationClient.mutate({
-        mutation: toDocument(REGISTER_USER_MUTATION),
-        variables: {
-          user: {
-            username: values.username,
-            password: values.password,
-            email: values.email,
-            language,
-            first_name: values.firstname,
-            last_name: values.lastname,
-            additional_info: values.additionalInfo,
-          },
-          agreements: agreements.map((page) => ({ slug: page.slug, id: Number(page.id) })),
-          authServiceId: String(serviceId),
-        },
-      });
-    } catch (error) {
-      inFlight.current = false;
-      if (!mounted.current) return;
-      setSubmitting(false);
-      setErrors((previous) => ({
-        ...previous,
-        register: error instanceof Error ? error.message : String(error),
-      }));
-      return;
-    }
-    const loggedIn = await login({
-      username: values.username,
-      password: values.password,
-      authServiceId: serviceId,
-      noRedirect: true,
-    });
-    // After a login the logged-in app takes over; otherwise the account exists all the same.
-    if (!loggedIn && mounted.current) {
-      setSubmitting(false);
-      setAccountCreated(true);
-    }
+    if (!canSubmit || !online) return;
+    await register(values, agreements);
   };
 
   const openAgreement = (id: AgreementPage['id']) => {
@@ -286,7 +148,7 @@ function RegistrationFields({
         aria-label={placeholder}
         aria-invalid={!!errors[name]}
         value={values[name]}
-        disabled={submitting || accountCreated}
+        disabled={locked}
         onChange={(event) => change(name, event.target.value)}
         onEnter={() => void submit()}
         icon={<FieldIcon pending={pending[name]} invalid={!!errors[name]} icon={options.icon} />}
@@ -302,7 +164,6 @@ function RegistrationFields({
   });
   const showMessages = !online || messages.length > 0;
   const headline = !online || !!errors.register;
-
   return (
     <div className="auth-register">
       <form
@@ -340,51 +201,18 @@ function RegistrationFields({
             {field('additionalInfo', infoPlaceholder)}
           </>
         )}
-        {agreements.map((page) => {
-          const id = String(page.id);
-          const flip = () => {
-            if (!submitting && !accountCreated) {
-              setChecked((previous) => ({ ...previous, [id]: !previous[id] }));
+        {agreements.map((page) => (
+          <AgreementRow
+            key={String(page.id)}
+            page={page}
+            checked={checked[String(page.id)] === true}
+            disabled={locked}
+            onFlip={() =>
+              setChecked((previous) => ({ ...previous, [page.id]: !previous[String(page.id)] }))
             }
-          };
-          return (
-            <div key={id}>
-              <hr className="auth-separator" />
-              <div
-                className="auth-row auth-agreement"
-                onClick={flip}
-                data-test-id={`register-agreement-${id}`}
-              >
-                <div className="auth-agreement-text">
-                  <SafeHtml as="span" html={page.agreement_checkbox_text ?? page.slug ?? ''} />
-                  {'\u00a0\u00a0'}
-                  <button
-                    type="button"
-                    className="auth-agreement-link"
-                    aria-label={t('Open agreement')}
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      openAgreement(page.id);
-                    }}
-                    data-test-id={`register-agreement-open-${id}`}
-                  >
-                    <i className="fas fa-external-link-alt" aria-hidden="true" />
-                  </button>
-                </div>
-                <Toggle
-                  active={checked[id] === true}
-                  onChange={(_value, event) => {
-                    event.stopPropagation();
-                    flip();
-                  }}
-                  disabled={submitting || accountCreated}
-                  ariaLabel={page.slug ?? id}
-                  dataTestId={`register-agreement-toggle-${id}`}
-                />
-              </div>
-            </div>
-          );
-        })}
+            onOpen={() => openAgreement(page.id)}
+          />
+        ))}
         <button type="submit" hidden tabIndex={-1} aria-hidden="true" />
       </form>
       <div className="auth-box auth-language">
