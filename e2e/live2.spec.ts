@@ -117,6 +117,25 @@ test('offline the warning shows over the kept screen', async ({ page, context, r
   await expect(warning(page)).toHaveCount(0, { timeout: 15_000 });
 });
 
+test('leaving the join page while it connects opens no session later', async ({
+  page,
+  request,
+}) => {
+  await logInThroughForm(page);
+  await page.goto('/#/live2');
+  await backend.fault(request, { path: `/api/live/session/${DEMO_CODE}`, delayMs: 2500, count: 1 });
+  await page.getByPlaceholder('Enter your code').fill(DEMO_CODE);
+  const lookup = page.waitForResponse((answer) => answer.url().endsWith(`/session/${DEMO_CODE}`));
+  await page.getByRole('button', { name: 'Enter session' }).click();
+  await expect(page.getByText(/Connecting to live session/)).toBeVisible();
+  await page.getByRole('link', { name: 'Back' }).click();
+  await expect(page).not.toHaveURL(/#\/live2/);
+  await lookup;
+  // the answer has been handled: a navigation it caused would have happened by now
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(page.url()).not.toMatch(/#\/live2/);
+});
+
 test('a code that cannot name a session', async ({ page }) => {
   await logInThroughForm(page);
   await page.goto('/#/live2');

@@ -67,6 +67,32 @@ describe('Live2Join', () => {
     expect(readLastCode()).toBe('AB12');
   });
 
+  it('leaving while "Connecting..." shows opens nothing once the lookup answers', async () => {
+    answer(200);
+    let history: { push(path: string): void } | undefined;
+    const store = createTestStore({ offline: { online: true }, user: { settings: {} } });
+    renderWithStore(
+      <MemoryRouter initialEntries={['/live2']}>
+        <Route exact path="/live2" component={Live2Join} />
+        <Route
+          render={(props) => {
+            location = props.location;
+            history = props.history;
+            return null;
+          }}
+        />
+      </MemoryRouter>,
+      store,
+    );
+    typeCode('AB12');
+    fireEvent.click(enter());
+    expect(screen.getByText(/Connecting to live session/)).toBeInTheDocument();
+    act(() => history!.push('/dashboard/library'));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(location.pathname).toBe('/dashboard/library');
+    expect(readLastCode()).not.toBe('AB12');
+  });
+
   it('an answer after 2 s is acted on at once', async () => {
     apiFetch.mockReturnValue(
       new Promise((resolve) => setTimeout(() => resolve({ status: 404 }), 2000)),

@@ -4,6 +4,7 @@ import { useTranslation } from '../../core/i18n';
 import { apiFetch } from '../../core/platform';
 import { encodeQuery, getQueryParams, getUrlSetting } from '../../core/startup';
 import { useStoreSelector } from '../../core/store';
+import { useMountedRef } from '../../auth';
 import { generateAssetUrl } from '../../core/theme';
 import {
   AvatarImage,
@@ -44,6 +45,7 @@ export default function Live2Join({ isDashboard }: Live2JoinProps) {
     setStateValue(next);
   }, []);
   const field = useRef<HTMLInputElement>(null);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     setA11yTitleMessage(t('Join Live Session'));
@@ -93,6 +95,8 @@ export default function Live2Join({ isDashboard }: Live2JoinProps) {
         status = null;
       }
       await waitRest(startedAt, MIN_CONNECTING_MS);
+      // the learner left meanwhile: the answer leads nowhere
+      if (!mounted.current) return;
       if (status === 200) {
         writeLastCode(code);
         history.push(`/live2/session/${encodeURIComponent(code)}`);
@@ -105,7 +109,7 @@ export default function Live2Join({ isDashboard }: Live2JoinProps) {
         setState('connection_error');
       }
     },
-    [online, history, setState],
+    [online, history, setState, mounted],
   );
 
   const onScan = useCallback(
