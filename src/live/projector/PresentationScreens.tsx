@@ -256,8 +256,10 @@ export function PresentationCardScreen({ screen }: { screen: string }) {
 }
 
 /** "break:<start>:<end>": the countdown with the session code, the nudge at 10 percent. */
-export function ProjectorBreakScreen({ screen }: { screen: string }) {
+export function ProjectorBreakScreen({ screen, cleared }: { screen: string; cleared?: boolean }) {
   const code = useProjectorStore((store) => store.session?.code ?? '');
   const { start, end } = breakTimes(screen);
-  return <BreakTimer start={start} end={end} sessionCode={code} alarmPercentage={10} />;
+  return (
+    <BreakTimer start={start} end={end} sessionCode={code} alarmPercentage={10} stopped={cleared} />
+  );
 }

@@ -11,7 +11,7 @@ export function breakTimes(screen: string): { start: number; end: number } {
 }
 
 /** The participant's break: the countdown, with its nudge at 10 percent. */
-export function BreakOverlay({ screen }: { screen: string }) {
+export function BreakOverlay({ screen, cleared }: { screen: string; cleared?: boolean }) {
   const { start, end } = breakTimes(screen);
-  return <BreakTimer start={start} end={end} alarmPercentage={10} />;
+  return <BreakTimer start={start} end={end} alarmPercentage={10} stopped={cleared} />;
 }

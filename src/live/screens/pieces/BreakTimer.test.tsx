@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setVibration } from '../../../core/platform';
 import { createFakeVibration } from '../../../core/platform/device/vibration.fake';
+import { BreakOverlay } from '../BreakOverlay';
 import { BreakTimer } from './BreakTimer';
+import { OverlayScreens } from './OverlayScreens';
 import { formatTimeLeft } from './breakTime';
 
 vi.mock('../../../fennick-ui/bubbles/BubblesBackground', () => ({ BubblesBackground: () => null }));
@@ -69,6 +71,23 @@ describe('BreakTimer', () => {
     unmount();
     render(<BreakTimer start={START} end={0} />);
     expect(left().textContent).toBe('...');
+  });
+
+  it('vibrates once at the end even when no drawing comes between the ticks', () => {
+    render(<BreakTimer start={START} end={START + 1000} />);
+    advance(1200);
+    expect(vibration.durations).toEqual([1000]);
+  });
+
+  it('a break cleared before its end stops its timer and never vibrates', () => {
+    const screen = `break:${START}:${START + 60_000}`;
+    const { rerender } = render(
+      <OverlayScreens screens={{ break: BreakOverlay }} overlayScreen={screen} />,
+    );
+    advance(10_000);
+    rerender(<OverlayScreens screens={{ break: BreakOverlay }} overlayScreen={null} />);
+    advance(60_000);
+    expect(vibration.durations).toEqual([]);
   });
 
   it('goes on when the device cannot vibrate', () => {

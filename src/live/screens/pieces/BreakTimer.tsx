@@ -11,6 +11,8 @@ export interface BreakTimerProps {
   sessionCode?: string;
   alarmPercentage?: number;
   backgroundColor?: string;
+  /** A break ended early: the countdown stops where it is and gives no nudge. */
+  stopped?: boolean;
 }
 
 const TICK_MS = 20;
@@ -22,13 +24,14 @@ export function BreakTimer({
   sessionCode,
   alarmPercentage,
   backgroundColor,
+  stopped = false,
 }: BreakTimerProps) {
   const { t } = useTranslation(UI_KIT_NAMESPACE);
   const [now, setNow] = useState(() => Date.now());
   // new times run again; the alarm is given once per mounted timer
   const times = `${start}:${end}`;
   const [stoppedAt, setStoppedAt] = useState<string | null>(null);
-  const running = stoppedAt !== times;
+  const running = stoppedAt !== times && !stopped;
   const alarmGiven = useRef(false);
 
   useEffect(() => {
@@ -42,6 +45,8 @@ export function BreakTimer({
         vibrate(750);
       }
       if (time >= end) {
+        // stopped at once: ticks can come before the drawing that ends the interval
+        clearInterval(timer);
         setStoppedAt(times);
         vibrate(1000);
       }

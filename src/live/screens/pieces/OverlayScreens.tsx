@@ -2,7 +2,8 @@ import { useState, type ComponentType } from 'react';
 import { ScreenFrame } from './ScreenFrame';
 
 export interface OverlayScreensProps {
-  screens: Record<string, ComponentType<{ screen: string }>>;
+  /** `cleared`: the overlay is fading out; what it runs (a countdown) stops. */
+  screens: Record<string, ComponentType<{ screen: string; cleared?: boolean }>>;
   overlayScreen: string | null | undefined;
 }
 
@@ -20,7 +21,9 @@ export function OverlayScreens({ screens, overlayScreen }: OverlayScreensProps) 
       data-test-id="live-overlay"
       aria-hidden={!overlayScreen}
     >
-      <ScreenFrame>{Screen && shown ? <Screen screen={shown} /> : null}</ScreenFrame>
+      <ScreenFrame>
+        {Screen && shown ? <Screen screen={shown} cleared={!overlayScreen} /> : null}
+      </ScreenFrame>
     </div>
   );
 }
