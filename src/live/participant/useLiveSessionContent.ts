@@ -1,12 +1,18 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { gqlRequest } from '../../core/graphql';
-import { isSessionCode, type LiveScreenState, type LiveSession } from '../stream/liveSession';
+import {
+  isSessionCode,
+  readSequence,
+  type LiveScreenState,
+  type LiveSession,
+} from '../stream/liveSession';
 import { getSessionContent } from './documents';
 import type { LiveBlueprint } from './types';
 
 export interface LiveSessionRecord extends LiveSession {
-  sequence: string[] | null;
+  /** A list, or the JSON text of one (`readSequence`). */
+  sequence: unknown;
   blueprint: LiveBlueprint | null;
   screens: { screen: string; state: LiveScreenState }[] | null;
   myActions: { screen: string; action_data: string }[] | null;
@@ -38,7 +44,7 @@ export function useLiveSessionContent(code: string) {
       error,
       refetch,
       blueprint,
-      sequence,
+      sequence: readSequence(sequence) ?? null,
       myActions,
       screens,
       session: session as LiveSession,

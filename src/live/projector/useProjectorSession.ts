@@ -1,7 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { LiveBlueprint } from '../participant/types';
-import { isSessionCode, type LiveScreenState, type LiveSession } from '../stream/liveSession';
+import {
+  isSessionCode,
+  readSequence,
+  type LiveScreenState,
+  type LiveSession,
+} from '../stream/liveSession';
 import { getProjectorSessionData } from './documents';
 import { projectorRequest } from './projectorRequest';
 
@@ -29,20 +34,6 @@ export interface ProjectorSessionData {
   screens?: { screen: string; state: LiveScreenState }[];
   users?: { id: number; username: string | null }[];
   session?: LiveSession;
-}
-
-const readSequence = (value: unknown): string[] | undefined => {
-  const list: unknown = typeof value === 'string' ? safeParse(value) : value;
-  return Array.isArray(list)
-    ? list.filter((id): id is string => typeof id === 'string')
-    : undefined;
-};
-function safeParse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 /**

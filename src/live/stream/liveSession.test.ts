@@ -4,6 +4,7 @@ import {
   parseCardScreenId,
   parseLiveSessionEvent,
   parsePhaseScreenId,
+  readSequence,
   reconnectDelay,
 } from './liveSession';
 
@@ -177,5 +178,22 @@ describe('reconnectDelay', () => {
     [5000, 30_000],
   ])('wait %i is %i ms', (n, ms) => {
     expect(reconnectDelay(n)).toBe(ms);
+  });
+});
+
+describe('readSequence', () => {
+  it.each<[string, unknown, string[] | undefined]>([
+    ['a list', ['phase:0:intro', 'phase:0:card:1'], ['phase:0:intro', 'phase:0:card:1']],
+    [
+      'a JSON text of a list',
+      '["phase:0:intro","phase:0:card:1"]',
+      ['phase:0:intro', 'phase:0:card:1'],
+    ],
+    ['a list with other entries', ['phase:0:intro', 3, null], ['phase:0:intro']],
+    ['a text that is no JSON', 'phase:0:intro', undefined],
+    ['a JSON text of no list', '{"a":1}', undefined],
+    ['nothing', null, undefined],
+  ])('%s', (_name, value, sequence) => {
+    expect(readSequence(value)).toEqual(sequence);
   });
 });

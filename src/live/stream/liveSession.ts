@@ -182,3 +182,21 @@ export function parsePhaseScreenId(id: string): number | null {
   const digits = /phase:(\d+)/.exec(id)?.[1];
   return digits ? Number.parseInt(digits, 10) : null;
 }
+
+/**
+ * A session's `sequence` (its screen ids in order), which the backend gives as a list or as the
+ * JSON text of one; anything else is none.
+ */
+export function readSequence(value: unknown): string[] | undefined {
+  let list = value;
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return Array.isArray(list)
+    ? list.filter((id): id is string => typeof id === 'string')
+    : undefined;
+}
