@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backend } from './helpers/backend';
+import { backend, CLIENT_HEADERS } from './helpers/backend';
 import { setUpDashboard } from './helpers/dashboard';
 import {
   answerCard,
@@ -35,6 +35,20 @@ async function challengeAda(page: Page) {
 
 const toast = (page: Page, text: string) =>
   page.locator('.FennickUI-Toast-content', { hasText: text });
+
+/** The duels of the page's learner against ada, as the fixture holds them. */
+async function duelsAgainstAda(page: Page): Promise<number> {
+  const answer = await page.request.post('/api/graphql', {
+    headers: CLIENT_HEADERS,
+    data: { query: '{ duelsFiltered(filters: {}) { results { id players { id } } } }' },
+  });
+  const { data } = (await answer.json()) as {
+    data: { duelsFiltered: { results: { players: { id: number }[] }[] } };
+  };
+  return data.duelsFiltered.results.filter((duel) =>
+    duel.players.some((player) => player.id === ADA_ID),
+  ).length;
+}
 
 const duelIdOf = async (page: Page) => Number(/\/duel\/play\/(\d+)/.exec(await route(page))?.[1]);
 
@@ -171,13 +185,19 @@ test('a slow duel creation shows the slow notice, then the ready toast opens the
     delayMs: 5000,
     count: 1,
   });
+  const before = await duelsAgainstAda(ann);
   await challengeAda(ann);
   await expect(toast(ann, 'Starting this duel is taking longer than expected.')).toBeVisible();
   expect(await route(ann)).toBe('/duel/opponents/search');
+  // a second tap while the first start runs starts no second duel
+  await ann
+    .getByRole('button', { name: 'Start duel against ada' })
+    .evaluate((button: HTMLElement) => button.click());
   const ready = toast(ann, 'Your duel against ada is ready.');
   await expect(ready).toBeVisible({ timeout: 10_000 });
   await ready.click();
   await expect.poll(() => route(ann)).toMatch(/^\/duel\/play\/\d+$/);
+  expect(await duelsAgainstAda(ann)).toBe(before + 1);
 });
 
 test('a failed duel creation shows the error toast', async ({ browser, request }) => {

@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { useHistory, useParams } from 'react-router-dom';
 import { LoadingScreen } from '../../core/components';
 import { useTranslation } from '../../core/i18n';
-import { ToastTypes, useToast } from '../../fennick-ui';
+import { NETWORK_CHECK_TIMEOUT } from '../../core/network';
+import { ToastTypes, useLatestCallback, useToast } from '../../fennick-ui';
 import { useSlowLoadingExit } from '../../learning';
-import { EventView, useEvent } from '../events';
+import { EventView, eventQueryKey, useEvent } from '../events';
 
 /** The page of one event: its slots, the learner's registration and the slot's announcements. */
 export default function EventPage() {
@@ -13,6 +15,7 @@ export default function EventPage() {
   const { t } = useTranslation();
   const { addToast } = useToast();
   const history = useHistory();
+  const queryClient = useQueryClient();
   const query = useEvent(id);
   const event = query.data?.event ?? undefined;
   const settled =
@@ -29,6 +32,23 @@ export default function EventPage() {
     history.replace('/library');
   }, [missing, addToast, history, t]);
 
+  // a load that hangs ends with the error toast and leads back
+  const onLoadTimeout = useLatestCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    void queryClient.cancelQueries({ queryKey: eventQueryKey(id) });
+    addToast({
+      type: ToastTypes.ERROR,
+      content: t('An error occurred while trying to open this page. Please try again.'),
+    });
+    history.replace('/library');
+  });
+
   if (event) return <EventView event={event} />;
-  return missing ? null : <LoadingScreen />;
+  if (missing) return null;
+  return query.isPaused ? (
+    <LoadingScreen />
+  ) : (
+    <LoadingScreen timeout={NETWORK_CHECK_TIMEOUT} onTimeout={onLoadTimeout} />
+  );
 }

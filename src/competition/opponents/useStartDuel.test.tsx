@@ -63,12 +63,12 @@ describe('useStartDuel', () => {
     expect(text(sent)).toContain('A new duel is already being started.');
   });
 
-  it('a slow start frees the screen, then tells when the duel is ready', async () => {
+  it('a slow start says so, stays busy until the answer, then tells when the duel is ready', async () => {
     const answer = deferred();
     const { hook, history, sent } = setup(() => answer.promise);
     await act(async () => hook.result.current[1](ANN));
     await act(async () => vi.advanceTimersByTime(SLOW_DUEL_START + 1));
-    expect(hook.result.current[0]).toBe(false);
+    expect(hook.result.current[0]).toBe(true);
     expect(text(sent)).toContain('Starting this duel is taking longer than expected.');
     await act(async () => answer.resolve(CREATED));
     await act(async () => vi.advanceTimersByTime(1));
@@ -83,11 +83,18 @@ describe('useStartDuel', () => {
     expect(history.location.pathname).toBe('/duel/play/9');
   });
 
-  it('after the slow notice a second start goes out', async () => {
+  it('after the slow notice a second start is still refused; after the answer it goes out', async () => {
     const answer = deferred();
     const { hook, sent } = setup(() => answer.promise);
     await act(async () => hook.result.current[1](ANN));
     await act(async () => vi.advanceTimersByTime(SLOW_DUEL_START));
+    await act(async () => hook.result.current[1]({ id: 5, username: 'eve' }));
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(sent.filter((action) => action.type === 'CREATE_DUEL')).toHaveLength(1);
+    expect(text(sent)).toContain('A new duel is already being started.');
+    await act(async () => answer.resolve(CREATED));
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(hook.result.current[0]).toBe(false);
     await act(async () => hook.result.current[1]({ id: 5, username: 'eve' }));
     expect(sent.filter((action) => action.type === 'CREATE_DUEL')).toHaveLength(2);
   });

@@ -5,7 +5,10 @@ import { createDuel, getStore, sentOutcome, useAppDispatch } from '../../core/st
 import { ToastTypes, useToast } from '../../fennick-ui';
 import { createdDuelId } from '../duels/play/DuelEvaluation';
 
-/** After this long a start counts as slow: the screen is usable again, in ms. */
+/**
+ * After this long a start counts as slow: the learner is told and may go on, in ms. The start
+ * stays busy until the server answers: a second tap would start a second duel.
+ */
 export const SLOW_DUEL_START = 3000;
 
 export interface DuelOpponent {
@@ -51,7 +54,6 @@ export function useStartDuel(): [busy: boolean, start: (user: DuelOpponent) => v
             "Starting this duel is taking longer than expected. We'll notify you, when the duel is ready.",
           ),
         }).id;
-        setBusyBoth(false);
       }, SLOW_DUEL_START);
 
       const config = getStore().getState().config ?? {};

@@ -59,13 +59,22 @@ export default function Play(_props: Partial<Pick<RouteComponentProps, 'history'
     setA11yMessage(title);
   }, [t, setA11yMessage]);
 
-  // a duel the store does not hold: back to the overview after a while
+  // a duel the store does not hold: back to the overview after a while, at once when the id
+  // names no duel or the duel list downloaded since the page opened does not hold it
   const present = duel !== undefined;
+  const listedAt = useStoreSelector((state) => state.duel?.duelsDownloadTimestamp);
+  const openedAt = useRef<number | undefined>(undefined);
   useEffect(() => {
+    openedAt.current ??= Date.now();
     if (present) return undefined;
+    const listed = typeof listedAt === 'number' && listedAt >= openedAt.current;
+    if (!Number.isInteger(duelId) || duelId <= 0 || listed) {
+      history.replace('/dashboard/duel');
+      return undefined;
+    }
     const timer = setTimeout(() => history.push('/dashboard/duel'), MISSING_DUEL_TIMEOUT);
     return () => clearTimeout(timer);
-  }, [present, history]);
+  }, [present, listedAt, duelId, history]);
 
   // the intro runs once per page, from the first time the duel is there (and after a rematch)
   const introTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

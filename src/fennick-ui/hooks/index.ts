@@ -8,6 +8,7 @@ export { useDragToScroll } from './useDragToScroll';
 export { useEventListener } from './useEventListener';
 export { useInViewport } from './useInViewport';
 export { useIsLandscape } from './useIsLandscape';
+export { useLatestCallback } from './useLatestCallback';
 export { useNetworkStatus } from './useNetworkStatus';
 export {
   capacitorNetworkStatus,

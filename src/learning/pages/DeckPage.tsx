@@ -1,10 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useParams } from 'react-router-dom';
 import { gqlRequest } from '../../core/graphql';
 import { useTranslation } from '../../core/i18n';
+import { NETWORK_CHECK_TIMEOUT } from '../../core/network';
 import { useStoreSelector } from '../../core/store';
-import { Loader, ToastTypes, useToast } from '../../fennick-ui';
+import { Loader, ToastTypes, useLatestCallback, useToast } from '../../fennick-ui';
 import { downloadDecks } from '../decks/documents';
 import type { DownloadDecksData } from '../decks/types';
 import { downloadDeckKey } from '../decks/useSetDeckPosition';
@@ -17,6 +18,7 @@ const WHOLE_NUMBER = /^\d+$/;
 export default function DeckPage() {
   const { t } = useTranslation();
   const { addToast } = useToast();
+  const queryClient = useQueryClient();
   const param = useParams<{ deckId?: string }>().deckId ?? '';
   // an id that is no whole number names no deck: nothing is asked for it
   const valid = WHOLE_NUMBER.test(param);
@@ -47,6 +49,16 @@ export default function DeckPage() {
           ? 'broken'
           : null;
 
+  // a download that hangs ends with the error toast and leads back, as practice loads do
+  const onLoadTimeout = useLatestCallback(() => {
+    void queryClient.cancelQueries({ queryKey: downloadDeckKey(deckId) });
+    addToast({
+      type: ToastTypes.ERROR,
+      content: t('An error occurred when trying to load the deck. Please try again.'),
+    });
+    close();
+  });
+
   useEffect(() => {
     if (!failure) return;
     if (query.error) console.error(query.error);
@@ -72,6 +84,8 @@ export default function DeckPage() {
   }, [failure]);
 
   if (failure) return null;
-  if (query.isFetching || !record) return <Loader overlay />;
+  if (query.isFetching || !record) {
+    return <Loader overlay timeout={NETWORK_CHECK_TIMEOUT} onTimeout={onLoadTimeout} />;
+  }
   return <DeckExplore key={param} deck={record} />;
 }

@@ -3,6 +3,7 @@ import { Route, Switch, type RouteComponentProps } from 'react-router-dom';
 import { downloadDuelInfo, sentOutcome, useAppDispatch, useStoreSelector } from '../../core/store';
 import { SocketReadyState, useSocketState } from '../../core/subscribers';
 import { ModuleGuard } from '../guards/ModuleGuard';
+import { NotFoundPage } from '../routes/NotFoundPage';
 import { DuelBlocker } from './DuelBlocker';
 import { loadDuelsPage, loadOpponents, loadPlay } from '../../competition/lazy';
 
@@ -72,6 +73,7 @@ export function DuelRoutes() {
             )}
           />
           <Route exact path="/duel/opponents/search" component={Opponents} />
+          <Route component={NotFoundPage} />
         </Switch>
       </DuelDataLoader>
       <DuelBlocker />
