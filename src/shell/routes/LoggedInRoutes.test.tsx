@@ -155,7 +155,7 @@ describe('logged-in route table', () => {
     // a duel the store does not hold shows the loading view, without a header
     ['/duel/play/7', ''],
     ['/duel/opponents/search', 'New duel'],
-    ['/duel/a/b/c', ''],
+    ['/duel/a/b/c', NOT_FOUND],
     ['/duels', NOT_FOUND],
     ['/live', 'Live Session'],
     ['/LIVE/', 'Live Session'],
