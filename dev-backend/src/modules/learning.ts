@@ -1,108 +1,26 @@
 import { applyFilters } from './filterInput';
 import { sessionCardHandler } from './sessionCardHandlers';
-import { readdirSync, readFileSync } from 'node:fs';
-import type { BackendState } from '../state';
 import { award } from './awards';
-import { withOutsideOrigin } from '../outsidePage';
-import { addShowcaseDeck } from './showcase';
-import { gradeTaskItems } from './taskGrading';
-import { isTypedAnswerCorrect } from './textGrading';
+import { grade, type AnswerInput } from './learningGrading';
+import {
+  learningData,
+  type CardAttemptRecord,
+  type CardSeed,
+  type DeckAttemptRecord,
+  type DeckSeed,
+  type LearningData,
+  type SessionRecord,
+  type UserDeckRecord,
+} from './learningSeed';
+import { attemptView, cardView, deckAttemptView, deckView, sessionView } from './learningViews';
 import type { BackendModule, ResolverContext } from './types';
 
-// Cards, decks and the learners' records of them. The seed is read per backend state, so the
-// test control's reset starts every area from its seed again.
+// Cards, decks and the learners' records of them: the root fields of the learning area. Its
+// seed, its views and its grading are modules of their own; others import them from here.
+export * from './learningSeed';
+export { grade, type AnswerInput } from './learningGrading';
+export { deckView, sessionView } from './learningViews';
 
-export interface CardSeed {
-  id: number;
-  type: string;
-  name?: string;
-  active?: boolean;
-  correct?: boolean;
-  show_answer_distribution?: boolean;
-  answers?: { id: number; correct?: boolean; content?: string; distribution?: number }[];
-  deckIds: number[];
-  [field: string]: unknown;
-}
-
-export interface DeckSeed {
-  id: number;
-  type: string;
-  points?: number;
-  attempts_max?: number | null;
-  learnCardIds: number[];
-  practiceCardIds: number[];
-  assessmentCardIds: number[];
-  [field: string]: unknown;
-}
-
-export interface DeckAttemptRecord {
-  attempt: number;
-  started_at: string;
-  finished_at: string | null;
-  result: number | null;
-  score_change: number | null;
-  session_id: number | null;
-}
-
-export interface UserDeckRecord {
-  user_id: number;
-  deck_id: number;
-  passed: boolean;
-  learned: boolean;
-  progress: number;
-  confidence: number | null;
-  current_position: number;
-  attempts_extra: number;
-  attempts: DeckAttemptRecord[];
-}
-
-export interface SessionRecord {
-  id: number;
-  user_id: number;
-  type: string;
-  state: string;
-  round: number | null;
-  cards_ids: number[];
-  started_at: string;
-  finished_at: string | null;
-  deck_id: number | null;
-  group_id: number | null;
-  competence_id: number | null;
-  duel_id: number | null;
-}
-
-export interface CardAttemptRecord {
-  user_id: number;
-  session_id: number;
-  card_id: number;
-  attempt: number;
-  started_at: string;
-  finished_at: string | null;
-  answer: unknown;
-  answer_correct: boolean | null;
-  confidence: number | null;
-  answers: Record<string, unknown>[];
-}
-
-export interface LearningData {
-  /** The learner of requests that carry no login of their own. */
-  learnerId: number;
-  cards: CardSeed[];
-  decks: DeckSeed[];
-  userDecks: UserDeckRecord[];
-  sessions: SessionRecord[];
-  cardAttempts: CardAttemptRecord[];
-  nextSessionId: number;
-}
-
-const DATA_DIR = new URL('../../data/', import.meta.url);
-const SEED = new URL('learning.json', DATA_DIR);
-/** Further seeds of decks and cards: "learning.<name>.json" with {decks?, cards?, userDecks?}. */
-const EXTRA_SEED = /^learning\.[\w-]+\.json$/;
-const byState = new WeakMap<BackendState, LearningData>();
-const seedExtensions: ((data: LearningData) => void)[] = [];
-
-/** Lets another area add its decks, cards and records to every fresh learning seed. */
 /** The practice cards of a library group (a topic), or null when there is no such group. */
 type GroupPracticePool = (context: ResolverContext, groupId: number) => number[] | null;
 let groupPracticePool: GroupPracticePool = () => null;
@@ -110,38 +28,6 @@ let groupPracticePool: GroupPracticePool = () => null;
 /** The library area tells which cards a topic's practice draws from. */
 export function setGroupPracticePool(pool: GroupPracticePool): void {
   groupPracticePool = pool;
-}
-
-export function extendLearningSeed(extend: (data: LearningData) => void): void {
-  seedExtensions.push(extend);
-}
-
-function readSeed(): LearningData {
-  const data = JSON.parse(readFileSync(SEED, 'utf8')) as LearningData;
-  const extras = readdirSync(DATA_DIR)
-    .filter((name) => EXTRA_SEED.test(name))
-    .sort();
-  for (const name of extras) {
-    const extra = JSON.parse(
-      withOutsideOrigin(readFileSync(new URL(name, DATA_DIR), 'utf8')),
-    ) as Partial<LearningData>;
-    data.decks.push(...(extra.decks ?? []));
-    data.cards.push(...(extra.cards ?? []));
-    data.userDecks.push(...(extra.userDecks ?? []));
-  }
-  return data;
-}
-
-/** The learning data of one backend state (other areas read cards and sessions through it). */
-export function learningData(state: BackendState): LearningData {
-  let data = byState.get(state);
-  if (!data) {
-    data = readSeed();
-    addShowcaseDeck(data);
-    for (const extend of seedExtensions) extend(data);
-    byState.set(state, data);
-  }
-  return data;
 }
 
 const SESSION_TYPES = new Set(['ASSESSMENT', 'DUEL', 'LEARN', 'PRACTICE', 'PRACTICE_RECAP']);
@@ -216,38 +102,6 @@ function openAttempt(
   return record;
 }
 
-function cardView(card: CardSeed): Record<string, unknown> {
-  const { deckIds, ...fields } = card;
-  return { ...fields, decks: deckIds.map((id) => ({ id })) };
-}
-
-function cardsOf(data: LearningData, ids: number[]): Record<string, unknown>[] {
-  return ids
-    .map((id) => data.cards.find((card) => card.id === id))
-    .filter((card): card is CardSeed => card !== undefined)
-    .map((card) => cardView(card));
-}
-
-interface RecommendationSeed {
-  __typename: string;
-  id: number;
-  deck_id?: number;
-  [field: string]: unknown;
-}
-
-/** A recommended deck brings its deck record; other kinds come as seeded. */
-function recommendationsOf(data: LearningData, deck: DeckSeed): Record<string, unknown>[] {
-  const seeded = Array.isArray(deck.recommendations)
-    ? (deck.recommendations as RecommendationSeed[])
-    : [];
-  return seeded.map((item) => {
-    const recommended = data.decks.find((candidate) => candidate.id === item.deck_id);
-    return item.__typename === 'LibraryDeck' && recommended
-      ? { ...item, deck: () => deckView(data, recommended) }
-      : item;
-  });
-}
-
 /** How a finish rates the deck's last attempt; another area sets the assessment's rule. */
 export type DeckResultRule = (
   data: LearningData,
@@ -263,27 +117,6 @@ export function setDeckResultRule(rule: DeckResultRule): void {
 
 export function learnerIdOf(context: ResolverContext, data: LearningData): number {
   return learnerOf(context, data);
-}
-
-export function deckView(data: LearningData, deck: DeckSeed): Record<string, unknown> {
-  const { learnCardIds, practiceCardIds, assessmentCardIds, ...fields } = deck;
-  return {
-    ...fields,
-    libraryItem: deck.libraryItem ?? null,
-    // a deck of the library tree resolves its recommendations per learner
-    recommendations:
-      typeof deck.recommendations === 'function'
-        ? deck.recommendations
-        : () => recommendationsOf(data, deck),
-    cardCounts: {
-      learn: learnCardIds.length,
-      practice: practiceCardIds.length,
-      assessment: assessmentCardIds.length,
-    },
-    learnCards: () => cardsOf(data, learnCardIds),
-    practiceCards: () => cardsOf(data, practiceCardIds),
-    assessmentCards: () => cardsOf(data, assessmentCardIds),
-  };
 }
 
 function userDeckOf(data: LearningData, userId: number, deckId: number): UserDeckRecord {
@@ -303,44 +136,6 @@ function userDeckOf(data: LearningData, userId: number, deckId: number): UserDec
     data.userDecks.push(record);
   }
   return record;
-}
-
-export function sessionView(data: LearningData, session: SessionRecord): Record<string, unknown> {
-  const attempts = data.cardAttempts.filter((attempt) => attempt.session_id === session.id);
-  return {
-    ...session,
-    cards_count: session.cards_ids.length,
-    // per card: whether its final answer was right; null while the card is open
-    answers: session.cards_ids.map((cardId) => {
-      const done = attempts.filter((a) => a.card_id === cardId && a.finished_at !== null).at(-1);
-      return done ? done.answer_correct === true : null;
-    }),
-    practiceCards: () => cardsOf(data, session.cards_ids),
-    cardAttempts: () => attempts.map((attempt) => attemptView(attempt)),
-  };
-}
-
-function attemptView(attempt: CardAttemptRecord): Record<string, unknown> {
-  const userCard = {
-    id: attempt.card_id,
-    proficiency: attempt.answer_correct ? 1 : 0,
-    locked: false,
-    proficiency_modified_at: attempt.finished_at,
-  };
-  return { ...attempt, userCard };
-}
-
-function deckAttemptView(
-  data: LearningData,
-  deck: DeckSeed,
-  attempt: DeckAttemptRecord,
-): Record<string, unknown> {
-  const session = data.sessions.find((candidate) => candidate.id === attempt.session_id);
-  return {
-    ...attempt,
-    deck: deckView(data, deck),
-    session: session ? sessionView(data, session) : null,
-  };
 }
 
 function openSession(
@@ -378,47 +173,6 @@ function drawPracticeCards(pool: number[], explored: Set<number>): number[] {
   const cards = pool.filter((id) => explored.has(id)).slice(0, PRACTICE_CARDS);
   if (cards.length === 0) throw new Error('ERR_CANNOT_DRAW_ENOUGH_CARDS');
   return cards;
-}
-
-// --- answers --------------------------------------------------------------------------
-
-export interface AnswerInput {
-  answer?: { booleanValue?: boolean[]; stringValue?: string[] } | null;
-  answers?:
-    | {
-        answer_id?: number;
-        headline_id?: number;
-        sort?: number;
-        placeholder?: string;
-        content?: string;
-      }[]
-    | null;
-  confidence?: number | null;
-}
-
-const GRADED = /^TASK_/;
-
-/** Grades an answer against the card's seed; the duel rounds grade with it too. */
-export function grade(card: CardSeed, input: AnswerInput | null) {
-  const chosen = input?.answers ?? [];
-  const answers = chosen.map((item) => {
-    const answer = card.answers?.find((candidate) => candidate.id === item.answer_id);
-    return { ...item, correct: answer?.correct ?? false };
-  });
-  if (!GRADED.test(card.type) || !input) return { answers, correct: null };
-  const byItem = gradeTaskItems(card, input.answers);
-  if (byItem) return byItem;
-  if (input.answer?.booleanValue?.length) {
-    return { answers, correct: input.answer.booleanValue[0] === (card.correct ?? false) };
-  }
-  if (input.answer?.stringValue?.length) {
-    return { answers, correct: isTypedAnswerCorrect(card, input.answer.stringValue[0]) };
-  }
-  const correctIds = (card.answers ?? []).filter((a) => a.correct).map((a) => a.id);
-  const chosenIds = chosen.map((item) => item.answer_id);
-  const correct =
-    chosenIds.length === correctIds.length && correctIds.every((id) => chosenIds.includes(id));
-  return { answers, correct };
 }
 
 // --- root fields ----------------------------------------------------------------------
