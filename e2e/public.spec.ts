@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { route } from './helpers/account';
 import { backend } from './helpers/backend';
-import { answerChoice, nextSlide } from './helpers/library';
+import { answerChoice, deckTile, nextSlide } from './helpers/library';
 import { logInThroughForm } from './helpers/login';
 
 // Shared in the demo: the apprentice journey (item-130) with "Measuring" (deck 17, item-133) in
-// its first phase, "Tools of the trade" (deck 11, item-112) of the unshared workshop topic, and
+// its first phase, the topic "Every kind of card" (item-170) with "A day at the harbour"
+// (item-176), "Tools of the trade" (deck 11, item-112) of the unshared workshop topic, and
 // "Joints for experts" (item-118), which waits for another deck.
 
 test.beforeEach(async ({ request }) => backend.reset(request));
@@ -83,7 +84,7 @@ test('a deck in a public journey goes back and on to the journey and counts as f
 
   await page.getByRole('link', { name: 'Back' }).first().click();
   await expect.poll(() => route(page)).toBe('/public/item-130');
-  await expect(page.getByRole('banner').first()).toContainText('Apprentice journey');
+  await expect(page.getByText('Apprentice journey', { exact: true }).first()).toBeVisible();
 
   await page.goto('/#/public/item-133');
   await expect(slider(page)).toBeVisible();
@@ -92,6 +93,36 @@ test('a deck in a public journey goes back and on to the journey and counts as f
   await expect.poll(() => route(page)).toBe('/public/item-130');
   const status = await deckStatus(page, 17);
   expect(status?.attempts?.at(-1)?.finished_at).toEqual(expect.any(String));
+});
+
+test('a shared topic shows its decks to a visitor; one of them plays and its back leads to the topic', async ({
+  page,
+}) => {
+  await page.goto('/#/public/item-170');
+  await expect(page.getByTestId('topic-page')).toBeVisible();
+  const harbour = deckTile(page, 'A day at the harbour');
+  await harbour.scrollIntoViewIfNeeded();
+  await harbour.getByTestId('deck-explore').click();
+  await expect.poll(() => route(page)).toBe('/public/item-176');
+  await expect(slider(page)).toBeVisible();
+  // the harbour deck has no intro: its first card counts 1, the next one 2
+  await expect(page.locator('.FennickUI-SliderHeader-current')).toHaveText('1');
+  await nextSlide(page);
+  await expect(page.locator('.FennickUI-SliderHeader-current')).toHaveText('2');
+  await page.getByRole('link', { name: 'Back' }).first().click();
+  await expect.poll(() => route(page)).toBe('/public/item-170');
+  await expect(page.getByTestId('topic-page')).toBeVisible();
+});
+
+test('the shared journey opens for a visitor: its phases, and a deck of the first one plays', async ({
+  page,
+}) => {
+  await page.goto('/#/public/item-130');
+  await page.getByTestId('journey-start').click();
+  await expect(page.getByTestId('journey-phase')).toHaveCount(2);
+  await deckTile(page, 'Measuring').first().getByTestId('deck-explore').click();
+  await expect.poll(() => route(page)).toBe('/public/item-133');
+  await expect(slider(page)).toBeVisible();
 });
 
 test('without a public parent and with login options, finishing leads to the login and then "/"', async ({

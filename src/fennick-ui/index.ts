@@ -69,7 +69,6 @@ export * from './images';
 export * from './panels';
 export * from './lists';
 export { liveNetworkStyles, loginStyles, settingsStyles } from './styles';
-export { PageStandIn } from './containers/PageStandIn';
 export { useHyphenation } from './hyphenation';
 export {
   EmptyList,

@@ -241,9 +241,14 @@ function widgetView(context: ResolverContext, widget: unknown) {
   };
 }
 
+/** The item's kind as the schema's `LibraryItemType` names it ("LibraryDeck" is "DECK"). */
+const itemType = (typename: string) => typename.replace(/^Library/, '').toUpperCase();
+
 export function itemView(context: ResolverContext, item: LibraryItemSeed): View {
   const { dependences = [], recommendations: _recommendations, ...fields } = item;
   return {
+    // a widget's seed names its widget type there
+    type: itemType(item.__typename),
     ...fields,
     active: item.active ?? true,
     hash_id: `item-${item.id}`,

@@ -4000,7 +4000,7 @@ export type StaticPageOptionsFieldsFragment = {
 export type WidgetItemFieldsFragment = {
   __typename: 'LibraryWidget';
   display_size: WidgetSize | null;
-  type: WidgetType | null;
+  type: string | null;
   id: number;
   widget: {
     __typename: 'Widget';
@@ -4306,7 +4306,7 @@ export type LibraryOverviewQuery = {
     | {
         __typename: 'LibraryWidget';
         display_size: WidgetSize | null;
-        type: WidgetType | null;
+        type: string | null;
         id: number;
         widget: {
           __typename: 'Widget';
@@ -6227,6 +6227,7 @@ export type DownloadPublicContentQuery = {
   publicLibrary: Array<
     | {
         __typename: 'LibrarySection';
+        type: string | null;
         id: number;
         hash_id: string | null;
         parent_id: number | null;
@@ -6237,6 +6238,7 @@ export type DownloadPublicContentQuery = {
     | {
         __typename: 'LibraryDeck';
         id: number;
+        type: string | null;
         hash_id: string | null;
         parent_id: number | null;
         sort: number | null;
@@ -6560,6 +6562,7 @@ export type DownloadPublicContentQuery = {
       }
     | {
         __typename: 'LibraryEvent';
+        type: string | null;
         id: number;
         hash_id: string | null;
         parent_id: number | null;
@@ -6569,6 +6572,7 @@ export type DownloadPublicContentQuery = {
       }
     | {
         __typename: 'LibrarySeparator';
+        type: string | null;
         id: number;
         hash_id: string | null;
         parent_id: number | null;
@@ -6578,6 +6582,7 @@ export type DownloadPublicContentQuery = {
       }
     | {
         __typename: 'LibraryWidget';
+        type: string | null;
         id: number;
         hash_id: string | null;
         parent_id: number | null;
@@ -6589,6 +6594,7 @@ export type DownloadPublicContentQuery = {
         __typename: 'LibraryTopic';
         name: string | null;
         isJourney: boolean | null;
+        type: string | null;
         id: number;
         hash_id: string | null;
         parent_id: number | null;
@@ -7740,7 +7746,7 @@ export interface Documents {
     DeckParentQuery,
     DeckParentQueryVariables
   >;
-  '\n  query downloadPublicContent($libraryItemIds: [String!]!) {\n    publicLibrary(ids: $libraryItemIds) {\n      __typename\n      id\n      hash_id\n      parent_id\n      sort\n      modified_at\n      dependences {\n        parent_id\n      }\n      ... on LibraryTopic {\n        name\n        isJourney\n      }\n      ... on LibraryDeck {\n        id\n        parent {\n          hash_id\n          is_public\n          ... on LibrarySection {\n            parent {\n              hash_id\n              is_public\n            }\n          }\n        }\n        userLock {\n          locked\n          unlock_after\n        }\n        deck {\n          ...deckDetailFields\n        }\n      }\n    }\n  }\n': Document<
+  '\n  query downloadPublicContent($libraryItemIds: [String!]!) {\n    publicLibrary(ids: $libraryItemIds) {\n      __typename\n      type\n      id\n      hash_id\n      parent_id\n      sort\n      modified_at\n      dependences {\n        parent_id\n      }\n      ... on LibraryTopic {\n        name\n        isJourney\n      }\n      ... on LibraryDeck {\n        id\n        parent {\n          hash_id\n          is_public\n          ... on LibrarySection {\n            parent {\n              hash_id\n              is_public\n            }\n          }\n        }\n        userLock {\n          locked\n          unlock_after\n        }\n        deck {\n          ...deckDetailFields\n        }\n      }\n    }\n  }\n': Document<
     DownloadPublicContentQuery,
     DownloadPublicContentQueryVariables
   >;
@@ -7888,7 +7894,7 @@ export const fragmentsOf: Partial<Record<keyof Documents, string>> = {
     '\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n',
   '\n  query getPracticeSession($id: Int!) {\n    mySession(id: $id) {\n      ...practiceSessionFields\n    }\n  }\n':
     '\n  fragment practiceSessionFields on Session {\n    id\n    user_id\n    type\n    round\n    cards_count\n    cards_ids\n    started_at\n    finished_at\n    group_id\n    deck_id\n    competence_id\n    answers\n    practiceCards {\n      ...commonCardFields\n    }\n    cardAttempts {\n      card_id\n      attempt\n      started_at\n      finished_at\n      answer\n      answer_correct\n      answers {\n        answer_id\n        headline_id\n        sort\n        content\n        placeholder\n        correct\n      }\n    }\n  }\n\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n',
-  '\n  query downloadPublicContent($libraryItemIds: [String!]!) {\n    publicLibrary(ids: $libraryItemIds) {\n      __typename\n      id\n      hash_id\n      parent_id\n      sort\n      modified_at\n      dependences {\n        parent_id\n      }\n      ... on LibraryTopic {\n        name\n        isJourney\n      }\n      ... on LibraryDeck {\n        id\n        parent {\n          hash_id\n          is_public\n          ... on LibrarySection {\n            parent {\n              hash_id\n              is_public\n            }\n          }\n        }\n        userLock {\n          locked\n          unlock_after\n        }\n        deck {\n          ...deckDetailFields\n        }\n      }\n    }\n  }\n':
+  '\n  query downloadPublicContent($libraryItemIds: [String!]!) {\n    publicLibrary(ids: $libraryItemIds) {\n      __typename\n      type\n      id\n      hash_id\n      parent_id\n      sort\n      modified_at\n      dependences {\n        parent_id\n      }\n      ... on LibraryTopic {\n        name\n        isJourney\n      }\n      ... on LibraryDeck {\n        id\n        parent {\n          hash_id\n          is_public\n          ... on LibrarySection {\n            parent {\n              hash_id\n              is_public\n            }\n          }\n        }\n        userLock {\n          locked\n          unlock_after\n        }\n        deck {\n          ...deckDetailFields\n        }\n      }\n    }\n  }\n':
     '\n  fragment deckDetailFields on Deck {\n    id\n    name\n    modified_at\n    subtitle\n    pass_threshold\n    attempts_max\n    points\n    duration\n    summary\n    file_image_id\n    key_learnings\n    active\n    type\n    explore_type\n    recommendations {\n      id\n      ... on LibraryDeck {\n        deck_id\n      }\n    }\n    cardCounts {\n      learn\n      practice\n      assessment\n    }\n    learnCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n    practiceCards {\n      ...commonCardFields\n    }\n    assessmentCards {\n      ...commonCardFields\n      ...sceneFields\n    }\n  }\n\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n\n  fragment sceneFields on Card {\n    scenes {\n      id\n      name\n      file_image_id\n      file_sound_id\n      loop\n      initial_position\n      sort\n      hotspots {\n        id\n        name\n        type\n        position\n        active\n        exclusive\n        infobox {\n          id\n          name\n          text\n          file_image_id\n          file_sound_id\n          loop\n        }\n        background {\n          id\n          name\n          file_image_id\n        }\n      }\n    }\n  }\n',
   '\n  fragment liveSessionFields on LiveSession {\n    id\n    code\n    sequence\n    state\n    current_screen\n    overlay_screen\n    blueprint {\n      phases {\n        id\n        type\n        deck {\n          name\n          file_image_id\n          duration\n          cards {\n            ...commonCardFields\n          }\n        }\n      }\n    }\n    screens {\n      screen\n      state\n    }\n  }\n':
     '\n  fragment commonCardFields on Card {\n    id\n    name\n    type\n    assets {\n      id\n      content\n      caption\n      file_id\n      file_sound_id\n      file_video_id\n      file_video_service\n      file_image_id\n      image_scale_type\n      loop\n      downloadable\n    }\n    active\n    correct\n    randomize_answers\n    order_matters\n    variant\n    show_answer_distribution\n    headlines {\n      id\n      sort\n      content\n      file_id\n      active\n    }\n    answers {\n      id\n      headline {\n        id\n        sort\n        content\n        file_id\n        active\n      }\n      sort\n      content\n      file_id\n      file_sound_id\n      active\n      correct\n      placeholder\n      distribution\n    }\n    competences {\n      id\n      name\n      active\n    }\n    decks {\n      id\n    }\n  }\n',

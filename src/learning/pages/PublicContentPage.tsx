@@ -7,7 +7,7 @@ import { LoadingScreen } from '../../core/components';
 import { gqlRequest } from '../../core/graphql';
 import { useTranslation } from '../../core/i18n';
 import { ToastTypes, useStoreSelector } from '../../core/store';
-import { PageStandIn, useAnnouncedTitle, useToast } from '../../fennick-ui';
+import { useAnnouncedTitle, useToast } from '../../fennick-ui';
 import { downloadPublicContent } from '../public/documents';
 import { requestGuestSession } from '../public/guestSession';
 import { PublicDeckView } from '../public/PublicDeckView';
@@ -17,16 +17,17 @@ import {
   type PublicLibraryItem,
 } from '../public/publicRules';
 import { useLoadingDeadline } from '../public/useLoadingDeadline';
+import { TopicLoader } from '../topic/TopicLoader';
 
 export const GUEST_TOKEN_KEY = ['guestToken'] as const;
 export const publicContentKey = (hashId: string) => ['publicContent', hashId] as const;
 
 const NOT_LOADED = 'The requested content could not be loaded. Please check the URL and try again.';
 
+/** A shared topic or journey: the topic page in its public mode (a journey shows its page). */
 function PublicTopic({ item }: { item: PublicLibraryItem }) {
   useAnnouncedTitle(item.name ?? '', item.name);
-  // the topic page's public mode comes with the topic loader
-  return <PageStandIn title={item.name ?? ''} />;
+  return <TopicLoader id={Number(item.id)} isPublic />;
 }
 
 export default function PublicContentPage() {

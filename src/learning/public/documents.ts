@@ -5,6 +5,7 @@ export const downloadPublicContent = gql(`
   query downloadPublicContent($libraryItemIds: [String!]!) {
     publicLibrary(ids: $libraryItemIds) {
       __typename
+      type
       id
       hash_id
       parent_id
