@@ -1,12 +1,9 @@
-// Joins the state types of the subsystems above the core into the root state's type.
-import type { A11yState } from '../fennick-ui/store/a11ySlice';
-import type { AuthState } from '../auth/store/authSlice';
-import type { LiveState } from '../live/store/liveSlice';
+// Adds the states of the slices of the subsystems above the core, inferred from their slice
+// modules, to the root state's type.
+import type { SliceStates } from '../core/store/sliceTypes';
+import type { appSlices } from './rootReducer';
 
 declare module '../core/store/appState' {
-  interface RegisteredSlices {
-    a11y: A11yState;
-    auth: AuthState;
-    live: LiveState;
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the inferred states into the core's
+  interface RegisteredSlices extends SliceStates<typeof appSlices> {}
 }

@@ -7,24 +7,19 @@ import {
   buildRootTable,
   coreBareReducers,
   coreSlices,
+  inReducerOrder,
   type ReducerTable,
 } from '../core/store/reducerTable';
 import type { SliceModule } from '../core/store/sliceTypes';
 
-export const sliceModules: SliceModule<unknown>[] = [
-  a11ySlice,
-  coreSlices.assessment!,
-  authSlice,
-  coreSlices.config!,
-  coreSlices.duel!,
-  coreSlices.glossary!,
-  liveSlice,
-  coreSlices.menuItems!,
-  coreSlices.sessions!,
-  coreSlices.toast!,
-  coreSlices.tracking!,
-  coreSlices.user!,
-] as unknown as SliceModule<unknown>[];
+/** The slice modules of the subsystems above the core, by key. */
+export const appSlices = {
+  a11y: a11ySlice,
+  auth: authSlice,
+  live: liveSlice,
+} satisfies Record<string, SliceModule>;
+
+export const sliceModules: SliceModule[] = inReducerOrder({ ...coreSlices, ...appSlices });
 
 /** The table the app's store is made with. */
 export function appRootTable(): ReducerTable {

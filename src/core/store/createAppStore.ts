@@ -92,8 +92,9 @@ export function createAppStore(deps: AppStoreDeps): AppStoreHandle {
       createMigrationMiddleware(deps.migrationContext),
       pushToggleMiddleware,
     ),
-  ) as StoreEnhancer;
-  const store = legacy_createStore(reducer, enhancer) as unknown as AppStore;
+    // the queue's middleware answers an offline action's dispatch with its outcome
+  ) as StoreEnhancer<{ dispatch: AppDispatch }>;
+  const store: AppStore = legacy_createStore(reducer, enhancer);
 
   queue.start();
   const restored = (async () => {

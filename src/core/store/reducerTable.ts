@@ -7,16 +7,8 @@ import type { SliceRestore } from '../persistence/restoreSchema';
 import type { AppState } from './appState';
 import type { AppAction, SliceModule, SliceReducer } from './sliceTypes';
 import { appReducer, appRestoreSchema, persistReducer } from './slices/app';
-import * as assessment from './slices/assessment';
-import * as duel from './slices/duel';
-import * as glossary from './slices/glossary';
-import * as menuItems from './slices/menuItems';
-import * as sessions from './slices/sessions';
 import * as status from './slices/status';
-import * as toast from './slices/toast';
-import * as tracking from './slices/tracking';
-import * as user from './slices/user';
-import * as config from '../config/configSlice';
+import { coreSlices } from './coreSlices';
 
 type AnyReducer = SliceReducer<unknown>;
 export type ReducerTable = [key: string, reducer: AnyReducer, restore?: SliceRestore][];
@@ -35,23 +27,17 @@ function restoreOf(module: SliceModule<unknown>): SliceRestore {
   };
 }
 
-/** The core's own slice modules, by key. */
-export const coreSlices = {
-  assessment,
-  config,
-  duel,
-  glossary,
-  menuItems,
-  sessions,
-  toast,
-  tracking,
-  user,
-} as unknown as Record<string, SliceModule<unknown>>;
+export { coreSlices };
 
-/** The core's slice modules in reducer order (alphabetical by key). */
-export const coreSliceModules: SliceModule<unknown>[] = Object.keys(coreSlices)
-  .sort()
-  .map((key) => coreSlices[key]!);
+/** A table's slice modules in reducer order (alphabetical by key). */
+export function inReducerOrder(slices: Record<string, SliceModule>): SliceModule[] {
+  return Object.keys(slices)
+    .sort()
+    .map((key) => slices[key]!);
+}
+
+/** The core's slice modules in reducer order. */
+export const coreSliceModules: SliceModule[] = inReducerOrder(coreSlices);
 
 /** The slices that follow the modules as bare reducers. */
 export const coreBareReducers: Record<string, AnyReducer> = {
@@ -108,7 +94,7 @@ export function createRootReducer(table: ReducerTable = buildRootTable()): RootR
     for (const [key, reducer] of table) {
       if (!key) continue;
       const previous = next[key];
-      const value = reducer(previous, action, next as unknown as AppState);
+      const value = reducer(previous, action, next);
       if (value !== previous) changed = true;
       next[key] = value;
     }

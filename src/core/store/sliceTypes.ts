@@ -1,5 +1,4 @@
 import type { SliceRestore } from '../persistence/restoreSchema';
-import type { AppState } from './appState';
 
 /** Every action the store sees: plain, serialisable records. */
 export interface AppAction<P = unknown> {
@@ -14,15 +13,32 @@ export interface AppAction<P = unknown> {
  * dispatch: slices earlier in the reducer order already hold their new values, later ones
  * their old values. It never changes what it is given.
  */
-export type SliceReducer<S> = (state: S | undefined, action: AppAction, root: AppState) => S;
+export type SliceReducer<S> = (state: S | undefined, action: AppAction, root: RootView) => S;
 
-export interface SliceModule<S> {
+/**
+ * The root state as a slice reducer sees it: any slice may be missing or of another shape
+ * (the slices after it are not built yet), so it reads what it needs with care. Not the app's
+ * root state type, which is inferred from the slices: a slice's type does not depend on it.
+ */
+export interface RootView {
+  readonly auth?: unknown;
+  readonly offline?: unknown;
+  readonly user?: unknown;
+}
+
+export interface SliceModule<S = unknown> {
   reducerKey: string;
-  reducer: SliceReducer<S>;
-  actions?: Record<string, (...args: never[]) => unknown>;
+  // a method, so that a module of any slice's state fits a table of slice modules
+  reducer(state: S | undefined, action: AppAction, root: RootView): S;
+  actions?: Record<string, unknown>;
   /** What a restored copy of the slice must look like (see `SliceRestore`). */
   restoreSchema?: SliceRestore['schema'];
   keptOnFallback?: SliceRestore['keptOnFallback'];
   leftOutOnRestore?: SliceRestore['leftOutOnRestore'];
   restoreMerge?: SliceRestore['restoreMerge'];
 }
+
+/** The state of each slice of a table of slice modules, by the slice's key. */
+export type SliceStates<M extends Record<string, SliceModule>> = {
+  [K in keyof M as M[K]['reducerKey']]: ReturnType<M[K]['reducer']>;
+};

@@ -12,7 +12,6 @@ import '../../core/i18n';
 import { routerHistory } from '../../core/startup';
 import { registerAppStore, type AppStore } from '../../core/store';
 import { buildRootTable, coreSliceModules, createRootReducer } from '../../core/store/reducerTable';
-import type { SliceModule } from '../../core/store/sliceTypes';
 import * as a11y from '../store/a11ySlice';
 import { ThemeProvider } from '../../core/theme';
 import { A11yProvider } from '../a11y';
@@ -22,7 +21,7 @@ import { KitPage } from './KitPage';
 
 // A tenant without branding files: the header shows the default logo.
 // the core's slices and the kit's own
-const table = buildRootTable([a11y as unknown as SliceModule<unknown>, ...coreSliceModules]);
+const table = buildRootTable([a11y, ...coreSliceModules]);
 const store = legacy_createStore(createRootReducer(table)) as unknown as AppStore;
 registerAppStore(store, async () => undefined);
 applyKitTracking(store);

@@ -1,6 +1,7 @@
 // The assessment a learner is taking and the card states of each assessment, kept per learner
 // so that two learners on one device never see each other's answers.
 import { produce } from 'immer';
+import { isRecord } from '../../../guards';
 import type { SliceReducer } from '../../sliceTypes';
 import { progressActions as progress } from '../../progress/actions';
 import type { AssessmentStatus, RecordId } from '../../progress/types';
@@ -37,7 +38,7 @@ export const reducer: SliceReducer<AssessmentState> = (state = initialState, act
   const current = progress.setCurrentAssessment.match(action) ? action : undefined;
   if (!cardsState && !current) return state;
   // Nobody logged in: there is no learner to keep the record for.
-  const user = recordKey(root?.auth?.userId);
+  const user = recordKey(isRecord(root?.auth) ? root.auth.userId : undefined);
   if (user === null) return state;
 
   return produce(state, (draft) => {

@@ -1,5 +1,5 @@
 // The toast kinds and what a toast of each kind shows when it leaves a field empty.
-import { i18n } from '../../../i18n';
+import { i18n } from '../../../i18n/instance';
 
 export const ToastTypes = {
   ERROR: 'error',
