@@ -1,34 +1,9 @@
 // @vitest-environment node
-import { graphql } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PubSub } from '../pubsub';
-import { createRootValue } from '../resolvers';
-import { loadSchema } from '../schema';
-import { createSeedState, type BackendState } from '../state';
+import { backendRunner } from './moduleTesting';
 
-// The shared test set-up clears local storage after each test; a server has none.
-const globals = globalThis as { localStorage?: { clear(): void } };
-globals.localStorage ??= { clear() {} };
-
-const schema = loadSchema();
-const rootValue = createRootValue();
-let state: BackendState;
-let pubsub: PubSub;
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read freely in tests
-type Answer = { data?: Record<string, any> | null; errors?: readonly { message: string }[] };
-
-const context = () => ({ state, pubsub, userId: 9, headers: {} });
-
-async function run(source: string, variables?: Record<string, unknown>) {
-  return (await graphql({
-    schema,
-    source,
-    rootValue,
-    variableValues: variables,
-    contextValue: context(),
-  })) as Answer;
-}
+const backend = backendRunner({ userId: 9 });
+const run = backend.run;
 
 const UPDATE_LEARNER = `mutation ($id: Int!, $changes: LearnerChangesInput!) {
   updateLearner(id: $id, changes: $changes) { id force_password_change file_avatar_id agreements { page { id } page_agreed_slug } }
@@ -44,8 +19,7 @@ const inProgress = {
 };
 
 beforeEach(() => {
-  state = createSeedState();
-  pubsub = new PubSub();
+  backend.reset();
   process.env.FIXTURE_BACKEND_TEST = '1';
 });
 afterEach(() => {
@@ -83,7 +57,7 @@ describe('background pushes and mentions of the fixture backend', () => {
     await run(
       `mutation { saveStaticPage(page: { id: 2, type: AGREEMENT, slug: "privacy", name: "Privacy" }) { id } }`,
     );
-    const pushes = pubsub.subscribe<{ id: number; file_avatar_id: string }>('updateUser');
+    const pushes = backend.pubsub().subscribe<{ id: number; file_avatar_id: string }>('updateUser');
     const pushed = pushes.next();
 
     const answer = await run(UPDATE_LEARNER, {

@@ -1,25 +1,11 @@
 // @vitest-environment node
-import { graphql } from 'graphql';
 import { describe, expect, it } from 'vitest';
+import { backendRunner } from './moduleTesting';
 import { GET_CONTENT_CODES } from '../../../src/community/contentCodes/documents';
-import { PubSub } from '../pubsub';
-import { createRootValue } from '../resolvers';
-import { loadSchema } from '../schema';
-import { createSeedState } from '../state';
 
-const globals = globalThis as { localStorage?: { clear(): void } };
-globals.localStorage ??= { clear() {} };
-
-const schema = loadSchema();
-const rootValue = createRootValue();
+const backend = backendRunner({ userId: 1 });
 const run = (variableValues: Record<string, unknown>) =>
-  graphql({
-    schema,
-    source: GET_CONTENT_CODES,
-    rootValue,
-    variableValues,
-    contextValue: { state: createSeedState(), pubsub: new PubSub(), userId: 1, headers: {} },
-  });
+  backend.run(GET_CONTENT_CODES, variableValues);
 
 describe('contentCodes', () => {
   it.each([

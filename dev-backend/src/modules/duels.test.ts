@@ -1,39 +1,18 @@
 // @vitest-environment node
-import { graphql, parse, subscribe } from 'graphql';
+import { parse, subscribe } from 'graphql';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PubSub } from '../pubsub';
-import { createRootValue } from '../resolvers';
-import { loadSchema } from '../schema';
-import { createSeedState, type BackendState } from '../state';
+import { backendRunner, type Answer } from './moduleTesting';
 
-const globals = globalThis as { localStorage?: { clear(): void } };
-globals.localStorage ??= { clear() {} };
-
-const schema = loadSchema();
-const rootValue = createRootValue();
-let state: BackendState;
-let pubsub: PubSub;
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read freely in tests
-type Answer = { data?: Record<string, any> | null; errors?: readonly { message: string }[] };
-
-async function as(userId: number, source: string, variableValues?: Record<string, unknown>) {
-  const result = await graphql({
-    schema,
-    source,
-    rootValue,
-    variableValues,
-    contextValue: { state, pubsub, userId, headers: {} },
-  });
-  return result as Answer;
-}
+const backend = backendRunner();
+const as = (userId: number, source: string, variableValues?: Record<string, unknown>) =>
+  backend.run(source, variableValues, userId);
 
 async function listen(userId: number, source: string) {
   const stream = (await subscribe({
-    schema,
+    schema: backend.schema,
     document: parse(source),
-    rootValue,
-    contextValue: { state, pubsub, userId, headers: {} },
+    rootValue: backend.rootValue,
+    contextValue: backend.context(userId),
   })) as AsyncIterableIterator<Answer>;
   const seen: Answer[] = [];
   void (async () => {
@@ -74,10 +53,7 @@ async function playRound(userId: number, duelId: number, right: (index: number) 
   await as(userId, FINISH_ROUND, { d: duelId });
 }
 
-beforeEach(() => {
-  state = createSeedState();
-  pubsub = new PubSub();
-});
+beforeEach(() => backend.reset());
 
 describe('duels of the fixture backend', () => {
   it('plays a whole duel of two learners; the winner follows the round points', async () => {

@@ -1,32 +1,10 @@
 // @vitest-environment node
-import { graphql } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PubSub } from '../pubsub';
-import { createRootValue } from '../resolvers';
-import { loadSchema } from '../schema';
-import { createSeedState, type BackendState } from '../state';
+import { backendRunner } from './moduleTesting';
 import { seedTime } from './events';
 
-const globals = globalThis as { localStorage?: { clear(): void } };
-globals.localStorage ??= { clear() {} };
-
-const schema = loadSchema();
-const rootValue = createRootValue();
-let state: BackendState;
-let pubsub: PubSub;
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read freely in tests
-type Answer = { data?: Record<string, any> | null; errors?: readonly { message: string }[] };
-
-async function run(source: string, variables?: Record<string, unknown>, userId = 1) {
-  return (await graphql({
-    schema,
-    source,
-    rootValue,
-    variableValues: variables,
-    contextValue: { state, pubsub, userId, headers: {} },
-  })) as Answer;
-}
+const backend = backendRunner({ userId: 1 });
+const run = backend.run;
 
 const EVENT = `query ($id: Int!) { event(id: $id) {
   id name description
@@ -45,8 +23,7 @@ const slotOf = async (eventId: number, slotId: number, userId = 1) =>
   (await run(EVENT, { id: eventId }, userId)).data?.event.slots.find((s: any) => s.id === slotId);
 
 beforeEach(() => {
-  state = createSeedState();
-  pubsub = new PubSub();
+  backend.reset();
   vi.stubEnv('FIXTURE_BACKEND_TEST', '1');
 });
 afterEach(() => vi.unstubAllEnvs());
@@ -89,7 +66,7 @@ describe('event', () => {
 describe('saveEventSlotReservation', () => {
   it('registers, publishes the change and counts the seat; cancelling frees it', async () => {
     const events: unknown[] = [];
-    const updates = pubsub.subscribe('eventSlotReservationUpdate');
+    const updates = backend.pubsub().subscribe('eventSlotReservationUpdate');
     const collect = (async () => {
       for await (const value of updates) events.push(value);
     })();
@@ -121,7 +98,7 @@ describe('saveEventSlotReservation', () => {
   ])('refuses %s and changes nothing', async (_name, eventId, slotId, reserved, userId, code) => {
     const before = (await run(EVENT, { id: eventId }, userId)).data;
     const published: unknown[] = [];
-    const updates = pubsub.subscribe('eventSlotReservationUpdate');
+    const updates = backend.pubsub().subscribe('eventSlotReservationUpdate');
     void (async () => {
       for await (const value of updates) published.push(value);
     })();

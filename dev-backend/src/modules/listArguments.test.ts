@@ -1,37 +1,16 @@
 // @vitest-environment node
-import { graphql, parse, validate } from 'graphql';
+import { parse, validate } from 'graphql';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PubSub } from '../pubsub';
-import { createRootValue } from '../resolvers';
+import { backendRunner } from './moduleTesting';
 import { loadSchema } from '../schema';
-import { createSeedState, type BackendState } from '../state';
-
-// The shared test set-up clears local storage after each test; a server has none.
-const globals = globalThis as { localStorage?: { clear(): void } };
-globals.localStorage ??= { clear() {} };
 
 const schema = loadSchema();
-const rootValue = createRootValue();
-let state: BackendState;
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read freely in tests
-type Answer = { data?: Record<string, any> | null; errors?: readonly { message: string }[] };
-
-async function run(source: string, variables?: Record<string, unknown>) {
-  return (await graphql({
-    schema,
-    source,
-    rootValue,
-    variableValues: variables,
-    contextValue: { state, pubsub: new PubSub(), userId: 1, headers: {} },
-  })) as Answer;
-}
+const backend = backendRunner({ userId: 1 });
+const run = backend.run;
 
 const problems = (source: string) => validate(schema, parse(source)).map((e) => e.message);
 
-beforeEach(() => {
-  state = createSeedState();
-});
+beforeEach(() => backend.reset());
 
 describe('list arguments of the fixture backend', () => {
   it.each([

@@ -1,4 +1,4 @@
-// Test helper: runs GraphQL operations against a fresh seed state of the fixture backend.
+// Test helper: the fixture backend's schema and resolvers in-process, on a fresh seed state.
 import { graphql } from 'graphql';
 import { PubSub } from '../pubsub';
 import { createRootValue } from '../resolvers';
@@ -9,23 +9,44 @@ import { createSeedState, type BackendState } from '../state';
 const globals = globalThis as { localStorage?: { clear(): void } };
 globals.localStorage ??= { clear() {} };
 
-export function backendRunner() {
+/** An answer as a client reads it: data read freely, errors by their messages. */
+export interface Answer {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read freely in tests
+  data?: Record<string, any> | null;
+  errors?: readonly { message: string }[];
+}
+
+/**
+ * One backend for a test file: `run` answers a document as the learner `userId` (the runner's
+ * own unless given), `reset` starts again from the seed, with a fresh push channel.
+ */
+export function backendRunner({ userId = null }: { userId?: number | null } = {}) {
   const schema = loadSchema();
   const rootValue = createRootValue();
   let state: BackendState = createSeedState();
+  let pubsub = new PubSub();
   return {
+    schema,
+    rootValue,
     reset() {
       state = createSeedState();
+      pubsub = new PubSub();
     },
     state: () => state,
-    run(source: string, variableValues?: Record<string, unknown>) {
-      return graphql({
+    pubsub: () => pubsub,
+    context: (asUser: number | null = userId) => ({ state, pubsub, userId: asUser, headers: {} }),
+    async run(
+      source: string,
+      variableValues?: Record<string, unknown>,
+      asUser: number | null = userId,
+    ): Promise<Answer> {
+      return (await graphql({
         schema,
         source,
         rootValue,
         variableValues,
-        contextValue: { state, pubsub: new PubSub(), userId: null, headers: {} },
-      });
+        contextValue: { state, pubsub, userId: asUser, headers: {} },
+      })) as Answer;
     },
   };
 }

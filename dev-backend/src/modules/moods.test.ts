@@ -1,39 +1,21 @@
 // @vitest-environment node
-import { graphql } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backendRunner } from './moduleTesting';
 import { DELETE_MOODS, MOODS_QUERY, SAVE_MOOD } from '../../../src/community/moodboard/documents';
-import { PubSub } from '../pubsub';
-import { createRootValue } from '../resolvers';
-import { loadSchema } from '../schema';
-import { createSeedState, type BackendState } from '../state';
 import { moodData } from './moods';
 
-const globals = globalThis as { localStorage?: { clear(): void } };
-globals.localStorage ??= { clear() {} };
-
-const schema = loadSchema();
-const rootValue = createRootValue();
-let state: BackendState;
-
-function run(source: string, variableValues: Record<string, unknown>, userId: number | null = 1) {
-  return graphql({
-    schema,
-    source,
-    rootValue,
-    variableValues,
-    contextValue: { state, pubsub: new PubSub(), userId, headers: {} },
-  });
-}
+const backend = backendRunner({ userId: 1 });
+const run = backend.run;
 
 const board = async (userId = 1) =>
   (await run(MOODS_QUERY, { filters: { range: { limit: 30 } }, userId }, userId)).data as {
     moods: { results: { id: number; user: { id: number }; public: boolean }[] };
     myMoods: { results: { id: number; created_at: string }[] };
   };
-const stored = () => JSON.stringify(moodData(state).moods);
+const stored = () => JSON.stringify(moodData(backend.state()).moods);
 
 beforeEach(() => {
-  state = createSeedState();
+  backend.reset();
 });
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -78,7 +60,9 @@ describe('moods', () => {
     expect(answer.errors?.[0]?.message).toMatch(/ERR_DUPLICATE_ENTRY/);
     expect(stored()).toBe(before);
     // an hour later it is taken
-    moodData(state).moods.at(-1)!.created_at = new Date(Date.now() - 3600_000).toISOString();
+    moodData(backend.state()).moods.at(-1)!.created_at = new Date(
+      Date.now() - 3600_000,
+    ).toISOString();
     expect((await run(SAVE_MOOD, { data: { mood: 5 } })).errors).toBeUndefined();
   });
 

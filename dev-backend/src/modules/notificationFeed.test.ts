@@ -1,37 +1,15 @@
 // @vitest-environment node
-import { graphql } from 'graphql';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { backendRunner, type Answer } from './moduleTesting';
 import {
   NotificationFeed,
   setNotificationSeen,
   setNotificationUsed,
 } from '../../../src/core/store/shared/notifications';
-import { PubSub } from '../pubsub';
-import { createRootValue } from '../resolvers';
-import { loadSchema } from '../schema';
-import { createSeedState, type BackendState } from '../state';
 
-const globals = globalThis as { localStorage?: { clear(): void } };
-globals.localStorage ??= { clear() {} };
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read freely in tests
-type Answer = { data?: Record<string, any> | null; errors?: readonly { message: string }[] };
-
-const schema = loadSchema();
-const rootValue = createRootValue();
-let state: BackendState;
-let pubsub: PubSub;
-
-async function run(source: string, variables: Record<string, unknown> = {}, userId = 1) {
-  const result = await graphql({
-    schema,
-    source,
-    rootValue,
-    variableValues: variables,
-    contextValue: { state, pubsub, userId, headers: {} },
-  });
-  return result as Answer;
-}
+const backend = backendRunner({ userId: 1 });
+const run = (source: string, variables: Record<string, unknown> = {}, userId = 1) =>
+  backend.run(source, variables, userId);
 
 const feed = (userId = 1) =>
   run(NotificationFeed, { limit: 30, offset: 0, exclude: ['PRACTICE_RECAP'] }, userId);
@@ -45,10 +23,7 @@ afterAll(() => {
   delete process.env.FIXTURE_BACKEND_TEST;
 });
 
-beforeEach(() => {
-  state = createSeedState();
-  pubsub = new PubSub();
-});
+beforeEach(() => backend.reset());
 
 describe('the notification feed of the fixture backend', () => {
   it('serves the seeded learner a card of every kind but the recap, with the records they read', async () => {
@@ -96,7 +71,7 @@ describe('the notification feed of the fixture backend', () => {
   );
 
   it('a saved notification joins the feed first and pushes the feed change', async () => {
-    const pushes = pubsub.subscribe<unknown>('userNotificationUpdated');
+    const pushes = backend.pubsub().subscribe<unknown>('userNotificationUpdated');
     const next = pushes.next();
     const saved = await run(
       `mutation save($n: FeedNotificationInput!) { saveFeedNotification(notification: $n) { id } }`,

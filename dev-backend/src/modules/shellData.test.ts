@@ -1,14 +1,6 @@
 // @vitest-environment node
-import { graphql } from 'graphql';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PubSub } from '../pubsub';
-import { createRootValue } from '../resolvers';
-import { loadSchema } from '../schema';
-import { createSeedState, type BackendState } from '../state';
-
-// The shared test set-up clears local storage after each test; a server has none.
-const globals = globalThis as { localStorage?: { clear(): void } };
-globals.localStorage ??= { clear() {} };
+import { backendRunner } from './moduleTesting';
 
 // The app's own documents are checked against the schema elsewhere; these ask for what the
 // answers are tested on.
@@ -36,27 +28,10 @@ const duelInfoVariables = () => ({
   },
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read freely in tests
-type Answer = { data?: Record<string, any> | null; errors?: readonly { message: string }[] };
+const backend = backendRunner();
+const run = backend.run;
 
-const schema = loadSchema();
-const rootValue = createRootValue();
-let state: BackendState;
-
-async function run(source: string, variables?: Record<string, unknown>) {
-  const result = await graphql({
-    schema,
-    source,
-    rootValue,
-    variableValues: variables,
-    contextValue: { state, pubsub: new PubSub(), userId: null, headers: {} },
-  });
-  return result as Answer;
-}
-
-beforeEach(() => {
-  state = createSeedState();
-});
+beforeEach(() => backend.reset());
 
 describe('duels, glossary and menu items of the fixture backend', () => {
   it('answers the duel download with the open duels and the three latest finished ones', async () => {

@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { graphql } from 'graphql';
 import { describe, expect, it } from 'vitest';
+import { backendRunner } from './moduleTesting';
 import { SHOWCASE_DECK_ID, SHOWCASE_DECK_QUERY } from '../../../src/cards/testPage/showcaseDeck';
-import { PubSub } from '../pubsub';
-import { createRootValue } from '../resolvers';
-import { loadSchema } from '../schema';
-import { createSeedState } from '../state';
-
-const globals = globalThis as { localStorage?: { clear(): void } };
-globals.localStorage ??= { clear() {} };
 
 describe('the showcase deck', () => {
   it('is served with one learn card of every kind the player shows, in seed order', async () => {
-    const result = await graphql({
-      schema: loadSchema(),
-      source: SHOWCASE_DECK_QUERY,
-      rootValue: createRootValue(),
-      variableValues: { id: SHOWCASE_DECK_ID },
-      contextValue: { state: createSeedState(), pubsub: new PubSub(), userId: null, headers: {} },
-    });
+    const result = await backendRunner().run(SHOWCASE_DECK_QUERY, { id: SHOWCASE_DECK_ID });
     expect(result.errors).toBeUndefined();
     const cards = (result.data?.myDeck as { deck: { learnCards: { type: string }[] } }).deck
       .learnCards;

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { graphql, print, type DocumentNode } from 'graphql';
+import { print, type DocumentNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
+import { backendRunner } from './moduleTesting';
 import { SHOWCASE_DECK_ID, SHOWCASE_DECK_QUERY } from '../../../src/cards/testPage/showcaseDeck';
 import {
   FINISH_CARD_MUTATION,
@@ -8,34 +9,17 @@ import {
   START_CARD_MUTATION,
   START_DECK_MUTATION,
 } from '../../../src/learning/store/documents';
-import { PubSub } from '../pubsub';
-import { createRootValue } from '../resolvers';
-import { loadSchema } from '../schema';
-import { createSeedState } from '../state';
-
-const globals = globalThis as { localStorage?: { clear(): void } };
-globals.localStorage ??= { clear() {} };
 
 const SURVEY_DECK = 65;
 const TEXT_CARD = 6506;
 
 function backend() {
-  const schema = loadSchema();
-  const rootValue = createRootValue();
-  const contextValue = {
-    state: createSeedState(),
-    pubsub: new PubSub(),
-    userId: null,
-    headers: {},
-  };
+  const fresh = backendRunner();
   return async <T>(document: DocumentNode | string, variableValues: Record<string, unknown>) => {
-    const result = await graphql({
-      schema,
-      source: typeof document === 'string' ? document : print(document),
-      rootValue,
+    const result = await fresh.run(
+      typeof document === 'string' ? document : print(document),
       variableValues,
-      contextValue,
-    });
+    );
     expect(result.errors).toBeUndefined();
     return result.data as T;
   };

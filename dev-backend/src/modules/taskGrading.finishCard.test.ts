@@ -1,13 +1,6 @@
 // @vitest-environment node
-import { graphql } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { PubSub } from '../pubsub';
-import { createRootValue } from '../resolvers';
-import { loadSchema } from '../schema';
-import { createSeedState } from '../state';
-
-const globals = globalThis as { localStorage?: { clear(): void } };
-globals.localStorage ??= { clear() {} };
+import { backendRunner } from './moduleTesting';
 
 const START = `mutation { startSession(type: PRACTICE, cardsIds: [7001, 7002, 7004]) { id } }`;
 const FINISH = `mutation Finish($id: Int!, $sessionId: Int!, $answer: UserCardAnswerInput) {
@@ -18,16 +11,9 @@ const FINISH = `mutation Finish($id: Int!, $sessionId: Int!, $answer: UserCardAn
 }`;
 
 function fixture() {
-  const schema = loadSchema();
-  const rootValue = createRootValue();
-  const contextValue = {
-    state: createSeedState(),
-    pubsub: new PubSub(),
-    userId: null,
-    headers: {},
-  };
+  const fresh = backendRunner();
   const run = async (source: string, variableValues?: Record<string, unknown>) => {
-    const result = await graphql({ schema, source, rootValue, contextValue, variableValues });
+    const result = await fresh.run(source, variableValues);
     expect(result.errors).toBeUndefined();
     return result.data as Record<string, Record<string, unknown>>;
   };
