@@ -161,6 +161,25 @@ test.describe('error report', () => {
     await expect(page.getByTestId('feedback-screen')).toBeHidden();
   });
 
+  test('eight taps in one frame record one report; a long text is held to its limit', async ({
+    page,
+    request,
+  }) => {
+    const form = page.getByTestId('feedback-screen');
+    const field = form.getByPlaceholder('What happened?*');
+    await field.fill('x'.repeat(3000));
+    await expect(field).toHaveValue('x'.repeat(2000));
+    await form
+      .getByRole('button', { name: 'Send error report' })
+      .evaluate((button: HTMLElement) => {
+        for (let tap = 0; tap < 8; tap += 1) button.click();
+      });
+    await expect(form.getByText('Thanks for your error report!')).toBeVisible();
+    const reports = await feedbackReports(request);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]!.info.whatHappened).toHaveLength(2000);
+  });
+
   test('the answer false shows the problem text and closes', async ({ page, request }) => {
     await backend.fault(request, {
       path: '/api/graphql',

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceContext } from '../../core/device';
 import { renderAccount } from '../testing/accountStore';
+import { FEEDBACK_TEXT_LIMIT } from './buildFeedbackReport';
 import { FEEDBACK_CLOSE_DELAY, FeedbackScreen } from './FeedbackScreen';
 
 const requests = vi.hoisted(() => ({
@@ -110,6 +111,18 @@ describe('FeedbackScreen', () => {
     expect(toasts()).toEqual(['Your error report could not be sent. Please try again.']);
     expect(field('What happened?*')).toHaveValue('The page froze');
     expect(send()).toBeEnabled();
+  });
+
+  it('eight taps in one frame send one report; a text is cut to its limit', async () => {
+    const { fill, send } = openForm();
+    fill('What happened?*', 'x'.repeat(FEEDBACK_TEXT_LIMIT + 500));
+    act(() => {
+      for (let tap = 0; tap < 8; tap += 1) send().click();
+    });
+    await settle();
+    expect(requests.calls).toHaveLength(1);
+    const { data } = requests.calls[0]!.variables as { data: { whatHappened: string } };
+    expect(data.whatHappened).toHaveLength(FEEDBACK_TEXT_LIMIT);
   });
 
   it('the closing timer ends with the form', async () => {

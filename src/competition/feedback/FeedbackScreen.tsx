@@ -9,6 +9,7 @@ import { Button, Input, PopUp, Toggle, useToast } from '../../fennick-ui';
 import {
   buildFeedbackReport,
   DEFAULT_FEEDBACK_INPUTS,
+  FEEDBACK_TEXT_LIMIT,
   type FeedbackInput,
   type FeedbackReport,
 } from './buildFeedbackReport';
@@ -50,9 +51,11 @@ export function FeedbackScreen({
     (input) => !input.required || (values[input.name] ?? '').trim() !== '',
   );
 
+  // taps in one frame come before the next render: the guard must not be render state
+  const sending = useRef(false);
   const submit = async (event: FormEvent) => {
     event.preventDefault();
-    if (mutation.isPending) return;
+    if (sending.current) return;
     const platform =
       device && !device.isDesktop ? device.platform : (globalThis.navigator?.userAgent ?? '');
     const { report, missing } = buildFeedbackReport(inputs, values, {
@@ -66,10 +69,12 @@ export function FeedbackScreen({
       });
     }
     if (missing.length > 0) return;
+    sending.current = true;
     let sent: boolean;
     try {
       sent = (await mutation.mutateAsync(report)).sendUserFeedback === true;
     } catch {
+      sending.current = false;
       addToast({
         type: ToastTypes.ERROR,
         content: t('Your error report could not be sent. Please try again.'),
@@ -91,6 +96,7 @@ export function FeedbackScreen({
               name={input.name}
               aria-label={input.placeholder}
               placeholder={input.required ? `${input.placeholder}*` : input.placeholder}
+              maxLength={FEEDBACK_TEXT_LIMIT}
               value={values[input.name] ?? ''}
               onChange={(event) => {
                 const value = event.target.value;

@@ -15,6 +15,9 @@ export const DEFAULT_FEEDBACK_INPUTS: FeedbackInput[] = [
   { name: 'howShouldItWork', placeholder: 'How should it work?', required: false },
 ];
 
+/** The longest text a field of the report takes; the form holds no more, the report cuts. */
+export const FEEDBACK_TEXT_LIMIT = 2000;
+
 export interface FeedbackReport {
   appVersion: string;
   buildTime: string;
@@ -24,7 +27,8 @@ export interface FeedbackReport {
 }
 
 /**
- * The report sent for the typed values (each trimmed, as the form keeps them), and the placeholders of required fields left empty
+ * The report sent for the typed values (each trimmed, as the form keeps them, and cut to
+ * `FEEDBACK_TEXT_LIMIT`), and the placeholders of required fields left empty
  * (then nothing may be sent). The form's fields come last and win on a clash of names.
  */
 export function buildFeedbackReport(
@@ -37,7 +41,7 @@ export function buildFeedbackReport(
   for (const input of inputs) {
     const value = values[input.name] ?? '';
     if (input.required && value.trim() === '') missing.push(input.placeholder);
-    else fields[input.name] = value.trim();
+    else fields[input.name] = value.trim().slice(0, FEEDBACK_TEXT_LIMIT);
   }
   return {
     report: {

@@ -177,6 +177,17 @@ describe('DeckExplore', () => {
     expect(attempts.find((attempt) => attempt.card_id === 3)?.confidence).toBe(0.5);
   });
 
+  it('a survey submitted ten times in one frame is finished once', async () => {
+    show(record());
+    await screen.findByTestId('deck-player');
+    act(() => {
+      for (let tap = 0; tap < 10; tap += 1) {
+        props().onCardSubmit?.(CARDS[2]!, { confidence: 0.5, answer: 'x', answers: [] });
+      }
+    });
+    expect(sessions.finishCard).toHaveBeenCalledTimes(1);
+  });
+
   it('saves the position 10 s after the last change, and at once on leaving', async () => {
     const { unmount } = show(record());
     await screen.findByTestId('deck-player');

@@ -189,9 +189,15 @@ export function DeckExplore({ deck: record }: DeckExploreProps) {
     [cardAttempts, deckId, dispatch],
   );
 
+  // taps in one frame all arrive before the next render: a card already finished in this
+  // session is not finished again
+  const finishedCards = useRef(new Set<string>());
   const onCardSubmit = useCallback(
     (card: Card, { confidence, answer, answers }: CardSubmission) => {
       if (!isSurvey(card) || (!answer && answers.length === 0)) return;
+      const finishedKey = `${sessionRef.current ?? 'none'}:${card.id}`;
+      if (finishedCards.current.has(finishedKey)) return;
+      finishedCards.current.add(finishedKey);
       const finishedAt = new Date().toISOString();
       dispatch(
         setCurrentDeckStatus(deckId, card.id, {
