@@ -73,6 +73,23 @@ test('a code the service does not know is refused; a second Join tap sends nothi
   expect(joins).toHaveLength(2);
 });
 
+test('eight Join taps in one frame join once: the session holds one participant', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/#/live');
+  await codeField(page).fill(CLASSIC_CODE.toLowerCase());
+  await joinButton(page).evaluate((button: HTMLElement) => {
+    for (let tap = 0; tap < 8; tap += 1) button.click();
+  });
+  await expect(page.getByText('Please swipe to the left or right to choose a team.')).toBeVisible();
+  const joins = (await liveService.log(request)).filter(
+    (entry) => entry.route === 'connector.entryHandler.joinClass',
+  );
+  expect(joins).toHaveLength(1);
+  await expect.poll(async () => (await tally(request)).participants).toHaveLength(1);
+});
+
 test('the service refuses a forged report and counts nothing', async ({ request, baseURL }) => {
   const client = await rawClient(baseURL!);
   const joined = await client.request('connector.entryHandler.joinClass', { code: CLASSIC_CODE });

@@ -35,7 +35,13 @@ export function LiveJoinForm({
   const [error, setError] = useState('');
   const [extended, setExtended] = useState(true);
   // One join at a time: a second tap waits for the answer, or for the socket to close.
-  const [waiting, setWaiting] = useState(false);
+  const [waiting, setWaitingState] = useState(false);
+  // taps in one frame come before the next render: the guard itself is no render state
+  const waitingNow = useRef(false);
+  const setWaiting = (value: boolean) => {
+    waitingNow.current = value;
+    setWaitingState(value);
+  };
   const attempt = useRef(0);
   const mounted = useRef(true);
 
@@ -43,7 +49,8 @@ export function LiveJoinForm({
     mounted.current = true;
     const onClose = () => {
       attempt.current += 1;
-      setWaiting(false);
+      waitingNow.current = false;
+      setWaitingState(false);
     };
     realtime.on('disconnect', onClose);
     return () => {
@@ -62,7 +69,7 @@ export function LiveJoinForm({
   };
 
   const submit = () => {
-    if (!canSubmit || waiting) return;
+    if (!canSubmit || waitingNow.current) return;
     const mine = ++attempt.current;
     setWaiting(true);
     realtime.request(JOIN_ROUTE, { code }, (answer) => {
