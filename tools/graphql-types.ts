@@ -68,7 +68,7 @@ function typeNames(doc: FoundDocument, typeName: string): { result: string; vari
 
 /**
  * GraphQL takes a single value where an input field is a list (the app sends `{ intValue: 5 }`
- * and one `sort` entry); the input types say so too.
+ * and one `sort` entry); the input types say so too, and take lists the app keeps read-only.
  */
 function acceptSingleListValues(types: string, schema: GraphQLSchema): string {
   let text = types;
@@ -81,12 +81,15 @@ function acceptSingleListValues(types: string, schema: GraphQLSchema): string {
         body.replace(
           /: Array<(.+)>( \| null \| undefined)?;$/gm,
           (_line, entry: string, rest = '') =>
-            `: Array<${entry}> | ${entry.replace(/ \| null \| undefined$/, '')}${rest};`,
+            `: ReadonlyArray<${entry}> | ${entry.replace(/ \| null \| undefined$/, '')}${rest};`,
         ) +
         close,
     );
   }
-  return text;
+  // variables are only read: a list the app keeps as a constant (`as const`) is one too
+  return text.replace(/(Variables = Exact<\{)([\s\S]*?)(\}>;)/g, (_whole, open, body, close) =>
+    open + body.replace(/\bArray</g, 'ReadonlyArray<') + close,
+  );
 }
 
 /** The text of the generated module for the documents. */

@@ -28,11 +28,6 @@ export interface MoodboardPageProps {
   triggerScrollToTop?: unknown;
 }
 
-interface MoodsAnswer {
-  moods?: { results?: MoodEntry[] | null } | null;
-  myMoods?: { results?: MoodEntry[] | null } | null;
-}
-
 export const MOODBOARD_POLL_MS = 60_000;
 
 /** Moods of the learners: the own one at most once an hour, the 30 latest of all as cards. */
@@ -49,7 +44,7 @@ export default function MoodboardPage({
   const container = useRef<HTMLDivElement>(null);
   useScrollTo({ refs: [container] }, [triggerScrollToTop]);
 
-  const { data, loading, refetch } = useOperationQuery<MoodsAnswer>(MOODS_QUERY, {
+  const { data, loading, refetch } = useOperationQuery(MOODS_QUERY, {
     variables: { filters: { range: { limit: MOODBOARD_ENTRY_LIMIT } }, userId },
     skip: typeof userId !== 'number',
   });

@@ -87,7 +87,7 @@ export function pageTapServices(
       return queryClient.fetchQuery<RecapFeed>({
         queryKey: NOTIFICATIONS_RECAP_QUERY_KEY,
         queryFn: () =>
-          gqlRequest<RecapFeed>(NotificationFeed, {
+          gqlRequest(NotificationFeed, {
             include: [FeedNotificationType.PRACTICE_RECAP],
           }),
       });

@@ -26,10 +26,6 @@ export interface HighscoresPageProps {
   triggerScrollToTop?: unknown;
 }
 
-interface ScorelistsAnswer {
-  scorelists?: { total?: number | null; results?: unknown } | null;
-}
-
 /** Phones of the platform whose lists page in small steps. */
 const pageSizeOfDevice = () => (isAndroid() ? 5 : 20);
 
@@ -53,7 +49,7 @@ export function HighscoresPage({
 
   const lists = useQuery({
     queryKey: SCORE_LISTS_QUERY_KEY,
-    queryFn: () => gqlRequest<ScorelistsAnswer>(GET_SCORE_LISTS),
+    queryFn: () => gqlRequest(GET_SCORE_LISTS),
   });
   const { refetch } = lists;
 

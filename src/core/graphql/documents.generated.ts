@@ -83,8 +83,8 @@ export type ImageScaleType = 'COVER' | 'CONTAIN' | 'FIT_WIDTH';
 export type SortDirection = 'asc' | 'desc';
 
 export type UserCardAnswerValueInput = {
-  booleanValue?: Array<boolean | null | undefined> | boolean | null | undefined;
-  stringValue?: Array<string | null | undefined> | string | null | undefined;
+  booleanValue?: ReadonlyArray<boolean | null | undefined> | boolean | null | undefined;
+  stringValue?: ReadonlyArray<string | null | undefined> | string | null | undefined;
 };
 
 export type UserCardAnswerItemInput = {
@@ -98,14 +98,17 @@ export type UserCardAnswerItemInput = {
 export type UserCardAnswerInput = {
   answer?: UserCardAnswerValueInput | null | undefined;
   answers?:
-    Array<UserCardAnswerItemInput | null | undefined> | UserCardAnswerItemInput | null | undefined;
+    | ReadonlyArray<UserCardAnswerItemInput | null | undefined>
+    | UserCardAnswerItemInput
+    | null
+    | undefined;
   confidence?: number | null | undefined;
 };
 
 export type FilterValueInput = {
-  intValue?: Array<number | null | undefined> | number | null | undefined;
-  stringValue?: Array<string | null | undefined> | string | null | undefined;
-  booleanValue?: Array<boolean | null | undefined> | boolean | null | undefined;
+  intValue?: ReadonlyArray<number | null | undefined> | number | null | undefined;
+  stringValue?: ReadonlyArray<string | null | undefined> | string | null | undefined;
+  booleanValue?: ReadonlyArray<boolean | null | undefined> | boolean | null | undefined;
 };
 
 export type FilterWhereInput = {
@@ -115,7 +118,7 @@ export type FilterWhereInput = {
   not?: boolean | null | undefined;
   /** Name of a related list; the condition then holds for one of its records. */
   relation?: string | null | undefined;
-  where?: Array<FilterWhereInput | null | undefined> | FilterWhereInput | null | undefined;
+  where?: ReadonlyArray<FilterWhereInput | null | undefined> | FilterWhereInput | null | undefined;
   /** A named condition of the list instead of a field: articles know "active". */
   name?: string | null | undefined;
 };
@@ -133,10 +136,10 @@ export type FilterSortInput = {
 };
 
 export type FilterInput = {
-  where?: Array<FilterWhereInput | null | undefined> | FilterWhereInput | null | undefined;
+  where?: ReadonlyArray<FilterWhereInput | null | undefined> | FilterWhereInput | null | undefined;
   range?: FilterRangeInput | null | undefined;
   /** The first entry decides first, each later one breaks the ties of those before it. */
-  sort?: Array<FilterSortInput> | FilterSortInput | null | undefined;
+  sort?: ReadonlyArray<FilterSortInput> | FilterSortInput | null | undefined;
 };
 
 export type UnlockRequirementType =
@@ -258,7 +261,7 @@ export type ResetPasswordMutationMutation = {
 
 export type RegisterUserMutationVariables = Exact<{
   user: UserInput;
-  agreements?: Array<AgreementInput | null | undefined> | AgreementInput | null | undefined;
+  agreements?: ReadonlyArray<AgreementInput | null | undefined> | AgreementInput | null | undefined;
   authServiceId?: string | null | undefined;
 }>;
 
@@ -1210,7 +1213,7 @@ export type SaveMoodMutation = {
 };
 
 export type DeleteMoodsMutationVariables = Exact<{
-  ids: Array<number> | number;
+  ids: ReadonlyArray<number> | number;
 }>;
 
 export type DeleteMoodsMutation = { __typename: 'Mutation'; deleteMoods: boolean };
@@ -1461,7 +1464,7 @@ export type UpdateDuelSessionsSubscription = {
 };
 
 export type OpponentUserUpdatesSubscriptionVariables = Exact<{
-  ids: Array<number> | number;
+  ids: ReadonlyArray<number> | number;
 }>;
 
 export type OpponentUserUpdatesSubscription = {
@@ -1928,8 +1931,8 @@ export type PingAgentMutation = { __typename: 'Mutation'; pingAgent: boolean | n
 export type NotificationFeedQueryVariables = Exact<{
   offset?: number | null | undefined;
   limit?: number | null | undefined;
-  include?: Array<FeedNotificationType> | FeedNotificationType | null | undefined;
-  exclude?: Array<FeedNotificationType> | FeedNotificationType | null | undefined;
+  include?: ReadonlyArray<FeedNotificationType> | FeedNotificationType | null | undefined;
+  exclude?: ReadonlyArray<FeedNotificationType> | FeedNotificationType | null | undefined;
 }>;
 
 export type NotificationFeedQuery = {
@@ -2361,7 +2364,7 @@ export type GetDuelsQuery = {
 };
 
 export type CreateDuelMutationVariables = Exact<{
-  players: Array<number | null | undefined> | number;
+  players: ReadonlyArray<number | null | undefined> | number;
 }>;
 
 export type CreateDuelMutation = {
@@ -2665,7 +2668,7 @@ export type ScoreChangedSubscription = {
 };
 
 export type UpdateMeSubscriptionVariables = Exact<{
-  ids: Array<number> | number;
+  ids: ReadonlyArray<number> | number;
 }>;
 
 export type UpdateMeSubscription = {
@@ -2854,13 +2857,13 @@ export type TogglePushNotificationsMutationVariables = Exact<{
 export type TogglePushNotificationsMutation = { __typename: 'Mutation'; pingAgent: boolean | null };
 
 export type FollowMutationVariables = Exact<{
-  userIds: Array<number> | number;
+  userIds: ReadonlyArray<number> | number;
 }>;
 
 export type FollowMutation = { __typename: 'Mutation'; follow: boolean | null };
 
 export type UnfollowMutationVariables = Exact<{
-  userIds: Array<number> | number;
+  userIds: ReadonlyArray<number> | number;
 }>;
 
 export type UnfollowMutation = { __typename: 'Mutation'; unfollow: boolean | null };
@@ -3448,8 +3451,8 @@ export type GetUsersAssessmentSessionsQuery = {
 };
 
 export type FinishAssessmentMutationVariables = Exact<{
-  start: Array<StartCardInput> | StartCardInput;
-  finish: Array<FinishCardInput> | FinishCardInput;
+  start: ReadonlyArray<StartCardInput> | StartCardInput;
+  finish: ReadonlyArray<FinishCardInput> | FinishCardInput;
   deck_id: number;
 }>;
 
@@ -3464,7 +3467,7 @@ export type FinishAssessmentMutation = {
 };
 
 export type DownloadDecksQueryVariables = Exact<{
-  ids?: Array<number> | number | null | undefined;
+  ids?: ReadonlyArray<number> | number | null | undefined;
 }>;
 
 export type DownloadDecksQuery = {
@@ -4417,7 +4420,7 @@ export type PinnedItemsQuery = {
 };
 
 export type JourneyOverviewQueryVariables = Exact<{
-  id?: Array<number | null | undefined> | number | null | undefined;
+  id?: ReadonlyArray<number | null | undefined> | number | null | undefined;
 }>;
 
 export type JourneyOverviewQuery = {
@@ -6219,7 +6222,7 @@ export type DeckParentQuery = {
 };
 
 export type DownloadPublicContentQueryVariables = Exact<{
-  libraryItemIds: Array<string> | string;
+  libraryItemIds: ReadonlyArray<string> | string;
 }>;
 
 export type DownloadPublicContentQuery = {
@@ -6607,7 +6610,7 @@ export type DownloadPublicContentQuery = {
 
 export type StartSessionMutationVariables = Exact<{
   type?: SessionType | null | undefined;
-  cardsIds?: Array<number | null | undefined> | number | null | undefined;
+  cardsIds?: ReadonlyArray<number | null | undefined> | number | null | undefined;
   deck_id?: number | null | undefined;
   group_id?: number | null | undefined;
   competence_id?: number | null | undefined;
@@ -7324,7 +7327,7 @@ export type DownloadBlueprintQuery = {
 };
 
 export type MentionDataQueryVariables = Exact<{
-  queries: Array<MentionQuery> | MentionQuery;
+  queries: ReadonlyArray<MentionQuery> | MentionQuery;
 }>;
 
 export type MentionDataQuery = {

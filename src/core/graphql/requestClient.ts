@@ -76,7 +76,7 @@ export class GraphQLRequestClient {
   /** Resolves with the answer's `data`, typed from the document. */
   request<D extends DocumentInput>(options: RequestOptions<D>): Promise<AnswerOf<D>>;
   /** @deprecated an answer typed by hand: the document's own type serves. */
-  request<T extends object>(options: RequestOptions): Promise<T>;
+  request<T = unknown>(options: RequestOptions): Promise<NoInfer<T>>;
   async request(options: RequestOptions): Promise<unknown> {
     const query = await preparedText(options.document);
     const request = { query, variables: options.variables as Variables | undefined };
@@ -172,10 +172,10 @@ export function gqlRequest<D extends DocumentInput>(
   variables?: VariablesFor<D>,
 ): Promise<AnswerOf<D>>;
 /** @deprecated an answer typed by hand: the document's own type serves. */
-export function gqlRequest<T extends object>(
+export function gqlRequest<T = unknown>(
   operation: RequestOptions | DocumentInput,
   variables?: Variables,
-): Promise<T>;
+): Promise<NoInfer<T>>;
 export function gqlRequest(
   operation: RequestOptions | DocumentInput,
   variables?: Variables,

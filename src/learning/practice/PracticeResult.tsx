@@ -15,14 +15,6 @@ import { DeckParent, deckInfoKey } from './documents';
 import { getMotivationTexts, rightShare } from './motivation';
 import type { PracticeSession } from './types';
 
-interface DeckParentData {
-  deck?: {
-    libraryItem?: {
-      parent?: { id?: number | null; parent?: { id?: number | null } | null } | null;
-    };
-  } | null;
-}
-
 export interface PracticeResultProps {
   session: PracticeSession;
   answers: readonly (boolean | null)[];
@@ -67,7 +59,7 @@ export function PracticeResult({ session, answers, recapMode = false }: Practice
     queryClient
       .fetchQuery({
         queryKey: deckInfoKey(deckId),
-        queryFn: () => gqlRequest<DeckParentData>(DeckParent, { deckId }),
+        queryFn: () => gqlRequest(DeckParent, { deckId }),
       })
       .then(
         (data) => {

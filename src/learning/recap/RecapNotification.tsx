@@ -19,10 +19,6 @@ interface RecapEntry {
   id: string | number;
 }
 
-interface RecapFeedData {
-  notificationFeed?: { results?: RecapEntry[] | null } | null;
-}
-
 export interface RecapNotificationProps {
   mode?: 'large' | 'small';
   /** The feed's recap entry; without it the card asks the feed for one. */
@@ -40,10 +36,10 @@ export function RecapNotification({ mode = 'large', notification }: RecapNotific
   const online = useStoreSelector((state) => state.offline?.online !== false);
   const config = useStoreSelector((state) => state.config) ?? {};
   const streak = useStoreSelector((state) => state.user?.streaks?.DAILY_PRACTICE);
-  const feed = useQuery<RecapFeedData, Error>({
+  const feed = useQuery({
     queryKey: NOTIFICATIONS_RECAP_QUERY_KEY,
     queryFn: () =>
-      gqlRequest<RecapFeedData>(NotificationFeed, {
+      gqlRequest(NotificationFeed, {
         include: [FeedNotificationType.PRACTICE_RECAP],
       }),
     enabled: !notification,
