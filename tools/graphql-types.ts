@@ -87,8 +87,9 @@ function acceptSingleListValues(types: string, schema: GraphQLSchema): string {
     );
   }
   // variables are only read: a list the app keeps as a constant (`as const`) is one too
-  return text.replace(/(Variables = Exact<\{)([\s\S]*?)(\}>;)/g, (_whole, open, body, close) =>
-    open + body.replace(/\bArray</g, 'ReadonlyArray<') + close,
+  return text.replace(
+    /(Variables = Exact<\{)([\s\S]*?)(\}>;)/g,
+    (_whole, open, body, close) => open + body.replace(/\bArray</g, 'ReadonlyArray<') + close,
   );
 }
 
