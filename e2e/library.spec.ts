@@ -215,6 +215,53 @@ test.describe('opening a deck at start', () => {
   });
 });
 
+test('a deck survey submitted ten times in one frame is recorded once', async ({
+  page,
+  request,
+}) => {
+  await openLibrary(page, request);
+  await page.evaluate(() => (window.location.hash = '#/deck/1'));
+  await expect(page.getByTestId('card-slider')).toBeVisible();
+  const option = page.getByText('Very safe', { exact: true });
+  await expect
+    .poll(
+      async () => {
+        if (await option.isVisible()) return true;
+        // the deck's two tasks are answered on the way
+        for (const right of ['Safety goggles', 'Fiction']) {
+          const task = page.getByRole('button', { name: right, exact: true }).first();
+          if ((await task.isVisible()) && (await page.getByTestId('card-submit').isVisible())) {
+            await task.click();
+            await page.getByTestId('card-submit').click();
+          }
+        }
+        await nextSlide(page);
+        return false;
+      },
+      { intervals: [600], timeout: 20_000 },
+    )
+    .toBe(true);
+  await page.getByRole('button', { name: '1', exact: true }).click();
+  await expect(page.getByTestId('card-submit')).toBeEnabled();
+  await page.getByTestId('card-submit').evaluate((button: HTMLElement) => {
+    for (let tap = 0; tap < 10; tap += 1) button.click();
+  });
+  const finishes = async () => {
+    const report = (await (await request.get('/__control/transactions')).json()) as {
+      applied: string[];
+      variables: Record<string, { id?: number; finishedAt?: string } | null>;
+    };
+    return report.applied.filter((id) => {
+      const variables = report.variables[id];
+      return variables?.id === 104 && typeof variables.finishedAt === 'string';
+    }).length;
+  };
+  await expect.poll(finishes).toBe(1);
+  // nothing more is on its way
+  await expect.poll(() => offlineState(page).then((state) => state.outbox.length)).toBe(0);
+  expect(await finishes()).toBe(1);
+});
+
 test.describe('the network', () => {
   test('lost on card 2: summary and points come; back online finish and position arrive once', async ({
     page,
