@@ -136,6 +136,18 @@ describe('AssessmentResult', () => {
     expect(onReturn).toHaveBeenCalled();
   });
 
+  it.each(['INTERRUPTED', 'STALLED'])(
+    'a session the server reports %s is never sent again: its result, or the error',
+    async (state) => {
+      const loadRecord = vi.fn().mockResolvedValueOnce(before).mockResolvedValue(after);
+      show({ session: { id: 40, deck_id: 15, state }, loadRecord });
+      expect(await screen.findByTestId('assessment-error')).toBeTruthy();
+      await act(async () => fireEvent.click(screen.getByTestId('assessment-try-again')));
+      expect(await screen.findByTestId('assessment-score')).toBeTruthy();
+      expect(finishes()).toHaveLength(0);
+    },
+  );
+
   it('a finished session is not sent again and shows its own result', async () => {
     show({ session: { id: 40, deck_id: 15, state: 'FINISHED' } });
     expect(await screen.findByTestId('assessment-score')).toBeTruthy();

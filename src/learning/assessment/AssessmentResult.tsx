@@ -103,6 +103,14 @@ export function AssessmentResult({
         mounted = false;
       };
     }
+    // answers go only into an open session: one the server closed (interrupted, stalled) shows
+    // what it recorded, or the error
+    if (session.state !== SessionState.IN_PROGRESS) {
+      void reload(alive);
+      return () => {
+        mounted = false;
+      };
+    }
     const fail = (error: unknown) => {
       console.error(error);
       errorReporter.notify(error instanceof Error ? error : new Error(String(error)), (event) => {
