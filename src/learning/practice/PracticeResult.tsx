@@ -9,7 +9,13 @@ import { useGoBack } from '../../core/startup';
 import { useStoreSelector } from '../../core/store';
 import { SessionType } from '../../core';
 import { ResultPanel, ToastTypes, Typography, useToast } from '../../fennick-ui';
-import { PracticeType, sessionManager } from '../sessions/sessionManager';
+import {
+  KEPT_START_MESSAGE,
+  OFFLINE_START_MESSAGE,
+  OTHER_START_MESSAGE,
+  PracticeType,
+  sessionManager,
+} from '../sessions/sessionManager';
 import { AnswerStatusRow } from './AnswerStatusRow';
 import { DeckParent, deckInfoKey } from './documents';
 import { getMotivationTexts, rightShare } from './motivation';
@@ -31,6 +37,8 @@ export function nextPracticeStart(session: PracticeSession) {
   return null;
 }
 
+const REFUSALS = [OFFLINE_START_MESSAGE, OTHER_START_MESSAGE, KEPT_START_MESSAGE];
+
 /** The end panel: a motivation, the count of right answers, and a new session. */
 export function PracticeResult({ session, answers, recapMode = false }: PracticeResultProps) {
   const { t } = useTranslation();
@@ -47,7 +55,8 @@ export function PracticeResult({ session, answers, recapMode = false }: Practice
   });
 
   const close = () => {
-    if (backStack.length > 0) {
+    // the stack's first path is this page: only a second one is an earlier page to go back to
+    if (backStack.length > 1) {
       goBack();
       return;
     }
@@ -90,7 +99,19 @@ export function PracticeResult({ session, answers, recapMode = false }: Practice
     // the new session replaces the current one; the page loads it and the runner restarts
     void sessionManager
       .startSession({ sessionType: SessionType.PRACTICE, ...start })
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => {
+        console.error(error);
+        // a start refused before it began (offline, another start in flight) changes nothing
+        // here: the learner reads why and keeps the result
+        const message = error instanceof Error ? error.message : '';
+        addToast({
+          type: ToastTypes.ERROR,
+          content: REFUSALS.includes(message)
+            ? t(message)
+            : t('The practice session could not be started. Please try again.'),
+        });
+        setStarting(false);
+      });
   };
 
   if (starting) return <LoadingScreen />;

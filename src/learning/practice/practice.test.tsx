@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Card, CardSlideOptions } from '../../cards';
 import { renderLibrary, testQueryClient } from '../testing/renderLibrary';
 import PracticeSessionPage from '../pages/PracticeSessionPage';
+import { backStack } from '../../core/startup';
+import { OFFLINE_START_MESSAGE } from '../sessions/sessionManager';
 import { practiceSessionKey } from './documents';
 import type { PracticeSession } from './types';
 
@@ -254,5 +256,35 @@ describe('practice screen', () => {
     expect(await screen.findByTestId('practice-result')).toBeTruthy();
     expect(screen.getByText('You answered 3 out of 4 questions correctly.')).toBeTruthy();
     expect(screen.queryByText('Start new session') !== null).toBe(offered);
+  });
+
+  const finished = () =>
+    session({ finished_at: '2027-01-01T10:00:00.000Z', answers: [true, true, true, false] });
+  const toasts = (store: { getState(): unknown }) =>
+    (store.getState() as { toast: { toastQueue: { content: string }[] } }).toast.toastQueue.map(
+      (toast) => toast.content,
+    );
+
+  it('"Close" with no earlier page (a reload, a deep link) opens the deck\'s topic', async () => {
+    backStack.splice(0, backStack.length, '/practice');
+    const { history } = open(finished());
+    await screen.findByTestId('practice-result');
+    request.mockResolvedValue({ deck: { libraryItem: { parent: { id: 110, parent: null } } } });
+    fireEvent.click(screen.getByText('Close'));
+    await vi.waitFor(() => expect(history.location.pathname).toBe('/dashboard/library/topic/110'));
+    expect(request.mock.calls.some(([document]) => String(document).includes('DeckParent'))).toBe(
+      true,
+    );
+  });
+
+  it('"Start new session" refused before it starts: the refusal shows and the result comes back', async () => {
+    manager.startSession.mockRejectedValueOnce(new Error(OFFLINE_START_MESSAGE));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = open(finished());
+    await screen.findByTestId('practice-result');
+    await act(async () => fireEvent.click(screen.getByText('Start new session')));
+    expect(await screen.findByTestId('practice-result')).toBeTruthy();
+    await vi.waitFor(() => expect(toasts(store)).toEqual([OFFLINE_START_MESSAGE]));
+    logged.mockRestore();
   });
 });
