@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useHistory } from 'react-router-dom';
 import { SessionType } from '../../core';
@@ -33,6 +34,8 @@ export function RecapNotification({ mode = 'large', notification }: RecapNotific
   const { addToast } = useToast();
   const history = useHistory();
   const [, markUsed] = useNotificationActions();
+  // one tap, one start: taps while the start runs change nothing
+  const starting = useRef(false);
   const online = useStoreSelector((state) => state.offline?.online !== false);
   const config = useStoreSelector((state) => state.config) ?? {};
   const streak = useStoreSelector((state) => state.user?.streaks?.DAILY_PRACTICE);
@@ -69,8 +72,13 @@ export function RecapNotification({ mode = 'large', notification }: RecapNotific
   }
 
   const start = () => {
+    if (starting.current) return;
+    starting.current = true;
     sessionManager
       .startSession({ sessionType: SessionType.PRACTICE_RECAP, practiceType: PracticeType.RECAP })
+      .finally(() => {
+        starting.current = false;
+      })
       .then(
         () => {
           // the offer is used up once its session has started, not before

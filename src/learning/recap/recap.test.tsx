@@ -105,4 +105,21 @@ describe('RecapNotification', () => {
       notificationFeed: { results: [] },
     });
   });
+
+  it('a double tap starts once, uses the entry once and opens the recap once', async () => {
+    let started = (_value: unknown) => {};
+    manager.startSession.mockImplementation(() => new Promise((resolve) => (started = resolve)));
+    const { history } = show(null);
+    const pushes: string[] = [];
+    history.listen((location) => pushes.push(location.pathname));
+    const button = screen.getByTestId('recap-notification-start');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await act(async () => started({}));
+    expect(manager.startSession).toHaveBeenCalledTimes(1);
+    expect(
+      request.mock.calls.filter(([document]) => String(document).includes('setNotificationUsed')),
+    ).toHaveLength(1);
+    expect(pushes).toEqual(['/practice/recap']);
+  });
 });
