@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import type { Article, ArticleInteraction, ArticlesCache } from './types';
+import type { Article, ArticleInteraction, ArticlesCache, ArticlesPageData } from './types';
 
 /** The query-cache key of the paged news list. */
 export const ARTICLES_QUERY_KEY = ['articles'] as const;
@@ -104,9 +104,25 @@ export function withoutArticles(
   };
 }
 
-/** The loaded articles of all pages, in order. */
-export function loadedArticles(cache: ArticlesCache | undefined): Article[] {
-  return cache?.pages?.flatMap((page) => page.articles) ?? [];
+/**
+ * The loaded articles of all pages, in order, each id once: an article newly published at the
+ * top pushes the list down, so a later page can start with one listed already.
+ */
+export function loadedArticles(cache: Pick<ArticlesCache, 'pages'> | undefined): Article[] {
+  const seen = new Set<number>();
+  return (cache?.pages?.flatMap((page) => page.articles) ?? []).filter((article) => {
+    if (seen.has(article.id)) return false;
+    seen.add(article.id);
+    return true;
+  });
+}
+
+/**
+ * Where the next page starts: after the articles held, not after the last range asked for;
+ * pushed deletions take articles out of loaded pages, and the server's list shrinks with them.
+ */
+export function nextArticlesPageStart(pages: readonly ArticlesPageData[]): number | undefined {
+  return pages.at(-1)?.hasMore ? loadedArticles({ pages: [...pages] }).length : undefined;
 }
 
 /** A pushed like count, checked at the edge: numeric `id` and `likes`, else null. */

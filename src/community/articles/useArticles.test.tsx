@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ARTICLES_QUERY_KEY } from './articlesCache';
+import { ARTICLES_QUERY_KEY, withoutArticles } from './articlesCache';
 import { parseArticleId } from './ArticlesPageView';
 import type { Article, ArticlesCache } from './types';
 import { useArticleInteractions } from './useArticleInteractions';
@@ -79,6 +79,59 @@ describe('useArticles', () => {
         { field: 'created_at', direction: 'desc' },
       ],
     });
+  });
+});
+
+describe('useArticles after live changes', () => {
+  // The server's list, newest first; pushes change it while pages are loaded.
+  function serve(list: number[]) {
+    request.mockImplementation(
+      (_document: string, { filters }: { filters: { range: { from: number; to: number } } }) => {
+        const { from, to } = filters.range;
+        return Promise.resolve({
+          articles: {
+            results: list.slice(from, to + 1).map((id) => article(id)),
+            hasMore: to + 1 < list.length,
+          },
+        });
+      },
+    );
+  }
+
+  it.each<[string, (list: number[], client: QueryClient) => void, number[]]>([
+    [
+      'three deletions: the next page starts at the count held, skipping nothing',
+      (list, client) => {
+        const gone = [2, 5, 7];
+        gone.forEach((id) => list.splice(list.indexOf(id), 1));
+        client.setQueryData<ArticlesCache>(ARTICLES_QUERY_KEY, (cache) =>
+          withoutArticles(cache, gone),
+        );
+      },
+      Array.from({ length: 20 }, (_, i) => i + 1).filter((id) => ![2, 5, 7].includes(id)),
+    ],
+    [
+      'a newly published article: the one pushed down is not listed twice',
+      (list) => list.unshift(100),
+      Array.from({ length: 20 }, (_, i) => i + 1),
+    ],
+  ])('%s', async (_name, change, expected) => {
+    const list = Array.from({ length: 20 }, (_, i) => i + 1);
+    serve(list);
+    const client = newClient();
+    const { result } = renderHook(() => useArticles({ pageSize: 10 }), {
+      wrapper: wrapper(client),
+    });
+    await waitFor(() => expect(result.current.data).toHaveLength(10));
+    act(() => change(list, client));
+    for (let page = 0; page < 3 && result.current.hasMore; page += 1) {
+      const before = request.mock.calls.length;
+      act(() => result.current.loadMore());
+      await waitFor(() => expect(request.mock.calls.length).toBe(before + 1));
+      await waitFor(() => expect(result.current.isFetchingNextPage).toBe(false));
+    }
+    expect(result.current.hasMore).toBe(false);
+    expect(result.current.data.map((entry) => entry.id)).toEqual(expected);
   });
 });
 

@@ -6,6 +6,7 @@ import { useOperationSubscription } from '../../core/subscribers';
 import {
   ARTICLES_QUERY_KEY,
   loadedArticles,
+  nextArticlesPageStart,
   parseArticlesDeleted,
   withoutArticles,
 } from './articlesCache';
@@ -45,7 +46,8 @@ export function useArticles({ pageSize = DEFAULT_ARTICLES_PAGE_SIZE } = {}) {
     queryKey: ARTICLES_QUERY_KEY,
     queryFn: ({ pageParam }) => fetchArticlesPage(pageParam, pageSize),
     initialPageParam: 0,
-    getNextPageParam: (last: ArticlesPageData) => (last.hasMore ? last.nextFirstIndex : undefined),
+    getNextPageParam: (_last: ArticlesPageData, pages: ArticlesPageData[]) =>
+      nextArticlesPageStart(pages),
   });
   const pages = query.data?.pages;
   // a failed page adds none, so the last page is the last successful one
