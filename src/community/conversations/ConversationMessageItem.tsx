@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
-import { getDateLocale } from '../../core/i18n';
+import { getDateLocale, useTranslation } from '../../core/i18n';
 import { AvatarImage, Typography } from '../../fennick-ui';
-import type { ConversationUser } from './conversationList';
+import { DELETED_USER_ID, type ConversationUser } from './conversationList';
 import { ParsedMessage } from './ParsedMessage';
 import { longDateTime, relativeTimeText } from './relativeTime';
 
@@ -13,17 +13,19 @@ export interface ConversationMessageItemProps {
   created_at: string | null;
 }
 
-/** The age of a message, worked out when drawn and every minute; keyed by the time. */
+/**
+ * The age of a message, worked out when drawn and every minute, in the current language (a
+ * language switch draws it again); keyed by the time.
+ */
 function RelativeTime({ createdAt }: { createdAt: string }) {
+  useTranslation();
   const locale = getDateLocale();
-  const [text, setText] = useState(() => relativeTimeText(createdAt, Date.now(), locale));
+  const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
-    const timer = setInterval(
-      () => setText(relativeTimeText(createdAt, Date.now(), locale)),
-      RELATIVE_TIME_REFRESH_MS,
-    );
+    const timer = setInterval(() => setNow(Date.now()), RELATIVE_TIME_REFRESH_MS);
     return () => clearInterval(timer);
-  }, [createdAt, locale]);
+  }, []);
+  const text = relativeTimeText(createdAt, now, locale);
   return (
     <time
       className="ConversationMessageItem-time"
@@ -41,13 +43,16 @@ export const ConversationMessageItem = memo(function ConversationMessageItem({
   user,
   created_at,
 }: ConversationMessageItemProps) {
+  const { t } = useTranslation();
+  // a deleted author's name is looked up when drawn, so it follows the language
+  const author = user.id === DELETED_USER_ID ? t('deleted user') : user.username;
   return (
     <div className="ConversationMessageItem" data-test-id="conversation-message">
       <AvatarImage src={user.avatar} size="medium" />
       <div className="ConversationMessageItem-content">
         <div className="ConversationMessageItem-meta">
           <Typography variant="label-primary" className="ConversationMessageItem-author">
-            {user.username}
+            {author}
           </Typography>
           {created_at && <RelativeTime key={created_at} createdAt={created_at} />}
         </div>

@@ -31,6 +31,9 @@ export type ConversationChange =
   | { type: 'pushed'; message: ConversationMessage }
   | { type: 'deleted'; id: number | string };
 
+/** The id of the placeholder user that stands for a deleted author. */
+export const DELETED_USER_ID = -1;
+
 /** The kept form of a server message; a deleted author becomes a placeholder user. */
 export function toConversationMessage(
   record: ConversationMessageRecord,
@@ -51,7 +54,7 @@ export function toConversationMessage(
         }
       : {
           __typename: 'User',
-          id: -1,
+          id: DELETED_USER_ID,
           username: deletedUserName,
           file_avatar_id: DEFAULT_AVATAR,
           avatar: DEFAULT_AVATAR,

@@ -137,6 +137,33 @@ describe('ConversationMessageItem', () => {
   });
 });
 
+describe('ConversationMessageItem after a language switch', () => {
+  it("the row's age and a deleted author follow the new language", async () => {
+    const { i18n } = await import('../../core/i18n');
+    const before = i18n.language;
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.setSystemTime(new Date('2027-01-01T12:00:00.000Z'));
+    const item = (
+      <ConversationMessageItem
+        message="<p>Hi</p>"
+        user={{ id: -1, username: 'deleted user', file_avatar_id: null, avatar: 'a.png' }}
+        created_at="2027-01-01T11:58:00.000Z"
+      />
+    );
+    render(item);
+    expect(screen.getByText('2 minutes ago')).toBeInTheDocument();
+    try {
+      await act(() => i18n.changeLanguage('de'));
+      expect(screen.getByText('vor 2 Minuten')).toBeInTheDocument();
+      expect(screen.getByText('gelöschtes Konto')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(60_000));
+      expect(screen.getByText('vor 3 Minuten')).toBeInTheDocument();
+    } finally {
+      await act(() => i18n.changeLanguage(before));
+    }
+  });
+});
+
 describe('useConversationMessages', () => {
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={createTestStore()}>{children}</Provider>
