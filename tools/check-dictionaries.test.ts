@@ -311,4 +311,17 @@ export const a = (t: (key: string, options?: object) => string) => [
       ['app', 'Back'],
     ]);
   });
+
+  it('reads every text of a typed key list, in its namespace', () => {
+    const code = `
+export const ZOOM = textKeys(['Automatic zoom', 'Fit page'] as const, UI_KIT_NAMESPACE);
+export const LABELS = textKeys(['Play', 'Profile']);
+`;
+    expect(scanSource(code, 'src/List.tsx').map(({ namespace, key }) => [namespace, key])).toEqual([
+      ['fennick-ui', 'Automatic zoom'],
+      ['fennick-ui', 'Fit page'],
+      ['app', 'Play'],
+      ['app', 'Profile'],
+    ]);
+  });
 });

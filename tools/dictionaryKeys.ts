@@ -18,6 +18,8 @@ const NAMESPACE_CONSTANTS: Record<string, string> = {
 };
 /** Marks a text kept in a constant as a key the code looks up elsewhere. */
 export const KEY_MARKER = 'textKey';
+/** Marks a list of such texts: the keys a variable handed to the lookup can hold. */
+export const KEYS_MARKER = 'textKeys';
 
 function normaliseNamespace(name: string): string {
   return APP_ALIASES.has(name) ? 'app' : name;
@@ -117,7 +119,7 @@ function fileConstants(source: ts.SourceFile): Map<string, ts.Expression> {
 /**
  * The literal keys a source file looks up: first arguments of `t`, `i18n.t` and
  * `translatePlural` (both branches of a conditional, a same-file constant, the `context`
- * option appended) and texts marked with `textKey`.
+ * option appended), texts marked with `textKey` and the lists marked with `textKeys`.
  */
 export function scanSource(text: string, file: string): CodeKey[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
@@ -152,6 +154,17 @@ export function scanSource(text: string, file: string): CodeKey[] {
       } else if (first && name === KEY_MARKER) {
         for (const base of literalTexts(first, constants)) {
           add(namespaceOf(second) ?? 'app', base, first);
+        }
+      } else if (first && name === KEYS_MARKER) {
+        let list: ts.Expression = first;
+        while (ts.isAsExpression(list) || ts.isParenthesizedExpression(list))
+          list = list.expression;
+        if (ts.isArrayLiteralExpression(list)) {
+          for (const element of list.elements) {
+            for (const base of literalTexts(element, constants)) {
+              add(namespaceOf(second) ?? 'app', base, element);
+            }
+          }
         }
       }
     }

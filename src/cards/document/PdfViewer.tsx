@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
+import { textKeys, UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
 import {
   credentialsFor,
   isNativePlatform,
@@ -29,10 +29,14 @@ export interface PdfViewerProps {
 }
 
 /** The zoom levels of the list: presets of the viewer, then factors. */
+const [AUTOMATIC_ZOOM, FIT_PAGE, FIT_WIDTH] = textKeys(
+  ['Automatic zoom', 'Fit page', 'Fit width'] as const,
+  UI_KIT_NAMESPACE,
+);
 export const ZOOM_LEVELS: { value: string; label: string }[] = [
-  { value: 'auto', label: 'Automatic zoom' },
-  { value: 'page-fit', label: 'Fit page' },
-  { value: 'page-width', label: 'Fit width' },
+  { value: 'auto', label: AUTOMATIC_ZOOM },
+  { value: 'page-fit', label: FIT_PAGE },
+  { value: 'page-width', label: FIT_WIDTH },
   ...[0.5, 0.75, 1, 1.25, 1.5, 2, 3, 4].map((factor) => ({
     value: String(factor),
     label: `${Math.round(factor * 100)}%`,

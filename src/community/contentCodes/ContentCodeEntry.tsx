@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type FormEvent } from 'react';
 import { useHistory } from 'react-router-dom';
 import { useMountedRef } from '../../auth';
-import { useTranslation } from '../../core/i18n';
+import { textKey, useTranslation } from '../../core/i18n';
 import { blurActiveInput, isNativePlatform } from '../../core/platform';
 import {
   Button,
@@ -36,7 +36,7 @@ export default function ContentCodeEntry({ className = '' }: ContentCodeEntryPro
         return;
       }
       if (kind.kind === 'invalid') {
-        setError('The given code is invalid.');
+        setError(textKey('The given code is invalid.'));
         return;
       }
       // one lookup at a time: a second submit while one runs does nothing

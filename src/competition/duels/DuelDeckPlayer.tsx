@@ -10,6 +10,7 @@ import {
   type SliderController,
   type SlideEntry,
 } from '../../cards';
+import { useTranslation } from '../../core/i18n';
 import type { DuelSession, UserCardAnswerInput } from '../../core/store';
 import { useStoreSelector } from '../../core/store';
 import { resolveAssetUrls } from '../../core/subscribers';
@@ -70,6 +71,7 @@ export function DuelDeckPlayer({
   onCardSubmit,
   onFinish = noop,
 }: DuelDeckPlayerProps) {
+  const { t } = useTranslation();
   const duration = evaluationDuration(
     useStoreSelector((state) => state.config?.answer_evaluation_duration),
   );
@@ -169,7 +171,7 @@ export function DuelDeckPlayer({
       controllerRef={controller}
       header={
         <SliderHeader
-          title="Duel"
+          title={t('Duel')}
           progressBarType={ProgressBarType.DUEL}
           total={total}
           isLocked={!!card && (ANSWER_REQUIRED_CARD_TYPES as readonly string[]).includes(card.type)}

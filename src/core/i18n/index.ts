@@ -8,7 +8,7 @@ export { LanguagePicker } from './LanguagePicker';
 export { Dropdown, type DropdownOption } from './Dropdown';
 export { getDateLocale } from './dateLocale';
 export { getNumberWords } from './numberWords';
-export { textKey } from './textKey';
+export { textKey, textKeys } from './textKey';
 export {
   DEFAULT_LANGUAGE,
   DEFAULT_NAMESPACE,

@@ -1,4 +1,5 @@
 import { gqlRequest } from '../../core/graphql';
+import { textKey } from '../../core/i18n';
 import { addToastNotification, findStore, ToastTypes } from '../../core/store';
 import type { CardState } from '../../cards';
 import { buildAnswerInput } from '../../cards';
@@ -14,7 +15,7 @@ import type {
   UserScreenAction,
 } from './types';
 
-export const SEND_FAILED_TOAST = 'Your answer could not be sent. Please try again.';
+export const SEND_FAILED_TOAST = textKey('Your answer could not be sent. Please try again.');
 /** An answer not stored by then is reported while its card is still shown. */
 export const ANSWER_TIME_LIMIT = 8_000;
 
