@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../core/i18n';
 import {
   MentionDataLoader,
   type Mention,
@@ -139,7 +140,6 @@ describe('ConversationMessageItem', () => {
 
 describe('ConversationMessageItem after a language switch', () => {
   it("the row's age and a deleted author follow the new language", async () => {
-    const { i18n } = await import('../../core/i18n');
     const before = i18n.language;
     vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.setSystemTime(new Date('2027-01-01T12:00:00.000Z'));
