@@ -94,8 +94,9 @@ test('the glossary groups its terms, searches, jumps to a letter and follows pus
 });
 
 test('with the module off the glossary page is refused', async ({ page, request }) => {
-  // the demo tenant has the glossary on
+  // the demo tenant has the glossary on; the configuration is read again at the next start
   await backend.saveConfig(request, { module_glossary: 'hidden' });
+  await page.reload();
   await expect
     .poll(async () => (await appState<{ config: { module_glossary?: string } }>(page)).config)
     .toMatchObject({ module_glossary: 'hidden' });

@@ -263,7 +263,7 @@ test.describe('survey cards on the test page', () => {
     await unlock.click();
     await expect(unlock).toHaveText('Unlocked');
     await expect(unlock).toBeDisabled();
-    await expect(card.getByTestId('slots-lock')).toHaveClass(/fa-lock-open-alt/);
+    await expect(card.getByTestId('slots-lock')).toHaveClass(/\bfa-lock-open\b/);
     await expect(card.getByTestId('answer-hint')).not.toBeVisible();
     await expect(reels.nth(0).getByTestId('reel-up')).toBeDisabled();
     expect(await cardState(page, 6508)).toMatchObject({
