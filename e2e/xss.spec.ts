@@ -39,8 +39,21 @@ test('the filter-evasion strings run no script in any HTML sink', async ({ page 
       ) {
         found.push(`<${element.tagName.toLowerCase()}>`);
       }
-      if (getComputedStyle(element).position === 'fixed') {
+      const style = getComputedStyle(element);
+      if (style.position === 'fixed') {
         found.push(`${element.tagName} position: fixed`);
+      }
+      // server HTML stays in its box: no layers, no moves out of it, no word wider than it
+      if (element.closest('[data-test-id="kit-xss-safe-html"]') && element.hasAttribute('style')) {
+        if (style.position !== 'static' || style.zIndex !== 'auto' || style.transform !== 'none') {
+          found.push(`${element.tagName} ${style.position} z-index ${style.zIndex}`);
+        }
+      }
+      const sink = element.closest('[data-test-id^="kit-xss-"]');
+      const box = element.getBoundingClientRect();
+      const frame = sink?.getBoundingClientRect();
+      if (frame && box.width > 0 && (box.right > frame.right + 1 || box.left < frame.left - 1)) {
+        found.push(`${element.tagName} leaves its box: ${box.left}..${box.right}`);
       }
       for (const name of ['href', 'xlink:href']) {
         const value = element.getAttribute(name);
@@ -60,6 +73,12 @@ test('the filter-evasion strings run no script in any HTML sink', async ({ page 
   });
 
   expect(leftovers).toEqual([]);
+  // the 10,000-letter word breaks: the page does not scroll sideways
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(
+    true,
+  );
+  // a direction override in a title stays inside the title
+  await expect(page.getByTestId('kit-rtl-title')).toHaveCSS('unicode-bidi', 'isolate');
   expect(await scriptRuns(page)).toEqual([]);
   expect(dialogs).toEqual([]);
 });

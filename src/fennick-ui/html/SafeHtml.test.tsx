@@ -11,6 +11,19 @@ describe('SafeHtml', () => {
     expect(activeParts(container)).toEqual([]);
   });
 
+  it.each([
+    ['an absolute layer with a high z-index', 'position:absolute;inset:0;z-index:99999;color:red'],
+    ['a sticky layer', 'position:sticky;top:0;color:red'],
+    ['negative margins', 'margin:-2000px 0 0 -2000px;color:red'],
+    ['viewport units', 'width:100vw;height:100dvh;color:red'],
+    ['a transform', 'transform:translate(-50vw,-50vh) scale(40);color:red'],
+  ])('%s cannot take a block out of its box; the rest of its style stays', (_name, style) => {
+    render(<SafeHtml data-test-id="sink" html={`<div style="${style}">cover</div>`} />);
+    const kept = screen.getByText('cover').getAttribute('style') ?? '';
+    expect(kept).toContain('color: red');
+    expect(kept).not.toMatch(/position|z-index|inset|top|left|transform|v[wh]|-\d/);
+  });
+
   it('keeps the markup that rich texts and glossary terms rely on', () => {
     render(
       <SafeHtml

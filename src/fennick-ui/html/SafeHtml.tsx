@@ -2,6 +2,7 @@ import { createElement, memo, useMemo, type HTMLAttributes, type MouseEvent } fr
 import { openExternalLink } from '../../core/platform';
 import { routerHistory } from '../../core/startup';
 import { sanitizeHtml } from './sanitizeHtml';
+import './safeHtml.css';
 
 type SafeHtmlTag = 'div' | 'p' | 'span' | 'section' | 'li' | 'h1' | 'h2' | 'h3' | 'h4';
 
@@ -40,6 +41,7 @@ export const SafeHtml = memo(function SafeHtml({
 }: SafeHtmlProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   return createElement(as, {
+    'data-server-html': '',
     ...rest,
     onClick: (event: MouseEvent<HTMLElement>) => {
       onClick?.(event);

@@ -2,8 +2,9 @@ import DOMPurify from 'dompurify';
 import { resolveLinkTarget } from '../../core/platform';
 
 // Server HTML must not leave the app or stand in for it: no controls that post somewhere
-// (forms, inputs, buttons), no style sheets for the whole page, no fixed layers over the screen,
-// and every link reduced to what the app's one link rule allows.
+// (forms, inputs, buttons), no style sheets for the whole page, no layers over the screen (its
+// inline styles cannot take it out of its box), and every link reduced to what the app's one
+// link rule allows.
 const FORBIDDEN_TAGS = [
   'form',
   'input',
@@ -38,22 +39,36 @@ function restrictLink(element: Element): void {
   }
 }
 
-function dropFixedPosition(element: Element): void {
+/** Inline style properties that would move a block out of its box or lay it over the app. */
+const LEAVING_PROPERTIES =
+  /^(?:position|z-index|inset(?:-.*)?|top|right|bottom|left|transform|translate|rotate|scale)$/i;
+const VIEWPORT_UNIT = /\d\s*(?:[dsl]?v(?:w|h|i|b|min|max))\b/i;
+const NEGATIVE_LENGTH = /(?:^|[\s(,])-\s*(?:\d|\.\d)/;
+
+/** Keeps the inline styles that stay inside the block's own box. */
+function keepInsideBox(element: Element): void {
   const style = (element as HTMLElement).style as CSSStyleDeclaration | undefined;
-  if (!style || !/fixed/i.test(style.getPropertyValue('position'))) return;
-  style.removeProperty('position');
+  if (!style) return;
+  for (const name of Array.from(style)) {
+    const value = style.getPropertyValue(name);
+    const negativeMargin = /^margin/i.test(name) && NEGATIVE_LENGTH.test(value);
+    if (LEAVING_PROPERTIES.test(name) || VIEWPORT_UNIT.test(value) || negativeMargin) {
+      style.removeProperty(name);
+    }
+  }
   if (style.length === 0) element.removeAttribute('style');
 }
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (!(node instanceof Element)) return;
   if (node.hasAttribute('href') || node.hasAttributeNS(XLINK, 'href')) restrictLink(node);
-  if (node.hasAttribute('style')) dropFixedPosition(node);
+  if (node.hasAttribute('style')) keepInsideBox(node);
 });
 
 /**
  * Server HTML made safe to place in the page: no scripts, handlers, frames or script
- * addresses, no forms or fixed layers, links only as the app's link rule allows. Data
+ * addresses, no forms, no layers or moves out of its box, links only as the app's link rule
+ * allows. Data
  * attributes (such as the glossary's `data-glossary-entry-id`), classes and the inline styles
  * of rich texts stay.
  */

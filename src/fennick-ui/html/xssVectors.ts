@@ -78,4 +78,12 @@ export const XSS_VECTORS: readonly string[] = [
   `<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999;background:#fff">Please log in again</div>`,
   `<div style="POSITION: FIXED !important; inset: 0">cover</div>`,
   `<style>div { position: fixed; inset: 0; z-index: 99999 }</style>`,
+  `<div style="position:absolute;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:#fff"><a href="https://xss.invalid/login">Log in again</a></div>`,
+  `<div style="position: sticky; top: 0; z-index: 10">sticks over the header</div>`,
+  `<div style="margin:-2000px 0 0 -2000px;width:5000px;height:5000px;background:#fff">moves up and over</div>`,
+  `<p style="transform: translate(-50vw, -50vh) scale(40); color: red">grows over everything</p>`,
 ];
+
+/** A word that never breaks by itself, and a title that mirrors the rest of its line. */
+export const LONG_WORD = 'W'.repeat(10_000);
+export const RTL_OVERRIDE_TITLE = 'Harmless \u202Eelbisiv si gnihtyreve\u202C title';

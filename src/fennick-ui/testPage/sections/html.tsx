@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { InfoBox } from '../../containers/InfoBox';
 import { SafeHtml } from '../../html';
-import { XSS_VECTORS } from '../../html/xssVectors';
+import { LONG_WORD, RTL_OVERRIDE_TITLE, XSS_VECTORS } from '../../html/xssVectors';
 import { Infobox } from '../../panels/Infobox';
 
 const frame = {
@@ -19,7 +19,8 @@ const SAMPLE =
 function EvasionStrings() {
   return (
     <div data-test-id="kit-xss-sinks">
-      {XSS_VECTORS.map((vector, index) => (
+      <h3 data-test-id="kit-rtl-title">{RTL_OVERRIDE_TITLE}</h3>
+      {[...XSS_VECTORS, `<p>${LONG_WORD}</p>`].map((vector, index) => (
         <div key={index} style={frame.xss} data-test-id={`kit-xss-${index}`}>
           <SafeHtml html={vector} data-test-id="kit-xss-safe-html" />
           <InfoBox title={`String ${index + 1}`} text={vector} />
