@@ -96,7 +96,7 @@ export function Option({
       {factual !== undefined && (
         <i
           className={`fas fa-thumbs-up Cards-Option-thumb${factual ? '' : ' Cards-Option-thumb--fiction'}`}
-          aria-label={factual ? 'Fact' : 'Fiction'}
+          aria-label={factual ? t('Fact') : t('Fiction')}
         />
       )}
       {image && <Image src={image} className="Cards-Option-image" alt={text} />}

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
 import { useIsLandscape } from '../../fennick-ui';
 import {
   dragOffset,
@@ -28,6 +29,7 @@ export function VerticalCarousel({
   initialIndex = 0,
   disabled = false,
 }: VerticalCarouselProps) {
+  const { t } = useTranslation(UI_KIT_NAMESPACE);
   const landscape = useIsLandscape();
   const strip = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(initialIndex);
@@ -143,7 +145,7 @@ export function VerticalCarousel({
       <button
         type="button"
         className="Cards-Reel-button"
-        aria-label="Up"
+        aria-label={t('Up')}
         disabled={disabled}
         data-test-id="reel-up"
         onClick={() => count > 0 && move(stepUp(index, pitch, count))}
@@ -171,7 +173,7 @@ export function VerticalCarousel({
       <button
         type="button"
         className="Cards-Reel-button"
-        aria-label="Down"
+        aria-label={t('Down')}
         disabled={disabled}
         data-test-id="reel-down"
         onClick={() => count > 0 && move(stepDown(index, pitch, count))}

@@ -186,6 +186,7 @@ export function MissionSlider({
   onExit,
   onAnswer,
 }: MissionSliderProps) {
+  const { t } = useTranslation('app');
   const [current, setCurrent] = useState(0);
   const [states, setStates] = useState<Record<string, FocusCardState>>(() => ({
     ...(cachedCardStates?.cardStates ?? {}),
@@ -246,7 +247,7 @@ export function MissionSlider({
 
   const header = (
     <div className="Live-slider-header">
-      <button type="button" className="Live-back" aria-label="back" onClick={exit}>
+      <button type="button" className="Live-back" aria-label={t('Back')} onClick={exit}>
         <i className="fas fa-chevron-left" aria-hidden="true" />
       </button>
       <span className="Live-slider-dots">
