@@ -1,5 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { Article, ArticleInteraction, ArticlesCache, ArticlesPageData } from './types';
+import * as v from 'valibot';
+import { finiteNumber } from '../../core/persistence';
 
 /** The query-cache key of the paged news list. */
 export const ARTICLES_QUERY_KEY = ['articles'] as const;
@@ -125,23 +127,21 @@ export function nextArticlesPageStart(pages: readonly ArticlesPageData[]): numbe
   return pages.at(-1)?.hasMore ? loadedArticles({ pages: [...pages] }).length : undefined;
 }
 
+const likeCount = v.looseObject({
+  result: v.looseObject({ id: finiteNumber, likes: finiteNumber }),
+});
+
 /** A pushed like count, checked at the edge: numeric `id` and `likes`, else null. */
 export function parseArticleInteracted(data: unknown): { id: number; likes: number } | null {
-  const result = (data as { result?: { id?: unknown; likes?: unknown } } | null)?.result;
-  if (
-    typeof result?.id !== 'number' ||
-    !Number.isFinite(result.id) ||
-    typeof result.likes !== 'number' ||
-    !Number.isFinite(result.likes)
-  ) {
-    return null;
-  }
-  return { id: result.id, likes: result.likes };
+  const parsed = v.safeParse(likeCount, data);
+  return parsed.success ? { id: parsed.output.result.id, likes: parsed.output.result.likes } : null;
 }
+
+const deletedIds = v.looseObject({ results: v.array(v.unknown()) });
 
 /** Pushed ids of deleted articles, checked at the edge: a list of numbers, else null. */
 export function parseArticlesDeleted(data: unknown): number[] | null {
-  const results = (data as { results?: unknown } | null)?.results;
-  if (!Array.isArray(results)) return null;
-  return results.filter((id): id is number => typeof id === 'number' && Number.isFinite(id));
+  const parsed = v.safeParse(deletedIds, data);
+  if (!parsed.success) return null;
+  return parsed.output.results.filter((id) => v.is(finiteNumber, id));
 }

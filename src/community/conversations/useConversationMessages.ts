@@ -12,6 +12,8 @@ import {
   type ConversationState,
 } from './conversationList';
 import { getMessages, messageDeleted, messagePushed } from './documents';
+import * as v from 'valibot';
+import { recordId, withId } from '../../core/persistence';
 
 export const DEFAULT_CONVERSATION_PAGE_SIZE = 10;
 
@@ -118,6 +120,7 @@ export function useConversationMessages(
   useOperationSubscription<{ messagePushed?: ConversationMessageRecord | null }>(messagePushed, {
     variables,
     skip,
+    schema: v.looseObject({ messagePushed: v.nullish(withId) }),
     onData: (data) => {
       const record = data?.messagePushed;
       if (!record || !Number.isFinite(Number(record.id))) return;
@@ -128,6 +131,7 @@ export function useConversationMessages(
   useOperationSubscription<{ messageDeleted?: number | string | null }>(messageDeleted, {
     variables,
     skip,
+    schema: v.looseObject({ messageDeleted: v.nullish(recordId) }),
     onData: (data) => {
       const id = data?.messageDeleted;
       if (id === null || id === undefined || !Number.isFinite(Number(id))) return;

@@ -7,6 +7,8 @@ import {
   type GlossaryEntry,
 } from '../../core/store';
 import { Subscriber, subscriberOf } from '../../core/subscribers';
+import * as v from 'valibot';
+import { finiteNumber } from '../../core/persistence';
 
 export const GLOSSARY_SAVED_SUBSCRIPTION = gql(`
   subscription glossarySaved {
@@ -26,12 +28,11 @@ export const GLOSSARY_DELETED_SUBSCRIPTION = gql(`
   }
 `);
 
-const isEntry = (value: unknown): value is GlossaryEntry =>
-  typeof value === 'object' && value !== null && typeof (value as GlossaryEntry).id === 'number';
+const savedEntry = v.looseObject({ id: finiteNumber });
 
 class GlossarySaved extends Subscriber<GlossaryEntry[] | GlossaryEntry> {
   protected onData(results: GlossaryEntry[] | GlossaryEntry) {
-    const entries = (Array.isArray(results) ? results : [results]).filter(isEntry);
+    const entries = Array.isArray(results) ? results : [results];
     if (entries.length === 0) return;
     getStore().dispatch(updateGlossary(entries));
   }
@@ -45,10 +46,15 @@ class GlossaryDeleted extends Subscriber<number | string> {
   }
 }
 
-export const GlossarySavedSubscriber = subscriberOf(GLOSSARY_SAVED_SUBSCRIPTION, GlossarySaved);
+export const GlossarySavedSubscriber = subscriberOf(
+  GLOSSARY_SAVED_SUBSCRIPTION,
+  GlossarySaved,
+  v.union([savedEntry, v.array(savedEntry)]),
+);
 export const GlossaryDeletedSubscriber = subscriberOf(
   GLOSSARY_DELETED_SUBSCRIPTION,
   GlossaryDeleted,
+  v.union([finiteNumber, v.string()]),
 );
 
 export default function GlossarySubscribers() {

@@ -18,6 +18,8 @@ import {
   UPDATE_DUEL_SESSIONS_SUBSCRIPTION,
   UPDATE_DUELS_SUBSCRIPTION,
 } from './documents';
+import * as v from 'valibot';
+import { plainRecord, recordId } from '../../core/persistence';
 
 class UpdateDuels extends Subscriber<Duel> {
   protected onData(results: Duel) {
@@ -31,10 +33,17 @@ class UpdateDuelSessions extends Subscriber<DuelSessionUpdate> {
   }
 }
 
-export const UpdateDuelsSubscriber = subscriberOf(UPDATE_DUELS_SUBSCRIPTION, UpdateDuels);
+const pushedRecords = v.union([plainRecord, v.array(plainRecord)]);
+
+export const UpdateDuelsSubscriber = subscriberOf(
+  UPDATE_DUELS_SUBSCRIPTION,
+  UpdateDuels,
+  pushedRecords,
+);
 export const UpdateDuelSessionsSubscriber = subscriberOf(
   UPDATE_DUEL_SESSIONS_SUBSCRIPTION,
   UpdateDuelSessions,
+  pushedRecords,
 );
 
 /** The first other player of every cached duel, each once. */
@@ -58,6 +67,7 @@ export function OpponentUserUpdatesSubscriber() {
     {
       variables,
       skip: ids.length === 0,
+      schema: v.looseObject({ updateUser: v.nullish(v.looseObject({ id: recordId })) }),
       onData: (data) => {
         if (data?.updateUser) dispatch(updateUserData(data.updateUser));
       },

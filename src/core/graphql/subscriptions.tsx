@@ -1,10 +1,12 @@
 import type { OperationVariables } from '@apollo/client';
 import { useQuery, useSubscription } from '@apollo/client/react';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
+import * as v from 'valibot';
 import * as operationClientModule from './apolloClient';
 import { operationClientFrom } from './operationClient';
 import type { ResultOf } from './gql';
 import { toDocument, type DocumentInput } from './prepareDocument';
+import { pushFits, type PushSchema } from './pushCheck';
 
 /** The answer of a document: typed for the app's documents, a type given by hand for others. */
 type DataOf<D, TData> = [TData] extends [never] ? ResultOf<D> : TData;
@@ -20,16 +22,25 @@ export function useOperationSubscription<TData = never, D extends DocumentInput 
     skip?: boolean;
     /** Called for every event, also for one alike to the event before. */
     onData?: (data: DataOf<D, TData> | undefined) => void;
+    /** What an event must look like; one that does not fit is dropped with a warning. */
+    schema?: PushSchema;
   } = {},
 ) {
-  const { onData } = options;
+  const { onData, schema } = options;
   const { data, error, loading } = useSubscription<DataOf<D, TData>>(toDocument(document), {
     client,
     variables: options.variables,
     skip: options.skip,
-    onData: onData ? ({ data: event }) => onData(event.data) : undefined,
+    onData:
+      onData || schema
+        ? ({ data: event }) => {
+            if (pushFits(schema, document, event.data)) onData?.(event.data);
+          }
+        : undefined,
   });
-  return { data, error, loading };
+  // checked once per event above; an event that does not fit is not handed on
+  const fits = useMemo(() => !schema || data === undefined || v.is(schema, data), [schema, data]);
+  return { data: fits ? data : undefined, error, loading };
 }
 
 /**
@@ -40,13 +51,17 @@ export function withSubscription<TData, P extends { data?: TData }>(
   document: DocumentInput,
   options: {
     variables?: OperationVariables | ((props: Omit<P, 'data'>) => OperationVariables);
+    schema?: PushSchema;
   } = {},
 ) {
   return (Component: ComponentType<P>): ComponentType<Omit<P, 'data'>> => {
     function WithSubscription(props: Omit<P, 'data'>) {
       const variables =
         typeof options.variables === 'function' ? options.variables(props) : options.variables;
-      const { data } = useOperationSubscription<TData>(document, { variables });
+      const { data } = useOperationSubscription<TData>(document, {
+        variables,
+        schema: options.schema,
+      });
       return <Component {...(props as P)} data={data} />;
     }
     WithSubscription.displayName = `withSubscription(${Component.displayName ?? Component.name ?? 'Component'})`;

@@ -1,4 +1,5 @@
-// Public entry of the persistence: the pieces a slice's restore schema is made of.
+// Public entry of the persistence: the pieces a slice's restore schema is made of (pushes'
+// schemas use them too).
 export {
   anyList,
   finiteNumber,

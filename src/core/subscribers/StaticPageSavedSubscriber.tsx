@@ -1,6 +1,8 @@
 import { STATIC_PAGE_SAVED_SUBSCRIPTION, staticPageSavedAction } from '../config/pushedUpdates';
 import { getStore } from '../store';
 import { Subscriber, subscriberOf } from './Subscriber';
+import * as v from 'valibot';
+import { withId } from '../persistence/restoreSchema';
 
 /** Saved static pages; the pushed list replaces the pages. */
 class StaticPageSaved extends Subscriber {
@@ -9,5 +11,9 @@ class StaticPageSaved extends Subscriber {
   }
 }
 
-const StaticPageSavedSubscriber = subscriberOf(STATIC_PAGE_SAVED_SUBSCRIPTION, StaticPageSaved);
+const StaticPageSavedSubscriber = subscriberOf(
+  STATIC_PAGE_SAVED_SUBSCRIPTION,
+  StaticPageSaved,
+  v.array(withId),
+);
 export default StaticPageSavedSubscriber;

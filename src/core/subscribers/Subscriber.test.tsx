@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { Suspense, use } from 'react';
+import * as v from 'valibot';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OperationClientProvider } from '../graphql/OperationClientProvider';
 import { blobToFile } from './blobToFile';
@@ -18,7 +19,7 @@ const THINGS = `
 const COUNT = `subscription count { results: count }`;
 
 /** A listener that records what it is handed and when. */
-function recordingListener(document = THINGS) {
+function recordingListener(document = THINGS, schema: v.GenericSchema = v.unknown()) {
   const received: unknown[] = [];
   let rendering = false;
   const duringRender: boolean[] = [];
@@ -33,7 +34,7 @@ function recordingListener(document = THINGS) {
       return null;
     }
   }
-  return { Listener: subscriberOf(document, Recording), received, duringRender };
+  return { Listener: subscriberOf(document, Recording, schema), received, duringRender };
 }
 
 beforeEach(() => {
@@ -91,6 +92,30 @@ describe('Subscriber', () => {
     );
     await transport.push('count', { results: value });
     await vi.waitFor(() => expect(received).toEqual([value]));
+  });
+
+  it('drops an event that does not fit its schema, with a warning naming the operation', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const transport = installFakeTransport();
+    const thing = v.looseObject({ id: v.number() });
+    const { Listener, received } = recordingListener(THINGS, thing);
+    render(
+      <OperationClientProvider>
+        <Listener />
+      </OperationClientProvider>,
+    );
+    await transport.push('things', {
+      results: { __typename: 'Thing', id: 'secret', file_image_id: null },
+    });
+    await transport.push('things', {
+      results: { __typename: 'Thing', id: 3, file_image_id: null },
+    });
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    expect(received).toEqual([{ __typename: 'Thing', id: 3, file_image_id: null }]);
+    expect(warn.mock.calls).toEqual([
+      ['Ignored a pushed things that does not fit (at results.id)'],
+    ]);
+    warn.mockRestore();
   });
 
   it('drops a result whose handler has not run when it unmounts', async () => {

@@ -1,4 +1,7 @@
 import { Component, type ComponentType } from 'react';
+import * as v from 'valibot';
+import type { DocumentInput } from '../graphql/prepareDocument';
+import type { PushSchema } from '../graphql/pushCheck';
 import { withSubscription } from '../graphql/subscriptions';
 import { deepEqual } from './deepEqual';
 import { resolveAssetUrls } from './resolveAssetUrls';
@@ -86,10 +89,13 @@ export abstract class Subscriber<
  * props of its own.
  */
 export function subscriberOf<R>(
-  document: string,
+  document: DocumentInput,
   Listener: new (props: SubscriberProps<R>) => Subscriber<R>,
+  /** What the event's `results` must look like; an event that does not fit is dropped. */
+  results: PushSchema,
 ): ComponentType {
-  return withSubscription<{ results?: R }, SubscriberProps<R>>(document)(
+  const schema = v.looseObject({ results });
+  return withSubscription<{ results?: R }, SubscriberProps<R>>(document, { schema })(
     Listener as unknown as ComponentType<SubscriberProps<R>>,
   ) as ComponentType;
 }

@@ -27,6 +27,8 @@ import {
   USER_COMPETENCE_UPDATED_SUBSCRIPTION,
 } from './documents';
 import { Subscriber, subscriberOf } from './Subscriber';
+import * as v from 'valibot';
+import { finiteNumber, plainRecord, recordId, withId } from '../persistence/restoreSchema';
 
 class CompetenceDeleted extends Subscriber<{ id: number | string }> {
   protected onData(results: { id: number | string }) {
@@ -67,20 +69,32 @@ class UserCompetenceUpdated extends Subscriber<UserCompetence[]> {
 export const CompetenceDeletedSubscriber = subscriberOf(
   COMPETENCE_DELETED_SUBSCRIPTION,
   CompetenceDeleted,
+  withId,
 );
 export const CompetenceSavedSubscriber = subscriberOf(
   COMPETENCE_SAVED_SUBSCRIPTION,
   CompetenceSaved,
+  withId,
 );
-export const ScoreChangedSubscriber = subscriberOf(SCORE_CHANGED_SUBSCRIPTION, ScoreChanged);
-export const DeleteUserSubscriber = subscriberOf(DELETE_USER_SUBSCRIPTION, DeleteUser);
+export const ScoreChangedSubscriber = subscriberOf(
+  SCORE_CHANGED_SUBSCRIPTION,
+  ScoreChanged,
+  plainRecord,
+);
+export const DeleteUserSubscriber = subscriberOf(
+  DELETE_USER_SUBSCRIPTION,
+  DeleteUser,
+  v.array(recordId),
+);
 export const UnlockedCardsCountSubscriber = subscriberOf(
   UNLOCKED_CARDS_COUNT_SUBSCRIPTION,
   UnlockedCardsCount,
+  finiteNumber,
 );
 export const UserCompetenceUpdatedSubscriber = subscriberOf(
   USER_COMPETENCE_UPDATED_SUBSCRIPTION,
   UserCompetenceUpdated,
+  v.array(plainRecord),
 );
 
 /** The login's user id as the integer the subscription takes, or null. */
@@ -101,7 +115,11 @@ export function UpdateMeSubscriber() {
   const { data } = useOperationSubscription<{ updateUser?: UserRef | null }>(
     UPDATE_ME_SUBSCRIPTION,
     // No learner id yet: there is nobody to listen for.
-    { variables: { ids: [userId] }, skip: userId === null },
+    {
+      variables: { ids: [userId] },
+      skip: userId === null,
+      schema: v.looseObject({ updateUser: v.nullish(withId) }),
+    },
   );
   const record = data?.updateUser;
   useEffect(() => {

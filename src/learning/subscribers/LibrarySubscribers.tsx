@@ -15,6 +15,8 @@ import {
   type SlotReservation,
   type UnlockedItem,
 } from './libraryEvents';
+import * as v from 'valibot';
+import { finiteNumber, plainRecord } from '../../core/persistence';
 
 // Each listener acts on every event as it arrives (also on one alike to the one before).
 
@@ -31,7 +33,10 @@ export function LibraryItemsUnlockedSubscriber() {
   const client = useQueryClient();
   useOperationSubscription<{ unlockedLibraryItems?: UnlockedItem[] }>(
     LIBRARY_ITEMS_UNLOCKED_SUBSCRIPTION,
-    { onData: (data) => onItemsUnlocked(client, data?.unlockedLibraryItems) },
+    {
+      schema: v.looseObject({ unlockedLibraryItems: v.nullish(v.array(plainRecord)) }),
+      onData: (data) => onItemsUnlocked(client, data?.unlockedLibraryItems),
+    },
   );
   return null;
 }
@@ -40,7 +45,14 @@ export function DecksExtraAttemptsAddedSubscriber() {
   const client = useQueryClient();
   useOperationSubscription<{ decksExtraAttemptsAdded?: { deck_ids?: number[] | null } | null }>(
     DECKS_EXTRA_ATTEMPTS_ADDED_SUBSCRIPTION,
-    { onData: (data) => onExtraAttempts(client, data?.decksExtraAttemptsAdded?.deck_ids) },
+    {
+      schema: v.looseObject({
+        decksExtraAttemptsAdded: v.nullish(
+          v.looseObject({ deck_ids: v.nullish(v.array(finiteNumber)) }),
+        ),
+      }),
+      onData: (data) => onExtraAttempts(client, data?.decksExtraAttemptsAdded?.deck_ids),
+    },
   );
   return null;
 }
@@ -49,7 +61,12 @@ export function EventSlotReservationSubscriber() {
   const client = useQueryClient();
   useOperationSubscription<{ eventSlotReservationUpdate?: SlotReservation | SlotReservation[] }>(
     EVENT_SLOT_RESERVATION_SUBSCRIPTION,
-    { onData: (data) => onSlotReservation(client, data?.eventSlotReservationUpdate) },
+    {
+      schema: v.looseObject({
+        eventSlotReservationUpdate: v.nullish(v.union([plainRecord, v.array(plainRecord)])),
+      }),
+      onData: (data) => onSlotReservation(client, data?.eventSlotReservationUpdate),
+    },
   );
   return null;
 }
