@@ -167,9 +167,9 @@ describe('resolveContentCode', () => {
     const isOnline = vi.fn(() => true);
     const request = fake.services.request.bind(fake.services);
     fake.services.isOnline = isOnline;
-    fake.services.request = async <T>(document: string, variables: Record<string, unknown>) => {
+    fake.services.request = async (document, variables) => {
       expect(isOnline).toHaveBeenCalledTimes(1);
-      return request<T>(document, variables);
+      return request(document, variables);
     };
     await resolveContentCode('7', { services: fake.services });
     expect(isOnline).toHaveBeenCalledTimes(1);

@@ -1,16 +1,11 @@
-import { gqlRequest } from '../../core/graphql';
+import { gqlRequest, type Document } from '../../core/graphql';
 import { i18n } from '../../core/i18n';
 import { getStore, openParsedExternalLink } from '../../core/platform';
 import { queryClient } from '../../core/queryCache';
 import { ContentCodeType, DeckType } from '../../core/schema';
 import { routerHistory } from '../../core/startup';
 import { addToastNotification, ToastTypes, type ToastType } from '../../core/store';
-import {
-  downloadDeckKey,
-  downloadDecks,
-  TOPIC_QUERY,
-  type DownloadDecksData,
-} from '../../learning';
+import { downloadDeckKey, downloadDecks, TOPIC_QUERY } from '../../learning';
 import {
   getContentCodeRoute,
   padContentCode,
@@ -19,17 +14,13 @@ import {
 } from './contentCodeRules';
 import { GET_CONTENT_CODES, topicCodeKey } from './documents';
 
-interface ContentCodesData {
-  contentCodes?: { results?: ContentCodeRecord[] | null } | null;
-}
-interface TopicData {
-  library?: { id: number }[] | null;
-}
-
 /** What the lookup reaches outside itself; tests give their own. */
 export interface ContentCodeServices {
   isOnline(): boolean;
-  request<T>(document: string, variables: Record<string, unknown>): Promise<T>;
+  request<Result, Variables extends Record<string, unknown>>(
+    document: Document<Result, Variables>,
+    variables: Variables,
+  ): Promise<Result>;
   fetchQuery<T>(key: readonly unknown[], load: () => Promise<T>): Promise<T>;
   navigate(path: string): void;
   toast(type: ToastType, text: string, values?: Record<string, unknown>): void;
@@ -38,7 +29,7 @@ export interface ContentCodeServices {
 
 export const appContentCodeServices: ContentCodeServices = {
   isOnline: () => getStore().getState().offline?.online !== false,
-  request: (document, variables) => gqlRequest(document, variables) as Promise<never>,
+  request: (document, variables) => gqlRequest(document, variables as never) as Promise<never>,
   fetchQuery: (key, load) => queryClient.fetchQuery({ queryKey: key, queryFn: load }),
   navigate: (path) => routerHistory.push(path),
   toast: (type, text, values) =>
@@ -75,7 +66,7 @@ export async function resolveContentCode(
   const online = services.isOnline();
   let record: ContentCodeRecord | undefined;
   try {
-    const data = await services.request<ContentCodesData>(GET_CONTENT_CODES, {
+    const data = await services.request(GET_CONTENT_CODES, {
       filters: { where: [{ field: 'code', value: { stringValue: [code] } }] },
     });
     record = data.contentCodes?.results?.[0] ?? undefined;
@@ -94,7 +85,7 @@ export async function resolveContentCode(
     if (id === null) return false;
     const data = await loadOrNull(() =>
       services.fetchQuery(downloadDeckKey(id), () =>
-        services.request<DownloadDecksData>(downloadDecks, { ids: [id] }),
+        services.request(downloadDecks, { ids: [id] }),
       ),
     );
     const deck = data?.myDecks?.[0]?.deck;
@@ -127,7 +118,7 @@ export async function resolveContentCode(
     if (id === null) return false;
     const data = await loadOrNull(() =>
       services.fetchQuery(topicCodeKey(id), () =>
-        services.request<TopicData>(TOPIC_QUERY, {
+        services.request(TOPIC_QUERY, {
           filters: { where: [{ field: 'id', value: { intValue: [id] } }] },
         }),
       ),
