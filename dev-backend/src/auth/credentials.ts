@@ -36,6 +36,11 @@ export function setCredential(
   else records.push({ userId, username, ...hashed });
 }
 
+/** Whether the learner has a login of user name and password. */
+export function hasLogin(state: BackendState, userId: number): boolean {
+  return credentials(state).some((entry) => entry.userId === userId);
+}
+
 /** One kind of POST "/auth/login": the learner the body logs in, or null when it isn't its kind or fails. */
 export type LoginKind = (body: Record<string, unknown>, state: BackendState) => number | null;
 

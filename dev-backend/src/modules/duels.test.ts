@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { parse, subscribe } from 'graphql';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { hasLogin } from '../auth/credentials';
 import { backendRunner, type Answer } from './moduleTesting';
 
 const backend = backendRunner();
@@ -147,6 +148,23 @@ describe('duels of the fixture backend', () => {
     expect(
       data!.potentialOpponents.results.map((user: { username: string }) => user.username),
     ).not.toContain('learner');
+  });
+
+  it('offers the same opponents whatever was asked first, each one a learner who can log in', async () => {
+    const OPPONENTS = 'query { potentialOpponents(filters: {}) { results { id } total } }';
+    const ids = async () =>
+      ((await as(1, OPPONENTS)).data!.potentialOpponents.results as { id: number }[]).map(
+        (user) => user.id,
+      );
+    const before = await ids();
+    await as(1, 'query { scores(from: 1, to: 50) { rank } }');
+    expect(await ids()).toEqual(before);
+    expect(before.length).toBeGreaterThan(0);
+    for (const id of before) expect(hasLogin(backend.state(), id)).toBe(true);
+
+    backend.reset();
+    await as(1, 'query { scores(from: 1, to: 50) { rank } }');
+    expect(await ids()).toEqual(before);
   });
 
   it('names the last opponents, newest duel first', async () => {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { relayTopic } from '../socket/subscriptionFields';
+import { hasLogin } from '../auth/credentials';
 import type { BackendState } from '../state';
 import { grade, type CardSeed } from './learning';
 import { addSessionCardHandler } from './sessionCardHandlers';
@@ -313,8 +314,9 @@ export const duelsModule: BackendModule = {
     },
     potentialOpponents: ({ filters }, context) => {
       const learner = learnerOf(context);
+      // only learners who can log in: a duel against anyone else could never be played
       const others = userData(context.state)
-        .users.filter((user) => user.id !== learner)
+        .users.filter((user) => user.id !== learner && hasLogin(context.state, user.id))
         .map((user) => playerView(context.state, user.id)!);
       const { results, total } = applyFilters(others, filters);
       return { results, total };

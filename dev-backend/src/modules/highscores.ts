@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
 import type { BackendModule, ResolverContext } from './types';
-import { userData } from './user';
+import { extendUserSeed, userData } from './user';
 
 // Scorelists and rankings. The lists hold user ids and points; ranks follow the points. The
 // global list ranks every learner by their score. The extra learners of the long lists join the
-// learners of the user area, so they can be followed like any other.
+// learners of the user area, so they can be followed like any other (but not challenged: they
+// cannot log in to play).
 
 interface ListSeed {
   id: number;
@@ -30,20 +31,27 @@ interface HighscoreData extends HighscoreSeed {
 const SEED = new URL('../../data/highscores.json', import.meta.url);
 const byState = new WeakMap<BackendState, HighscoreData>();
 
+const readSeed = () => JSON.parse(readFileSync(SEED, 'utf8')) as HighscoreSeed;
+
+// The long lists' learners are part of every fresh user seed, so the learners a backend knows
+// do not depend on whether a highscore was asked for first. They have no login.
+extendUserSeed((users) => {
+  const seed = readSeed();
+  for (const learner of seed.learners) {
+    if (!users.users.some((user) => user.id === learner.id)) {
+      users.users.push({
+        ...learner,
+        language: 'en',
+        score: { score: seed.globalScores[String(learner.id)] ?? 0, rank: 0 },
+      } as (typeof users.users)[number]);
+    }
+  }
+});
+
 function highscoreData(state: BackendState): HighscoreData {
   let data = byState.get(state);
   if (!data) {
-    data = { ...(JSON.parse(readFileSync(SEED, 'utf8')) as HighscoreSeed), requests: [] };
-    const users = userData(state).users;
-    for (const learner of data.learners) {
-      if (!users.some((user) => user.id === learner.id)) {
-        users.push({
-          ...learner,
-          language: 'en',
-          score: { score: data.globalScores[String(learner.id)] ?? 0, rank: 0 },
-        } as (typeof users)[number]);
-      }
-    }
+    data = { ...readSeed(), requests: [] };
     byState.set(state, data);
   }
   return data;
