@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { TYPED_ANSWER_CASES } from '../../../src/cards/testing/typedAnswerCases';
 import { isTypedAnswerCorrect } from './textGrading';
 
 const freeText = {
@@ -25,5 +26,12 @@ describe('typed answers on the fixture backend', () => {
     [{ type: 'TASK_TEXT_INPUT', answers: [] }, '', false],
   ])('%#: %j given %j is correct: %s', (card, given, correct) => {
     expect(isTypedAnswerCorrect(card, given)).toBe(correct);
+  });
+
+  // the device's table: the backend grades with a rule of its own, and both must agree
+  it.each(TYPED_ANSWER_CASES)('%j typed as %j is accepted: %s', (expected, typed, accepted) => {
+    expect(
+      isTypedAnswerCorrect({ type: 'TASK_TEXT_INPUT', answers: [{ content: expected }] }, typed),
+    ).toBe(accepted);
   });
 });

@@ -1,7 +1,22 @@
-import { isUserAnswerInputCorrect } from '../../../src/cards/textAnswers';
+// Typed answers are graded by the backend's own rule, not the device's code (a fault there must
+// show end to end): typographic quotes count as plain ones, white space around the text does
+// not count, letter case and inner spaces do. A table of cases shared with the device's tests
+// keeps both rules the same.
 
-// Typed answers are graded as the card grades them on the device: typographic quotes made
-// plain, surrounding white space trimmed, letter case counting.
+const PLAIN_QUOTES: Record<string, string> = {
+  '\u201C': '"',
+  '\u201D': '"',
+  '\u201E': '"',
+  '\u2018': "'",
+  '\u2019': "'",
+};
+
+function plainText(text: string | null | undefined): string {
+  return [...(text ?? '')]
+    .map((char) => PLAIN_QUOTES[char] ?? char)
+    .join('')
+    .trim();
+}
 
 interface TypedCard {
   type: string;
@@ -16,5 +31,6 @@ export function isTypedAnswerCorrect(card: TypedCard, given: string | null | und
   const accepted = (card.answers ?? []).filter(
     (answer) => card.type === 'TASK_TEXT_INPUT' || answer.correct,
   );
-  return accepted.some((answer) => isUserAnswerInputCorrect(given, answer.content));
+  const typed = plainText(given);
+  return accepted.some((answer) => plainText(answer.content) === typed);
 }
