@@ -176,13 +176,14 @@ describe('a browser file', () => {
     ['text/plain', 'notes.txt'],
     ['application/pdf', 'paper.pdf'],
     ['', 'unknown'],
-  ])('of type %j is ignored', async (type, name) => {
+  ])('of type %j is not sent and says so as a refused upload does', async (type, name) => {
     const { services, sent } = browserServices();
-    const { onChange } = renderPicker(services);
+    const { onChange, toasts } = renderPicker(services);
     choose(new File(['x'], name, { type }));
     await settle();
     expect(sent).toHaveLength(0);
     expect(onChange).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([UPLOAD_ERROR]);
   });
 
   it('choosing a built-in picture empties the file input', async () => {

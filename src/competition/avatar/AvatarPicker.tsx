@@ -153,7 +153,16 @@ export function AvatarPicker({
 
   const onFile = (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.target.files?.[0];
-    if (!file || !file.type.startsWith('image/')) return;
+    if (!file) return;
+    // a file that is no picture is refused as the server refuses an upload
+    if (!file.type.startsWith('image/')) {
+      event.target.value = '';
+      addToast({
+        type: ToastTypes.ERROR,
+        content: t('An error occurred when trying to upload the picture.'),
+      });
+      return;
+    }
     const current = latest.current.shown;
     void runUpload(() => uploadPicture(file, file.name, current, services.upload), true);
   };
