@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { LanguagePicker, useTranslation } from '../../core/i18n';
 import { clearSearch, getQueryParams, routerHistory } from '../../core/startup';
@@ -73,11 +73,18 @@ export default function LoginForm() {
   const shown = callbackError !== undefined ? callbackErrorMessage(callbackError) : status.message;
   const controls = useMemo(() => renderLoginServices(services, setError), [services, setError]);
 
+  // below a long list of sign-in controls the message would appear out of sight
+  const message = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (shown) message.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [shown]);
+
   return (
     <div className="auth-login">
       <Suspense fallback={null}>{controls}</Suspense>
       {shown && (
         <div
+          ref={message}
           className="animated fadeInUp auth-box auth-message"
           role="alert"
           data-test-id="login-message"

@@ -141,7 +141,8 @@ export function Option({
       )}
       {showCheck && (
         <i
-          className={`fas ${selected ? 'fa-check-square' : 'fa-square'} Cards-Option-check`}
+          // an empty box (the regular glyph) until picked, then a checked one
+          className={`${selected ? 'fas fa-check-square' : 'far fa-square'} Cards-Option-check`}
           aria-hidden="true"
         />
       )}

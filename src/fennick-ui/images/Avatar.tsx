@@ -2,6 +2,7 @@ import { memo, type HTMLAttributes } from 'react';
 import { generateAssetUrl } from '../../core/assets';
 import { LAZY_LOAD_CLASS } from '../../core/startup';
 import { useStoreSelector } from '../../core/store';
+import './avatar.css';
 
 export const DEFAULT_AVATAR = 'images/avatars/genderneutral.png';
 

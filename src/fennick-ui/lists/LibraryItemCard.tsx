@@ -16,6 +16,7 @@ import { hyphenateField, useHyphenation } from '../hyphenation';
 import { FallbackImage } from '../images/FallbackImage';
 import type { FallbackImageType } from '../images/fallbackPictures';
 import { Progress, type ProgressItem } from '../progress/Progress';
+import { stripHtmlTags } from '../typography/HyphenatedText';
 import { IconBadge, type BadgeIcon } from './IconBadge';
 import { IconWithStatus } from './IconWithStatus';
 import { LinkOrButtonRenderer } from './LinkOrButtonRenderer';
@@ -241,7 +242,8 @@ export function LibraryItemCard({
                   className="FennickUI-LibraryItemCard-description"
                   data-test-id="library-item-description"
                 >
-                  {hyphenateField(description)}
+                  {/* the tile shows plain text; a description may come as server HTML */}
+                  {hyphenateField(stripHtmlTags(description))}
                 </p>
               )}
               {children}

@@ -77,6 +77,13 @@ describe('LibraryItemCard', () => {
     expect(byTestId('options-container')).toHaveClass('FennickUI-LibraryItemCard-options-closed');
   });
 
+  it("shows a description given as the server's markup as its plain text", () => {
+    renderCard({ description: '<p>Everything you need on <b>your first days</b>.</p>' });
+    expect(byTestId('library-item-description')?.textContent?.replaceAll('\u00ad', '')).toBe(
+      'Everything you need on your first days.',
+    );
+  });
+
   it('a skeleton shows neither title, actions nor progress', () => {
     renderCard({ skeleton: true, actions: [explore], progress: [{ value: 0.5 }] });
     expect(byTestId('library-item-title')).toBeNull();

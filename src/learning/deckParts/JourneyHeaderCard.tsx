@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from '../../core/i18n';
-import { Card, FallbackImage, hyphenateField } from '../../fennick-ui';
+import { Card, FallbackImage, hyphenateField, stripHtmlTags } from '../../fennick-ui';
 import { cssUrl } from '../../core/assets';
 
 export interface JourneyHeaderCardProps {
@@ -46,7 +46,7 @@ export function JourneyHeaderCard({
         <h1 ref={heading} tabIndex={-1}>
           {hyphenateField(label ?? '')}
         </h1>
-        {description && <p>{hyphenateField(description)}</p>}
+        {description && <p>{hyphenateField(stripHtmlTags(description))}</p>}
       </div>
       {children}
     </Card>

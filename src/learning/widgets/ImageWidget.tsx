@@ -44,7 +44,8 @@ export function ImageWidget({
           <div className="ImageWidget-space" />
           <div className="ImageWidget-cta">
             <span className="Widget-line">{exploreLabel || t('Explore')}</span>
-            <i className="fa-regular fa-chevron-right" aria-hidden />
+            {/* the free font draws this chevron in its solid weight only */}
+            <i className="fas fa-chevron-right" aria-hidden />
           </div>
         </div>
       </div>
