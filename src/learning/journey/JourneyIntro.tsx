@@ -1,5 +1,5 @@
 import { useTranslation } from '../../core/i18n';
-import { Button, hyphenateField } from '../../fennick-ui';
+import { Button, hyphenateField, HyphenatedText } from '../../fennick-ui';
 import { LibraryItemOverviewPage } from '../itemPage/LibraryItemOverviewPage';
 import type { LibraryItemRecord } from '../library/records';
 
@@ -29,7 +29,8 @@ export function JourneyIntro({
       showBackButton={showBackButton}
     >
       <div className="JourneyIntro" data-test-id="journey-intro">
-        {journey.content && <p>{hyphenateField(journey.content)}</p>}
+        {/* the description is the server's markup, drawn through the sanitising component */}
+        {journey.content && <HyphenatedText content={journey.content} />}
         <h3>{t('Table of contents:')}</h3>
         <ol>
           {tableOfContents.map((entry, index) => (
