@@ -1,0 +1,307 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { backend } from './helpers/backend';
+import { CLASSIC_CODE, drive, FOCUS_PHASE } from './helpers/classicLive';
+import { checkLayout, DESKTOP, PHONE } from './helpers/layout';
+import { DEMO_CODE, live2 } from './helpers/live2';
+import { logInThroughForm } from './helpers/login';
+
+// The screens a learner reaches, at phone and desktop size, checked from the DOM's boxes
+// (helpers/layout.ts); the key screens' screenshots stay in the test artefacts.
+
+const SIZES = [
+  ['phone', PHONE],
+  ['desktop', DESKTOP],
+] as const;
+
+/** The seeded decks of the card test page besides the showcase: documents, surveys, media, cloze. */
+const MORE_DECKS = [64, 65, 66, 70];
+
+const slideShown = (page: Page, index: number) =>
+  expect(page.locator(`[data-test-id="slide-${index}"][data-slide-active="true"]`)).toBeVisible();
+
+/** Waits for the screen's content (and its entry animations) before it is measured. */
+async function settle(page: Page, shown = page.locator('body'), quiet = 0): Promise<void> {
+  await expect(shown.first()).toBeVisible();
+  // after an answer the card moves its options a moment later: wait that long for it to begin
+  if (quiet) await page.waitForTimeout(quiet);
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        // two frames after the content's entry and move animations end (the swipe hints and
+        // pulses repeat for seconds and move nothing of the content)
+        const until = performance.now() + 2000;
+        const moving = () =>
+          document.getAnimations().some((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            return (
+              animation.playState === 'running' &&
+              animation.effect?.getComputedTiming().iterations === 1 &&
+              !target?.closest('.Cards-CardSlider-side')
+            );
+          });
+        const wait = () =>
+          moving() && performance.now() < until
+            ? setTimeout(wait, 50)
+            : requestAnimationFrame(() => requestAnimationFrame(done));
+        wait();
+      }),
+  );
+}
+
+async function visit(page: Page, route: string, shown: string, screen: string, screenshot = true) {
+  await page.goto(route);
+  await settle(page, page.locator(shown));
+  await checkLayout(page, screen, { screenshot });
+}
+
+/** Plays every slide of a deck on the card test page, checking each. */
+async function walkTestPage(page: Page, deck?: number) {
+  await page.goto(deck ? `/cards.html?deck=${deck}` : '/cards.html');
+  await expect(page.getByTestId('card-slider')).toBeVisible();
+  const count = Number(
+    (await page.getByTestId('card-index').locator('..').textContent())?.match(/of (\d+)/)?.[1],
+  );
+  expect(count).toBeGreaterThan(0);
+  for (let index = 0; index < count; index += 1) {
+    if (index > 0) {
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByTestId('card-index')).toHaveText(String(index));
+    }
+    await slideShown(page, index);
+    await settle(page);
+    const type = await page.getByTestId('card-type').textContent();
+    await checkLayout(page, `cards ${deck ?? 'showcase'} ${index} ${type}`, {
+      screenshot: false,
+      // the slots card's lock names a glyph the free icon font lacks; mended with the card's icons
+      skip: type === 'TASK_SLOTS' ? ['icons'] : [],
+    });
+  }
+}
+
+async function loggedIn(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  user = 'learner',
+) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.goto('/');
+  await logInThroughForm(page, user, `${user}-pass`);
+  return page;
+}
+
+for (const [size, viewport] of SIZES) {
+  test.describe(`layout on a ${size}`, () => {
+    let page: Page;
+
+    test.beforeAll(async ({ browser, request }) => {
+      await backend.reset(request);
+      page = await loggedIn(browser, viewport);
+    });
+    test.afterAll(async () => {
+      await page.context().close();
+    });
+
+    test('sign-in', async ({ browser }) => {
+      const context = await browser.newContext({ viewport });
+      const guest = await context.newPage();
+      await guest.goto('/');
+      await settle(guest, guest.getByTestId('login-username'));
+      await checkLayout(guest, 'login');
+      await guest.getByTestId('login-username').fill('learner');
+      await guest.getByTestId('login-password').fill('wrong');
+      await guest.getByTestId('login-submit').click();
+      const failure = guest.getByTestId('login-message');
+      await expect(failure).toBeInViewport();
+      await context.close();
+    });
+
+    test('library', async () => {
+      await visit(
+        page,
+        '/#/dashboard/library/content',
+        '[data-test-id="library-overview"]',
+        'library',
+      );
+      await visit(
+        page,
+        '/#/dashboard/library/my-studies',
+        '[data-test-id="library-overview"]',
+        'my studies',
+        false,
+      );
+      await visit(
+        page,
+        '/#/dashboard/library/content-code',
+        '[data-test-id="library-overview"]',
+        'code tab',
+        false,
+      );
+      await visit(
+        page,
+        '/#/dashboard/library/content',
+        '[data-test-id="library-overview"]',
+        'library',
+        false,
+      );
+      await page
+        .locator(
+          '[data-test-id="topic-tile"][data-name="Workshop basics"] [data-test-id="topic-open"]',
+        )
+        .click();
+      await settle(page, page.getByTestId('library-items-list'));
+      await checkLayout(page, 'topic');
+      await page.goBack();
+      await page
+        .locator('[data-test-id="topic-tile"][data-name="Apprentice journey"]')
+        .scrollIntoViewIfNeeded();
+      await page
+        .locator(
+          '[data-test-id="topic-tile"][data-name="Apprentice journey"] [data-test-id="topic-open"]',
+        )
+        .click();
+      await settle(
+        page,
+        page.getByTestId('journey-start').or(page.getByTestId('library-items-list')),
+      );
+      await checkLayout(page, 'journey');
+    });
+
+    test('deck player', async () => {
+      test.setTimeout(60_000);
+      await page.goto('/#/deck/1/0');
+      await settle(page, page.getByTestId('card-slider'));
+      await checkLayout(page, 'deck intro');
+      const active = page.locator('[data-slide-active="true"]');
+      const submit = page.getByTestId('card-submit');
+      let texts = 0;
+      let choices = 0;
+      for (let slide = 1; slide < 12; slide += 1) {
+        await page.keyboard.press('ArrowRight');
+        // a card that holds the deck until it is answered ends the walk
+        const reached = page.locator(`[data-test-id="slide-${slide}"][data-slide-active="true"]`);
+        if (
+          !(await reached.waitFor({ timeout: 2000 }).then(
+            () => true,
+            () => false,
+          ))
+        )
+          break;
+        await settle(page);
+        if (await active.locator('.DeckSummary').isVisible()) break;
+        const options = active.locator('.Cards-Option');
+        if ((await options.count()) === 0 && (await submit.isVisible())) {
+          // a survey: its first choice, sent
+          await checkLayout(page, `deck slide ${slide}`, { screenshot: false });
+          await active.getByRole('button').first().click();
+          await submit.click();
+          await settle(page);
+          continue;
+        }
+        if ((await options.count()) === 0) {
+          await checkLayout(page, texts++ === 0 ? 'deck text card' : `deck slide ${slide}`, {
+            screenshot: texts === 1,
+          });
+          continue;
+        }
+        const first = choices++ === 0;
+        await checkLayout(page, first ? 'deck choice open' : `deck slide ${slide}`, {
+          screenshot: first,
+        });
+        // answered (the first option, right or wrong), then confirmed until the card lets go
+        await options.first().click();
+        if (await submit.isVisible()) await submit.click();
+        await settle(page, page.locator('body'), 600);
+        await checkLayout(page, first ? 'deck choice answered' : `deck slide ${slide} answered`, {
+          screenshot: first,
+        });
+        for (let round = 0; round < 4 && (await submit.isVisible()); round += 1) {
+          for (const option of await options.all())
+            await option.click({ timeout: 1000 }).catch(() => undefined);
+          // the bar leaves as the card finishes
+          if (await submit.isEnabled({ timeout: 500 }).catch(() => false)) {
+            await submit.click({ timeout: 1000 }).catch(() => undefined);
+          }
+          await settle(page);
+        }
+      }
+      await expect(active.locator('.DeckSummary')).toBeVisible();
+      await checkLayout(page, 'deck summary');
+    });
+
+    test('cards as a deck plays them', async () => {
+      test.setTimeout(120_000);
+      await walkTestPage(page);
+      for (const deck of MORE_DECKS) await walkTestPage(page, deck);
+    });
+
+    test('duels', async () => {
+      await visit(page, '/#/duel', '[data-test-id="duel-game"]', 'duels');
+      await visit(page, '/#/duel/opponents/search', 'input', 'duel opponents', false);
+      await page.goto('/#/duel');
+      await page
+        .getByTestId('duel-game')
+        .filter({ hasText: /play round/i })
+        .first()
+        .click();
+      await settle(page, page.getByTestId('card-slider'));
+      await checkLayout(page, 'duel round');
+    });
+
+    test('profile', async () => {
+      await visit(page, '/#/highscore', '.ScoreRow-avatar', 'highscores');
+      await visit(page, '/#/user-profile', '.UserStats-avatar', 'profile', false);
+      await visit(page, '/#/avatar', '[data-test-id="avatar-current"]', 'avatar page');
+      await visit(page, '/#/settings', 'input, button', 'settings', false);
+    });
+
+    test('community', async () => {
+      await visit(page, '/#/articles', '[data-test-id="article-preview"]', 'news');
+      await visit(page, '/#/contentCode', 'input', 'content code', false);
+      await visit(page, '/#/moodboard', 'button', 'moodboard', false);
+      await visit(page, '/#/', '.Dashboard', 'dashboard', false);
+    });
+
+    test('classic live results', async ({ request }) => {
+      await page.goto('/#/live');
+      await page.locator('[data-test-id="live-code"]').fill(CLASSIC_CODE.toLowerCase());
+      await page.getByRole('button', { name: 'Submit session code' }).click();
+      await expect(
+        page.getByText('Please swipe to the left or right to choose a team.'),
+      ).toBeVisible();
+      await settle(page);
+      await checkLayout(page, 'classic team choice', { screenshot: false });
+      await page.locator('[data-team="teamB"]').click({ position: { x: 20, y: 20 } });
+      await drive(request, 'focusPhase', { phase: FOCUS_PHASE });
+      await drive(request, 'focusTasks', { phase: FOCUS_PHASE });
+      await settle(page);
+      await checkLayout(page, 'classic missions', { screenshot: false });
+      await drive(request, 'summary');
+      await expect(page.getByText('Your Result')).toBeVisible();
+      await settle(page);
+      await checkLayout(page, 'classic results');
+    });
+
+    test('projector', async ({ browser, request }) => {
+      const projector = await loggedIn(browser, viewport, 'trainer');
+      await projector.goto(`/live-projector/#/presentation/${DEMO_CODE}`);
+      await settle(projector, projector.getByText('Please connect your device now:'));
+      await checkLayout(projector, 'projector lobby');
+      await live2.drive(request, { state: 'IN_PROGRESS', current_screen: 'phase:0:card:0' });
+      await settle(projector, projector.getByTestId('card-text'));
+      await checkLayout(projector, 'projector card');
+      await live2.drive(request, { state: 'FINISHED' });
+      await settle(projector, projector.getByRole('heading', { name: 'Session ended' }));
+      await checkLayout(projector, 'projector end');
+      await projector.context().close();
+    });
+    // an assessment left open leads every later page back to it: it comes last
+    test('assessment', async () => {
+      await visit(page, '/#/assessment/2', '[data-test-id="assessment-start"]', 'assessment start');
+      await page.getByText('I have read and accept the conditions').click();
+      await page.getByTestId('assessment-start').click();
+      await settle(page, page.getByTestId('card-slider'));
+      await checkLayout(page, 'assessment card');
+    });
+  });
+}
