@@ -171,10 +171,10 @@ for (const [size, viewport] of SIZES) {
       test.setTimeout(60_000);
       await page.goto('/#/deck/1/0');
       await settle(page, page.getByTestId('card-slider'));
-      await checkLayout(page, 'deck intro');
+      // the deck opens on its first card, a text card
+      await checkLayout(page, 'deck text card');
       const active = page.locator('[data-slide-active="true"]');
       const submit = page.getByTestId('card-submit');
-      let texts = 0;
       let choices = 0;
       for (let slide = 1; slide < 12; slide += 1) {
         await page.keyboard.press('ArrowRight');
@@ -199,9 +199,7 @@ for (const [size, viewport] of SIZES) {
           continue;
         }
         if ((await options.count()) === 0) {
-          await checkLayout(page, texts++ === 0 ? 'deck text card' : `deck slide ${slide}`, {
-            screenshot: texts === 1,
-          });
+          await checkLayout(page, `deck slide ${slide}`, { screenshot: false });
           continue;
         }
         const first = choices++ === 0;
