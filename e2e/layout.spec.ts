@@ -70,11 +70,7 @@ async function walkTestPage(page: Page, deck?: number) {
     await slideShown(page, index);
     await settle(page);
     const type = await page.getByTestId('card-type').textContent();
-    await checkLayout(page, `cards ${deck ?? 'showcase'} ${index} ${type}`, {
-      screenshot: false,
-      // the slots card's lock names a glyph the free icon font lacks; mended with the card's icons
-      skip: type === 'TASK_SLOTS' ? ['icons'] : [],
-    });
+    await checkLayout(page, `cards ${deck ?? 'showcase'} ${index} ${type}`, { screenshot: false });
   }
 }
 
