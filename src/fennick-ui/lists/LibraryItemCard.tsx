@@ -179,6 +179,8 @@ export function LibraryItemCard({
       style={style}
       data-test-id="library-item"
       data-id={id}
+      // the library moves the keyboard focus onto the first tile (no tab stop of its own)
+      tabIndex={-1}
       aria-disabled={active ? undefined : true}
       {...inactiveHandlers}
     >

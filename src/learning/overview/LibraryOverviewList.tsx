@@ -21,7 +21,7 @@ export function LibraryOverviewList() {
   const myStudies = useStoreSelector((state) =>
     isMyStudiesEnabled(state.config as Record<string, unknown>),
   );
-  useScrollToItem(LIBRARY_ITEM_SELECTOR);
+  useScrollToItem(LIBRARY_ITEM_SELECTOR, Array.isArray(overview.data?.library));
   if (!overview.data) {
     if (overview.isPending || overview.isFetching) return <ListLoader text="Loading library..." />;
     return (

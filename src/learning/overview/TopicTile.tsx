@@ -56,9 +56,9 @@ export function TopicTile({ topic, index, onPinnedToastClick }: TopicTileProps) 
   const progress: ProgressItem[] = journey
     ? phases.map((phase) => ({ value: getPhaseSegmentValue(phase, threshold) }))
     : [{ value: topic.userLibraryItem?.progress ?? 0 }];
+  // a journey without phases has nothing left to do: it counts as done
   const fulfilled = journey
-    ? phases.length > 0 &&
-      phases.every(
+    ? phases.every(
         (phase) =>
           !phase.userLock?.locked && isLibraryItemDone(phase.userLibraryItem?.progress, threshold),
       )

@@ -14,20 +14,21 @@ export function readScrollToItem(search: string): number | null {
 
 /**
  * The item the address asks to scroll to, read once, and its setter; without one the keyboard
- * focus goes to the first element matching the selector.
+ * focus goes to the first element matching the selector, once the list is `ready` (drawn).
  */
 export function useScrollToItem(
   focusSelector: string = FIRST_TILE_LINK,
+  ready = true,
 ): [number | null, (item: number | null) => void] {
   const { search } = useLocation();
   const [item, setItem] = useState(() => readScrollToItem(search));
   const first = useRef(true);
   useEffect(() => {
-    if (!first.current) return;
+    if (!first.current || !ready) return;
     first.current = false;
     if (item === null) {
       document.querySelector<HTMLElement>(focusSelector)?.focus();
     }
-  }, [item, focusSelector]);
+  }, [item, focusSelector, ready]);
   return [item, setItem];
 }
