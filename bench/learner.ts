@@ -40,7 +40,7 @@ const css = (testId: string) => `[data-test-id="${testId}"]`;
 const PROBES = `(() => {
   // the functions this file hands to the page keep their names through the TypeScript runner
   globalThis.__name ??= (fn) => fn;
-  const bench = { interactions: {}, clicks: [], sent: [] };
+  const bench = { interactions: {}, clicks: [], handled: [], sent: [] };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -58,7 +58,10 @@ const PROBES = `(() => {
       }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  addEventListener('click', (event) => bench.clicks.push(event.timeStamp), true);
+  addEventListener('click', (event) => {
+    bench.clicks.push(event.timeStamp);
+    bench.handled.push(performance.now());
+  }, true);
   const send = window.fetch;
   window.fetch = function (input, init) {
     const body = init && init.body;
@@ -85,6 +88,8 @@ interface Interaction {
 interface Probes {
   interactions: Record<string, Interaction>;
   clicks: number[];
+  /** When each click reached the page's first handler. */
+  handled: number[];
   sent: { kind: string; at: number }[];
 }
 
@@ -258,8 +263,11 @@ async function deckOpens() {
   };
 }
 
-/** Client time from the last tap to the first request of `kind` that left after it. */
-async function tapToSend(page: Page, kind: string): Promise<number> {
+/**
+ * Client time from the last tap to the first request of `kind` that left after it, and the
+ * share of it from the click's first handler on.
+ */
+async function tapToSend(page: Page, kind: string): Promise<Send> {
   await page.waitForFunction(
     (wanted) => {
       const bench = (window as unknown as { __bench: Probes }).__bench;
@@ -269,12 +277,18 @@ async function tapToSend(page: Page, kind: string): Promise<number> {
     kind,
     { timeout: 15_000 },
   );
-  const { clicks, sent } = await probes(page);
+  const { clicks, handled, sent } = await probes(page);
   const tapAt = clicks.at(-1)!;
-  return sent.find((each) => each.kind === kind && each.at >= tapAt)!.at - tapAt;
+  const at = sent.find((each) => each.kind === kind && each.at >= tapAt)!.at;
+  return { ms: at - tapAt, fromHandler: at - handled.at(-1)! };
 }
 
-async function live2Answer(rate: number): Promise<number> {
+interface Send {
+  ms: number;
+  fromHandler: number;
+}
+
+async function live2Answer(rate: number): Promise<Send> {
   const { context, page } = await loggedIn();
   await page.goto('/#/live2');
   await page.getByPlaceholder('Enter your code').fill(LIVE2_CODE);
@@ -296,7 +310,7 @@ async function live2Answer(rate: number): Promise<number> {
   return ms;
 }
 
-async function classicAnswer(rate: number): Promise<number> {
+async function classicAnswer(rate: number): Promise<Send> {
   const { context, page } = await loggedIn();
   await page.goto('/#/live');
   await page.locator(css('live-code')).fill(CLASSIC_CODE);
@@ -388,8 +402,8 @@ async function liveFigures(): Promise<void> {
   for (const rate of [1, SLOW]) {
     const goal = GOAL_ANSWER_MS[rate]!;
     const label = rate === 1 ? 'no slow-down' : `${rate}x CPU slow-down`;
-    const live2: number[] = [];
-    const classic: number[] = [];
+    const live2: Send[] = [];
+    const classic: Send[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       live2.push(await live2Answer(rate));
       classic.push(await classicAnswer(rate));
@@ -398,9 +412,12 @@ async function liveFigures(): Promise<void> {
       ['live session answer: tap to the "screenAction" request', live2],
       ['classic live session answer: tap to the socket frame', classic],
     ] as const) {
-      const ms = median(times);
+      const all = times.map((each) => each.ms);
+      const ms = median(all);
+      const handlers = median(times.map((each) => each.fromHandler));
       console.log(
-        `${name}, ${label}: ${f(ms)}; goal <= ${goal} ms: ${atMost(ms, goal)} (median of ${RUNS} runs, ${f(Math.min(...times))}..${f(Math.max(...times))})`,
+        `${name}, ${label}: ${f(ms)}; goal <= ${goal} ms: ${atMost(ms, goal)} (median of ${RUNS} runs, ${f(Math.min(...all))}..${f(Math.max(...all))};` +
+          ` from the click's first handler ${f(handlers)})`,
       );
     }
   }

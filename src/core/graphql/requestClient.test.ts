@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // Whether the document tools (the GraphQL parser and printer) were loaded for a request.
 let toolsLoaded = 0;
 
-async function freshClient() {
+async function freshClient(
+  headers: () => Record<string, string> | Promise<Record<string, string>> = async () => ({}),
+) {
   vi.resetModules();
   toolsLoaded = 0;
   vi.doMock('./prepareDocument', async (importOriginal) => {
@@ -17,7 +19,7 @@ async function freshClient() {
   const sent: { query: string }[] = [];
   const client = new GraphQLRequestClient({
     url: 'https://backend.test/graphql',
-    headers: async () => ({}),
+    headers,
     fetch: async (_url, init) => {
       sent.push(JSON.parse(String(init.body)) as { query: string });
       return { status: 200, text: async () => JSON.stringify({ data: { ok: true } }) };
@@ -35,6 +37,13 @@ describe('the request client and prepared documents', () => {
     await expect(client.request({ document: text })).resolves.toEqual({ ok: true });
     expect(sent).toEqual([{ query: text }]);
     expect(toolsLoaded).toBe(0);
+  });
+
+  it('sends a prepared text at once when its headers are at hand, within the calling task', async () => {
+    const { client, sent, preparedGql } = await freshClient(() => ({ 'x-device-id': 'device-1' }));
+    const answered = client.request({ document: preparedGql('query ping {\n  ping\n}') });
+    expect(sent).toHaveLength(1);
+    await expect(answered).resolves.toEqual({ ok: true });
   });
 
   it('prepares any other text before it is sent: __typename asked for in every selection', async () => {

@@ -66,7 +66,7 @@ export interface RequestClientDeps {
   url: string;
   fetch: Fetch;
   /** The headers every request carries, set just before it is sent. */
-  headers: () => Promise<Record<string, string>>;
+  headers: () => Record<string, string> | Promise<Record<string, string>>;
 }
 
 /** GraphQL over HTTP: POSTs a JSON body, resolves with `data`, rejects on any error. */
@@ -78,13 +78,17 @@ export class GraphQLRequestClient {
   /** @deprecated an answer typed by hand: the document's own type serves. */
   request<T = unknown>(options: RequestOptions): Promise<NoInfer<T>>;
   async request(options: RequestOptions): Promise<unknown> {
-    const query = await preparedText(options.document);
+    // without a wait when the text and headers are at hand, so the request leaves within the
+    // caller's task, before the screen it changes is drawn again
+    const prepared = preparedText(options.document);
+    const query = typeof prepared === 'string' ? prepared : await prepared;
     const request = { query, variables: options.variables as Variables | undefined };
+    const own = this.deps.headers();
     const headers = {
       'content-type': 'application/json',
       accept: 'application/graphql-response+json, application/json',
       ...options.requestHeaders,
-      ...(await this.deps.headers()),
+      ...(own instanceof Promise ? await own : own),
     };
     const { response, body } = await withTimeLimit(
       options.timeLimit ?? GRAPHQL_REQUEST_TIMEOUT,
@@ -137,19 +141,26 @@ export class GraphQLRequestClient {
  * The text to send: a document the build prepared as it is; any other with the document
  * tools, which come with the first such request, not with the first screen.
  */
-async function preparedText(document: DocumentInput): Promise<string> {
+function preparedText(document: DocumentInput): string | Promise<string> {
   if (typeof document === 'string' && isPreparedDocument(document)) return document;
-  const { prepareDocument } = await import('./prepareDocument');
-  return prepareDocument(document);
+  return import('./prepareDocument').then(({ prepareDocument }) => prepareDocument(document));
 }
 
+/** The device id once known: it stays the same for the whole page. */
+let knownDeviceId: string | undefined;
+
 /** The three headers of every GraphQL request of this client. */
-export async function deviceHeaders(): Promise<Record<string, string>> {
-  return {
-    'x-device-id': await getDeviceId(),
+export function deviceHeaders(): Record<string, string> | Promise<Record<string, string>> {
+  const made = (id: string) => ({
+    'x-device-id': id,
     'x-client-version': APP_VERSION,
     'x-language': getLanguage(),
-  };
+  });
+  if (knownDeviceId !== undefined) return made(knownDeviceId);
+  return getDeviceId().then((id) => {
+    knownDeviceId = id;
+    return made(id);
+  });
 }
 
 /** The one GraphQL-over-HTTP client, bound to `GRAPHQL_URL` as set when the app loads. */

@@ -323,13 +323,14 @@ export function FocusPhase({ realtime }: FocusPhaseProps) {
       const entry = stored[String(mission.id)];
       if (!entry || !isFocusAnswerChange(entry, taskId, cardState)) return;
       const result = recordFocusAnswer(entry, taskId, isCorrect, cardState);
+      const taskKey = taskKeyOf(mission.id, taskId);
+      // the report leaves before the store changes that redraw the phase
+      const report = resultReport(live.token, phaseId, taskKey, result.status, result.points);
+      reporterFor(realtime).send(report.resultKey, report.body);
       const next = { ...stored, [String(mission.id)]: result.entry };
       dispatch(actions.setFocusPhaseState(next));
       setProgress(missionProgress(next, missions, mission.id));
-      const taskKey = taskKeyOf(mission.id, taskId);
       dispatch(actions.setPoints(withTaskPoints(live.points, phaseId, taskKey, result.points)));
-      const report = resultReport(live.token, phaseId, taskKey, result.status, result.points);
-      reporterFor(realtime).send(report.resultKey, report.body);
     },
     [dispatch, mission, missions, phaseId, realtime, latestLive],
   );

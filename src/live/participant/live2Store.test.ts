@@ -129,11 +129,19 @@ describe('setUserScreenAction', () => {
     expect(gqlRequest).not.toHaveBeenCalled();
   });
 
-  it('sends a multiple choice with its answer ids', async () => {
-    await live2Actions.setUserScreenAction(
+  it('sends a multiple choice with its answer ids, before it is kept', async () => {
+    // keeping the action redraws the screen, which must not hold the request back
+    const keptAtSend: unknown[] = [];
+    gqlRequest.mockImplementationOnce(async () => {
+      keptAtSend.push(get().userScreenActions['phase:0:card:1']);
+    });
+    const sent = live2Actions.setUserScreenAction(
       { screen: 'phase:0:card:1', action_data: multiChoice },
       true,
     );
+    expect(keptAtSend).toEqual([undefined]);
+    expect(get().userScreenActions['phase:0:card:1']).toMatchObject({ answer: expect.anything() });
+    await sent;
     expect(sentVariables()).toEqual({
       id: 7,
       screen: 'phase:0:card:1',

@@ -89,28 +89,26 @@ async function setUserScreenAction(action: UserScreenAction, send = false): Prom
     setState('setUserScreenAction', {
       userScreenActions: { ...currentState().userScreenActions, [action.screen]: data },
     });
-  keep(stored);
   const { ids, card } = cardOfScreen(state.blueprint, action.screen);
-  if (!ids) return;
-  if (!card) {
-    console.warn('card not found', action.screen, state.blueprint);
+  if (!send || !card) {
+    keep(stored);
+    if (ids && !card) console.warn('card not found', action.screen, state.blueprint);
     return;
   }
-  if (!send) return;
   const text = serialiseAction(String(card.type), stored);
   // the answer as sent is kept with the action, as the backend's echo brings it
   const answer = answerOf(String(card.type), stored.cardState ?? {});
-  if (answer) {
-    stored = { ...stored, answer };
-    keep(stored);
-  }
+  if (answer) stored = { ...stored, answer };
   sending.add(action.screen);
+  // sent before the kept action redraws the screen, so the redraw does not hold it back
+  const request = gqlRequest({
+    document: screenAction,
+    variables: { id: session.id, screen: action.screen, action: text },
+    timeLimit: ANSWER_TIME_LIMIT,
+  });
+  keep(stored);
   try {
-    await gqlRequest({
-      document: screenAction,
-      variables: { id: session.id, screen: action.screen, action: text },
-      timeLimit: ANSWER_TIME_LIMIT,
-    });
+    await request;
   } catch (error) {
     // not kept nor retried: the learner sees it and may send again
     findStore()?.dispatch(
