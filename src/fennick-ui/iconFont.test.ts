@@ -23,8 +23,17 @@ for (const [name, icon] of Object.entries(font)) {
   for (const alias of icon.aliases?.names ?? []) byName.set(alias, icon);
 }
 
-// Light icons are drawn with the solid glyphs (the free font has no light weight).
-const STYLE_OF_CLASS: Record<string, string> = { fas: 'solid', fal: 'solid', far: 'regular' };
+// Light icons are drawn with the solid glyphs (the free font has no light weight); the plain
+// "fa" prefix and the long style names stand for the same styles.
+const STYLE_OF_CLASS: Record<string, string> = {
+  fas: 'solid',
+  fal: 'solid',
+  fa: 'solid',
+  'fa-solid': 'solid',
+  'fa-light': 'solid',
+  far: 'regular',
+  'fa-regular': 'regular',
+};
 
 function drawable(styleClass: string, iconClass: string): boolean {
   const icon = byName.get(iconClass.replace(/^fa-/, ''));
@@ -43,14 +52,40 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-const ICON = /\b(fas|far|fal)\s+(fa-[a-z0-9-]+)/g;
+// classes of the font that draw no glyph of their own
+const MODIFIER =
+  /^fa-(solid|regular|light|brands|spin|pulse|fw|lg|xs|sm|\d+x|stack.*|inverse|rotate-.*|flip.*|beat|bounce|shake|fade)$/;
+const STYLE = /(?<![\w-])(fas|far|fal|fa|fa-solid|fa-regular|fa-light)(?![\w-])/g;
+const NAME = /(?<![\w-])fa-[a-z0-9-]+/g;
+
+/**
+ * The icons a text names, as "style name": also class names built at run time (a name in one
+ * literal, its style in another on the same line) and names without a style (solid, as the
+ * components that take a bare name draw it).
+ */
+function iconsIn(text: string): string[] {
+  const found: string[] = [];
+  for (const line of text.split('\n')) {
+    const names = [...line.matchAll(NAME)]
+      .map(([name]) => name)
+      .filter((name) => !MODIFIER.test(name));
+    if (names.length === 0) continue;
+    const styles = [
+      ...new Set([...line.matchAll(STYLE)].map(([, style]) => STYLE_OF_CLASS[style!]!)),
+    ];
+    for (const name of names) {
+      for (const style of styles.length ? styles : ['solid']) {
+        found.push(`${style === 'regular' ? 'far' : 'fas'} ${name}`);
+      }
+    }
+  }
+  return found;
+}
 
 function iconsUsedByTheApp(): string[] {
   const found = new Set<string>();
   for (const file of sourceFiles(sourceRoot)) {
-    for (const [, style, icon] of readFileSync(file, 'utf8').matchAll(ICON)) {
-      found.add(`${style} ${icon}`);
-    }
+    for (const icon of iconsIn(readFileSync(file, 'utf8'))) found.add(icon);
   }
   return [...found].sort();
 }
@@ -66,6 +101,18 @@ describe('icons of the app', () => {
   ])('the check tells that "%s" draws: %s', (icon, expected) => {
     const [style = '', name = ''] = icon.split(' ');
     expect(drawable(style, name)).toBe(expected);
+  });
+
+  it.each<[string, string[]]>([
+    ['className="fas fa-check fa-fw"', ['fas fa-check']],
+    ["className={`fas ${locked ? 'fa-lock-alt' : 'fa-lock'}`}", ['fas fa-lock-alt', 'fas fa-lock']],
+    ["icon = 'fa-rocket-launch',", ['fas fa-rocket-launch']],
+    ['customType="fa fa-wifi-slash"', ['fas fa-wifi-slash']],
+    ['<i className="fa-regular fa-chevron-right" />', ['far fa-chevron-right']],
+    ["icon={`${liked ? 'fas' : 'far'} fa-heart`}", ['fas fa-heart', 'far fa-heart']],
+    ["querySelector('.fa-sync.fa-spin')", ['fas fa-sync']],
+  ])('the check finds in %s: %j', (line, icons) => {
+    expect(iconsIn(line)).toEqual(icons);
   });
 
   it('every icon the app names is in the installed free font', () => {
