@@ -56,6 +56,7 @@ export interface AuthProviderProps {
 }
 
 const Nothing: ComponentType = () => null;
+const useAppStore = useStore.withTypes<AppStore>();
 
 /**
  * The authentication switch: the logged-in app, a loader while a persisted login waits for
@@ -63,7 +64,7 @@ const Nothing: ComponentType = () => null;
  * exchanges an impersonation token from the address and replays actions kept while logged out.
  */
 export function AuthProvider({ LoggedIn = Nothing, LoggedOut = Nothing }: AuthProviderProps) {
-  const store = useStore() as unknown as AppStore;
+  const store = useAppStore();
   const { t } = useTranslation();
   const isLoggedIn = useStoreSelector((state) => state.auth?.isLoggedIn === true);
   const expiresAt = useStoreSelector((state) => state.auth?.expiresAt);

@@ -26,5 +26,5 @@ export function useStoreSelector<T>(
 }
 
 export function useAppDispatch(): AppDispatch {
-  return useDispatch() as unknown as AppDispatch;
+  return useDispatch<AppDispatch>();
 }
