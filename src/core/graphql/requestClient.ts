@@ -182,9 +182,12 @@ export function gqlRequest<D extends DocumentInput>(
   operation: RequestOptions<D> | D,
   variables?: VariablesFor<D>,
 ): Promise<AnswerOf<D>>;
-/** @deprecated an answer typed by hand: the document's own type serves. */
-export function gqlRequest<T = unknown>(
-  operation: RequestOptions | DocumentInput,
+/**
+ * @deprecated an answer typed by hand: the document's own type serves. Only a named answer type
+ * takes this form; without one, overload resolution would otherwise prefer it to the typed one.
+ */
+export function gqlRequest<T = never>(
+  operation: [T] extends [never] ? never : RequestOptions | DocumentInput,
   variables?: Variables,
 ): Promise<NoInfer<T>>;
 export function gqlRequest(

@@ -9,7 +9,7 @@ import { requirementsKey } from '../library/records';
 import { DeckTile } from '../tiles/DeckTile';
 import { isPublicPath } from '../tiles/deckTileRules';
 import { RequirementList } from './RequirementList';
-import { buildRequirementRows, type RequirementRecord, type RowLabel } from './requirementRows';
+import { buildRequirementRows, type RowLabel } from './requirementRows';
 
 export interface UnlockRequirementsProps {
   libraryItemId: number;
@@ -18,10 +18,6 @@ export interface UnlockRequirementsProps {
   className?: string;
   /** The item's own `unlock_after`, for the date row. */
   unlockAfter?: string | null;
-}
-
-interface RequirementsAnswer {
-  library: { __typename: string; name?: string | null; dependences?: RequirementRecord[] | null }[];
 }
 
 const TITLES: Record<string, string> = {
@@ -40,10 +36,10 @@ export function UnlockRequirements({
 }: UnlockRequirementsProps) {
   const { t } = useTranslation();
   const isPublic = isPublicPath(useLocation().pathname);
-  const query = useQuery<RequirementsAnswer, Error>({
+  const query = useQuery({
     queryKey: requirementsKey(libraryItemId),
     queryFn: () =>
-      gqlRequest<RequirementsAnswer>(UNLOCK_REQUIREMENTS_QUERY, {
+      gqlRequest(UNLOCK_REQUIREMENTS_QUERY, {
         filters: byField('id', libraryItemId),
       }),
     enabled: !isPublic,
@@ -70,7 +66,7 @@ export function UnlockRequirements({
   const title =
     lockMessage ??
     t(TITLES[item?.__typename ?? ''] ?? TITLES.LibraryDeck!, {
-      name: item?.name ?? '',
+      name: (item && 'name' in item ? item.name : null) ?? '',
       interpolation: { escapeValue: false },
     });
   return (

@@ -3,14 +3,18 @@ import { formatDate } from '../lists/eventSlotStatus';
 import { toRequirementItemType, type RequirementItemType } from '../tiles/deckTileRules';
 
 export interface RequirementRecord {
-  type: string;
+  type: string | null;
   value?: number | null;
   unlock_after?: string | null;
   duration?: number | null;
   parent?: {
     __typename: string;
     path?: string | null;
-    deck?: { id: number; name?: string | null; cardCounts?: { practice?: number | null } | null };
+    deck?: {
+      id: number;
+      name?: string | null;
+      cardCounts?: { practice?: number | null } | null;
+    } | null;
     userDeck?: {
       learned?: boolean | null;
       passed?: boolean | null;

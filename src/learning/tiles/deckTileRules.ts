@@ -21,7 +21,7 @@ export const RequirementItemType = {
 export type RequirementItemType = (typeof RequirementItemType)[keyof typeof RequirementItemType];
 
 /** The tile mode of a deck requirement (LEARNED, PROGRESS or PASSED). */
-export function toRequirementItemType(type: string): RequirementItemType {
+export function toRequirementItemType(type: string | null): RequirementItemType {
   switch (type) {
     case 'LEARNED':
       return RequirementItemType.REQUIREMENT_LEARNED;
