@@ -32,6 +32,11 @@ vi.mock('./loggedInParts', () => ({
 }));
 vi.mock('./routes/LoggedInRoutes', () => ({ LoggedInRoutes: () => <p>pages</p> }));
 vi.mock('../auth/redirect/postLoginRedirect', () => ({ performPostLoginRedirect: redirect }));
+const returnToForcedPage = vi.hoisted(() => vi.fn());
+vi.mock('./redirects/getForcedRedirect', async (original) => ({
+  ...(await original<object>()),
+  returnToForcedPage,
+}));
 
 const ORDER = [
   'library',
@@ -94,6 +99,20 @@ describe('AppLoggedIn', () => {
       await vi.runAllTimersAsync();
     });
     expect(redirect).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a remembered page', true, 1],
+    ['no remembered page', false, 0],
+  ])('with %s, a forced step is led back to at once', async (_name, opened, returns) => {
+    vi.useFakeTimers();
+    redirect.mockReturnValue(opened);
+    returnToForcedPage.mockReset();
+    renderRoot();
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    expect(returnToForcedPage).toHaveBeenCalledTimes(returns);
   });
 
   it('opens nothing when it is removed before that turn', () => {

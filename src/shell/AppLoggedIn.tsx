@@ -5,6 +5,7 @@ import { findStore } from '../core/store';
 import { preloadLandingPage } from './dashboard/landingPage';
 import { BackgroundSubscribers } from './BackgroundSubscribers';
 import { DataPreloader, FlowProvider, MentionDataLoaderProvider } from './loggedInParts';
+import { returnToForcedPage } from './redirects';
 import { LoggedInRoutes } from './routes/LoggedInRoutes';
 
 /**
@@ -22,7 +23,9 @@ export function AppLoggedIn() {
   // One turn after the first render, so the remembered page replaces the entry the login left.
   useEffect(() => {
     const timer = setTimeout(() => {
-      performPostLoginRedirect();
+      // a forced step (an agreement, a new password...) still comes first: back to it at once,
+      // before the remembered page is drawn
+      if (performPostLoginRedirect()) returnToForcedPage();
     }, 0);
     return () => clearTimeout(timer);
   }, []);

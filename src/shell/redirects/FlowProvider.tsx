@@ -8,7 +8,7 @@ import {
   useDebouncedSelector,
   useStoreSelector,
 } from '../../core/store';
-import { getForcedRedirect, selectForcedRedirectState } from './getForcedRedirect';
+import { getForcedRedirect, goToForcedPage, selectForcedRedirectState } from './getForcedRedirect';
 import {
   GET_SESSIONS_QUERY,
   UNFINISHED_ASSESSMENT_QUERY_KEY,
@@ -84,9 +84,7 @@ function FlowProvider() {
       },
       false,
     );
-    if (!path || pathname === path || pathname.startsWith('/agreement/')) return;
-    if (path.includes('/assessment')) history.push(path);
-    else history.replace(path);
+    goToForcedPage(history, pathname, path);
   });
 
   return null;

@@ -135,3 +135,26 @@ export function getForcedRedirect(
   if (!NOT_REMEMBERED.some((page) => current.startsWith(page))) environment.remember(current);
   return path;
 }
+
+/**
+ * Leads to a forced page as the redirect watcher does: an assessment as a new history entry,
+ * any other page in place of the current one; an agreement page being read stays on screen.
+ */
+export function goToForcedPage(
+  history: { push(path: string): void; replace(path: string): void },
+  pathname: string,
+  path: string | undefined,
+): void {
+  if (!path || pathname === path || pathname.startsWith('/agreement/')) return;
+  if (path.includes('/assessment')) history.push(path);
+  else history.replace(path);
+}
+
+/** Sends the learner back to the forced page that applies now, if one does. */
+export function returnToForcedPage(): void {
+  goToForcedPage(
+    routerHistory,
+    routerHistory.location.pathname,
+    getForcedRedirect(undefined, true),
+  );
+}

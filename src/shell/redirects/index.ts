@@ -1,6 +1,8 @@
 // Public entry of the forced redirects. `FlowProvider` is loaded lazily from its own module.
 export {
   getForcedRedirect,
+  goToForcedPage,
+  returnToForcedPage,
   NOT_FOUND_URL,
   selectForcedRedirectState,
   type ForcedRedirectEnvironment,
