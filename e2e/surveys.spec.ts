@@ -1,12 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { OfflineAction } from '../src/core/offline/types';
-import { downloadCurrentDeckStatus, startDeck } from '../src/learning/store/deckActions';
-import { finishCard, startCard } from '../src/learning/store/sessionActions';
-import { backend } from './helpers/backend';
-import { logInThroughForm } from './helpers/login';
+import { CLIENT_HEADERS } from './helpers/backend';
+import {
+  choose,
+  nextCard,
+  revealHeadlines,
+  send,
+  shownSlide,
+  unlockSlots,
+} from './helpers/deckPlay';
+import { exploreDeck, openLibrary, openTopic } from './helpers/library';
 
-// The seeded deck 65 on the card test page: the surveys, the free-text task, the reveal-text
-// card and the slots card (they also follow the showcase deck's own cards).
+// The seeded deck 65: the surveys, the free-text task, the reveal-text card and the slots card
+// (they also follow the showcase deck's own cards), on the card test page and played from the
+// library.
 const SLIDE = {
   surveySingle: 0,
   surveyMultiple: 1,
@@ -20,15 +26,16 @@ const SLIDE = {
 
 const DECK = 65;
 
-type CardAnswer = NonNullable<Parameters<typeof finishCard>[0]['answer']>;
 type CardStates = Record<string, Record<string, unknown>>;
 
 function collectProblems(page: Page): string[] {
   const problems: string[] = [];
   page.on('console', (message) => {
     const text = message.text();
-    // the showcase's own broken picture and unknown video service
+    // the showcase's own broken picture and unknown video service; the offline-cache worker,
+    // which end-to-end runs block
     if (/^Failed to load resource: .*404/.test(text) || /Unknown video type/.test(text)) return;
+    if (text.startsWith('SW registration error')) return;
     if (message.type() === 'error' || /Warning:/.test(text)) problems.push(text);
   });
   page.on('pageerror', (error) => problems.push(error.message));
@@ -278,64 +285,84 @@ test.describe('survey cards on the test page', () => {
   });
 });
 
-/** Dispatches through the page's store and resolves with the data of the queue's answer. */
-const dispatch = async <T>(page: Page, action: OfflineAction): Promise<T> => {
-  const answer = (await page.evaluate(
-    (item) =>
-      (
-        window as unknown as { appStore: { dispatch(a: unknown): Promise<unknown> } }
-      ).appStore.dispatch(item),
-    action,
-  )) as { data?: T } | null;
-  return (answer?.data ?? answer) as T;
-};
+const DECK_STATUS = `query deckStatus($id: Int!) {
+  deckCardAttempts(deckId: $id) { card_id answer answers { answer_id } }
+  deckCardsAnswerDistribution: cards(
+    filters: {
+      where: [
+        { relation: "decks", field: "id", value: { intValue: [$id] } }
+        { field: "show_answer_distribution", value: { booleanValue: true } }
+      ]
+    }
+  ) { results { id answers { distribution } } }
+}`;
 
-test('the seeded deck records the survey and slot answers on the fixture backend', async ({
+test('the deck played from the library records the survey and slot answers on the fixture backend', async ({
   page,
   request,
 }) => {
-  await backend.reset(request);
-  // the answers as the cards leave them in their states
-  await openCards(page);
-  await goTo(page, SLIDE.rating);
-  await slide(page, SLIDE.rating).getByTestId('survey-star').nth(1).click();
-  await submit(page).click();
-  await goTo(page, SLIDE.slots);
-  await slide(page, SLIDE.slots).getByTestId('reel').nth(1).getByTestId('reel-up').click();
-  await slide(page, SLIDE.slots).getByTestId('reel').nth(2).getByTestId('reel-down').click();
-  await slide(page, SLIDE.slots).getByTestId('slots-unlock').click();
-  await expect(slide(page, SLIDE.slots).getByTestId('slots-unlock')).toHaveText('Unlocked');
-  const rating = await cardState(page, 6503);
-  const slots = await cardState(page, 6508);
+  // eight cards answered one after the other
+  test.slow();
+  const problems = collectProblems(page);
+  await openLibrary(page, request);
+  await openTopic(page, 'Every kind of card');
+  await exploreDeck(page, 'Surveys, free text and reels');
 
-  await page.goto('/');
-  await logInThroughForm(page);
-  const started = await dispatch<{ startDeck: { session: { id: number } } }>(page, startDeck(DECK));
-  const sessionId = started.startDeck.session.id;
-  const finishedAt = new Date().toISOString();
-  const recorded: [number, CardAnswer][] = [
-    [6503, { answers: rating.selectedAnswers, confidence: rating.confidence } as CardAnswer],
-    [6508, { answers: slots.selectedAnswers } as CardAnswer],
-  ];
-  for (const [id, answer] of recorded) {
-    await dispatch(page, startCard({ id, sessionId }));
-    await dispatch(page, finishCard({ id, sessionId, answer, finishedAt }));
-  }
+  let card = await shownSlide(page, SLIDE.surveySingle);
+  await choose(page, card, 'Reading');
+  await expect(card.getByText('45% chose this answer')).toBeVisible();
+  card = await nextCard(page, SLIDE.surveySingle, 'swipe');
+  await choose(page, card, 'Drill', 'Ladder');
+  card = await nextCard(page, SLIDE.surveyMultiple);
+  await card.getByTestId('survey-star').nth(1).click();
+  await send(page);
+  card = await nextCard(page, SLIDE.rating, 'swipe');
+  await card.getByTestId('survey-range').fill('0.4');
+  await send(page);
+  card = await nextCard(page, SLIDE.scale);
+  await card.getByTestId('survey-text').fill('More light in the hall');
+  await send(page);
+  card = await nextCard(page, SLIDE.surveyText);
+  await card.getByTestId('text-input-field').fill('Paris');
+  await send(page);
+  card = await nextCard(page, SLIDE.freeText);
+  await revealHeadlines(card, 3);
+  card = await nextCard(page, SLIDE.headlines);
+  await unlockSlots(card);
 
-  const status = await dispatch<{
-    deckCardAttempts: { card_id: number; answers: { answer_id: number }[] }[];
+  // the learner's records as the server keeps them, once the outbox has sent them all: the
+  // surveys and the slots card (the deck records no other task)
+  type Status = {
+    deckCardAttempts: { card_id: number; answer: unknown; answers: { answer_id: number }[] }[];
     deckCardsAnswerDistribution: { results: { id: number; answers: { distribution: number }[] }[] };
-  }>(page, downloadCurrentDeckStatus(DECK));
-  const answers = Object.fromEntries(
-    status.deckCardAttempts.map((attempt) => [
-      attempt.card_id,
-      attempt.answers.map((item) => item.answer_id),
-    ]),
-  );
-  expect(answers).toEqual({ 6503: [65032], 6508: [65081, 65085, 65089] });
+  };
+  const deckStatus = async () => {
+    const answer = await request.post('/api/graphql', {
+      data: { query: DECK_STATUS, variables: { id: DECK } },
+      headers: CLIENT_HEADERS,
+    });
+    return ((await answer.json()) as { data: Status }).data;
+  };
+  const recorded = async () =>
+    Object.fromEntries(
+      (await deckStatus()).deckCardAttempts.map((attempt) => [
+        attempt.card_id,
+        { answer: attempt.answer, answers: attempt.answers.map((item) => item.answer_id) },
+      ]),
+    );
+  await expect.poll(recorded).toEqual({
+    6501: { answer: null, answers: [65011] },
+    6502: { answer: null, answers: [65021, 65023] },
+    6503: { answer: null, answers: [65032] },
+    6504: { answer: { stringValue: ['0.4'] }, answers: [] },
+    6505: { answer: { stringValue: ['More light in the hall'] }, answers: [] },
+    6508: { answer: null, answers: [65081, 65085, 65089] },
+  });
+  const status = await deckStatus();
   expect(
     status.deckCardsAnswerDistribution.results
-      .find((card) => card.id === 6501)
+      .find((entry) => entry.id === 6501)
       ?.answers.map((item) => item.distribution),
   ).toEqual([45, 35, 20]);
+  expect(problems).toEqual([]);
 });

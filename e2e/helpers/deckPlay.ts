@@ -1,0 +1,75 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { slideCount } from './library';
+
+// Playing a deck in the deck screen as a learner does: each card answered on its slide, then
+// the next one by a swipe or the arrow key. A task or survey holds the slider until it is done.
+
+/** The slide of the card at `index` (0 is the first card), once it stands still in view. */
+export async function shownSlide(page: Page, index: number): Promise<Locator> {
+  const slide = page.getByTestId(`slide-${index}`);
+  await expect.poll(async () => Math.round((await slide.boundingBox())?.x ?? -1)).toBe(0);
+  return slide;
+}
+
+/** A finger's swipe across the slider, right to left (on to the next card) or back. */
+export async function swipe(page: Page, direction: 'next' | 'back'): Promise<void> {
+  const box = (await page.getByTestId('card-slider').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = direction === 'next' ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+  const to = direction === 'next' ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1)
+    await page.mouse.move(from + ((to - from) * step) / 8, y);
+  await page.mouse.up();
+}
+
+/** Moves on from the card at `index` to the next one, by swipe or key, and returns its slide. */
+export async function nextCard(
+  page: Page,
+  index: number,
+  by: 'swipe' | 'key' = 'key',
+): Promise<Locator> {
+  await expect(slideCount(page)).toHaveText(String(index + 1));
+  if (by === 'swipe') await swipe(page, 'next');
+  else await page.keyboard.press('ArrowRight');
+  await expect(slideCount(page)).toHaveText(String(index + 2));
+  return shownSlide(page, index + 1);
+}
+
+export const submit = (page: Page) => page.getByTestId('card-submit');
+
+/** Sends the card's answer and waits until the card has taken it. */
+export async function send(page: Page): Promise<void> {
+  await submit(page).click();
+  await expect(page.getByTestId('card-submit-bar')).toBeHidden();
+}
+
+/** Picks options of a choice task or survey by their texts and sends them. */
+export async function choose(page: Page, slide: Locator, ...texts: string[]): Promise<void> {
+  await expect(submit(page)).toBeDisabled();
+  for (const text of texts) await slide.getByText(text, { exact: true }).click();
+  await send(page);
+}
+
+/** Turns the reels of the slots card (middle one up, last one down) and unlocks it. */
+export async function unlockSlots(slide: Locator): Promise<void> {
+  const reels = slide.getByTestId('reel');
+  await expect(reels).toHaveCount(3);
+  await reels.nth(1).getByTestId('reel-up').click();
+  await expect(reels.nth(1)).toHaveAttribute('data-index', '1');
+  await reels.nth(2).getByTestId('reel-down').click();
+  await expect(reels.nth(2)).toHaveAttribute('data-index', '2');
+  const unlock = slide.getByTestId('slots-unlock');
+  await unlock.click();
+  await expect(unlock).toHaveText('Unlocked');
+  await expect(slide.getByTestId('slots-lock')).toHaveClass(/fa-lock-open-alt/);
+}
+
+/** Reveals every hidden headline of a reveal-text card. */
+export async function revealHeadlines(slide: Locator, count: number): Promise<void> {
+  const hidden = slide.getByRole('button', { name: 'Reveal text' });
+  await expect(hidden).toHaveCount(count);
+  for (let left = count; left > 0; left -= 1) await hidden.first().click();
+  await expect(hidden).toHaveCount(0);
+}
