@@ -14,9 +14,9 @@ const HOTSPOT = {
   toHarbour: '66021',
   nowhere: '66023',
 };
-// the deck's cards in slide order
-const SLIDE = { flip: 0, scene: 2 };
-// the header's count of a card: its number
+// the deck's cards in slide order, after its intro
+const SLIDE = { flip: 1, scene: 3 };
+// the header's count of a card: its number (0 on the intro)
 const COUNT = { flip: '1', scene: '3' };
 
 /** Page errors (an unhandled failure of a sound, a script of the content) from the start. */
@@ -35,7 +35,7 @@ async function openDeckAt(
   await openLibrary(page, request);
   await openTopic(page, 'Every kind of card');
   await exploreDeck(page, 'A day at the harbour');
-  await expect(slideCount(page)).toHaveText(COUNT.flip);
+  await expect(slideCount(page)).toHaveText('0');
   while ((await slideCount(page).textContent()) !== COUNT[card]) {
     const before = Number(await slideCount(page).textContent());
     await page.keyboard.press('ArrowRight');

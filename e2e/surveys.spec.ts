@@ -5,7 +5,6 @@ import {
   nextCard,
   revealHeadlines,
   send,
-  shownSlide,
   unlockSlots,
 } from './helpers/deckPlay';
 import { exploreDeck, openLibrary, openTopic } from './helpers/library';
@@ -308,26 +307,28 @@ test('the deck played from the library records the survey and slot answers on th
   await openTopic(page, 'Every kind of card');
   await exploreDeck(page, 'Surveys, free text and reels');
 
-  let card = await shownSlide(page, SLIDE.surveySingle);
+  // after the deck's intro, the cards one slide further on than on the test page
+  const slideOf = (at: number) => at + 1;
+  let card = await nextCard(page, 0);
   await choose(page, card, 'Reading');
   await expect(card.getByText('45% chose this answer')).toBeVisible();
-  card = await nextCard(page, SLIDE.surveySingle, 'swipe');
+  card = await nextCard(page, slideOf(SLIDE.surveySingle), 'swipe');
   await choose(page, card, 'Drill', 'Ladder');
-  card = await nextCard(page, SLIDE.surveyMultiple);
+  card = await nextCard(page, slideOf(SLIDE.surveyMultiple));
   await card.getByTestId('survey-star').nth(1).click();
   await send(page);
-  card = await nextCard(page, SLIDE.rating, 'swipe');
+  card = await nextCard(page, slideOf(SLIDE.rating), 'swipe');
   await card.getByTestId('survey-range').fill('0.4');
   await send(page);
-  card = await nextCard(page, SLIDE.scale);
+  card = await nextCard(page, slideOf(SLIDE.scale));
   await card.getByTestId('survey-text').fill('More light in the hall');
   await send(page);
-  card = await nextCard(page, SLIDE.surveyText);
+  card = await nextCard(page, slideOf(SLIDE.surveyText));
   await card.getByTestId('text-input-field').fill('Paris');
   await send(page);
-  card = await nextCard(page, SLIDE.freeText);
+  card = await nextCard(page, slideOf(SLIDE.freeText));
   await revealHeadlines(card, 3);
-  card = await nextCard(page, SLIDE.headlines);
+  card = await nextCard(page, slideOf(SLIDE.headlines));
   await unlockSlots(card);
 
   // the learner's records as the server keeps them, once the outbox has sent them all: the

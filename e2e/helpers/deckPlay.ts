@@ -4,7 +4,7 @@ import { slideCount } from './library';
 // Playing a deck in the deck screen as a learner does: each card answered on its slide, then
 // the next one by a swipe or the arrow key. A task or survey holds the slider until it is done.
 
-/** The slide of the card at `index` (0 is the first card), once it stands still in view. */
+/** The slide at `index` (0 is the deck's intro, 1 its first card), once it stands still in view. */
 export async function shownSlide(page: Page, index: number): Promise<Locator> {
   const slide = page.getByTestId(`slide-${index}`);
   await expect.poll(async () => Math.round((await slide.boundingBox())?.x ?? -1)).toBe(0);
@@ -24,16 +24,19 @@ export async function swipe(page: Page, direction: 'next' | 'back'): Promise<voi
   await page.mouse.up();
 }
 
-/** Moves on from the card at `index` to the next one, by swipe or key, and returns its slide. */
+/**
+ * Moves on from the slide at `index` to the next one, by swipe or key, and returns it; the
+ * header counts the cards (0 on the intro).
+ */
 export async function nextCard(
   page: Page,
   index: number,
   by: 'swipe' | 'key' = 'key',
 ): Promise<Locator> {
-  await expect(slideCount(page)).toHaveText(String(index + 1));
+  await expect(slideCount(page)).toHaveText(String(index));
   if (by === 'swipe') await swipe(page, 'next');
   else await page.keyboard.press('ArrowRight');
-  await expect(slideCount(page)).toHaveText(String(index + 2));
+  await expect(slideCount(page)).toHaveText(String(index + 1));
   return shownSlide(page, index + 1);
 }
 
@@ -48,7 +51,7 @@ export async function send(page: Page): Promise<void> {
 /** Picks options of a choice task or survey by their texts and sends them. */
 export async function choose(page: Page, slide: Locator, ...texts: string[]): Promise<void> {
   await expect(submit(page)).toBeDisabled();
-  for (const text of texts) await slide.getByText(text, { exact: true }).click();
+  for (const text of texts) await slide.getByRole('button', { name: text, exact: true }).click();
   await send(page);
 }
 
