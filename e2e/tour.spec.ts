@@ -9,7 +9,7 @@ import {
   submit,
   unlockSlots,
 } from './helpers/deckPlay';
-import { deckTile, showTopic, slideCount } from './helpers/library';
+import { deckTile, showTopic } from './helpers/library';
 import { answerVideoServices } from './helpers/videoServices';
 
 // The demo as a new learner meets it: from the login screen, by taps, keys and swipes alone
@@ -20,7 +20,6 @@ import { answerVideoServices } from './helpers/videoServices';
 test.use({ viewport: { width: 412, height: 860 } });
 
 const route = (page: Page) => page.evaluate(() => window.location.hash.replace(/^#/, ''));
-const title = (page: Page) => page.locator('.FennickUI-Header-title').first();
 
 /** Types into the login form and sends it, as the learner does. */
 async function logIn(page: Page, username: string, password = `${username}-pass`) {
@@ -37,14 +36,29 @@ async function start(page: Page, username = 'learner', password?: string) {
   await logIn(page, username, password);
 }
 
-/** Opens the side menu and taps one of its entries. */
+/** Opens the side menu (from the dashboard, going back to it first) and taps one of its entries. */
 async function menu(page: Page, label: string) {
-  await page.locator('#menu-toggle-button').click();
+  const toggle = page.locator('#menu-toggle-button');
+  for (let step = 0; step < 3 && !(await toggle.isVisible()); step += 1) {
+    await back(page);
+    await expect(page.getByRole('banner').first()).toBeVisible();
+  }
+  await toggle.click();
   const drawer = page.getByTestId('burger-menu');
   await expect(drawer).toBeVisible();
   await drawer
     .getByRole('link', { name: label, exact: true })
     .or(drawer.getByRole('button', { name: label, exact: true }))
+    .first()
+    .click();
+}
+
+/** The header's back button. */
+async function back(page: Page) {
+  await page
+    .getByRole('banner')
+    .getByRole('link', { name: 'Back' })
+    .or(page.getByRole('banner').getByRole('button', { name: 'Back' }))
     .first()
     .click();
 }
@@ -65,7 +79,9 @@ test('logged out: registration, then the forgotten password through the fixture 
   await expect(page.getByTestId('register-submit')).toBeEnabled();
   await page.getByTestId('register-submit').click();
   // a new account picks its picture first
-  await expect(page.getByRole('heading', { name: 'Choose your profile image' }).first()).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Choose your profile image' }).first(),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Profile picture 3', exact: true }).click();
   await page.getByRole('button', { name: 'Save Avatar' }).click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
@@ -87,4 +103,274 @@ test('logged out: registration, then the forgotten password through the fixture 
   await expect(mail.getByText('You did it!')).toBeVisible();
   await mail.getByTestId('reset-password-login').click();
   await logIn(mail, 'learner', 'fresh-pass');
+});
+
+/** Opens the demo library's topic of every card kind from the library tab. */
+async function openCardKinds(page: Page) {
+  await page.getByTestId('tab-Library').click();
+  await (await showTopic(page, 'Every kind of card')).getByTestId('topic-open').click();
+  await expect(page.getByTestId('topic-page')).toBeVisible();
+}
+
+/** The embedded player of a video service, served by the fixture's stand-in. */
+async function playServiceVideo(slide: Locator, service: 'youtube' | 'vimeo') {
+  await expect(slide.getByAltText(`${service} thumbnail`)).toBeVisible();
+  await slide.getByRole('button', { name: 'Play video' }).click();
+  const frame = slide.locator('iframe').contentFrame();
+  await expect(frame.getByTestId('video-service-player')).toHaveAttribute('data-service', service);
+}
+
+test('the library: the showcase deck plays a card of every kind, the other decks open', async ({
+  page,
+  baseURL,
+}) => {
+  // thirty-two cards, each used as a learner uses it
+  test.setTimeout(180_000);
+  const outside = await answerVideoServices(page, baseURL!);
+  await start(page);
+  // a learner with pinned topics lands on My Studies
+  await expect(page.getByTestId('my-studies')).toBeVisible();
+  await openCardKinds(page);
+  for (const name of [
+    'Card showcase',
+    'Documents and outside pages',
+    'Surveys, free text and reels',
+    'A day at the harbour',
+    'Words and pairs',
+  ]) {
+    await expect(deckTile(page, name).getByTestId('deck-explore')).toBeVisible();
+  }
+  await deckTile(page, 'Card showcase').getByTestId('deck-explore').click();
+  await expect(page.getByTestId('card-slider')).toBeVisible();
+
+  // the intro names the deck and its cards
+  await expect(page.getByTestId('deck-intro')).toContainText('Card showcase');
+  let at = 0;
+  let card = await shownSlide(page, at);
+  const next = async (by: 'swipe' | 'key' = 'key') => {
+    card = await nextCard(page, at, by);
+    at += 1;
+  };
+  // texts, pictures, a quote with its sound
+  await next('swipe');
+  await expect(card.getByTestId('card-text')).toContainText('Welcome to the showcase');
+  await next('swipe');
+  await expect(card.getByTestId('card-image-text')).toBeVisible();
+  await expect(card.getByTestId('audio-player')).toBeVisible();
+  await next('swipe');
+  await expect(card.getByTestId('card-image')).toBeVisible();
+  await next();
+  await expect(card.getByTestId('card-quote')).toBeVisible();
+  await card.getByRole('button', { name: 'Resume audio' }).click();
+  await expect(card.getByRole('button', { name: 'Pause audio' })).toBeVisible();
+  // the uploaded videos, then the two video services in their players
+  await next();
+  await expect(card.getByTestId('uploaded-video')).toBeVisible();
+  await next();
+  await expect(card.getByTestId('uploaded-video')).toBeVisible();
+  await next();
+  await playServiceVideo(card, 'youtube');
+  // the choice tasks
+  await next();
+  await choose(page, card, 'Safety goggles');
+  await next();
+  await choose(page, card, 'Bandages', 'Disinfectant');
+  await next();
+  await expect(card.getByTestId('choice-option').locator('img')).toHaveCount(2);
+  await card.getByTestId('choice-option').first().click();
+  await send(page);
+  await next();
+  await card
+    .getByTestId('choice-option')
+    .filter({ has: page.getByLabel('Fiction', { exact: true }) })
+    .click();
+  await send(page);
+  await next();
+  await card.getByRole('button', { name: 'This one', exact: true }).click();
+  await submit(page).click();
+  await expect(card.getByTestId('answer-hint')).toHaveText('Incorrect. Try again!');
+  await card.getByRole('button', { name: 'That one', exact: true }).click();
+  await send(page);
+  // a document opened and closed, another site's page
+  await next();
+  await card.getByRole('button', { name: 'Open the Document' }).click();
+  await expect(page.getByTestId('pdf-viewer').locator('.page').first()).toBeVisible();
+  await page.getByTestId('pdf-close-button').click();
+  await expect(page.getByTestId('pdf-viewer')).toHaveCount(0);
+  await next();
+  await expect(card.getByTestId('card-iframe')).toBeVisible();
+  await next();
+  // a video of a service the player does not know says so
+  await expect(card.getByTestId('slide-error')).toBeVisible();
+  await next();
+  await expect(card).toContainText('That was every card kind');
+  // the flip cards, the scene
+  await next('swipe');
+  await card.getByTestId('flip-button-front').click();
+  await expect(card.getByTestId('card-flip')).toHaveAttribute('data-flipped', 'true');
+  await expect(card.getByTestId('flip-back')).toContainText('The anchor');
+  await next();
+  await expect(card.getByTestId('card-flip')).toBeVisible();
+  await next();
+  await card.getByTestId('scene-open').click();
+  await expect(card.getByTestId('card-scene')).toHaveAttribute('data-scene-id', '60401');
+  await card.locator('[data-hotspot-id="60414"]').click();
+  await expect(card.getByTestId('card-scene')).toHaveAttribute('data-scene-id', '60402');
+  await card.getByTestId('scene-close').click();
+  await expect(card.getByTestId('scene-preview')).toBeVisible();
+  await next();
+  await playServiceVideo(card, 'vimeo');
+  // the cloze and dual-row tasks
+  await next();
+  await fillBlank(card, 'capital', 'Paris');
+  await fillBlank(card, 'river', 'Seine');
+  await send(page);
+  await next();
+  for (const [blank, word] of [
+    ['boiling', '100'],
+    ['freezing', '0'],
+  ]) {
+    await card.locator(`[data-placeholder-name="${blank}"]`).press('Enter');
+    await card.getByTestId('choice-option').getByText(word, { exact: true }).click();
+  }
+  await send(page);
+  await next();
+  await pairByKeys(page, card, { Germany: 'Berlin', Italy: 'Rome', Spain: 'Madrid' });
+  await send(page);
+  await next();
+  // the rest of the deck are the cards of the survey deck: the learner leaves here, by the
+  // header's back button, and plays that deck to its end
+  await page.getByTestId('slider-header-back').click();
+  await expect(page.getByTestId('topic-page')).toBeVisible();
+  await deckTile(page, 'Surveys, free text and reels').getByTestId('deck-explore').click();
+  await expect(page.getByTestId('deck-intro')).toContainText('Surveys, free text and reels');
+  at = 0;
+  card = await shownSlide(page, at);
+  // the surveys, a typed answer, the reveal-text and the slots card
+  await next('swipe');
+  await choose(page, card, 'Reading');
+  await expect(card.getByText('45% chose this answer')).toBeVisible();
+  await next();
+  await choose(page, card, 'Drill');
+  await next();
+  await card.getByTestId('survey-star').nth(4).click();
+  await send(page);
+  await next();
+  await card.getByTestId('survey-range').fill('0.8');
+  await send(page);
+  await next();
+  await card.getByTestId('survey-text').fill('More tours like this one');
+  await send(page);
+  await next();
+  await card.getByTestId('text-input-field').fill('Paris');
+  await send(page);
+  await next();
+  await revealHeadlines(card, 3);
+  await next();
+  await unlockSlots(card);
+  // the summary, the points, back to the topic with the deck explored
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('deck-summary')).toBeVisible();
+  await page.getByTestId('deck-finish').click();
+  await expect(page.getByTestId('deck-score')).toBeVisible();
+  await expect(page.getByTestId('topic-page')).toBeVisible({ timeout: 15_000 });
+  // nothing came from outside the machine but the video services' answers of the fixture
+  expect(outside.every((url) => /ytimg|youtube-nocookie|vimeo/.test(url))).toBe(true);
+});
+
+/**
+ * Types a word into a blank of a typed cloze. The blank is opened by the keyboard's focus: in
+ * the deck screen the task fills the slide and its first line lies under the slider's header.
+ */
+async function fillBlank(card: Locator, name: string, word: string) {
+  await card.locator(`[data-placeholder-name="${name}"]`).focus();
+  const field = card.getByRole('textbox', { name });
+  await field.fill(word);
+  await field.press('Enter');
+  await expect(field).toBeHidden();
+}
+
+const withoutSoftHyphens = async (cells: Locator) =>
+  (await cells.allTextContents()).map((text) => text.replace(/\u00AD/g, ''));
+
+/** Gives each row of a dual-row card its answer, by the arrow keys and the space bar. */
+async function pairByKeys(page: Page, card: Locator, answerOf: Record<string, string>) {
+  const cells = card.getByTestId('answer-row-answer');
+  const headlines = await withoutSoftHyphens(card.getByTestId('answer-row-headline'));
+  await cells.first().focus();
+  let focus = 0;
+  const moveTo = async (row: number) => {
+    for (; focus < row; focus += 1) await page.keyboard.press('ArrowDown');
+    for (; focus > row; focus -= 1) await page.keyboard.press('ArrowUp');
+    await expect(cells.nth(row)).toBeFocused();
+  };
+  for (let row = 0; row < headlines.length; row += 1) {
+    const answers = await withoutSoftHyphens(cells);
+    const holder = answers.indexOf(answerOf[headlines[row]!]!);
+    if (holder === row) continue;
+    await moveTo(row);
+    await page.keyboard.press('Space');
+    await moveTo(holder);
+    await page.keyboard.press('Space');
+    await expect
+      .poll(async () => (await withoutSoftHyphens(cells))[row])
+      .toBe(answerOf[headlines[row]!]);
+  }
+}
+
+test('the side menu: news, code scanning, glossary, moodboard, highscore, events and the live sessions', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await start(page);
+  await expect(page.getByTestId('my-studies')).toBeVisible();
+
+  // news: the articles by day, one opened
+  await menu(page, 'News');
+  await expect(page.getByTestId('articles-page')).toBeVisible();
+  await page.getByTestId('article-preview').first().click();
+  await expect(page.getByTestId('article-view')).toBeVisible();
+  await expect(page.getByTestId('article-title')).not.toBeEmpty();
+
+  // code scanning: the deck of code 7 opens
+  await menu(page, 'Code Scanning');
+  await expect(page.getByTestId('content-code-entry')).toBeVisible();
+  await page.locator('.CodeInputBoxes-box').first().click();
+  await page.keyboard.type('0007');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('card-slider')).toBeVisible();
+  await expect(page.getByTestId('deck-intro')).toContainText('Tools of the trade');
+  await page.getByTestId('slider-header-back').click();
+
+  // the glossary, searched
+  await menu(page, 'Glossary');
+  await expect(page.getByTestId('glossary-list')).toContainText('Emergency exit');
+  await page.getByRole('searchbox').fill('PPE');
+  await expect(page.getByTestId('glossary-list')).not.toContainText('Emergency exit');
+
+  // the moodboard: a mood with a comment
+  await menu(page, 'Moodboard');
+  await expect(page.getByTestId('mood-entry-form')).toBeVisible();
+
+  // the highscores
+  await menu(page, 'Highscore');
+  await expect(page.getByTestId('highscores-page')).toBeVisible();
+
+  // the events of "Safety first": the open workshop day's slots
+  await menu(page, 'Safety first');
+  await expect(page.getByTestId('topic-page')).toBeVisible();
+  await page.getByTestId('event-tile').first().click();
+  await expect(page.getByTestId('event-page')).toBeVisible();
+  await expect(page.getByTestId('event-slot').first()).toBeVisible();
+
+  // the live sessions: a static page of the menu tells about them
+  await menu(page, 'Live sessions');
+  await expect(page.getByTestId('static-page')).toContainText('DEMO42');
+  // and the menu's own entry opens the join page
+  await menu(page, 'Live Session');
+  await expect(page.getByTestId('live2-join')).toBeVisible();
+  await page.getByTestId('live2-code').fill('DEMO42');
+  await page.getByTestId('live2-enter').click();
+  await expect(page.getByTestId('live2-session-page')).toBeVisible();
+  expect(await route(page)).toContain('DEMO42');
 });
