@@ -229,7 +229,7 @@ test('the library: the showcase deck plays a card of every kind, the other decks
   for (const [blank, word] of [
     ['boiling', '100'],
     ['freezing', '0'],
-  ]) {
+  ] as const) {
     await card.locator(`[data-placeholder-name="${blank}"]`).press('Enter');
     await card.getByTestId('choice-option').getByText(word, { exact: true }).click();
   }
