@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CLIENT_HEADERS } from './helpers/backend';
-import {
-  choose,
-  nextCard,
-  revealHeadlines,
-  send,
-  unlockSlots,
-} from './helpers/deckPlay';
+import { choose, nextCard, revealHeadlines, send, unlockSlots } from './helpers/deckPlay';
 import { exploreDeck, openLibrary, openTopic } from './helpers/library';
 
 // The seeded deck 65: the surveys, the free-text task, the reveal-text card and the slots card
