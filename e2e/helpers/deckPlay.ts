@@ -66,7 +66,7 @@ export async function unlockSlots(slide: Locator): Promise<void> {
   const unlock = slide.getByTestId('slots-unlock');
   await unlock.click();
   await expect(unlock).toHaveText('Unlocked');
-  await expect(slide.getByTestId('slots-lock')).toHaveClass(/fa-lock-open-alt/);
+  await expect(slide.getByTestId('slots-lock')).toHaveClass(/\bfa-lock-open\b/);
 }
 
 /** Reveals every hidden headline of a reveal-text card. */
