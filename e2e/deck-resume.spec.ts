@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { deckTile, offlineState, openLibrary, openTopic, slideCount } from './helpers/library';
 
 // A deck player that comes back: rebuilt when the network returns in the middle of a card, and
-// reopened after a reload with the answers the server recorded. Both decks have no intro:
-// "Words and pairs" (deck 70) starts with the typed cloze; "Surveys, free text and reels"
-// (deck 65) holds the scale survey on slide 3 and the text survey on slide 4. The demo tenant
-// has second attempts on.
+// reopened after a reload with the answers the server recorded. Both decks open on their intro
+// (slide 0): "Words and pairs" (deck 70) goes on with the typed cloze; "Surveys, free text and
+// reels" (deck 65) holds the scale survey on slide 4 and the text survey on slide 5. The demo
+// tenant has second attempts on.
 
 const TOPIC = 'Every kind of card';
 
@@ -37,15 +37,15 @@ test('a cloze waiting for its confirmation when the network comes back resumes t
   await words.scrollIntoViewIfNeeded();
   await words.getByTestId('deck-explore').click();
   await expect(page.getByTestId('card-slider')).toBeVisible();
-  await expect(slideCount(page)).toHaveText('1');
+  await moveTo(page, 1);
 
-  const card = page.getByTestId('slide-0');
+  const card = page.getByTestId('slide-1');
   const hint = card.getByTestId('cloze-hint');
-  await typeInto(page, 0, 'capital', 'paris');
-  await typeInto(page, 0, 'river', 'Seine');
+  await typeInto(page, 1, 'capital', 'paris');
+  await typeInto(page, 1, 'river', 'Seine');
   await submit(page).click();
   await expect(hint).toHaveText('Incorrect. Try again!');
-  await typeInto(page, 0, 'capital', 'Lyon');
+  await typeInto(page, 1, 'capital', 'Lyon');
   await submit(page).click();
   await expect(hint).toContainText('Confirm');
 
@@ -92,23 +92,24 @@ test('a reloaded deck shows the level and the text its surveys recorded', async 
   await expect(page.getByTestId('card-slider')).toBeVisible();
 
   // the three surveys before the scale, answered on the way
-  await page.getByTestId('slide-0').getByRole('button', { name: 'Reading' }).click();
+  await moveTo(page, 1);
+  await page.getByTestId('slide-1').getByRole('button', { name: 'Reading' }).click();
   await submit(page).click();
   await moveTo(page, 2);
-  await page.getByTestId('slide-1').getByTestId('choice-option').first().click();
+  await page.getByTestId('slide-2').getByTestId('choice-option').first().click();
   await submit(page).click();
   await moveTo(page, 3);
-  await page.getByTestId('slide-2').getByTestId('survey-star').nth(3).click();
+  await page.getByTestId('slide-3').getByTestId('survey-star').nth(3).click();
   await submit(page).click();
   await moveTo(page, 4);
 
-  const scale = page.getByTestId('slide-3');
+  const scale = page.getByTestId('slide-4');
   await scale.getByTestId('survey-range').fill('0.4');
   await expect(scale.getByTestId('survey-level-label')).toHaveText('Unsure');
   await submit(page).click();
   await expect(page.getByTestId('card-submit-bar')).toBeHidden();
   await moveTo(page, 5);
-  const text = page.getByTestId('slide-4');
+  const text = page.getByTestId('slide-5');
   await text.getByTestId('survey-text').fill('Brighter lamps at the saw');
   await submit(page).click();
   await expect(page.getByTestId('card-submit-bar')).toBeHidden();
