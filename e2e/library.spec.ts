@@ -346,8 +346,9 @@ test.describe('the network', () => {
     context,
   }) => {
     await openLibrary(page, request);
-    // the topic page's code is on the device once a topic has been opened
+    // the topic page's code is on the device once a topic has been opened and its parts loaded
     await openTopic(page, TOPIC);
+    await page.waitForLoadState('networkidle');
     await page.goBack();
     await expect(page.getByTestId('library-overview')).toBeVisible();
     await context.setOffline(true);
