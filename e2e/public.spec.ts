@@ -105,10 +105,10 @@ test('a shared topic shows its decks to a visitor; one of them plays and its bac
   await harbour.getByTestId('deck-explore').click();
   await expect.poll(() => route(page)).toBe('/public/item-176');
   await expect(slider(page)).toBeVisible();
-  // the harbour deck has no intro: its first card counts 1, the next one 2
-  await expect(page.locator('.FennickUI-SliderHeader-current')).toHaveText('1');
+  // the harbour deck opens on its intro (counted 0); its first card counts 1
+  await expect(page.locator('.FennickUI-SliderHeader-current')).toHaveText('0');
   await nextSlide(page);
-  await expect(page.locator('.FennickUI-SliderHeader-current')).toHaveText('2');
+  await expect(page.locator('.FennickUI-SliderHeader-current')).toHaveText('1');
   await page.getByRole('link', { name: 'Back' }).first().click();
   await expect.poll(() => route(page)).toBe('/public/item-170');
   await expect(page.getByTestId('topic-page')).toBeVisible();
