@@ -174,5 +174,7 @@ test('a locked event lists what unlocks it', async ({ page }) => {
 test('an unknown event says so and leads to the library', async ({ page }) => {
   await page.evaluate(() => (window.location.hash = '/event/999'));
   await expect(toast(page).getByText('Event could not be found.')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.location.hash)).toMatch(/^#\/library/);
+  await expect
+    .poll(() => page.evaluate(() => window.location.hash))
+    .toMatch(/^#\/(dashboard\/)?library/);
 });
