@@ -2,6 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { backend } from './helpers/backend';
 import { deckTile, openTopic } from './helpers/library';
 import { asLearner, openLibraryAsTrainee } from './helpers/practice';
+import { savedSlice } from './helpers/storage';
+
+interface SavedStatus {
+  decks?: Record<string, { currCard?: number | null }>;
+}
 
 interface DeckRecord {
   myDeck: { attempts: { result: number | null; finished_at: string | null }[] };
@@ -86,7 +91,9 @@ test.describe('assessment', () => {
     await page.keyboard.press('ArrowRight');
     await expect(page.locator('.FennickUI-SliderHeader-current')).toHaveText('2');
     // the position is saved a moment after the move
-    await page.waitForTimeout(600);
+    await expect
+      .poll(async () => (await savedSlice<SavedStatus>(page, 'status'))?.decks?.['15']?.currCard)
+      .toBe(1);
     await page.reload();
     await expect(page).toHaveURL(/#\/assessment\/15$/);
     await expect(page.locator('.FennickUI-SliderHeader-current')).toHaveText('2');

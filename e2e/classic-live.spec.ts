@@ -10,6 +10,7 @@ import {
 } from './helpers/classicLive';
 import { liveService } from './helpers/live';
 import { logInThroughForm } from './helpers/login';
+import { savedSlice } from './helpers/storage';
 import { appState } from './helpers/store';
 
 const codeField = (page: Page) => page.locator('[data-test-id="live-code"]');
@@ -178,7 +179,14 @@ test("a participant joins, picks a team, plays both phases and ends with the ser
       return state.live?.focusPhaseState['211']?.openTasks;
     })
     .toEqual([]);
-  await page.waitForTimeout(400); // the store's write to storage
+  await expect
+    .poll(async () => {
+      const saved = await savedSlice<{
+        focusPhaseState: Record<string, { openTasks: number[] }>;
+      }>(page, 'live');
+      return saved?.focusPhaseState['211']?.openTasks;
+    })
+    .toEqual([]);
 
   // A reload keeps the answers.
   await page.reload();

@@ -32,10 +32,16 @@ const headline = (page: Page, name: string) =>
 /** The virtual list draws only the rows in view: scrolls up until the message is drawn. */
 async function findMessage(page: Page, text: string) {
   const row = messages(page).filter({ hasText: text });
-  for (let step = 0; step < 40 && (await row.count()) === 0; step++) {
-    await scroller(page).evaluate((element) => element.scrollBy(0, -250));
-    await page.waitForTimeout(50);
-  }
+  await expect
+    .poll(
+      async () => {
+        const found = await row.count();
+        if (found === 0) await scroller(page).evaluate((element) => element.scrollBy(0, -250));
+        return found;
+      },
+      { intervals: [50], timeout: 10_000 },
+    )
+    .toBeGreaterThan(0);
   await row.scrollIntoViewIfNeeded();
   return row;
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backend } from './helpers/backend';
+import { savedSlice, storedEntries } from './helpers/storage';
 
 type StoreWindow = {
   appStore?: {
@@ -36,39 +37,14 @@ const addPoints = (page: Page, points: number) =>
     });
   }, points);
 
-/** Every entry of the browser's key-value store (IndexedDB) of this origin. */
-const storedEntries = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<Record<string, string>>((resolve, reject) => {
-        const open = indexedDB.open('localforage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('keyvaluepairs')) {
-            db.close();
-            resolve({});
-            return;
-          }
-          const store = db.transaction('keyvaluepairs').objectStore('keyvaluepairs');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            const entries: Record<string, string> = {};
-            (keys.result as string[]).forEach((key, i) => (entries[key] = values.result[i]));
-            db.close();
-            resolve(entries);
-          };
-          values.onerror = () => reject(values.error);
-        };
-      }),
-  );
-
 /** The score as saved in the user entry under `prefix`. */
 async function savedScore(page: Page, prefix: string): Promise<number | undefined> {
-  const text = (await storedEntries(page))[`${prefix}user`];
-  if (!text) return undefined;
-  return (JSON.parse(text) as { settings?: { score?: { score?: number } } }).settings?.score?.score;
+  const user = await savedSlice<{ settings?: { score?: { score?: number } } }>(
+    page,
+    'user',
+    prefix,
+  );
+  return user?.settings?.score?.score;
 }
 
 /** A page of the same origin that does not run the app, to prepare storage between runs. */

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { backend } from './helpers/backend';
 import { joinByCode, liveService, SEEDED_CODE } from './helpers/live';
 import { logInThroughForm } from './helpers/login';
+import { savedSlice } from './helpers/storage';
 import { appState } from './helpers/store';
 
 interface LiveSlice {
@@ -36,7 +37,9 @@ async function joined(page: Page, request: APIRequestContext, baseURL: string) {
   await openLive(page);
   await dispatch(page, { type: 'SET_LIVE_TOKEN', payload: { token } });
   await dispatch(page, { type: 'SET_LIVE_SESSION', payload: { session: { code: SEEDED_CODE } } });
-  await page.waitForTimeout(300); // the store's write to storage
+  await expect
+    .poll(async () => (await savedSlice<LiveSlice>(page, 'live'))?.session.code)
+    .toBe(SEEDED_CODE);
   await page.reload();
   await expect(standIn(page)).toBeVisible();
   await expect.poll(() => liveService.rejoins(request, token)).toBe(1);
@@ -47,12 +50,15 @@ async function joined(page: Page, request: APIRequestContext, baseURL: string) {
 /** The rejoin count grows after a loss, and the notice never shows meanwhile. */
 async function reconnectsWithoutNotice(page: Page, request: APIRequestContext, token: string) {
   const before = await liveService.rejoins(request, token);
-  const deadline = Date.now() + 20_000;
-  while ((await liveService.rejoins(request, token)) === before) {
-    expect(Date.now()).toBeLessThan(deadline);
-    await expect(notice(page)).toHaveCount(0);
-    await page.waitForTimeout(250);
-  }
+  await expect
+    .poll(
+      async () => {
+        await expect(notice(page)).toHaveCount(0);
+        return liveService.rejoins(request, token);
+      },
+      { timeout: 20_000, intervals: [250] },
+    )
+    .not.toBe(before);
   await expect(notice(page)).toHaveCount(0);
 }
 
