@@ -10,7 +10,7 @@ import {
   type ArticleInteractionUpdate,
 } from './articlesCache';
 import { interactWithArticle } from './documents';
-import type { Article, ArticleInteraction, ArticlesCache } from './types';
+import type { ArticleInteraction, ArticlesCache } from './types';
 
 /** A read (`read_at`) or a like (`liked_at`, null withdraws it) of one article. */
 export interface ArticleInteractionInput {
@@ -23,10 +23,6 @@ export interface ArticleInteractionVariables {
   variables: { interaction: ArticleInteractionInput };
 }
 
-interface InteractionAnswer {
-  interactWithArticle?: Pick<Article, 'id' | 'likes' | 'interaction'> | null;
-}
-
 /** How to take back this article's optimistic change, and only that. */
 interface Undo {
   articleId: number;
@@ -36,7 +32,7 @@ interface Undo {
 }
 
 async function sendInteraction(interaction: ArticleInteractionInput) {
-  const result = await operationClient.mutate<InteractionAnswer>({
+  const result = await operationClient.mutate({
     mutation: toDocument(interactWithArticle),
     variables: { interaction },
   });

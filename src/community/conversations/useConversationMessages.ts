@@ -17,10 +17,6 @@ import { recordId, withId } from '../../core/persistence';
 
 export const DEFAULT_CONVERSATION_PAGE_SIZE = 10;
 
-interface MessagesAnswer {
-  conversationMessages?: { results?: ConversationMessageRecord[] | null; hasMore?: boolean } | null;
-}
-
 type ConversationId = number | null | undefined;
 
 interface HookState {
@@ -76,7 +72,7 @@ export function useConversationMessages(
       const asked = generation.current;
       const stillCurrent = () => generation.current === asked;
       operationClient
-        .query<MessagesAnswer>({
+        .query({
           query: toDocument(getMessages),
           variables: { conversationId, filters: { range: { from, to: from + pageSize - 1 } } },
           // each visit reads the server's pages, not those of an earlier visit

@@ -1,7 +1,7 @@
 // The GraphQL operation client as the app reaches it. The client with its links and cache
 // lives in its own module, loaded with the first operation, so a screen that runs none does
 // not wait for it; modules that need it at once (subscriptions) import that module themselves.
-import type { ApolloClient, ApolloLink } from '@apollo/client';
+import type { ApolloClient, ApolloLink, ErrorPolicy, MaybeMasked, OperationVariables } from '@apollo/client';
 
 /** What the client's module offers (`./apolloClient`). */
 export interface OperationClientModule {
@@ -73,18 +73,24 @@ export function onOperationClientLoaded(listener: () => void): () => void {
 
 /** What the app calls on the operation client directly: queries and mutations. */
 export interface OperationClient {
-  query: ApolloClient['query'];
-  mutate: ApolloClient['mutate'];
+  query<
+    TData,
+    TVariables extends OperationVariables,
+    TErrorPolicy extends ErrorPolicy | undefined = undefined,
+  >(
+    options: ApolloClient.QueryOptions<TData, TVariables> & { errorPolicy?: TErrorPolicy },
+  ): Promise<ApolloClient.QueryResult<MaybeMasked<TData>, TErrorPolicy>>;
+  mutate<
+    TData,
+    TVariables extends OperationVariables,
+    TErrorPolicy extends ErrorPolicy | undefined = undefined,
+  >(
+    options: ApolloClient.MutateOptions<TData, TVariables> & { errorPolicy?: TErrorPolicy },
+  ): Promise<ApolloClient.MutateResult<MaybeMasked<TData>, TErrorPolicy>>;
 }
 
 /** Runs each query or mutation on the operation client, loading it first when needed. */
 export const operationClient: OperationClient = {
-  query: ((options: never) =>
-    clientForOperation().then((loaded) =>
-      loaded.query(options),
-    )) as unknown as OperationClient['query'],
-  mutate: ((options: never) =>
-    clientForOperation().then((loaded) =>
-      loaded.mutate(options),
-    )) as unknown as OperationClient['mutate'],
+  query: (options) => clientForOperation().then((loaded) => loaded.query(options)),
+  mutate: (options) => clientForOperation().then((loaded) => loaded.mutate(options)),
 };
