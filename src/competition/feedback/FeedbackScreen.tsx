@@ -43,8 +43,7 @@ export function FeedbackScreen({
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const mutation = useMutation({
-    mutationFn: (report: FeedbackReport) =>
-      gqlRequest<{ sendUserFeedback?: boolean | null }>(sendUserFeedback, { data: report }),
+    mutationFn: (report: FeedbackReport) => gqlRequest(sendUserFeedback, { data: report }),
   });
 
   const complete = inputs.every(

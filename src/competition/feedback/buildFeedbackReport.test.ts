@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildFeedbackReport, DEFAULT_FEEDBACK_INPUTS } from './buildFeedbackReport';
+import type { UserFeedbackInput } from '../../core/graphql';
+import {
+  buildFeedbackReport,
+  DEFAULT_FEEDBACK_INPUTS,
+  type FeedbackInput,
+} from './buildFeedbackReport';
 
 describe('buildFeedbackReport', () => {
   const zone = process.env.TZ;
@@ -67,10 +72,39 @@ describe('buildFeedbackReport', () => {
   });
 
   it('lets a form field win over a field of the report of the same name', () => {
-    const inputs = [{ name: 'platform', placeholder: 'Platform', required: false }];
+    const inputs: FeedbackInput[] = [
+      { name: 'platform', placeholder: 'Platform', required: false },
+    ];
     expect(buildFeedbackReport(inputs, { platform: 'typed' }, device).report.platform).toBe(
       'typed',
     );
+  });
+
+  it('builds a report of the fields the server takes, and a form of only such fields', () => {
+    // the server refuses a report with a field its input does not know
+    const values = { type: 'a', whatHappened: 'b', whereDidItOccur: 'c', howShouldItWork: 'd' };
+    const sent: UserFeedbackInput = buildFeedbackReport(
+      DEFAULT_FEEDBACK_INPUTS,
+      values,
+      device,
+    ).report;
+    expect(Object.keys(sent).sort()).toEqual([
+      'anonymous',
+      'appVersion',
+      'buildTime',
+      'howShouldItWork',
+      'platform',
+      'type',
+      'whatHappened',
+      'whereDidItOccur',
+    ]);
+    const unknown: FeedbackInput = {
+      // @ts-expect-error not a field of the report
+      name: 'severity',
+      placeholder: 'Severity',
+      required: false,
+    };
+    expect(unknown.name).toBe('severity');
   });
 
   it.each([

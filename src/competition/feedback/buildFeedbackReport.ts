@@ -1,12 +1,9 @@
+import type { UserFeedbackInput } from '../../core/graphql';
 import { APP_VERSION, BUILD_TIME } from '../../core/version';
+import type { FeedbackField, FeedbackInput } from '../../shell';
 import { formatBuildTime } from '../settings/settingsRules';
 
-/** One field of the error report form. */
-export interface FeedbackInput {
-  placeholder: string;
-  name: string;
-  required: boolean;
-}
+export type { FeedbackInput };
 
 export const DEFAULT_FEEDBACK_INPUTS: FeedbackInput[] = [
   { name: 'type', placeholder: 'Type', required: false },
@@ -18,13 +15,13 @@ export const DEFAULT_FEEDBACK_INPUTS: FeedbackInput[] = [
 /** The longest text a field of the report takes; the form holds no more, the report cuts. */
 export const FEEDBACK_TEXT_LIMIT = 2000;
 
-export interface FeedbackReport {
+/** The report as sent: the server's report input, with the app's own fields always there. */
+export type FeedbackReport = UserFeedbackInput & {
   appVersion: string;
   buildTime: string;
   platform: string;
   anonymous: boolean;
-  [field: string]: string | boolean;
-}
+};
 
 /**
  * The report sent for the typed values (each trimmed, as the form keeps them, and cut to
@@ -36,7 +33,7 @@ export function buildFeedbackReport(
   values: Readonly<Record<string, string | undefined>>,
   { anonymous, platform }: { anonymous: boolean; platform: string },
 ): { report: FeedbackReport; missing: string[] } {
-  const fields: Record<string, string> = {};
+  const fields: Partial<Record<FeedbackField, string>> = {};
   const missing: string[] = [];
   for (const input of inputs) {
     const value = values[input.name] ?? '';

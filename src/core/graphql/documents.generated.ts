@@ -6,7 +6,7 @@ type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> =
   T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
-/** An error report of the app: its fields, the app's version and platform, and any report fields. */
+/** An error report of the app: its version, build time and platform, whether it is anonymous, and the fields of the report form. */
 export type UserFeedbackInput = {
   appVersion?: string | null | undefined;
   buildTime?: string | null | undefined;

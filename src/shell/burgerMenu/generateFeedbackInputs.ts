@@ -1,8 +1,15 @@
+import type { UserFeedbackInput } from '../../core/graphql';
 import { i18n } from '../../core/i18n';
 
+/** A text field of the error report that a form field may fill. */
+export type FeedbackField = {
+  [K in keyof UserFeedbackInput]-?: NonNullable<UserFeedbackInput[K]> extends string ? K : never;
+}[keyof UserFeedbackInput];
+
+/** One field of the error report form. */
 export interface FeedbackInput {
   placeholder: string;
-  name: string;
+  name: FeedbackField;
   required: boolean;
 }
 
