@@ -1,7 +1,13 @@
 // The GraphQL operation client as the app reaches it. The client with its links and cache
 // lives in its own module, loaded with the first operation, so a screen that runs none does
 // not wait for it; modules that need it at once (subscriptions) import that module themselves.
-import type { ApolloClient, ApolloLink, ErrorPolicy, MaybeMasked, OperationVariables } from '@apollo/client';
+import type {
+  ApolloClient,
+  ApolloLink,
+  ErrorPolicy,
+  MaybeMasked,
+  OperationVariables,
+} from '@apollo/client';
 
 /** What the client's module offers (`./apolloClient`). */
 export interface OperationClientModule {
