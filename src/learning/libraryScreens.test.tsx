@@ -18,6 +18,7 @@ import StaticPage from './staticPages/StaticPage';
 import { onLibraryUpdated, onSlotReservation, onItemsUnlocked } from './subscribers/libraryEvents';
 import { createTestStore } from '../fennick-ui/testing/renderWithStore';
 import { renderLibrary, testQueryClient } from './testing/renderLibrary';
+import { JourneyPage } from './journey/JourneyPage';
 import { LibraryWidgetView } from './widgets/LibraryWidgetView';
 
 const magicLink = vi.hoisted(() => vi.fn());
@@ -440,5 +441,83 @@ describe('widgets', () => {
     await act(async () => undefined);
     expect(screen.getAllByTestId('gallery-dot')).toHaveLength(2);
     expect(screen.getAllByTestId('gallery-dot')[0]?.getAttribute('data-active')).toBe('true');
+  });
+});
+
+describe('journey phases', () => {
+  const phase = (id: number, name: string): LibraryItemRecord => ({
+    __typename: 'LibrarySection',
+    id,
+    name,
+    children: [],
+  });
+  const journey: LibraryItemRecord = {
+    __typename: 'LibraryTopic',
+    id: 7,
+    name: 'Journey 7',
+    isJourney: true,
+    children: [phase(71, 'Short phase'), phase(72, 'Long phase')],
+  };
+
+  // jsdom lays nothing out: the carousel is 400 px wide, its slides side by side, each phase
+  // slide as high as this list says
+  let slideHeights: number[] = [];
+  beforeEach(() => {
+    slideHeights = [300, 700];
+    const slideIndex = (element: HTMLElement) =>
+      element.classList.contains('Carousel-slide')
+        ? [...(element.parentElement?.children ?? [])].indexOf(element)
+        : -1;
+    const inCarousel = (element: HTMLElement) =>
+      slideIndex(element) >= 0 || /^Carousel(-container)?$/.test(element.classList[0] ?? '');
+    const layout = {
+      offsetWidth: (element: HTMLElement) => (inCarousel(element) ? 400 : 0),
+      offsetLeft: (element: HTMLElement) => Math.max(slideIndex(element), 0) * 400,
+      offsetHeight: (element: HTMLElement) => slideHeights[slideIndex(element)] ?? 0,
+    };
+    for (const [name, read] of Object.entries(layout)) {
+      vi.spyOn(HTMLElement.prototype, name as keyof typeof layout, 'get').mockImplementation(
+        function (this: HTMLElement) {
+          return read(this);
+        },
+      );
+    }
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const showPhases = async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    gqlRequest.mockResolvedValue({ journeys: [journey] });
+    const client = testQueryClient();
+    client.setQueryData(journeyOverviewKey(7), { journeys: [journey] });
+    renderLibrary(<JourneyPage forceTopicId={7} />, {
+      client,
+      state: { status: { topics: { '7': { showOverview: false } } } },
+    });
+    await act(async () => undefined);
+    return () => screen.getByTestId('phase-carousel').style.height;
+  };
+  const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+  it('the carousel takes the height of the phase shown, also after a move', async () => {
+    const height = await showPhases();
+    expect(height()).toBe('300px');
+    fireEvent.click(screen.getByTestId('section-right'));
+    await act(async () => undefined);
+    expect(height()).toBe('700px');
+  });
+
+  it('measures again 500 ms after it is made and then every second', async () => {
+    const height = await showPhases();
+    slideHeights = [450, 700];
+    await wait(499);
+    expect(height()).toBe('300px');
+    await wait(1);
+    expect(height()).toBe('450px');
+    slideHeights = [520, 700];
+    await wait(999);
+    expect(height()).toBe('450px');
+    await wait(1);
+    expect(height()).toBe('520px');
   });
 });

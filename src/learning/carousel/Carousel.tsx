@@ -1,6 +1,6 @@
 // The library's one carousel: the widget gallery and the journey's phases both slide with it.
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useImperativeHandle, type ReactNode, type Ref } from 'react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import './carousel.css';
 
 export interface CarouselHandle {
@@ -23,6 +23,42 @@ export interface CarouselProps {
   'data-test-id'?: string;
 }
 
+// Slides can grow without a render of their own (pictures, lists arriving), so the
+// automatic height is also read again on a timer.
+const HEIGHT_FIRST_MEASURE = 500;
+const HEIGHT_MEASURE_EVERY = 1000;
+
+/** The height of the selected slide, followed while `enabled`. */
+function useSelectedSlideHeight(api: UseEmblaCarouselType[1], enabled: boolean) {
+  const [height, setHeight] = useState<number>();
+  useEffect(() => {
+    if (!api || !enabled) return;
+    const measure = () => {
+      const slide = api.slideNodes()[api.selectedScrollSnap()];
+      if (slide) setHeight(slide.offsetHeight);
+    };
+    measure();
+    api.on('select', measure);
+    api.on('reInit', measure);
+    const slides =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => measure());
+    api.slideNodes().forEach((slide) => slides?.observe(slide));
+    let every: ReturnType<typeof setInterval> | undefined;
+    const first = setTimeout(() => {
+      measure();
+      every = setInterval(measure, HEIGHT_MEASURE_EVERY);
+    }, HEIGHT_FIRST_MEASURE);
+    return () => {
+      api.off('select', measure);
+      api.off('reInit', measure);
+      slides?.disconnect();
+      clearTimeout(first);
+      clearInterval(every);
+    };
+  }, [api, enabled]);
+  return enabled ? height : undefined;
+}
+
 export function Carousel({
   slides,
   initialSlide = 0,
@@ -30,9 +66,11 @@ export function Carousel({
   onSelect,
   className,
   handle,
+  autoHeight = false,
   'data-test-id': testId,
 }: CarouselProps) {
   const [viewport, api] = useEmblaCarousel({ startIndex: initialSlide, loop: false });
+  const height = useSelectedSlideHeight(api, autoHeight);
   useImperativeHandle(
     handle,
     () => ({
@@ -61,6 +99,8 @@ export function Carousel({
     <div
       className={['Carousel', className].filter(Boolean).join(' ')}
       ref={viewport}
+      style={height === undefined ? undefined : { height }}
+      data-auto-height={autoHeight || undefined}
       onKeyDown={onKeyDown}
       data-test-id={testId}
     >
