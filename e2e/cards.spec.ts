@@ -137,6 +137,40 @@ test.describe('task cards', () => {
     expect(problems).toEqual([]);
   });
 
+  test.describe('in landscape', () => {
+    test.use({ viewport: { width: 860, height: 412 } });
+
+    test('every option correct and only some picked: the options to confirm and their hint show', async ({
+      page,
+    }) => {
+      // the multiple-choice card with all four of its options made correct
+      await page.route('**/api/graphql', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as {
+          data?: {
+            myDeck?: { deck?: { learnCards?: { id: number; answers?: { correct: boolean }[] }[] } };
+          };
+        };
+        for (const card of body.data?.myDeck?.deck?.learnCards ?? []) {
+          if (card.id === 6009) for (const answer of card.answers ?? []) answer.correct = true;
+        }
+        await route.fulfill({ response, json: body });
+      });
+      await openCards(page);
+      await goTo(page, SLIDE.multiple);
+      const slide = page.getByTestId(`slide-${SLIDE.multiple}`);
+      await slide.getByText('Bandages').click();
+      await page.getByTestId('card-submit').click();
+      await expect(slide.getByTestId('answer-hint')).toHaveText('Confirm correct answers');
+      await expect(slide.getByTestId('answer-hint')).toBeVisible();
+      for (const text of ['Bandages', 'Disinfectant', 'A hammer', 'Glue'])
+        await slide.getByText(text).click();
+      await expect
+        .poll(async () => (await states(page))['6009'])
+        .toMatchObject({ answeredCorrectly: false, finished: true, showSubmit: false });
+    });
+  });
+
   test('a card without a correct option finishes with its final wrong answer', async ({ page }) => {
     await openCards(page);
     await goTo(page, SLIDE.noCorrect);

@@ -157,8 +157,11 @@ export function Answers({
 
   const rearrange = (atOnce: boolean) => {
     const run = () => {
-      setTarget(measureTarget(layout));
-      if (atOnce || window.innerWidth <= window.innerHeight) setSettled(true);
+      const next = measureTarget(layout);
+      setTarget(next);
+      // a height that does not change runs no transition, so nothing would ever end it
+      const unchanged = next.height === container.current?.offsetHeight;
+      if (atOnce || unchanged || window.innerWidth <= window.innerHeight) setSettled(true);
     };
     if (atOnce) run();
     else arrangeDelay(run, SHOW_ANSWER_EVALUATION_TIMEOUT);

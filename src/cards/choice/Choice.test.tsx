@@ -264,6 +264,40 @@ describe('Choice layout', () => {
     expect(options()).toEqual([correct]);
   });
 
+  describe('held sideways, the hint waits for the options to settle', () => {
+    beforeEach(() => {
+      vi.stubGlobal('innerWidth', 860);
+      vi.stubGlobal('innerHeight', 412);
+      // one column of three 50 px options, 16 px apart
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return this.classList.contains('Cards-Answers-options') ? 182 : 50;
+      });
+    });
+
+    it.each([
+      ['a wrong option goes: until the height has moved', card(), 'Beta', false],
+      [
+        'every option correct and only some picked: the height stays, so at once',
+        card({ answers: [1, 2, 3].map((id) => answer(id, `Option ${id}`, true)) }),
+        'Option 1',
+        true,
+      ],
+    ])('%s', (_name, source, pick, shownAtOnce) => {
+      const { container, press, submit, wait, hint } = setup(source);
+      press(pick);
+      submit();
+      wait(350);
+      expect(hint().className.includes('shown')).toBe(shownAtOnce);
+      const box = container.querySelector<HTMLElement>('.Cards-Answers-options')!;
+      fireEvent.transitionEnd(box, { propertyName: 'height' });
+      expect(hint().className).toContain('shown');
+      expect(hint().textContent).toBe('Confirm correct answers');
+    });
+  });
+
   it('one column: the correct options stack at the left edge', () => {
     measured(50);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
