@@ -19,5 +19,6 @@ export {
   type UsersFilterArgs,
 } from './buildUsersFilterInput';
 export { gql, type Document, type ResultOf, type VariablesOf } from './gql';
+export { namedPushFits, type PushSchema } from './pushCheck';
 export type * from './documents.generated';
 export { LOGIN_REQUEST_TIMEOUT, withTimeLimit } from './timeLimit';

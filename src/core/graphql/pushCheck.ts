@@ -17,11 +17,21 @@ function operationName(document: DocumentNode): string {
 /** Whether a pushed value fits its schema (an absent event always does). */
 export function pushFits(schema: PushSchema | undefined, document: DocumentInput, value: unknown) {
   if (!schema || value === undefined) return true;
+  return namedPushFits(schema, operationName(toDocument(document)), value);
+}
+
+/**
+ * Whether a value pushed as `name` fits its schema; one that does not is reported by where it
+ * fails, never by what it carries.
+ */
+export function namedPushFits<S extends PushSchema>(
+  schema: S,
+  name: string,
+  value: unknown,
+): value is v.InferOutput<S> {
   const result = v.safeParse(schema, value, { abortEarly: true });
   if (result.success) return true;
   const path = (result.issues[0].path ?? []).map((step) => String(step.key)).join('.');
-  console.warn(
-    `Ignored a pushed ${operationName(toDocument(document))} that does not fit (at ${path || 'the event'})`,
-  );
+  console.warn(`Ignored a pushed ${name} that does not fit (at ${path || 'the event'})`);
   return false;
 }

@@ -7,7 +7,8 @@ import { JoinedSessionContext } from '../connector/JoinedSessionContext';
 import { JOIN_ROUTE } from '../connector/LiveSessionConnector';
 import type { RealtimeClient } from '../realtime/realtimeClient';
 import { realtimeLog } from '../realtime/log';
-import { actions, type LiveSession } from '../store/liveSlice';
+import * as v from 'valibot';
+import { actions, liveSessionSchema } from '../store/liveSlice';
 import { editSessionCode } from './joinRules';
 import { LiveAvatar } from './pieces';
 import { SET_STATE_ROUTE } from './pointsRules';
@@ -76,14 +77,14 @@ export function LiveJoinForm({
       if (!mounted.current || mine !== attempt.current) return;
       setWaiting(false);
       const body = isRecord(answer) ? answer : {};
-      if (body.err || !isRecord(body.data) || typeof body.token !== 'string') {
+      const { token, data } = body;
+      if (body.err || !v.is(liveSessionSchema, data) || typeof token !== 'string') {
         console.error('could not join the session', body.err);
         setError(
           body.code === 404 ? t('There is no class with this code.') : String(body.err ?? ''),
         );
         return;
       }
-      const { token, data } = body as { token: string; data: LiveSession };
       realtimeLog('joined session %s', data.code);
       setError('');
       dispatch(actions.setToken(token));

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 import { useRef, useState } from 'react';
 import { useTranslation } from '../../core/i18n';
 import { LiveTeam, LiveUpdateType, useAppDispatch, useStoreSelector } from '../../core/store';
@@ -39,10 +40,7 @@ export function TeamSelection({ realtime }: TeamSelectionProps) {
     realtime.request(SET_STATE_ROUTE, { token, data: { team: name, teamType: team } }, (answer) => {
       // Only the latest choice's answer counts.
       if (mine !== choice.current) return;
-      const err =
-        typeof answer === 'object' && answer !== null
-          ? (answer as { err?: unknown }).err
-          : 'no answer';
+      const err = isRecord(answer) ? answer.err : 'no answer';
       if (err) {
         console.error('team choice refused', err);
         dispatch(actions.setErrorMessage(String(err)));

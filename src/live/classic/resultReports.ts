@@ -1,6 +1,7 @@
 // Sends the result reports of the phases. A report that has no answer when its socket closes
 // (or that could not be sent at all) is kept, the latest per task, and sent again once the
 // device has rejoined after the next connect.
+import { isRecord } from '../../core';
 import { REJOIN_DELAY_MS } from '../connector/LiveSessionConnector';
 import type { RealtimeClient } from '../realtime/realtimeClient';
 import { realtimeLog } from '../realtime/log';
@@ -38,10 +39,7 @@ export class ResultReporter {
     this.realtime.request(SET_EXERCISE_ROUTE, body, (answer) => {
       const current = this.pending.get(resultKey);
       if (current?.attempt === attempt) this.pending.delete(resultKey);
-      const err =
-        typeof answer === 'object' && answer !== null
-          ? (answer as { err?: unknown }).err
-          : undefined;
+      const err = isRecord(answer) ? answer.err : undefined;
       if (err) console.error('result report refused', resultKey, err);
       else realtimeLog('result report %s taken', resultKey);
     });

@@ -3,6 +3,7 @@ import { createMemoryHistory } from 'history';
 import { useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import createDebug from 'debug';
+import { captureConsole, loggedText } from '../../test/console';
 import { fakeRealtime, liveTestStore, Wrapper } from '../testing/liveTestStore';
 import { JoinedSessionContext } from './JoinedSessionContext';
 import { LiveSessionConnector } from './LiveSessionConnector';
@@ -78,6 +79,10 @@ describe('rejoining', () => {
   it.each([
     ['an error', { err: 'unknown token' }],
     ['no session record', { ok: true }],
+    [
+      'a session record of another shape',
+      { data: { code: 'ABC123', currentState: 'focusPhase', currentPhase: { id: 3 } } },
+    ],
   ])('a rejoin answered with %s returns to the join page', (_name, answer) => {
     const { realtime, live } = mount({ ...stored, currentPage: 'RESULTS' });
     act(() => realtime.requests[0]!.callback!(answer));
@@ -167,6 +172,22 @@ describe('pushes', () => {
     expect(live().currentPage).toBe('LOGIN');
     expect(live().token).toBe('tok-secret');
     expect(warn).toHaveBeenCalled();
+  });
+
+  it('names where a dropped push does not fit, never what it carries', () => {
+    const warn = captureConsole('warn');
+    const { realtime, live } = mount(stored);
+    act(() =>
+      realtime.fire('class.update', {
+        type: 'focusPhase',
+        data: { phase: ['tok-x'] },
+        remainingTime: 5,
+      }),
+    );
+    expect(live().sessionState).toBeNull();
+    expect(loggedText(warn)).toEqual([
+      'Ignored a pushed class.update that does not fit (at data.phase)',
+    ]);
   });
 });
 

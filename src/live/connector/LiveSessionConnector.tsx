@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
+import * as v from 'valibot';
 import { isRecord } from '../../core';
+import { namedPushFits } from '../../core/graphql';
 import { isIOS } from '../../core/platform';
 import { PAGES, useAppDispatch, useStoreSelector } from '../../core/store';
 import { withRealtime, type WithRealtimeProps } from '../connection/RealtimeContext';
 import { realtimeLog } from '../realtime/log';
-import { actions, type LiveSession } from '../store/liveSlice';
-import { classUpdateActions, isClassUpdate, isLiveUpdateType } from './classUpdateActions';
+import { actions, liveSessionSchema } from '../store/liveSlice';
+import { classUpdateActions, classUpdateSchema, isLiveUpdateType } from './classUpdateActions';
 import { JoinedSessionContext } from './JoinedSessionContext';
 
 export const JOIN_ROUTE = 'connector.entryHandler.joinClass';
@@ -47,7 +49,7 @@ function Connector({ realtime, children }: { realtime: Realtime; children?: Reac
     const { token: participantToken, code: sessionCode } = latest.current;
     realtime.request(JOIN_ROUTE, { token: participantToken, code: sessionCode }, (answer) => {
       const data = isRecord(answer) ? answer.data : undefined;
-      if (!isRecord(answer) || answer.err || !isRecord(data)) {
+      if (!isRecord(answer) || answer.err || !v.is(liveSessionSchema, data)) {
         realtimeLog(
           'could not join session: %s',
           isRecord(answer) ? String(answer.err) : 'no answer',
@@ -57,7 +59,7 @@ function Connector({ realtime, children }: { realtime: Realtime; children?: Reac
         dispatch(actions.resetState());
         return;
       }
-      const session = data as LiveSession;
+      const session = data;
       realtimeLog('rejoined session %s', session.code);
       dispatch(actions.setSession(session));
       if (isLiveUpdateType(session.currentState)) {
@@ -85,10 +87,7 @@ function Connector({ realtime, children }: { realtime: Realtime; children?: Reac
       disconnectionTimer = null;
     };
     const onUpdate = (body: unknown) => {
-      if (!isClassUpdate(body)) {
-        console.warn('dropped a "class.update" push of an unknown shape');
-        return;
-      }
+      if (!namedPushFits(classUpdateSchema, UPDATE_ROUTE, body)) return;
       if (body.remainingTime <= -1) {
         setHasUserJoinedSession(false);
         dispatch(actions.resetState());

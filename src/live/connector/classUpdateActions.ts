@@ -5,7 +5,7 @@ import {
   type LivePage,
   type LiveUpdateTypeValue,
 } from '../../core/store';
-import { isRecord } from '../../core';
+import * as v from 'valibot';
 import { actions } from '../store/liveSlice';
 
 type Step = { phase?: true; task?: true; page?: LivePage };
@@ -47,20 +47,19 @@ const UPDATE_TYPES = new Set<string>(Object.values(LiveUpdateType));
 export const isLiveUpdateType = (value: unknown): value is LiveUpdateTypeValue =>
   typeof value === 'string' && UPDATE_TYPES.has(value);
 
-const isId = (value: unknown): value is Id =>
-  value === undefined || value === null || typeof value === 'number' || typeof value === 'string';
-
-export interface ClassUpdate {
-  type: LiveUpdateTypeValue;
-  data?: { phase?: Id; task?: Id } | null;
-  remainingTime: number;
-}
+const id = v.union([v.number(), v.string()]);
+const optionalId = v.nullish(id);
 
 /** A "class.update" push as the server sends it; anything else is no update. */
-export function isClassUpdate(body: unknown): body is ClassUpdate {
-  if (!isRecord(body) || !isLiveUpdateType(body.type)) return false;
-  if (typeof body.remainingTime !== 'number' || Number.isNaN(body.remainingTime)) return false;
-  const { data } = body;
-  if (data === undefined || data === null) return true;
-  return isRecord(data) && isId(data.phase) && isId(data.task);
-}
+export const classUpdateSchema = v.object({
+  type: v.picklist(Object.values(LiveUpdateType)),
+  data: v.nullish(v.object({ phase: optionalId, task: optionalId })),
+  remainingTime: v.pipe(
+    v.number(),
+    v.check((value) => !Number.isNaN(value)),
+  ),
+});
+
+export type ClassUpdate = v.InferOutput<typeof classUpdateSchema>;
+
+export const isClassUpdate = (body: unknown): body is ClassUpdate => v.is(classUpdateSchema, body);

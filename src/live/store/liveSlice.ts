@@ -27,19 +27,29 @@ export interface LiveTeam {
   color?: string;
 }
 
-export interface LiveSession {
-  code?: string;
-  blueprintData?: { blueprint_id?: number; tasks?: Record<string, number[]> };
-  currentState?: LiveUpdateTypeValue;
-  currentPhase?: number;
-  currentTask?: number;
-  currentRemainingTime?: number;
-  teamAName?: string;
-  teamBName?: string;
-  teamAColor?: string;
-  teamBColor?: string;
-  [field: string]: unknown;
-}
+/**
+ * The session record of an accepted join, in the fields the live screens read; other fields
+ * are kept as they come.
+ */
+export const liveSessionSchema = v.looseObject({
+  code: v.optional(v.string()),
+  blueprintData: v.optional(
+    v.looseObject({
+      blueprint_id: v.optional(v.number()),
+      tasks: v.optional(v.record(v.string(), v.array(v.number()))),
+    }),
+  ),
+  currentState: v.optional(v.string()),
+  currentPhase: v.nullish(v.union([v.number(), v.string()])),
+  currentTask: v.nullish(v.union([v.number(), v.string()])),
+  currentRemainingTime: v.nullish(v.number()),
+  teamAName: v.optional(v.string()),
+  teamBName: v.optional(v.string()),
+  teamAColor: v.optional(v.string()),
+  teamBColor: v.optional(v.string()),
+});
+
+export type LiveSession = v.InferOutput<typeof liveSessionSchema>;
 
 export interface BlueprintPhase {
   id: number | string;
