@@ -78,7 +78,7 @@ export function PointSubmission() {
       phaseId: live.phaseId,
       phase: phase as PhaseForStatistics,
       points: live.points,
-      tasks: live.session.blueprintData?.tasks,
+      tasks: live.session.blueprintData?.tasks ?? undefined,
     });
     dispatch(actions.setStatistics(recorded.statistics));
     return recorded.pointsToSubmit;

@@ -29,8 +29,8 @@ export function TeamSelection({ realtime }: TeamSelectionProps) {
   const locked = sessionState === LiveUpdateType.getReady;
 
   const teams = {
-    [LiveTeam.A]: { name: session.teamAName ?? '', color: session.teamAColor },
-    [LiveTeam.B]: { name: session.teamBName ?? '', color: session.teamBColor },
+    [LiveTeam.A]: { name: session.teamAName ?? '', color: session.teamAColor ?? undefined },
+    [LiveTeam.B]: { name: session.teamBName ?? '', color: session.teamBColor ?? undefined },
   };
 
   const choose = (team: TeamId) => {

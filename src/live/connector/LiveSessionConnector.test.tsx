@@ -76,6 +76,21 @@ describe('rejoining', () => {
     expect(screen.getByText('connected:true joined:true')).toBeInTheDocument();
   });
 
+  it('takes a rejoin to a session that has not started, which the service sends with nulls', () => {
+    const { realtime, live } = mount(stored);
+    const session = {
+      code: 'ABC123',
+      blueprintData: null,
+      currentState: null,
+      currentPhase: null,
+      currentTask: null,
+      teamAColor: null,
+    };
+    act(() => realtime.requests[0]!.callback!({ data: session }));
+    expect(live().session).toEqual(session);
+    expect(screen.getByText('connected:true joined:true')).toBeInTheDocument();
+  });
+
   it.each([
     ['an error', { err: 'unknown token' }],
     ['no session record', { ok: true }],

@@ -28,25 +28,25 @@ export interface LiveTeam {
 }
 
 /**
- * The session record of an accepted join, in the fields the live screens read; other fields
- * are kept as they come.
+ * The session record of an accepted join, in the fields the live screens read (the service
+ * sends null for what a session does not have yet); other fields are kept as they come.
  */
 export const liveSessionSchema = v.looseObject({
-  code: v.optional(v.string()),
-  blueprintData: v.optional(
+  code: v.nullish(v.string()),
+  blueprintData: v.nullish(
     v.looseObject({
-      blueprint_id: v.optional(v.number()),
-      tasks: v.optional(v.record(v.string(), v.array(v.number()))),
+      blueprint_id: v.nullish(v.number()),
+      tasks: v.nullish(v.record(v.string(), v.array(v.number()))),
     }),
   ),
-  currentState: v.optional(v.string()),
+  currentState: v.nullish(v.string()),
   currentPhase: v.nullish(v.union([v.number(), v.string()])),
   currentTask: v.nullish(v.union([v.number(), v.string()])),
   currentRemainingTime: v.nullish(v.number()),
-  teamAName: v.optional(v.string()),
-  teamBName: v.optional(v.string()),
-  teamAColor: v.optional(v.string()),
-  teamBColor: v.optional(v.string()),
+  teamAName: v.nullish(v.string()),
+  teamBName: v.nullish(v.string()),
+  teamAColor: v.nullish(v.string()),
+  teamBColor: v.nullish(v.string()),
 });
 
 export type LiveSession = v.InferOutput<typeof liveSessionSchema>;
