@@ -33,4 +33,11 @@ export function wireAppPage(): void {
     await getOrCreateAppStore().restored;
     return deepLinkLogin(request);
   });
+  // End-to-end runs ask the built bundle which seams it left empty; a release build has no
+  // such global (the branch is gone from it).
+  if (import.meta.env.MODE === 'e2e') {
+    Object.assign(window, {
+      __emptySeams: () => import('./seams').then((seams) => seams.emptySeams()),
+    });
+  }
 }
