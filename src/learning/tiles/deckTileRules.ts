@@ -1,6 +1,7 @@
 // The deck tile's kinds and the rules it derives from the learner's deck record.
 import { DeckType } from '../../core/schema';
 import type { LibraryUserLock } from '../library/records';
+import type { ProgressItem } from '../../fennick-ui';
 
 // the deck kinds are the schema's own
 export { DeckType };
@@ -195,4 +196,37 @@ export function isRequirementMet(
 export function isNewDeck(record: DeckItemRecord, sessions: number): boolean {
   if (record.deck.type === DeckType.ASSESSMENT) return sessions <= 0;
   return !record.learned && (record.deck.type !== DeckType.INITIAL || hasLearnCards(record));
+}
+
+/**
+ * The tile's progress bar segments: explore and practice of a normal deck, what an initial
+ * deck has (a requirement shows only the part it asks for), none while locked or offline.
+ */
+export function tileProgress(
+  record: DeckItemRecord,
+  { type, threshold, online }: { type: RequirementItemType; threshold?: number; online: boolean },
+): ProgressItem[] {
+  const progress: ProgressItem[] = [];
+  if (isDeckLocked(record) || !online) return progress;
+  const { deck } = record;
+  if (deck.type === DeckType.NORMAL) {
+    progress.push({ value: exploreProgress(record) });
+    if (hasPracticeCards(record)) {
+      progress.push({
+        value: isPracticeLocked(record) ? 'disabled' : (record.progress ?? 0),
+        threshold: type === RequirementItemType.REQUIREMENT_PROGRESS ? (threshold ?? 0) : 0,
+      });
+    }
+  } else if (deck.type === DeckType.INITIAL) {
+    const learn = hasLearnCards(record);
+    const practice = hasPracticeCards(record);
+    if (learn && type !== RequirementItemType.REQUIREMENT_PROGRESS) {
+      progress.push({ value: exploreProgress(record) });
+    }
+    if (practice && type !== RequirementItemType.REQUIREMENT_LEARNED) {
+      progress.push({ value: record.progress ?? 0, threshold: threshold ?? 0 });
+    }
+    if (!practice && !learn) progress.push({ value: 'disabled', threshold: 0 });
+  }
+  return progress;
 }
