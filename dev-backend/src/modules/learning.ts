@@ -342,6 +342,7 @@ export const learningModule: BackendModule = {
         type,
         cards_ids: cards,
         deck_id: deckId,
+        group_id: groupId,
         competence_id: competenceId,
       });
       return sessionView(data, session);

@@ -101,6 +101,23 @@ describe('practice sessions', () => {
   });
 });
 
+describe('practice starts of the demo learner', () => {
+  const START = `mutation s($type: SessionType, $deck: Int, $group: Int) {
+    startSession(type: $type, deck_id: $deck, group_id: $group) { type deck_id group_id cards_ids }
+  }`;
+
+  // the learner has explored the task of the learned deck "A tidy workbench"
+  it.each([
+    ['the daily recap', { type: 'PRACTICE_RECAP' }, { deck_id: null, group_id: null }],
+    ['a topic', { type: 'PRACTICE', group: 110 }, { deck_id: null, group_id: 110 }],
+    ['a deck', { type: 'PRACTICE', deck: 13 }, { deck_id: 13, group_id: null }],
+  ])('%s draws the explored card and names what it practises', async (_name, args, names) => {
+    const started = await run(START, args);
+    expect(started.errors).toBeUndefined();
+    expect(started.data?.startSession).toEqual({ type: args.type, cards_ids: [1304], ...names });
+  });
+});
+
 describe('seed', () => {
   it('gives the trainee a daily-practice streak of 4 dated yesterday and explored cards', () => {
     const state = createSeedState();
