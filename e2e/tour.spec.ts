@@ -318,6 +318,111 @@ async function pairByKeys(page: Page, card: Locator, answerOf: Record<string, st
   }
 }
 
+/** Picks an option of the task on the slide shown and sends it, as the practice and recap take it. */
+async function answerShown(page: Page, slide: number, option: string) {
+  await page.getByTestId(`slide-${slide}`).getByText(option, { exact: true }).click();
+  await send(page);
+}
+
+test('learning: the daily recap, a practice, an assessment and a journey', async ({ page }) => {
+  test.setTimeout(120_000);
+  await start(page);
+
+  // the recap card of My Studies and its run: the learner's explored card, the points, the result
+  const recap = page.getByTestId('recap-notification');
+  await expect(recap).toContainText('Claim 20 points with your practice session today!');
+  await recap.getByTestId('recap-notification-start').click();
+  await expect(page.getByTestId('slide-0')).toContainText('Which tool measures');
+  await answerShown(page, 0, 'Caliper');
+  await expect(page.getByTestId('deck-score')).toBeVisible({ timeout: 20_000 });
+  const result = page.getByTestId('practice-result');
+  await expect(result).toContainText('You answered 1 out of 1 questions correctly.', {
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByTestId('my-studies')).toBeVisible();
+  await expect(recap).toBeHidden();
+
+  // a practice over the topic from its tile: a wrong answer, the second try, the result and a
+  // new session
+  await page
+    .locator('[data-test-id="topic-tile"][data-name="Workshop basics"]')
+    .getByTestId('topic-practice')
+    .click();
+  await expect(page.getByTestId('slide-0')).toContainText('Which tool measures');
+  await page.getByTestId('slide-0').getByText('Hammer', { exact: true }).click();
+  await submit(page).click();
+  await expect(page.getByTestId('answer-hint')).toHaveText('Incorrect. Try again!');
+  await answerShown(page, 0, 'Caliper');
+  await expect(result).toContainText('You answered 1 out of 1 questions correctly.', {
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: 'Start new session' }).click();
+  await expect(page.getByTestId('slide-0')).toContainText('Which tool measures');
+  // the learner leaves the new session by the header's back button
+  await page.getByTestId('slider-header-back').click();
+
+  // the assessment of the topic: its conditions, an answer, the submit screen, the result
+  await page.getByTestId('tab-Library').click();
+  await (await showTopic(page, 'Workshop basics')).getByTestId('topic-open').click();
+  await deckTile(page, 'Workshop check').getByTestId('deck-assessment').click();
+  const conditions = page.getByTestId('assessment-conditions');
+  await expect(conditions).toContainText(
+    'You need to answer at least 50 percent correct in order to pass.',
+  );
+  await expect(conditions).toContainText('You have 2 attempts left.');
+  await expect(page.getByTestId('assessment-start')).toBeDisabled();
+  await page.getByTestId('assessment-agree').check();
+  await page.getByTestId('assessment-start').click();
+  await expect(page.getByTestId('slide-0')).toContainText('Which tool measures');
+  await page.getByTestId('slide-0').getByText('Caliper', { exact: true }).click();
+  await page.getByTestId('assessment-jump-to-submit-screen-button').click();
+  await expect(page.getByTestId('assessment-unanswered')).toHaveText('1 unanswered question left.');
+  await page.getByTestId('assessment-submit').click();
+  await expect(page.getByTestId('assessment-score')).toContainText('100%');
+  await expect(page.getByTestId('assessment-verdict')).toHaveText('Passed');
+  await page.getByTestId('assessment-close').click();
+  await expect(page.getByTestId('topic-page')).toBeVisible();
+
+  // the journey: its intro, the phases one after another, a phase's deck
+  await back(page);
+  await (await showTopic(page, 'Apprentice journey')).getByTestId('topic-open').click();
+  await expect(page.getByTestId('journey-intro')).toBeVisible();
+  await page.getByTestId('journey-start').click();
+  const phases = page.getByTestId('journey-phase');
+  await expect(phases).toHaveCount(2);
+  await expect(phases.nth(0).getByTestId('phase-hint')).toHaveText(
+    '(Fully explore this phase to unlock phase 2)',
+  );
+  await page.getByTestId('section-right').click();
+  await expect(phases.nth(1)).toHaveAttribute('data-locked', 'true');
+  await expect(phases.nth(1)).toContainText('Fully explore phase 1');
+  await page.getByTestId('section-left').click();
+  // the first phase's deck explored to its end opens the second phase
+  await deckTile(page, 'Measuring').getByTestId('deck-explore').click();
+  await expect(page.getByTestId('deck-intro')).toContainText('Measuring');
+  let card = await shownSlide(page, 0);
+  for (let at = 0; at < 6; at += 1) {
+    if (at === 4) await choose(page, card, 'Caliper');
+    // the survey of how sure the learner feels: one of its two levels
+    if (at === 5) await choose(page, card, '1');
+    card = await nextCard(page, at, at % 2 === 0 ? 'swipe' : 'key');
+  }
+  await expect(card.getByTestId('card-image')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('deck-summary')).toBeVisible();
+  await page.getByTestId('deck-finish').click();
+  await expect(page.getByTestId('deck-score')).toBeVisible();
+  await expect(page.getByTestId('journey-page')).toBeVisible({ timeout: 15_000 });
+  await expect(phases.nth(1)).toHaveAttribute('data-locked', 'false');
+  await expect(deckTile(page, 'Cutting').getByTestId('deck-explore')).toBeVisible();
+  // and the journey offers itself for My Studies
+  const suggestion = page.getByTestId('pin-suggestion');
+  await suggestion.getByRole('button', { name: 'Add to my studies' }).click();
+  await expect(suggestion).toBeHidden();
+  await expect(phases.nth(1).locator('.PinAction')).toHaveClass(/PinAction-pinned/);
+});
+
 test('the side menu: news, code scanning, glossary, moodboard, highscore, events and the live sessions', async ({
   page,
 }) => {
