@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BackendState } from '../state';
+import { onSettingsChange } from '../modules/user';
 import { guestLogin } from './guest';
 import { hashPassword, verifyPassword, type PasswordHash } from './passwords';
 import { qrCodeLogin, scannerCodeLogin } from './scannerCodes';
@@ -35,6 +36,13 @@ export function setCredential(
   if (record) Object.assign(record, hashed);
   else records.push({ userId, username, ...hashed });
 }
+
+// A new user name or password from the settings is the one the learner logs in with.
+onSettingsChange((state, user, { username, password }) => {
+  const record = credentials(state).find((entry) => entry.userId === user.id);
+  if (username !== undefined && record) record.username = username;
+  if (password !== undefined) setCredential(state, user.id, user.username, password);
+});
 
 /** Whether the learner has a login of user name and password. */
 export function hasLogin(state: BackendState, userId: number): boolean {

@@ -55,6 +55,19 @@ export function extendUserSeed(extend: (data: UserData) => void): void {
   seedExtensions.push(extend);
 }
 
+/** What the learner's settings changed: the new user name and password, when given. */
+export type SettingsListener = (
+  state: BackendState,
+  user: UserRecord,
+  change: { username?: string; password?: string },
+) => void;
+const settingsListeners: SettingsListener[] = [];
+
+/** Lets another area follow the learner's settings (the logins follow name and password). */
+export function onSettingsChange(listener: SettingsListener): void {
+  settingsListeners.push(listener);
+}
+
 const LANGUAGES = new Set(['en', 'de', 'fr-CH', 'it-CH']);
 const PASSWORD_MIN_LENGTH = 4;
 
@@ -162,7 +175,6 @@ function validSettings(input: unknown, data: UserData, user: UserRecord): Partia
     if (typeof settings.password !== 'string' || settings.password.length < PASSWORD_MIN_LENGTH) {
       throw new Error(`ERR_INVALID_INPUT: password needs ${PASSWORD_MIN_LENGTH} characters`);
     }
-    // The fixture keeps no passwords; it only records that one was set.
     changes.password_changed_at = new Date().toISOString();
     changes.force_password_change = false;
   }
@@ -242,6 +254,12 @@ export const userModule: BackendModule = {
     updateMe: ({ user: input }, context) => {
       const user = learner(context);
       Object.assign(user, validSettings(input, userData(context.state), user));
+      const { username, password } = input as { username?: unknown; password?: unknown };
+      const change = {
+        username: username === undefined ? undefined : user.username,
+        password: typeof password === 'string' ? password : undefined,
+      };
+      for (const listener of settingsListeners) listener(context.state, user, change);
       return meView(context, user);
     },
     agreeToPage: ({ id, slug }, context) => {
