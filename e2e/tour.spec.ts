@@ -423,6 +423,114 @@ test('learning: the daily recap, a practice, an assessment and a journey', async
   await expect(phases.nth(1).locator('.PinAction')).toHaveClass(/PinAction-pinned/);
 });
 
+test('the bell, the profile, the settings and the error report', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await start(page);
+
+  // the bell: the learner's feed, an article's notification used
+  await page.locator('#notification-button').click();
+  const feed = page.getByTestId('menu-drawer');
+  const notes = feed.getByTestId('notification-card');
+  await expect(notes.filter({ hasText: 'A new deck for you' })).toBeVisible();
+  await notes
+    .filter({ hasText: 'The workshop reopens' })
+    .getByTestId('notification-action')
+    .click();
+  await expect(page.getByTestId('article-view')).toBeVisible();
+  await expect(page.getByTestId('article-title')).toHaveText('The workshop reopens');
+
+  // the profile from the menu's avatar: rank, points, the weekly goal, the competences
+  await menu(page, 'User Profile');
+  const profile = page.getByTestId('profile-page');
+  await expect(profile).toBeVisible();
+  await expect(page.getByTestId('user-stats-rank')).toContainText('3');
+  await expect(page.getByTestId('user-stats-points')).toContainText('1,250');
+  await expect(page.getByTestId('weekly-goal-achieved')).toHaveText('80/200');
+  await expect(profile.getByTestId('competence-row')).toHaveText([
+    /Safety at work/,
+    /Customer care/,
+    /Fire safety/,
+    /Coaching skills/,
+  ]);
+  // a competence with too few explored cards says so; one with a page opens it
+  const competence = (name: string) =>
+    profile
+      .getByTestId('competence-row')
+      .filter({ hasText: name })
+      .getByTestId('competence-action');
+  await competence('Customer care').click();
+  await expect(page.getByTestId('toast-notification')).toContainText(
+    "You haven't explored enough cards for this competence.",
+  );
+  await competence('Fire safety').click();
+  await expect(page.getByTestId('static-page')).toBeVisible();
+  await back(page);
+
+  // the settings behind the profile's gear
+  await profile.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByTestId('settings-username')).toHaveText('learner');
+  // a built-in picture becomes the avatar
+  const avatar = page.getByTestId('avatar-current');
+  const before = (await avatar.getAttribute('data-bg'))!;
+  await page.getByRole('button', { name: 'Profile picture 2', exact: true }).click();
+  await expect(avatar).not.toHaveAttribute('data-bg', before);
+  // a new user name and a new password, with which the learner can log in
+  await page.getByPlaceholder('learner', { exact: true }).fill('apprentice');
+  await page.getByRole('button', { name: 'Confirm new username' }).click();
+  await expect(page.getByTestId('settings-username')).toHaveText('apprentice');
+  const password = page.getByPlaceholder('Password', { exact: true });
+  await password.fill('n3w-Secret-pass');
+  await page.getByRole('button', { name: 'Confirm new password' }).click();
+  await expect(password).toHaveValue('');
+  await expect
+    .poll(async () =>
+      (
+        await request.post('/api/auth/login', {
+          data: { username: 'apprentice', password: 'n3w-Secret-pass' },
+        })
+      ).status(),
+    )
+    .toBe(200);
+  // the language: German, then English again
+  const picker = page.getByTestId('language-picker');
+  await picker.getByRole('button').first().click();
+  await page.getByTestId('language-picker-de').click();
+  await expect(page.getByRole('heading', { name: 'Einstellungen' }).first()).toBeVisible();
+  await picker.getByRole('button').first().click();
+  await page.getByTestId('language-picker-en').click();
+  await expect(picker).toHaveText(/English/);
+  // the account deletion asks first; the learner aborts
+  await page.getByRole('button', { name: 'Delete account and personal data' }).click();
+  const deletion = page.getByTestId('account-deletion');
+  await expect(deletion).toContainText('Are you sure you want to delete your account?');
+  await deletion.getByText('Abort').click();
+  await expect(deletion).toBeHidden();
+  // three taps on the app's info show the developer's, the credits line its contributors
+  const info = page.getByRole('heading', { name: 'App Info' });
+  for (let tap = 0; tap < 3; tap += 1) await info.click();
+  await expect(page.getByTestId('developer-info')).toContainText('GRAPHQL_URL');
+  await page.getByRole('button', { name: /Made with/ }).click();
+  await expect(page.getByTestId('credits')).not.toBeEmpty();
+
+  // the menu's own entries: the content refreshed, an error report sent
+  // the refresh asks the server again for what the screens show, at each tap
+  await menu(page, 'Synchronize content');
+  const refresh = page
+    .getByTestId('burger-menu')
+    .getByRole('button', { name: 'Synchronize content' });
+  await expect(refresh).toBeEnabled();
+  const refetched = page.waitForRequest((sent) => sent.url().includes('/api/graphql'));
+  await refresh.click();
+  await refetched;
+  await expect(refresh).toBeEnabled();
+  await page.getByTestId('burger-menu').getByRole('button', { name: 'Error report' }).click();
+  const report = page.getByTestId('feedback-screen');
+  await report.getByPlaceholder('What happened?*').fill('The tour found nothing wrong');
+  await report.getByRole('button', { name: 'Send error report' }).click();
+  await expect(report.getByText('Thanks for your error report!')).toBeVisible();
+  await expect(report).toBeHidden();
+});
+
 test('the side menu: news, code scanning, glossary, moodboard, highscore, events and the live sessions', async ({
   page,
 }) => {
