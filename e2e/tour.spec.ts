@@ -9,7 +9,7 @@ import {
   submit,
   unlockSlots,
 } from './helpers/deckPlay';
-import { deckTile, showTopic } from './helpers/library';
+import { deckTile, showTopic, topicTile } from './helpers/library';
 import { answerVideoServices } from './helpers/videoServices';
 
 // The demo as a new learner meets it: from the login screen, by taps, keys and swipes alone
@@ -318,12 +318,6 @@ async function pairByKeys(page: Page, card: Locator, answerOf: Record<string, st
   }
 }
 
-/** Picks an option of the task on the slide shown and sends it, as the practice and recap take it. */
-async function answerShown(page: Page, slide: number, option: string) {
-  await page.getByTestId(`slide-${slide}`).getByText(option, { exact: true }).click();
-  await send(page);
-}
-
 test('learning: the daily recap, a practice, an assessment and a journey', async ({ page }) => {
   test.setTimeout(120_000);
   await start(page);
@@ -333,7 +327,7 @@ test('learning: the daily recap, a practice, an assessment and a journey', async
   await expect(recap).toContainText('Claim 20 points with your practice session today!');
   await recap.getByTestId('recap-notification-start').click();
   await expect(page.getByTestId('slide-0')).toContainText('Which tool measures');
-  await answerShown(page, 0, 'Caliper');
+  await choose(page, page.getByTestId('slide-0'), 'Caliper');
   await expect(page.getByTestId('deck-score')).toBeVisible({ timeout: 20_000 });
   const result = page.getByTestId('practice-result');
   await expect(result).toContainText('You answered 1 out of 1 questions correctly.', {
@@ -345,15 +339,13 @@ test('learning: the daily recap, a practice, an assessment and a journey', async
 
   // a practice over the topic from its tile: a wrong answer, the second try, the result and a
   // new session
-  await page
-    .locator('[data-test-id="topic-tile"][data-name="Workshop basics"]')
-    .getByTestId('topic-practice')
-    .click();
+  await topicTile(page, 'Workshop basics').getByTestId('topic-practice').click();
   await expect(page.getByTestId('slide-0')).toContainText('Which tool measures');
   await page.getByTestId('slide-0').getByText('Hammer', { exact: true }).click();
   await submit(page).click();
   await expect(page.getByTestId('answer-hint')).toHaveText('Incorrect. Try again!');
-  await answerShown(page, 0, 'Caliper');
+  await page.getByTestId('slide-0').getByText('Caliper', { exact: true }).click();
+  await send(page);
   await expect(result).toContainText('You answered 1 out of 1 questions correctly.', {
     timeout: 20_000,
   });
