@@ -40,7 +40,7 @@ const css = (testId: string) => `[data-test-id="${testId}"]`;
 const PROBES = `(() => {
   // the functions this file hands to the page keep their names through the TypeScript runner
   globalThis.__name ??= (fn) => fn;
-  const bench = { interactions: {}, clicks: [], handled: [], sent: [] };
+  const bench = { interactions: {}, clicks: [], handled: [], reached: [], sent: [] };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -58,6 +58,15 @@ const PROBES = `(() => {
       }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // when a touch first reaches the page: its first pointer or touch event handled
+  const reach = (event) => {
+    const last = bench.reached.at(-1);
+    if (!last || last.stamp !== event.timeStamp) {
+      bench.reached.push({ stamp: event.timeStamp, at: performance.now() });
+    }
+  };
+  addEventListener('pointerdown', reach, true);
+  addEventListener('touchstart', reach, true);
   addEventListener('click', (event) => {
     bench.clicks.push(event.timeStamp);
     bench.handled.push(performance.now());
@@ -90,6 +99,8 @@ interface Probes {
   clicks: number[];
   /** When each click reached the page's first handler. */
   handled: number[];
+  /** When each touch reached the page: its first pointer or touch event handled. */
+  reached: { stamp: number; at: number }[];
   sent: { kind: string; at: number }[];
 }
 
@@ -264,8 +275,9 @@ async function deckOpens() {
 }
 
 /**
- * Client time from the last tap to the first request of `kind` that left after it, and the
- * share of it from the click's first handler on.
+ * The client's time of the last tap: from when the touch reached the page (its first pointer
+ * or touch event handled) to the first request of `kind` that left after it; beside it the
+ * whole time from the touch's own time stamp, and the share from the click's first handler on.
  */
 async function tapToSend(page: Page, kind: string): Promise<Send> {
   await page.waitForFunction(
@@ -277,14 +289,23 @@ async function tapToSend(page: Page, kind: string): Promise<Send> {
     kind,
     { timeout: 15_000 },
   );
-  const { clicks, handled, sent } = await probes(page);
+  const { clicks, handled, reached, sent } = await probes(page);
   const tapAt = clicks.at(-1)!;
+  const clickHandled = handled.at(-1)!;
   const at = sent.find((each) => each.kind === kind && each.at >= tapAt)!.at;
-  return { ms: at - tapAt, fromHandler: at - handled.at(-1)! };
+  const touch = reached.filter((each) => each.at <= clickHandled).at(-1);
+  return {
+    ms: at - (touch?.at ?? clickHandled),
+    whole: at - tapAt,
+    fromHandler: at - clickHandled,
+  };
 }
 
 interface Send {
+  /** From the touch reaching the page to the send. */
   ms: number;
+  /** From the touch's time stamp to the send: the browser's delivery included. */
+  whole: number;
   fromHandler: number;
 }
 
@@ -409,15 +430,16 @@ async function liveFigures(): Promise<void> {
       classic.push(await classicAnswer(rate));
     }
     for (const [name, times] of [
-      ['live session answer: tap to the "screenAction" request', live2],
-      ['classic live session answer: tap to the socket frame', classic],
+      ['live session answer: from the tap reaching the page to the "screenAction" request', live2],
+      ['classic live session answer: from the tap reaching the page to the socket frame', classic],
     ] as const) {
       const all = times.map((each) => each.ms);
       const ms = median(all);
+      const whole = median(times.map((each) => each.whole));
       const handlers = median(times.map((each) => each.fromHandler));
       console.log(
         `${name}, ${label}: ${f(ms)}; goal <= ${goal} ms: ${atMost(ms, goal)} (median of ${RUNS} runs, ${f(Math.min(...all))}..${f(Math.max(...all))};` +
-          ` from the click's first handler ${f(handlers)})`,
+          ` from the click's first handler ${f(handlers)}; the whole tap from the touch's time stamp, browser delivery included, ${f(whole)})`,
       );
     }
   }

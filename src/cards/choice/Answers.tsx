@@ -30,6 +30,8 @@ export interface AnswersProps {
   finished?: boolean;
   onState?: (patch: CardStatePatch) => void;
   onSelect: (selection: number[]) => void;
+  /** After a pick's patches: the learner has given an answer. */
+  onAnswerGiven?: () => void;
   onConfirmed?: (correct: boolean) => void;
   onFinish?: () => void;
   enableSecondAttempt?: boolean;
@@ -70,6 +72,7 @@ export function Answers({
   finished = false,
   onState = noop,
   onSelect,
+  onAnswerGiven = noop,
   onConfirmed = noop,
   onFinish = noop,
   enableSecondAttempt = false,
@@ -225,6 +228,7 @@ export function Answers({
       setSelection(next);
       onState({ submitted: false });
       onSelect(next);
+      onAnswerGiven();
       return;
     }
     if (phase !== 'confirming' || !correct.includes(index) || confirmed.includes(index)) return;

@@ -60,6 +60,21 @@ describe('Choice selection', () => {
     expect(container.querySelectorAll('.Cards-Option-check')).toHaveLength(3);
   });
 
+  it('each pick is reported as an answer given once, after its patches; taps after the submit are none', () => {
+    const { press, submit, wait, patches, given } = setup(card({ variant: 'SINGLE_CHOICE' }));
+    press('Beta');
+    const first = patches.length;
+    expect(given).toEqual([first]);
+    press('Alpha');
+    expect(given).toEqual([first, patches.length]);
+    submit();
+    wait(350);
+    const before = [...given];
+    press('Alpha');
+    press('Gamma');
+    expect(given).toEqual(before);
+  });
+
   it('the submit bar stays disabled until a pick', () => {
     const { press } = setup(card());
     expect(screen.getByTestId('submit')).toHaveProperty('disabled', true);

@@ -20,6 +20,7 @@ export interface ChoiceProps {
   /** A wrong answer has been given already (the body is built again). */
   secondAttemptUsed?: boolean;
   onState?: (patch: CardStatePatch) => void;
+  onAnswerGiven?: () => void;
   onFinish?: () => void;
   onLayoutElScroll?: (offset: number) => void;
 }
@@ -42,6 +43,7 @@ export function Choice({
   enableSecondAttempt = false,
   secondAttemptUsed = false,
   onState = noop,
+  onAnswerGiven = noop,
   onFinish = noop,
   onLayoutElScroll,
 }: ChoiceProps) {
@@ -68,6 +70,7 @@ export function Choice({
           onSelect={(selection) =>
             onState({ selectedAnswers: selection, submitActive: selection.length })
           }
+          onAnswerGiven={onAnswerGiven}
           onConfirmed={(correct) => onState({ submitActive: false, answeredCorrectly: correct })}
         />
       }

@@ -75,6 +75,13 @@ describe('typed cloze', () => {
     expect(view.last().submitActive).toBe(false);
   });
 
+  it('a typed entry is an answer given, after its patch', () => {
+    const view = playCard(typedCard());
+    type('capital', 'Paris');
+    expect(view.given.length).toBeGreaterThan(0);
+    expect(view.given.at(-1)).toBe(view.patches.length);
+  });
+
   it('completes at once when every blank is right; a second correct answer counts too', () => {
     const view = playCard(typedCard());
     type('capital', ' Paris ');
@@ -254,6 +261,17 @@ describe('choose cloze', () => {
     expect(blank('river')).toHaveTextContent('...');
     expect(view.last().submitActive).toBe(false);
     expect(view.last().selectedAnswers).toEqual([{ placeholder: 'capital', content: 'Paris' }]);
+  });
+
+  it('each entry made or taken back is an answer given once, after its patches', () => {
+    const view = playCard(chooseCard());
+    fireEvent.click(blank('capital'));
+    expect(view.given).toEqual([]);
+    pick('Paris');
+    const first = view.patches.length;
+    expect(view.given).toEqual([first]);
+    pick('Paris');
+    expect(view.given).toEqual([first, view.patches.length]);
   });
 
   it('closes the open blank on a press on the text', () => {

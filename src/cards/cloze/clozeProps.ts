@@ -15,6 +15,8 @@ export interface ClozeProps {
   /** A wrong answer has been given already (the body is built again). */
   secondAttemptUsed?: boolean;
   onState?: (patch: CardStatePatch) => void;
+  /** After a blank's entry changed and its patch was reported. */
+  onAnswerGiven?: () => void;
   onFinish?: () => void;
   onLayoutElScroll?: (offset: number) => void;
 }
@@ -38,6 +40,7 @@ export function withClozeDefaults(props: ClozeProps): Required<ClozeProps> {
     enableSecondAttempt: props.enableSecondAttempt ?? false,
     secondAttemptUsed: props.secondAttemptUsed ?? false,
     onState: props.onState ?? noop,
+    onAnswerGiven: props.onAnswerGiven ?? noop,
     onFinish: props.onFinish ?? noop,
     onLayoutElScroll: props.onLayoutElScroll ?? noop,
   };

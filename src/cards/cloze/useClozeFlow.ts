@@ -42,6 +42,7 @@ export function useClozeFlow(
     enableSecondAttempt,
     secondAttemptUsed,
     onState,
+    onAnswerGiven,
     onFinish,
   } = defaults;
   const names = useMemo(() => blankNames(content), [content]);
@@ -108,6 +109,7 @@ export function useClozeFlow(
       submitted: false,
       submitActive: names.length > 0 && names.every((blank) => next[blank] !== undefined),
     });
+    onAnswerGiven();
   };
 
   const blank = (name: string): BlankView => {

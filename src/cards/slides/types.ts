@@ -34,6 +34,11 @@ export interface CardSlideOptions {
   enableSecondAttempt?: boolean;
   state?: CardState;
   onState?: (patch: CardStatePatch) => void;
+  /**
+   * Called once for each answer the learner gives (a pick, a filled blank), at the end of the
+   * card's own handler: every patch of it has been reported, nothing of it drawn yet.
+   */
+  onAnswerGiven?: () => void;
   forceFullScreen?: boolean;
   onFullScreenClose?: () => void;
   rootElement?: string;

@@ -73,6 +73,7 @@ export function taskBodyProps(
     enableSecondAttempt: Boolean(options.enableSecondAttempt),
     secondAttemptUsed: secondAttemptUsed(state, options),
     onState,
+    onAnswerGiven: options.onAnswerGiven ?? noop,
     onFinish: () => onState({ finished: true }),
     onLayoutElScroll: stickyReport(onState),
   };

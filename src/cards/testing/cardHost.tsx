@@ -4,7 +4,8 @@ import { vi } from 'vitest';
 import { makeCardSlide, type Card, type CardState, type CardStatePatch } from '../slides';
 
 // A screen as the card screens play a card: one state, patches merged, submit sets
-// `submitted`; every state and every patch is kept for the test to read.
+// `submitted`; every state and every patch is kept for the test to read, and for each answer
+// the card reports as given, how many patches had come by then.
 
 interface HostProps {
   card: Card;
@@ -12,11 +13,21 @@ interface HostProps {
   enableSecondAttempt: boolean;
   states: CardState[];
   patches: CardStatePatch[];
+  given: number[];
   wrap: (node: ReactNode) => ReactNode;
   register: (rebuild: () => void) => void;
 }
 
-function Host({ card, initial, enableSecondAttempt, states, patches, wrap, register }: HostProps) {
+function Host({
+  card,
+  initial,
+  enableSecondAttempt,
+  states,
+  patches,
+  given,
+  wrap,
+  register,
+}: HostProps) {
   // a rebuild mounts the body afresh from the state it is handed, as the player does when the
   // network comes back
   const [generation, setGeneration] = useState(0);
@@ -35,6 +46,7 @@ function Host({ card, initial, enableSecondAttempt, states, patches, wrap, regis
       patches.push(patch);
       setState((now) => ({ ...now, ...patch }));
     },
+    onAnswerGiven: () => given.push(patches.length),
   })!;
   useLayoutEffect(() => {
     states.push(state);
@@ -66,6 +78,7 @@ export interface PlayOptions {
 export function playCard(card: Card, options: PlayOptions = {}) {
   const states: CardState[] = [];
   const patches: CardStatePatch[] = [];
+  const given: number[] = [];
   const control: { rebuild?: () => void } = {};
   const view = render(
     <Host
@@ -74,6 +87,7 @@ export function playCard(card: Card, options: PlayOptions = {}) {
       enableSecondAttempt={options.enableSecondAttempt ?? false}
       states={states}
       patches={patches}
+      given={given}
       wrap={options.wrap ?? ((node) => node)}
       register={(rebuild) => {
         control.rebuild = rebuild;
@@ -84,6 +98,7 @@ export function playCard(card: Card, options: PlayOptions = {}) {
     ...view,
     states,
     patches,
+    given,
     last: () => states[states.length - 1]!,
     submitButton: () => screen.queryByTestId('submit'),
     submit: () => fireEvent.click(screen.getByTestId('submit')),

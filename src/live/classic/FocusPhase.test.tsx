@@ -72,6 +72,34 @@ describe('MissionSlider', () => {
     expect(onAnswer).toHaveBeenCalledTimes(1);
   });
 
+  it('a given answer is judged and reported before the slider draws it, and the draw reports it no second time', async () => {
+    const { onAnswer, slideTo } = slider();
+    await slideTo(1);
+    const options = seen.options.get(2)!;
+    act(() => {
+      options.onState!({ submitted: false });
+      options.onState!({ selectedAnswers: [0] });
+      expect(onAnswer).not.toHaveBeenCalled();
+      options.onAnswerGiven!();
+      expect(onAnswer.mock.calls).toEqual([[2, true, { submitted: false, selectedAnswers: [0] }]]);
+    });
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+    // a change the card reports without an answer is judged after its draw, as before
+    await act(async () => seen.options.get(2)!.onState!({ selectedAnswers: [1] }));
+    expect(onAnswer.mock.calls[1]).toEqual([2, false, { submitted: false, selectedAnswers: [1] }]);
+    expect(onAnswer).toHaveBeenCalledTimes(2);
+  });
+
+  it('an answer given on a card that is not the task on show is judged by the draw alone', async () => {
+    const { onAnswer } = slider();
+    act(() => {
+      seen.options.get(2)!.onState!({ selectedAnswers: [0] });
+      seen.options.get(2)!.onAnswerGiven!();
+      expect(onAnswer).not.toHaveBeenCalled();
+    });
+    expect(onAnswer).not.toHaveBeenCalled();
+  });
+
   it('a task on the first slide is evaluated once at the first display', () => {
     const { onAnswer } = slider({ briefingCards: [] });
     expect(onAnswer.mock.calls).toEqual([[2, expect.any(Boolean), {}]]);

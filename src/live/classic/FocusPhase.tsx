@@ -194,45 +194,69 @@ export function MissionSlider({
   const controller = useRef<SliderController | null>(null);
   const openTasks = cachedCardStates?.openTasks ?? [];
 
+  // every patch is merged here at once, and the map handed to the next draw: an answer is
+  // judged on it before that draw
+  const latest = useRef(states);
+  // the map an answer was judged on as it was given: its draw judges it no second time
+  const judged = useRef<Record<string, FocusCardState> | undefined>(undefined);
+
   const merge = useCallback((id: TaskId, patch: CardStatePatch) => {
-    setStates((before) => ({ ...before, [String(id)]: { ...before[String(id)], ...patch } }));
+    const before = latest.current;
+    latest.current = { ...before, [String(id)]: { ...before[String(id)], ...patch } };
+    setStates(latest.current);
   }, []);
 
-  const cards = useMemo(() => {
-    const shown: { card: FocusCard; slide: SlideEntry }[] = [];
-    for (const card of [...briefingCards, ...taskCards]) {
-      const slide = makeCardSlide(
-        card as unknown as Card,
-        {
-          state: { ...BASE_STATE, ...(states[String(card.id)] as CardState | undefined) },
-          onState: (patch) => merge(card.id, patch),
-        },
-        URL_HANDLERS,
-      );
-      if (slide) shown.push({ card, slide });
-    }
-    return shown;
-  }, [briefingCards, taskCards, states, merge]);
-
   const taskIds = useMemo(() => new Set(taskCards.map((card) => card.id)), [taskCards]);
-  const currentCard = cards[current]?.card;
   const onAnswerRef = useRef(onAnswer);
   useEffect(() => {
     onAnswerRef.current = onAnswer;
   });
 
   // The task on show is evaluated at the first display and at every change of the card
-  // states, never by a slide change alone: swiping past a task answers nothing.
-  const shownTask = useRef(currentCard && taskIds.has(currentCard.id) ? currentCard : undefined);
+  // states, never by a slide change alone: swiping past a task answers nothing. An answer the
+  // learner gives is evaluated as it is given, so its report leaves before the slider draws it.
+  const shownTask = useRef<FocusCard | undefined>(undefined);
+  const evaluate = useCallback((all: Record<string, FocusCardState>) => {
+    const card = shownTask.current;
+    if (!card) return;
+    const state = all[String(card.id)] ?? {};
+    onAnswerRef.current(card.id, evaluateTask(card, state), state);
+  }, []);
+  const answerGiven = useCallback(
+    (id: TaskId) => {
+      if (shownTask.current?.id !== id) return;
+      judged.current = latest.current;
+      evaluate(latest.current);
+    },
+    [evaluate],
+  );
+
+  const cards = useMemo(() => {
+    const shown: { card: FocusCard; slide: SlideEntry }[] = [];
+    for (const card of [...briefingCards, ...taskCards]) {
+      const slide = makeCardSlide(
+        card as unknown as Card,
+        // eslint-disable-next-line react-hooks/refs -- a card reports in render only its first answer order, which a render built again reports anew; the merged map then holds the newest
+        {
+          state: { ...BASE_STATE, ...(states[String(card.id)] as CardState | undefined) },
+          onState: (patch) => merge(card.id, patch),
+          onAnswerGiven: () => answerGiven(card.id),
+        },
+        URL_HANDLERS,
+      );
+      if (slide) shown.push({ card, slide });
+    }
+    return shown;
+  }, [briefingCards, taskCards, states, merge, answerGiven]);
+
+  const currentCard = cards[current]?.card;
   useEffect(() => {
     shownTask.current = currentCard && taskIds.has(currentCard.id) ? currentCard : undefined;
   });
   useEffect(() => {
-    const card = shownTask.current;
-    if (!card) return;
-    const state = states[String(card.id)] ?? {};
-    onAnswerRef.current(card.id, evaluateTask(card, state), state);
-  }, [states]);
+    if (states === judged.current) return;
+    evaluate(states);
+  }, [states, evaluate]);
 
   const exit = () => {
     controller.current?.queueChange(0);
