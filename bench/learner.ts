@@ -40,7 +40,7 @@ const css = (testId: string) => `[data-test-id="${testId}"]`;
 const PROBES = `(() => {
   // the functions this file hands to the page keep their names through the TypeScript runner
   globalThis.__name ??= (fn) => fn;
-  const bench = { interactions: {}, clicks: [], handled: [], reached: [], sent: [] };
+  const bench = { interactions: {}, clicks: [], handled: [], reached: [], released: [], sent: [] };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -58,15 +58,17 @@ const PROBES = `(() => {
       }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  // when a touch first reaches the page: its first pointer or touch event handled
-  const reach = (event) => {
-    const last = bench.reached.at(-1);
+  // when a touch reaches the page (its first pointer or touch event handled), and its release
+  const reach = (list) => (event) => {
+    const last = list.at(-1);
     if (!last || last.stamp !== event.timeStamp) {
-      bench.reached.push({ stamp: event.timeStamp, at: performance.now() });
+      list.push({ stamp: event.timeStamp, at: performance.now() });
     }
   };
-  addEventListener('pointerdown', reach, true);
-  addEventListener('touchstart', reach, true);
+  addEventListener('pointerdown', reach(bench.reached), true);
+  addEventListener('touchstart', reach(bench.reached), true);
+  addEventListener('pointerup', reach(bench.released), true);
+  addEventListener('touchend', reach(bench.released), true);
   addEventListener('click', (event) => {
     bench.clicks.push(event.timeStamp);
     bench.handled.push(performance.now());
@@ -101,6 +103,8 @@ interface Probes {
   handled: number[];
   /** When each touch reached the page: its first pointer or touch event handled. */
   reached: { stamp: number; at: number }[];
+  /** When each touch's release reached the page. */
+  released: { stamp: number; at: number }[];
   sent: { kind: string; at: number }[];
 }
 
@@ -275,9 +279,11 @@ async function deckOpens() {
 }
 
 /**
- * The client's time of the last tap: from when the touch reached the page (its first pointer
- * or touch event handled) to the first request of `kind` that left after it; beside it the
- * whole time from the touch's own time stamp, and the share from the click's first handler on.
+ * The client's time of the last tap: from when its release reached the page (the first
+ * pointer or touch event of it handled; a tap answers only once the thumb lifts) to the first
+ * request of `kind` that left after it. Beside it the time from when the touch itself reached
+ * the page (the thumb's rest on the glass included), the whole time from the touch's own time
+ * stamp (the browser's delivery included), and the share from the click's first handler on.
  */
 async function tapToSend(page: Page, kind: string): Promise<Send> {
   await page.waitForFunction(
@@ -289,21 +295,25 @@ async function tapToSend(page: Page, kind: string): Promise<Send> {
     kind,
     { timeout: 15_000 },
   );
-  const { clicks, handled, reached, sent } = await probes(page);
+  const { clicks, handled, reached, released, sent } = await probes(page);
   const tapAt = clicks.at(-1)!;
   const clickHandled = handled.at(-1)!;
   const at = sent.find((each) => each.kind === kind && each.at >= tapAt)!.at;
-  const touch = reached.filter((each) => each.at <= clickHandled).at(-1);
+  const before = (list: { at: number }[]) =>
+    list.filter((each) => each.at <= clickHandled).at(-1)?.at ?? clickHandled;
   return {
-    ms: at - (touch?.at ?? clickHandled),
+    ms: at - before(released),
+    fromTouch: at - before(reached),
     whole: at - tapAt,
     fromHandler: at - clickHandled,
   };
 }
 
 interface Send {
-  /** From the touch reaching the page to the send. */
+  /** From the tap's release reaching the page to the send. */
   ms: number;
+  /** From the touch reaching the page to the send. */
+  fromTouch: number;
   /** From the touch's time stamp to the send: the browser's delivery included. */
   whole: number;
   fromHandler: number;
@@ -430,16 +440,24 @@ async function liveFigures(): Promise<void> {
       classic.push(await classicAnswer(rate));
     }
     for (const [name, times] of [
-      ['live session answer: from the tap reaching the page to the "screenAction" request', live2],
-      ['classic live session answer: from the tap reaching the page to the socket frame', classic],
+      [
+        'live session answer: from the tap reaching the page (its release) to the "screenAction" request',
+        live2,
+      ],
+      [
+        'classic live session answer: from the tap reaching the page (its release) to the socket frame',
+        classic,
+      ],
     ] as const) {
       const all = times.map((each) => each.ms);
       const ms = median(all);
       const whole = median(times.map((each) => each.whole));
+      const fromTouch = median(times.map((each) => each.fromTouch));
       const handlers = median(times.map((each) => each.fromHandler));
       console.log(
         `${name}, ${label}: ${f(ms)}; goal <= ${goal} ms: ${atMost(ms, goal)} (median of ${RUNS} runs, ${f(Math.min(...all))}..${f(Math.max(...all))};` +
-          ` from the click's first handler ${f(handlers)}; the whole tap from the touch's time stamp, browser delivery included, ${f(whole)})`,
+          ` from the click's first handler ${f(handlers)}; from the touch reaching the page, the thumb's rest included, ${f(fromTouch)};` +
+          ` the whole tap from the touch's time stamp, browser delivery included, ${f(whole)})`,
       );
     }
   }

@@ -2,7 +2,7 @@ import { parse } from 'graphql';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createOperationClient } from './apolloClient';
 import { GraphQLRequestClient } from './requestClient';
-import { GRAPHQL_REQUEST_TIMEOUT, RequestTimeoutError } from './timeLimit';
+import { GRAPHQL_REQUEST_TIMEOUT, RequestTimeoutError, timeLimitedFetch } from './timeLimit';
 
 vi.mock('../device/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
 
@@ -61,5 +61,43 @@ describe.each(['hang', 'stall'] as const)('a GraphQL request that does not finis
     await vi.advanceTimersByTimeAsync(GRAPHQL_REQUEST_TIMEOUT);
     expect(await outcome).toBeInstanceOf(Error);
     expect(await outcome).not.toBe('answered');
+  });
+});
+
+describe('a GraphQL request that finishes', () => {
+  it.each([
+    ['its body read as text', (response: Response) => response.text()],
+    ['its body read as JSON', (response: Response) => response.json()],
+  ])('keeps no limit armed once %s', async (_name, read) => {
+    const signals: AbortSignal[] = [];
+    const send = timeLimitedFetch((_input, init) => {
+      signals.push(init!.signal!);
+      return Promise.resolve(new Response('{"data":{"me":null}}', { status: 200 }));
+    }, GRAPHQL_REQUEST_TIMEOUT);
+    await read(await send('https://tenant.example/graphql', {}));
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(GRAPHQL_REQUEST_TIMEOUT);
+    expect(signals[0]!.aborted).toBe(false);
+  });
+
+  it('the operation client leaves no limit armed after its answer', async () => {
+    const signals: AbortSignal[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_input: unknown, init?: RequestInit) => {
+        signals.push(init!.signal!);
+        return Promise.resolve(
+          new Response('{"data":{"me":{"id":"1","__typename":"User"}}}', {
+            status: 200,
+            headers: { 'content-type': 'application/json' },
+          }),
+        );
+      }),
+    );
+    const client = createOperationClient(() => ({ link: undefined }));
+    await client.query({ query: ME, fetchPolicy: 'no-cache' });
+    await vi.advanceTimersByTimeAsync(GRAPHQL_REQUEST_TIMEOUT);
+    expect(signals).toHaveLength(1);
+    expect(signals[0]!.aborted).toBe(false);
   });
 });

@@ -57,18 +57,42 @@ export async function withTimeLimit<T>(
 
 type FetchLike = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
+const BODY_READERS = ['text', 'json', 'arrayBuffer', 'blob', 'formData', 'bytes'] as const;
+
+/** Calls `done` once the answer's body has been read whole (or failed) by one of its readers. */
+function onBodyRead(response: Response, done: () => void): Response {
+  for (const name of BODY_READERS) {
+    const read = (response as unknown as Record<string, unknown>)[name];
+    if (typeof read !== 'function') continue;
+    Object.defineProperty(response, name, {
+      configurable: true,
+      value: (...args: unknown[]) => {
+        const reading = (read as (...a: unknown[]) => Promise<unknown>).apply(response, args);
+        reading.then(done, done);
+        return reading;
+      },
+    });
+  }
+  return response;
+}
+
 /**
  * A fetch whose requests abort after `limitMs`. The answer arrives before its body is read,
- * so the limit stays armed for the body too (an abort after the body has been read does
- * nothing).
+ * so the limit stays armed for the body too, until one of its readers has read it whole (a body
+ * read as a stream keeps it armed).
  */
 export function timeLimitedFetch(send: FetchLike, limitMs: number): FetchLike {
   return (input, init = {}) => {
     const controller = linkedController(init.signal);
     const limit = armLimit(controller, limitMs);
     limit.timedOut.catch(() => undefined);
-    const request = send(input, { ...init, signal: controller.signal });
-    request.catch(() => limit.clear());
+    const request = send(input, { ...init, signal: controller.signal }).then(
+      (response) => onBodyRead(response, limit.clear),
+      (error: unknown) => {
+        limit.clear();
+        throw error;
+      },
+    );
     return Promise.race([request, limit.timedOut]);
   };
 }
