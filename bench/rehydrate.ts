@@ -59,6 +59,8 @@ try {
       ` (median of ${result.turns} turns, ${result.low!.toFixed(2)}..${result.high!.toFixed(2)});` +
       ` of which reading the entries ${result.readMs!.toFixed(1)} ms, JSON.parse ${result.parseMs!.toFixed(1)} ms,` +
       ` making the store ${result.makeMs!.toFixed(1)} ms, restore into the slices ${result.applyMs!.toFixed(1)} ms;` +
+      ` parsing overlapped with the read: read then parse ${result.readThenParseMs!.toFixed(1)} ms,` +
+      ` each entry parsed as a cursor brings it ${result.cursorMs!.toFixed(1)} ms, as its own get brings it ${result.getsMs!.toFixed(1)} ms;` +
       ` the same slices stored as structured values: raw read ${result.structuredMs!.toFixed(1)} ms` +
       ` (text read + JSON.parse ${(result.rawMs! + result.parseMs!).toFixed(1)} ms)`,
   );

@@ -101,6 +101,58 @@ function rawRead(db: IDBDatabase, prefix = PREFIX): Promise<number> {
   });
 }
 
+/**
+ * Overlapping the parse with the read: every entry under the prefix parsed as it arrives,
+ * through one cursor (`cursor`) or a get per key after the keys (`gets`), in one transaction.
+ */
+function readParsingEach(db: IDBDatabase, how: 'cursor' | 'gets'): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const store = db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME);
+    const range = IDBKeyRange.bound(PREFIX, `${PREFIX}\uffff`);
+    let parsed = 0;
+    if (how === 'cursor') {
+      const request = store.openCursor(range);
+      request.onsuccess = () => {
+        const cursor = request.result;
+        if (!cursor) return resolve(parsed);
+        const value = cursor.value as string;
+        // the next entry is read while this one is parsed
+        cursor.continue();
+        JSON.parse(value);
+        parsed += 1;
+      };
+      request.onerror = () => reject(request.error);
+      return;
+    }
+    const keys = store.getAllKeys(range);
+    keys.onerror = () => reject(keys.error);
+    keys.onsuccess = () => {
+      for (const key of keys.result) {
+        const request = store.get(key);
+        request.onsuccess = () => {
+          JSON.parse(request.result as string);
+          parsed += 1;
+          if (parsed === keys.result.length) resolve(parsed);
+        };
+        request.onerror = () => reject(request.error);
+      }
+    };
+  });
+}
+
+/** The floor of a restore of text entries: one read, then each entry parsed. */
+function readThenParse(db: IDBDatabase): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const range = IDBKeyRange.bound(PREFIX, `${PREFIX}\uffff`);
+    const request = db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).getAll(range);
+    request.onsuccess = () => {
+      for (const value of request.result) JSON.parse(value as string);
+      resolve(request.result.length);
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
 function putAll(db: IDBDatabase, entries: [string, unknown][]): Promise<void> {
   return new Promise((resolve, reject) => {
     const transaction = db.transaction(STORE_NAME, 'readwrite');
@@ -113,7 +165,7 @@ function putAll(db: IDBDatabase, entries: [string, unknown][]): Promise<void> {
 
 /** The app's start: the store made over the saved entries, until "REHYDRATED". */
 async function rehydrate(): Promise<number> {
-  const { store, restored, queue } = createAppStore({
+  const { store, restored, queue, persistor } = createAppStore({
     table: appRootTable(),
     storage: readOnlyStorage,
     keyPrefix: PREFIX,
@@ -122,6 +174,8 @@ async function rehydrate(): Promise<number> {
   });
   await restored;
   queue.stop();
+  // its first save, a quarter second on, would land in a later turn
+  persistor.stop();
   return store.getState().offline.outbox.length;
 }
 
@@ -186,14 +240,22 @@ async function runBench(turns = 9) {
         await made.restored;
       }),
     );
-    const { store, queue } = made!;
+    const { store, queue, persistor } = made!;
     queue.stop();
+    persistor.stop();
     const payload = Object.fromEntries(
       read.map(([key], i) => [key.slice(PREFIX.length), values[i]]),
     );
     parts.apply.push(
       await time(async () => store.dispatch({ type: 'persist/REHYDRATE', payload })),
     );
+  }
+  // whether reading and parsing can overlap: measured in turns against read-then-parse
+  const overlap = { readThenParse: [] as number[], cursor: [] as number[], gets: [] as number[] };
+  for (let turn = 0; turn < turns; turn += 1) {
+    overlap.readThenParse.push(await time(() => readThenParse(db)));
+    overlap.cursor.push(await time(() => readParsingEach(db, 'cursor')));
+    overlap.gets.push(await time(() => readParsingEach(db, 'gets')));
   }
   // The same slices kept as structured values instead of text: IndexedDB then does the
   // parsing's work itself while it reads.
@@ -223,6 +285,9 @@ async function runBench(turns = 9) {
     parseMs: median(parts.parse),
     applyMs: median(parts.apply),
     makeMs: median(parts.make),
+    readThenParseMs: median(overlap.readThenParse),
+    cursorMs: median(overlap.cursor),
+    getsMs: median(overlap.gets),
   };
 }
 
