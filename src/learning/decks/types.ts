@@ -10,9 +10,9 @@ export interface DeckCardRecord {
 export interface DeckRecommendation {
   __typename?: string;
   id: number;
-  deck_id?: number;
+  deck_id?: number | null;
   deck?: { type?: string | null } | null;
-  event_id?: number;
+  event_id?: number | null;
   event?: Record<string, unknown> | null;
 }
 
@@ -30,7 +30,11 @@ export interface DeckDetail {
   attempts_max?: number | null;
   recommendations?: DeckRecommendation[] | null;
   libraryItem?: DeckLibraryItem | null;
-  cardCounts?: { learn?: number | null; practice?: number | null; assessment?: number | null };
+  cardCounts?: {
+    learn?: number | null;
+    practice?: number | null;
+    assessment?: number | null;
+  } | null;
   learnCards?: DeckCardRecord[] | null;
   practiceCards?: DeckCardRecord[] | null;
   assessmentCards?: DeckCardRecord[] | null;
@@ -44,7 +48,8 @@ export interface UserDeckDetail {
   confidence?: number | null;
   current_position?: number | null;
   attempts_extra?: number | null;
-  attempts?: { started_at: string; finished_at: string | null; result: number | null }[];
+  attempts?:
+    { started_at: string | null; finished_at: string | null; result: number | null }[] | null;
   deck: DeckDetail;
 }
 

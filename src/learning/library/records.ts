@@ -23,8 +23,8 @@ export interface UserLibraryItem {
 
 export interface EventSlot {
   id?: number;
-  starts_at: string;
-  ends_at: string;
+  starts_at: string | null;
+  ends_at: string | null;
   user_present?: boolean | null;
   is_open_for_registration?: boolean | null;
 }

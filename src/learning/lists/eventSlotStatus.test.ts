@@ -56,6 +56,16 @@ describe('getEventSlotStatus', () => {
     expect(getEventSlotStatus([older, newer], NOW).userSlot).toBe(newer);
   });
 
+  it('a slot the server sends without its dates never hides the latest dated one', () => {
+    const older = slot(-9, { user_present: true });
+    const undated = slot(0, { user_present: true, starts_at: null, ends_at: null });
+    const newer = slot(-1, { user_present: true });
+    expect(getEventSlotStatus([older, undated, newer], NOW)).toEqual({
+      status: EventSlotStatus.USER_PARTICIPATED,
+      userSlot: newer,
+    });
+  });
+
   it('gives one status for any order of the same slots', () => {
     const slotArb = fc.record({
       offset: fc.integer({ min: -20, max: 20 }),

@@ -14,6 +14,16 @@ export interface EventSlotStatusResult {
   userSlot?: EventSlot;
 }
 
+// a slot without a start sorts after every dated one; one without an end neither ends nor is
+// open for registration
+const startOf = (slot: EventSlot) => timeOf(slot.starts_at) ?? -Infinity;
+const endOf = (slot: EventSlot) => timeOf(slot.ends_at) ?? Infinity;
+
+function timeOf(iso: string | null): number | undefined {
+  const time = iso === null ? NaN : Date.parse(iso);
+  return Number.isNaN(time) ? undefined : time;
+}
+
 /**
  * The learner's status for an event: participated beats missed, missed beats registered,
  * registered beats an open registration; among equals the latest slot decides.
@@ -22,17 +32,16 @@ export function getEventSlotStatus(
   slots: readonly EventSlot[] | null | undefined,
   now: number = Date.now(),
 ): EventSlotStatusResult {
-  const latestFirst = [...(slots ?? [])].sort(
-    (a, b) => Date.parse(b.starts_at) - Date.parse(a.starts_at),
-  );
-  const ended = (slot: EventSlot) => Date.parse(slot.ends_at) <= now;
+  const latestFirst = [...(slots ?? [])].sort((a, b) => startOf(b) - startOf(a));
+  const ended = (slot: EventSlot) => endOf(slot) <= now;
   const rules: [EventSlotStatus, (slot: EventSlot) => boolean][] = [
     [EventSlotStatus.USER_PARTICIPATED, (slot) => slot.user_present === true && ended(slot)],
     [EventSlotStatus.USER_MISSED, (slot) => slot.user_present === false && ended(slot)],
     [EventSlotStatus.USER_REGISTERED, (slot) => slot.user_present != null],
     [
       EventSlotStatus.REGISTRATION_OPENED,
-      (slot) => slot.is_open_for_registration === true && Date.parse(slot.ends_at) >= now,
+      (slot) =>
+        slot.is_open_for_registration === true && (timeOf(slot.ends_at) ?? -Infinity) >= now,
     ],
   ];
   for (const [status, holds] of rules) {

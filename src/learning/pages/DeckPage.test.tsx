@@ -48,8 +48,11 @@ describe('DeckPage', () => {
     expect(gqlRequest).toHaveBeenCalledTimes(1);
   });
 
-  it('a deck without its library entry cannot be explored', async () => {
-    gqlRequest.mockImplementation(() => Promise.resolve({ myDecks: [{ deck: { id: 9 } }] }));
+  it.each([
+    ['a deck without its library entry', { deck: { id: 9 } }],
+    ['a learner record without its deck', { deck: null }],
+  ])('%s cannot be explored', async (_name, record) => {
+    gqlRequest.mockImplementation(() => Promise.resolve({ myDecks: [record] }));
     const { store } = open('/deck/9');
     await waitFor(() =>
       expect(toasts(store)).toContain(

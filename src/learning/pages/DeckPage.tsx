@@ -7,7 +7,6 @@ import { NETWORK_CHECK_TIMEOUT } from '../../core/network';
 import { useStoreSelector } from '../../core/store';
 import { Loader, ToastTypes, useLatestCallback, useToast } from '../../fennick-ui';
 import { downloadDecks } from '../decks/documents';
-import type { DownloadDecksData } from '../decks/types';
 import { downloadDeckKey } from '../decks/useSetDeckPosition';
 import { DeckExplore } from '../player/DeckExplore';
 import { useCloseDeck } from '../player/useCloseDeck';
@@ -23,9 +22,9 @@ export default function DeckPage() {
   // an id that is no whole number names no deck: nothing is asked for it
   const valid = WHOLE_NUMBER.test(param);
   const deckId = valid ? Number(param) : NaN;
-  const query = useQuery<DownloadDecksData, Error>({
+  const query = useQuery({
     queryKey: downloadDeckKey(deckId),
-    queryFn: () => gqlRequest<DownloadDecksData>(downloadDecks, { ids: [deckId] }),
+    queryFn: () => gqlRequest(downloadDecks, { ids: [deckId] }),
     enabled: valid,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
@@ -36,7 +35,7 @@ export default function DeckPage() {
   });
   const online = useStoreSelector((state) => state.offline?.online !== false);
   const record = query.data?.myDecks[0];
-  const close = useCloseDeck(record?.deck.libraryItem);
+  const close = useCloseDeck(record?.deck?.libraryItem);
   const failure: 'notFound' | 'offline' | 'error' | 'broken' | null = !valid
     ? 'notFound'
     : !online && !query.data
@@ -84,8 +83,8 @@ export default function DeckPage() {
   }, [failure]);
 
   if (failure) return null;
-  if (query.isFetching || !record) {
+  if (query.isFetching || !record?.deck) {
     return <Loader overlay timeout={NETWORK_CHECK_TIMEOUT} onTimeout={onLoadTimeout} />;
   }
-  return <DeckExplore key={param} deck={record} />;
+  return <DeckExplore key={param} deck={{ ...record, deck: record.deck }} />;
 }

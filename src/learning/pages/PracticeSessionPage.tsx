@@ -7,7 +7,6 @@ import { useStoreSelector } from '../../core/store';
 import { Loader, ToastTypes, useToast } from '../../fennick-ui';
 import { getPracticeSession, practiceSessionKey } from '../practice/documents';
 import { PracticeSessionRunner } from '../practice/PracticeSessionRunner';
-import type { PracticeSessionData } from '../practice/types';
 
 /**
  * The route "/practice/:recapMode?": loads the current practice session once and runs it.
@@ -21,9 +20,9 @@ export default function PracticeSessionPage() {
   const id = useStoreSelector((state) => state.sessions?.currentSession?.id);
   const sessionId = typeof id === 'number' ? id : Number(id);
   const enabled = id !== null && id !== undefined && Number.isFinite(sessionId);
-  const query = useQuery<PracticeSessionData, Error>({
+  const query = useQuery({
     queryKey: practiceSessionKey(sessionId),
-    queryFn: () => gqlRequest<PracticeSessionData>(getPracticeSession, { id: sessionId }),
+    queryFn: () => gqlRequest(getPracticeSession, { id: sessionId }),
     enabled,
     networkMode: 'always',
     refetchOnWindowFocus: false,

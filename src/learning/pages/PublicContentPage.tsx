@@ -62,7 +62,7 @@ export default function PublicContentPage() {
   const content = useQuery({
     queryKey: publicContentKey(hashId),
     queryFn: () =>
-      gqlRequest<{ publicLibrary?: PublicLibraryItem[] | null }>(downloadPublicContent, {
+      gqlRequest(downloadPublicContent, {
         libraryItemIds: [hashId],
       }),
     enabled: isLoggedIn || (!waiting && guest.data === true),

@@ -5,7 +5,7 @@ import { useTranslation } from '../../core/i18n';
 import { useStoreSelector } from '../../core/store';
 import { Button, FadeIn, SafeHtml, Typography } from '../../fennick-ui';
 import { DECK_RECOMMENDATIONS_QUERY } from '../library/documents';
-import { deckRecommendationsKey, type LibraryItemRecord } from '../library/records';
+import { deckRecommendationsKey } from '../library/records';
 import { LibraryItemsContext } from '../lists/LibraryItemsContext';
 import { Recommendations } from '../lists/Recommendations';
 import { isPublicPath } from '../tiles/deckTileRules';
@@ -20,13 +20,11 @@ export interface DeckSummaryProps {
   onExit?: () => void;
 }
 
-type RecommendationsAnswer = { deck?: { recommendations?: LibraryItemRecord[] | null } | null };
-
 function DeckRecommendations({ deckId }: { deckId: number }) {
   const { t } = useTranslation();
-  const query = useQuery<RecommendationsAnswer, Error>({
+  const query = useQuery({
     queryKey: deckRecommendationsKey(deckId),
-    queryFn: () => gqlRequest<RecommendationsAnswer>(DECK_RECOMMENDATIONS_QUERY, { id: deckId }),
+    queryFn: () => gqlRequest(DECK_RECOMMENDATIONS_QUERY, { id: deckId }),
   });
   const items = query.data?.deck?.recommendations ?? [];
   if (query.error || items.length === 0) return null;

@@ -18,8 +18,11 @@ export interface PracticeSession {
   group_id?: number | null;
   deck_id?: number | null;
   competence_id?: number | null;
-  /** Per card: the final answer was right (true), wrong (false), or not given (null). */
-  answers?: (boolean | null)[] | null;
+  /**
+   * Per card: the final answer was right (true), wrong (false), or not given (null). The
+   * schema types them as any JSON value: anything else counts as not given.
+   */
+  answers?: unknown[] | null;
   practiceCards?: Card[] | null;
   cardAttempts?: PracticeCardAttempt[] | null;
 }
