@@ -62,7 +62,7 @@ export {
   topicItemsKey,
   type LibraryItemRecord,
 } from './library/records';
-export { formatDate, formatDateTime } from './lists/eventSlotStatus';
+export { formatDate, formatDateTime, timeOf } from './lists/eventSlotStatus';
 export { EVENT_KEY } from './subscribers/libraryEvents';
 export { TOPIC_QUERY } from './library/documents';
 export { useLoadingDeadline } from './public/useLoadingDeadline';

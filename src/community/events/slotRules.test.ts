@@ -149,6 +149,9 @@ describe('formatSlotDates', () => {
       '2027-03-11T08:00:00',
       '10.03.2027 | 09:05 \u2014 11.03.2027 | 08:00',
     ],
+    ['no end sent', '2027-03-10T09:05:00', null, '10.03.2027 | 09:05'],
+    ['no start sent', null, '2027-03-10T17:30:00', ''],
+    ['no date a clock can read', 'soon', 'later', ''],
   ])('%s', (_name, starts, ends, text) => {
     expect(formatSlotDates({ starts_at: starts, ends_at: ends })).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { formatDate, formatDateTime } from '../../learning';
+import { formatDate, formatDateTime, timeOf } from '../../learning';
 import { EVENT_ICONS } from './icons';
 
 /** A bookable slot of an event (fragment `SlotFields`). */
@@ -6,16 +6,16 @@ export interface EventSlot {
   __typename?: string;
   id: number;
   seats_max: number | null;
-  starts_at: string;
-  ends_at: string;
+  starts_at: string | null;
+  ends_at: string | null;
   registration_starts_at?: string | null;
   registration_ends_at?: string | null;
   location_name?: string | null;
   location_address?: string | null;
   location_link?: string | null;
   meeting_link?: string | null;
-  seats_taken: number;
-  is_open_for_registration: boolean;
+  seats_taken: number | null;
+  is_open_for_registration: boolean | null;
   user_present: boolean | null;
   conversation?: { id: number } | null;
   trainers?: { id: number; username?: string | null }[] | null;
@@ -118,12 +118,18 @@ export function canCancelSlot(slot: EventSlot, now: Date = new Date()): boolean 
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** Start and end of a slot ("DD.MM.YYYY | HH:mm"); the end's date only on another day. */
+/**
+ * Start and end of a slot ("DD.MM.YYYY | HH:mm"); the end's date only on another day. Without
+ * a start there is nothing to show, without an end the start stands alone.
+ */
 export function formatSlotDates(slot: Pick<EventSlot, 'starts_at' | 'ends_at'>): string {
-  const end = new Date(slot.ends_at);
+  const start = formatDateTime(slot.starts_at);
+  const endTime = timeOf(slot.ends_at);
+  if (!start || endTime === undefined) return start;
+  const end = new Date(endTime);
   const endText =
     formatDate(slot.starts_at) === formatDate(slot.ends_at)
       ? `${two(end.getHours())}:${two(end.getMinutes())}`
       : formatDateTime(slot.ends_at);
-  return `${formatDateTime(slot.starts_at)} \u2014 ${endText}`;
+  return `${start} \u2014 ${endText}`;
 }

@@ -19,7 +19,8 @@ export interface EventSlotStatusResult {
 const startOf = (slot: EventSlot) => timeOf(slot.starts_at) ?? -Infinity;
 const endOf = (slot: EventSlot) => timeOf(slot.ends_at) ?? Infinity;
 
-function timeOf(iso: string | null): number | undefined {
+/** The time of an ISO date text; undefined when it is missing or unreadable. */
+export function timeOf(iso: string | null): number | undefined {
   const time = iso === null ? NaN : Date.parse(iso);
   return Number.isNaN(time) ? undefined : time;
 }
@@ -53,14 +54,18 @@ export function getEventSlotStatus(
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** "DD.MM.YYYY" in the device's time zone. */
-export function formatDate(iso: string): string {
-  const date = new Date(iso);
+/** "DD.MM.YYYY" in the device's time zone; "" for a date that is missing or unreadable. */
+export function formatDate(iso: string | null): string {
+  const time = timeOf(iso);
+  if (time === undefined) return '';
+  const date = new Date(time);
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
-/** "DD.MM.YYYY | HH:mm" in the device's time zone. */
-export function formatDateTime(iso: string): string {
-  const date = new Date(iso);
+/** "DD.MM.YYYY | HH:mm" in the device's time zone; "" for a date that is missing or unreadable. */
+export function formatDateTime(iso: string | null): string {
+  const time = timeOf(iso);
+  if (time === undefined) return '';
+  const date = new Date(time);
   return `${formatDate(iso)} | ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
