@@ -20,7 +20,7 @@ export interface ArticleViewProps {
   /** The like request runs, or the device is offline. */
   likeDisabled?: boolean;
   text: string;
-  publishDate: string;
+  publishDate: string | null;
   expiryDate?: string | null;
   image?: string;
   audio?: string;

@@ -18,7 +18,7 @@ import { ArticlePreview } from './ArticlePreview';
 import { getArticles } from './documents';
 import { groupArticlesByDay } from './groupArticlesByDay';
 import { firstAsset, OpenArticle } from './OpenArticle';
-import type { Article, ArticlesAnswer } from './types';
+import type { Article } from './types';
 import { useArticleInteractions } from './useArticleInteractions';
 import { useArticleLike } from './useArticleLike';
 import { useArticleReading } from './useArticleReading';
@@ -75,7 +75,7 @@ export function ArticlesPageView({
   const articles = list.data;
   const { articleInteractionMutation, updateArticleInteractions } = useArticleInteractions();
 
-  const open = useOperationQuery<ArticlesAnswer>(getArticles, {
+  const open = useOperationQuery(getArticles, {
     variables: { filters: { where: [{ field: 'id', value: { intValue: [openId] } }] } },
     skip: openId === null,
   });

@@ -44,4 +44,8 @@ describe('groupArticlesByDay', () => {
     expect(formatArticleDay('2027-03-04T10:00:00Z', 'de')).toBe('04.03.2027');
     expect(formatArticleDay('2027-03-04T10:00:00Z', 'en-US')).toBe('03/04/2027');
   });
+
+  it.each([null, 'soon'])('writes no date for %j, which the server may send', (date) => {
+    expect(formatArticleDay(date, 'de')).toBe('');
+  });
 });

@@ -13,9 +13,13 @@ export interface DayGroupOptions {
   todayLabel: string;
 }
 
-/** The date as the news page shows it: numeric year, two-digit month and day. */
-export function formatArticleDay(date: Date | string, language: string): string {
+/**
+ * The date as the news page shows it: numeric year, two-digit month and day; "" for a date that
+ * is missing or unreadable.
+ */
+export function formatArticleDay(date: Date | string | null, language: string): string {
   const value = typeof date === 'string' ? new Date(date) : date;
+  if (!value || Number.isNaN(value.getTime())) return '';
   return value.toLocaleDateString(language, { year: 'numeric', month: '2-digit', day: '2-digit' });
 }
 

@@ -20,7 +20,7 @@ export interface ArticleInteraction {
 export interface Article {
   id: number;
   title: string | null;
-  created_at: string;
+  created_at: string | null;
   starts_at: string | null;
   ends_at: string | null;
   assets?: ArticleAsset[] | null;
@@ -41,10 +41,6 @@ export interface ArticlesCache {
   pageParams: number[];
 }
 
-export interface ArticlesAnswer {
-  articles?: { results?: Article[] | null; hasMore?: boolean | null } | null;
-}
-
 /** The date an article is listed under: its start, else its creation. */
-export const articleDate = (article: Pick<Article, 'starts_at' | 'created_at'>): string =>
+export const articleDate = (article: Pick<Article, 'starts_at' | 'created_at'>): string | null =>
   article.starts_at ?? article.created_at;

@@ -11,7 +11,7 @@ import {
   withoutArticles,
 } from './articlesCache';
 import { articlesDeleted, getArticles } from './documents';
-import type { ArticlesAnswer, ArticlesCache, ArticlesPageData } from './types';
+import type { ArticlesCache, ArticlesPageData } from './types';
 
 const log = loggers.notifications;
 
@@ -25,13 +25,13 @@ export function articlesPageFilter(from: number, pageSize: number) {
     sort: [
       { field: 'starts_at', direction: 'desc' },
       { field: 'created_at', direction: 'desc' },
-    ],
+    ] as const,
   };
 }
 
 export async function fetchArticlesPage(from: number, pageSize: number): Promise<ArticlesPageData> {
   const filters = articlesPageFilter(from, pageSize);
-  const answer = await gqlRequest<ArticlesAnswer>(getArticles, { filters });
+  const answer = await gqlRequest(getArticles, { filters });
   return {
     articles: answer.articles?.results ?? [],
     nextFirstIndex: filters.range.to + 1,
@@ -52,7 +52,7 @@ export function useArticles({ pageSize = DEFAULT_ARTICLES_PAGE_SIZE } = {}) {
   const pages = query.data?.pages;
   // a failed page adds none, so the last page is the last successful one
   const hasMore = pages?.at(-1)?.hasMore ?? false;
-  const data = useMemo(() => loadedArticles(query.data as ArticlesCache | undefined), [query.data]);
+  const data = useMemo(() => loadedArticles(query.data), [query.data]);
   const { fetchNextPage, isFetchingNextPage } = query;
   const loadMore = useCallback(() => {
     if (!hasMore || isFetchingNextPage) return;
