@@ -466,6 +466,12 @@ test('the bell, the profile, the settings and the error report', async ({ page, 
   const before = (await avatar.getAttribute('data-bg'))!;
   await page.getByRole('button', { name: 'Profile picture 2', exact: true }).click();
   await expect(avatar).not.toHaveAttribute('data-bg', before);
+  // then a picture of the learner's own, from the device's files
+  const builtIn = (await avatar.getAttribute('data-bg'))!;
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.AvatarPicker-fileButton').click();
+  await (await chooser).setFiles('dev-backend/data/files/kit-picture.jpg');
+  await expect(avatar).not.toHaveAttribute('data-bg', builtIn);
   // a new user name and a new password, with which the learner can log in
   await page.getByPlaceholder('learner', { exact: true }).fill('apprentice');
   await page.getByRole('button', { name: 'Confirm new username' }).click();
