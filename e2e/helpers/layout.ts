@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 // Layout checks from the DOM's boxes (no pixel comparisons, so fonts and antialiasing cannot
 // make them flaky): the page and the card slider fill the window, nothing of the content lies
-// under the header, nothing runs off sideways, every picture, avatar and icon is drawn, and the
-// text of a card keeps clear of the card's edges.
+// under the header, nothing runs off sideways, every picture, avatar and icon is drawn, the
+// text of a card keeps clear of the card's edges, and library tiles fill their grid cells.
 
 export const PHONE = { width: 412, height: 860 };
 export const DESKTOP = { width: 1280, height: 800 };
@@ -19,7 +19,7 @@ interface CheckOptions {
   skip?: readonly Check[];
 }
 
-export type Check = 'fill' | 'header' | 'overflow' | 'pictures' | 'icons' | 'cardText';
+export type Check = 'fill' | 'header' | 'overflow' | 'pictures' | 'icons' | 'cardText' | 'tiles';
 
 /** The layout faults of the screen as shown now; an empty list when it looks sound. */
 export async function layoutProblems(page: Page, options: CheckOptions = {}): Promise<string[]> {
@@ -296,6 +296,22 @@ export async function layoutProblems(page: Page, options: CheckOptions = {}): Pr
               `cardText: ${name(element)} at ${round(rect)} touches its card ${round(box)}`,
             );
           }
+        }
+      }
+
+      // 7. A library tile fills its grid cell, and its progress row stays inside the tile.
+      for (const cell of document.querySelectorAll('.LibraryGridCell')) {
+        const tile = cell.querySelector('.FennickUI-LibraryItemCard-tile');
+        if (!tile || !shown(cell)) continue;
+        const box = cell.getBoundingClientRect();
+        const own = tile.getBoundingClientRect();
+        if (Math.abs(own.height - box.height) > 1 || Math.abs(own.width - box.width) > 1) {
+          found.push(`tiles: ${name(tile).slice(0, 60)} is ${round(own)} in its cell ${round(box)}`);
+        }
+        const progress = tile.querySelector('.FennickUI-LibraryItemCard-progress');
+        const bar = progress?.getBoundingClientRect();
+        if (bar && (bar.left < own.left - 0.5 || bar.right > own.right + 0.5)) {
+          found.push(`tiles: the progress ${round(bar)} runs out of its tile ${round(own)}`);
         }
       }
       return [...new Set(found)];

@@ -1,6 +1,14 @@
 import { useRef } from 'react';
 import type { Card as CardRecord } from '../../cards';
-import { ImageTemplate, ImageText, Quote, Text, Video } from '../../cards';
+import {
+  CardType,
+  ImageTemplate,
+  ImageText,
+  PLACEHOLDER_REGEX,
+  Quote,
+  Text,
+  Video,
+} from '../../cards';
 import { useTranslation, UI_KIT_NAMESPACE } from '../../core/i18n';
 import {
   BubblesBackground,
@@ -67,6 +75,17 @@ export function AnswerOnDevicePanel() {
 
 type TileAnswerView = ReturnType<typeof answerView>;
 
+const CLOZE_TYPES = new Set<string>([
+  CardType.TASK_CLOZE_CHOOSE_ANSWER,
+  CardType.TASK_CLOZE_TEXT_INPUT,
+]);
+
+/** A cloze text with every gap drawn as an empty blank; other texts as they are. */
+function questionHtml(cardType: string, title: string): string {
+  if (!CLOZE_TYPES.has(cardType)) return title;
+  return title.replace(PLACEHOLDER_REGEX, '<span class="Projector-Interaction-blank"></span>');
+}
+
 export interface ProjectorInteractionCardProps {
   cardType: string;
   image?: { src: string; scaleType: string };
@@ -104,7 +123,10 @@ export function ProjectorInteractionCard({
               alt=""
             />
           ) : null}
-          <HyphenatedText content={title} className="Projector-Interaction-title" />
+          <HyphenatedText
+            content={questionHtml(cardType, title)}
+            className="Projector-Interaction-title"
+          />
         </div>
         <div className="Projector-Interaction-answers" ref={answerPane}>
           {state === 'show-results' ? (

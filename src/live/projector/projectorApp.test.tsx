@@ -359,6 +359,40 @@ describe('session screens', () => {
     expect(tiles[0]!.textContent).toContain('of all votes');
   });
 
+  it('a cloze question shows its gaps as blanks, a choice question its text as written', async () => {
+    projectorActions.setConnection({ connected: true });
+    const card = (type: string, content: string) => ({ id: 1, type, assets: [{ content }] });
+    projectorActions.setBlueprint({
+      phases: [
+        {
+          id: 1,
+          deck: {
+            name: 'D',
+            cards: [
+              card('TASK_CLOZE_CHOOSE_ANSWER', '<p>Keep the load {{1}} to your body.</p>'),
+              card('TASK_CLOZE_TEXT_INPUT', '<p>{{ first }} and {{second gap}}, then {{ first }}.</p>'),
+              card('TASK_CHOICE_TEXT', '<p>Is {{1}} a gap?</p>'),
+            ],
+          },
+        },
+      ],
+    } as never);
+    const question = () => screen.getByTestId('projector-interaction-card').querySelector('p')!;
+    projectorActions.setScreenStates({ 'phase:0:card:0': 'seen' });
+    running('phase:0:card:0');
+    render(<ProjectorSessionPage code="AB12" />);
+    await screen.findByText('Answer now on your device');
+    expect(question().textContent).toBe('Keep the load  to your body.');
+    expect(question().querySelectorAll('.Projector-Interaction-blank')).toHaveLength(1);
+    act(() => running('phase:0:card:1'));
+    await waitFor(() => expect(question().textContent).toBe(' and , then .'));
+    expect(question().querySelectorAll('.Projector-Interaction-blank')).toHaveLength(3);
+    // braces in a card that has no gaps are its own text
+    act(() => running('phase:0:card:2'));
+    await waitFor(() => expect(question().textContent).toBe('Is {{1}} a gap?'));
+    expect(question().querySelector('.Projector-Interaction-blank')).toBeNull();
+  });
+
   it('a break hides the corner code; an unknown screen names itself', async () => {
     projectorActions.setConnection({ connected: true });
     const now = Date.now();
