@@ -2,8 +2,10 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { backend } from './helpers/backend';
 import { CLASSIC_CODE, drive, FOCUS_PHASE } from './helpers/classicLive';
 import { checkLayout, DESKTOP, PHONE } from './helpers/layout';
+import { deckTile, openTopic } from './helpers/library';
 import { DEMO_CODE, live2 } from './helpers/live2';
 import { logInThroughForm } from './helpers/login';
+import { TRAINEE } from './helpers/practice';
 
 // The screens a learner reaches, at phone and desktop size, checked from the DOM's boxes
 // (helpers/layout.ts); the key screens' screenshots stay in the test artefacts.
@@ -163,6 +165,14 @@ for (const [size, viewport] of SIZES) {
       await checkLayout(page, 'journey');
     });
 
+    test('locked deck', async () => {
+      await page.goto('/#/dashboard/library/content');
+      await openTopic(page, 'Workshop basics');
+      await deckTile(page, 'Joints for experts').getByText('locked').click();
+      await settle(page, page.getByText('This deck is still locked.'));
+      await checkLayout(page, 'locked deck');
+    });
+
     test('deck player', async () => {
       test.setTimeout(60_000);
       await page.goto('/#/deck/1/0');
@@ -223,6 +233,21 @@ for (const [size, viewport] of SIZES) {
       await checkLayout(page, 'deck summary');
     });
 
+    test('practice and recap', async ({ browser }) => {
+      // the trainee has explored cards to practise and a recap waiting
+      const trainee = await loggedIn(browser, viewport, TRAINEE.username);
+      await trainee.goto('/#/dashboard/library/content');
+      await openTopic(trainee, 'Workshop basics');
+      await deckTile(trainee, 'Tools of the trade').getByTestId('deck-practice').click();
+      await settle(trainee, trainee.getByTestId('card-slider'));
+      await checkLayout(trainee, 'practice');
+      await trainee.goto('/#/dashboard/library/content');
+      await trainee.getByTestId('recap-notification-start').click();
+      await settle(trainee, trainee.getByTestId('slide-0'));
+      await checkLayout(trainee, 'recap');
+      await trainee.context().close();
+    });
+
     test('cards as a deck plays them', async () => {
       test.setTimeout(120_000);
       await walkTestPage(page);
@@ -256,6 +281,13 @@ for (const [size, viewport] of SIZES) {
       await visit(page, '/#/', '.Dashboard', 'dashboard', false);
     });
 
+    test('event', async ({ request }) => {
+      await backend.saveConfig(request, { module_events: 'enabled' });
+      // one with the learner's seat in a slot and its conversation, and a locked one
+      await visit(page, '/#/event/2', '[data-test-id="event-page"]', 'event');
+      await visit(page, '/#/event/4', '[data-test-id="item-locked"]', 'locked event', false);
+    });
+
     test('classic live results', async ({ request }) => {
       await page.goto('/#/live');
       await page.locator('[data-test-id="live-code"]').fill(CLASSIC_CODE.toLowerCase());
@@ -284,10 +316,41 @@ for (const [size, viewport] of SIZES) {
       await live2.drive(request, { state: 'IN_PROGRESS', current_screen: 'phase:0:card:0' });
       await settle(projector, projector.getByTestId('card-text'));
       await checkLayout(projector, 'projector card');
-      await live2.drive(request, { state: 'FINISHED' });
+      // a cloze: its gap is a blank, not the placeholder
+      await live2.drive(request, { current_screen: 'phase:0:card:3' });
+      const question = projector.getByTestId('projector-interaction-card');
+      await settle(projector, question.getByText(/Keep the load/));
+      await expect(question).not.toContainText('{{');
+      await expect(question.locator('.Projector-Interaction-blank')).toBeVisible();
+      await checkLayout(projector, 'projector cloze');
+      const now = Date.now();
+      await live2.drive(request, { overlay_screen: `break:${now}:${now + 120_000}` });
+      await settle(projector, projector.getByTestId('break-timer'));
+      await checkLayout(projector, 'projector break');
+      await live2.drive(request, { overlay_screen: null, state: 'FINISHED' });
       await settle(projector, projector.getByRole('heading', { name: 'Session ended' }));
       await checkLayout(projector, 'projector end');
       await projector.context().close();
+    });
+
+    test('live session break and end', async ({ request }) => {
+      await live2.drive(request, {
+        state: 'NOT_STARTED',
+        current_screen: null,
+        overlay_screen: null,
+      });
+      await page.goto('/#/live2');
+      await page.getByPlaceholder('Enter your code').fill(DEMO_CODE);
+      await page.getByRole('button', { name: 'Enter session' }).click();
+      await expect(page).toHaveURL(new RegExp(`#/live2/session/${DEMO_CODE}$`));
+      await live2.drive(request, { state: 'IN_PROGRESS', current_screen: 'phase:0:intro' });
+      const now = Date.now();
+      await live2.drive(request, { overlay_screen: `break:${now}:${now + 120_000}` });
+      await settle(page, page.getByTestId('break-timer'));
+      await checkLayout(page, 'live break');
+      await live2.drive(request, { overlay_screen: null, state: 'FINISHED' });
+      await settle(page, page.getByRole('heading', { name: 'Session ended' }));
+      await checkLayout(page, 'live ended');
     });
     // an assessment left open leads every later page back to it: it comes last
     test('assessment', async () => {

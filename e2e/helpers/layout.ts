@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 // Layout checks from the DOM's boxes (no pixel comparisons, so fonts and antialiasing cannot
 // make them flaky): the page and the card slider fill the window, nothing of the content lies
 // under the header, nothing runs off sideways, every picture, avatar and icon is drawn, the
-// text of a card keeps clear of the card's edges, and library tiles fill their grid cells.
+// text of a card keeps clear of the card's edges, library tiles fill their grid cells, and no
+// backdrop is drawn over text.
 
 export const PHONE = { width: 412, height: 860 };
 export const DESKTOP = { width: 1280, height: 800 };
@@ -19,7 +20,8 @@ interface CheckOptions {
   skip?: readonly Check[];
 }
 
-export type Check = 'fill' | 'header' | 'overflow' | 'pictures' | 'icons' | 'cardText' | 'tiles';
+export type Check =
+  'fill' | 'header' | 'overflow' | 'pictures' | 'icons' | 'cardText' | 'tiles' | 'layers';
 
 /** The layout faults of the screen as shown now; an empty list when it looks sound. */
 export async function layoutProblems(page: Page, options: CheckOptions = {}): Promise<string[]> {
@@ -177,6 +179,12 @@ export async function layoutProblems(page: Page, options: CheckOptions = {}): Pr
         : [...document.querySelectorAll('.FennickUI-Header, [data-layout-header]')].find(shown);
       if (header && shown(header)) {
         const area = header.getBoundingClientRect();
+        // a page's header runs from edge to edge, not inset by the page's spacing
+        if (!slider && !header.closest('.FennickUI-PopUp, [role="dialog"]')) {
+          if (area.left > 1 || area.right < vw - 1 || area.top > 1) {
+            found.push(`header: the page header ${round(area)} does not span the window's top`);
+          }
+        }
         for (const { element, rect } of content) {
           if (header.contains(element) || element.contains(header)) continue;
           const seen = clipped(element, rect);
@@ -306,12 +314,24 @@ export async function layoutProblems(page: Page, options: CheckOptions = {}): Pr
         const box = cell.getBoundingClientRect();
         const own = tile.getBoundingClientRect();
         if (Math.abs(own.height - box.height) > 1 || Math.abs(own.width - box.width) > 1) {
-          found.push(`tiles: ${name(tile).slice(0, 60)} is ${round(own)} in its cell ${round(box)}`);
+          found.push(
+            `tiles: ${name(tile).slice(0, 60)} is ${round(own)} in its cell ${round(box)}`,
+          );
         }
         const progress = tile.querySelector('.FennickUI-LibraryItemCard-progress');
         const bar = progress?.getBoundingClientRect();
         if (bar && (bar.left < own.left - 0.5 || bar.right > own.right + 0.5)) {
           found.push(`tiles: the progress ${round(bar)} runs out of its tile ${round(own)}`);
+        }
+      }
+
+      // 8. A backdrop (the bubbles) lies behind the text, never over it.
+      for (const { element, rect } of textBoxes) {
+        if (!inView(rect)) continue;
+        const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+        const backdrop = top?.closest('.bubbles-background');
+        if (backdrop && !backdrop.contains(element)) {
+          found.push(`layers: ${name(element)} at ${round(rect)} lies under the bubbles`);
         }
       }
       return [...new Set(found)];

@@ -85,4 +85,10 @@ describe('AvatarPage', () => {
     expect(save()).toBeDisabled();
     expect(save()).toHaveTextContent('No connection');
   });
+
+  it('asks its question once, over the strip of pictures, under the page header', () => {
+    openPage();
+    expect(screen.getByRole('banner')).toHaveTextContent('Avatar');
+    expect(screen.getAllByText('Choose your profile image')).toHaveLength(1);
+  });
 });

@@ -40,7 +40,9 @@ export function AvatarPage({ services }: AvatarPageProps) {
   return (
     <Page className="AvatarPage">
       <DefaultHeader title={t('Avatar')} showBack={false} />
+      {/* the strip's own title asks the question; a headline would ask it twice */}
       <AvatarPicker
+        showHeadline={false}
         imageSrc={chosen ?? DEFAULT_AVATAR}
         onChange={setChosen}
         onLoadingChange={setUploading}
