@@ -281,8 +281,7 @@ for (const [size, viewport] of SIZES) {
       await visit(page, '/#/', '.Dashboard', 'dashboard', false);
     });
 
-    test('event', async ({ request }) => {
-      await backend.saveConfig(request, { module_events: 'enabled' });
+    test('event', async () => {
       // one with the learner's seat in a slot and its conversation, and a locked one
       await visit(page, '/#/event/2', '[data-test-id="event-page"]', 'event');
       await visit(page, '/#/event/4', '[data-test-id="item-locked"]', 'locked event', false);

@@ -150,6 +150,17 @@ export async function layoutProblems(page: Page, options: CheckOptions = {}): Pr
         let at = document.elementFromPoint(x, vh - 2);
         while (at && at !== document.body && at.id !== 'root' && !paint(at)) at = at.parentElement;
         if (at && at !== document.body && at.id !== 'root') continue;
+        // the window's bottom shows the bare document: the page's own block stops short of it
+        const root = document.getElementById('root');
+        const own = [...(root?.children ?? [])].find(
+          (child) => shown(child) && style(child).position !== 'fixed',
+        );
+        if (own && own.getBoundingClientRect().bottom < vh - 4) {
+          found.push(
+            `fill: ${name(own).slice(0, 60)} ends at ${Math.round(own.getBoundingClientRect().bottom)} of ${vh}`,
+          );
+          break;
+        }
         const panes = [...document.querySelectorAll('#root *')].filter((element) => {
           const box = element.getBoundingClientRect();
           // a page area: full width, a good part of the window tall, not a header
@@ -325,12 +336,13 @@ export async function layoutProblems(page: Page, options: CheckOptions = {}): Pr
         }
       }
 
-      // 8. A backdrop (the bubbles) lies behind the text, never over it.
+      // 8. A backdrop (the bubbles) lies behind its screen's text, never over it (a screen laid
+      // over another, such as a break, covers the one below on purpose).
       for (const { element, rect } of textBoxes) {
         if (!inView(rect)) continue;
         const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
         const backdrop = top?.closest('.bubbles-background');
-        if (backdrop && !backdrop.contains(element)) {
+        if (backdrop && !backdrop.contains(element) && backdrop.parentElement?.contains(element)) {
           found.push(`layers: ${name(element)} at ${round(rect)} lies under the bubbles`);
         }
       }

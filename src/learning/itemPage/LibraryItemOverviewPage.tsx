@@ -11,6 +11,7 @@ import { LibraryItemOverview } from '../requirements/LibraryItemOverview';
 import { UnlockRequirements } from '../requirements/UnlockRequirements';
 import { DeckType } from '../tiles/deckTileRules';
 import { DeckInfo } from './DeckInfo';
+import './itemPage.css';
 
 /** A journey, or a deck entry (callers building it from a deck record add both fields). */
 export interface OverviewPageItem {
