@@ -86,9 +86,10 @@ describe('AvatarPage', () => {
     expect(save()).toHaveTextContent('No connection');
   });
 
-  it('asks its question once, over the strip of pictures, under the page header', () => {
+  it('asks its question once, over the strip of pictures, under the page header', async () => {
     openPage();
-    expect(screen.getByRole('banner')).toHaveTextContent('Avatar');
+    await settle();
+    expect(await screen.findByRole('banner')).toHaveTextContent('Avatar');
     expect(screen.getAllByText('Choose your profile image')).toHaveLength(1);
   });
 });

@@ -18,7 +18,7 @@ export default function Opponents() {
   }, []);
 
   return (
-    <div data-test-id="opponents-page">
+    <div className="OpponentsPage" data-test-id="opponents-page">
       <DefaultHeader title={t('New duel')} showBack backTo="/dashboard/duel" />
       {busy ? <Loader overlay /> : null}
       <div className="opponents-page">
