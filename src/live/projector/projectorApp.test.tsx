@@ -370,7 +370,10 @@ describe('session screens', () => {
             name: 'D',
             cards: [
               card('TASK_CLOZE_CHOOSE_ANSWER', '<p>Keep the load {{1}} to your body.</p>'),
-              card('TASK_CLOZE_TEXT_INPUT', '<p>{{ first }} and {{second gap}}, then {{ first }}.</p>'),
+              card(
+                'TASK_CLOZE_TEXT_INPUT',
+                '<p>{{ first }} and {{second gap}}, then {{ first }}.</p>',
+              ),
               card('TASK_CHOICE_TEXT', '<p>Is {{1}} a gap?</p>'),
             ],
           },
