@@ -89,7 +89,12 @@ describe('AvatarPage', () => {
   it('asks its question once, over the strip of pictures, under the page header', async () => {
     openPage();
     await settle();
-    expect(await screen.findByRole('banner')).toHaveTextContent('Avatar');
-    expect(screen.getAllByText('Choose your profile image')).toHaveLength(1);
+    // hyphenation may have put soft hyphens into the words by now
+    const said = (element: HTMLElement) => element.textContent?.replace(/\u00ad/g, '');
+    expect(said(screen.getByRole('banner'))).toBe('Avatar');
+    const asked = screen
+      .getAllByRole('heading')
+      .filter((heading) => said(heading) === 'Choose your profile image');
+    expect(asked).toHaveLength(1);
   });
 });
