@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { backend } from './helpers/backend';
 import {
   choose,
@@ -9,6 +9,7 @@ import {
   submit,
   unlockSlots,
 } from './helpers/deckPlay';
+import { playRound } from './helpers/duels';
 import { deckTile, showTopic, topicTile } from './helpers/library';
 import { answerVideoServices } from './helpers/videoServices';
 
@@ -584,4 +585,73 @@ test('the side menu: news, code scanning, glossary, moodboard, highscore, events
   await page.getByTestId('live2-enter').click();
   await expect(page.getByTestId('live2-session-page')).toBeVisible();
   expect(await route(page)).toContain('DEMO42');
+});
+
+/** A second learner's phone: a browser of its own (own cookies), at the login screen's address. */
+async function secondPhone(browser: Browser, username: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await start(page, username);
+  return page;
+}
+
+/** Waits for the next round's button of a duel's overview and plays that round. */
+async function playNextRound(page: Page, right: boolean) {
+  await page.getByTestId('duel-play-round').click();
+  await playRound(page, () => right);
+}
+
+test('a duel: the learner challenges ada, both play every round, both see the evaluation', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  await start(page);
+  const ada = await secondPhone(browser, 'ada');
+  try {
+    // ada waits on her Play tab (she reads the app in German)
+    await ada.getByTestId('training-menu-button').click();
+    await expect(ada.getByTestId('duels-page')).toBeVisible();
+
+    // Play → find a new player → search → start
+    await page.getByTestId('training-menu-button').click();
+    await expect(page.getByTestId('duels-page')).toBeVisible();
+    await page.getByTestId('find-new-player').click();
+    await page.getByTestId('opponent-search').fill('ad');
+    await page.getByRole('button', { name: 'Start duel against ada' }).click();
+    const intro = page.getByTestId('duel-intro');
+    await expect(intro).toContainText('VS');
+    await expect(intro).toBeHidden({ timeout: 10_000 });
+    const duelId = /\/duel\/play\/(\d+)/.exec(await route(page))?.[1];
+    expect(duelId).toBeDefined();
+
+    // the challenge reaches ada's list without a reload; both play the first round at once
+    const challenge = ada.locator(`[data-test-id="duel-game"][data-duel-id="${duelId}"]`);
+    await expect(challenge).toContainText('RUNDE SPIELEN 1');
+    await Promise.all([
+      playRound(page, () => true),
+      (async () => {
+        await challenge.click();
+        await expect(ada.getByTestId('duel-intro')).toBeHidden({ timeout: 10_000 });
+        await playRound(ada, () => false);
+      })(),
+    ]);
+    for (const round of [2, 3]) {
+      for (const phone of [page, ada]) {
+        await expect(
+          phone.getByTestId(`duel-round-${round}`).getByTestId('duel-play-round'),
+        ).toBeVisible({ timeout: 15_000 });
+      }
+      await Promise.all([playNextRound(page, true), playNextRound(ada, false)]);
+    }
+
+    // the score screen, then the evaluation: the server's winner for both
+    for (const phone of [page, ada]) {
+      await expect(phone.getByTestId('duel-evaluation')).toBeVisible({ timeout: 20_000 });
+    }
+    await expect(page.getByTestId('duel-outcome')).toContainText('Won against');
+    await expect(ada.getByTestId('duel-outcome')).toContainText('Verloren gegen');
+  } finally {
+    await ada.context().close();
+  }
 });
