@@ -11,6 +11,7 @@ import {
 } from './helpers/deckPlay';
 import { playRound } from './helpers/duels';
 import { deckTile, showTopic, topicTile } from './helpers/library';
+import { DEMO_CODE, live2 } from './helpers/live2';
 import { answerVideoServices } from './helpers/videoServices';
 
 // The demo as a new learner meets it: from the login screen, by taps, keys and swipes alone
@@ -24,9 +25,23 @@ const route = (page: Page) => page.evaluate(() => window.location.hash.replace(/
 
 /** Types into the login form and sends it, as the learner does. */
 async function logIn(page: Page, username: string, password = `${username}-pass`) {
+  await sendLogin(page, username, password);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+}
+
+async function sendLogin(page: Page, username: string, password = `${username}-pass`) {
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/** The picture an account without one must choose before the dashboard opens. */
+async function pickAvatar(page: Page) {
+  await expect(
+    page.getByRole('heading', { name: 'Choose your profile image' }).first(),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Profile picture 3', exact: true }).click();
+  await page.getByRole('button', { name: 'Save Avatar' }).click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 
@@ -80,12 +95,7 @@ test('logged out: registration, then the forgotten password through the fixture 
   await expect(page.getByTestId('register-submit')).toBeEnabled();
   await page.getByTestId('register-submit').click();
   // a new account picks its picture first
-  await expect(
-    page.getByRole('heading', { name: 'Choose your profile image' }).first(),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'Profile picture 3', exact: true }).click();
-  await page.getByRole('button', { name: 'Save Avatar' }).click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await pickAvatar(page);
   await menu(page, 'Logout');
   await expect(page.getByTestId('login-username')).toBeVisible();
 
@@ -653,5 +663,59 @@ test('a duel: the learner challenges ada, both play every round, both see the ev
     await expect(ada.getByTestId('duel-outcome')).toContainText('Verloren gegen');
   } finally {
     await ada.context().close();
+  }
+});
+
+test("the projector: the trainer's big screen beside the learner's phone, which joins and answers", async ({
+  page,
+  browser,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  // the trainer logs in on the app page, then opens the projector page, a start page of its own
+  const desk = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  try {
+    const projector = await desk.newPage();
+    await projector.goto('/');
+    await sendLogin(projector, 'trainer');
+    // the trainer's account has no picture yet
+    await pickAvatar(projector);
+    await projector.goto(`/live-projector/#/intro/${DEMO_CODE}`);
+    await expect(projector.getByText('Live presentation')).toBeVisible();
+    await projector.getByRole('button', { name: 'Start presentation' }).click();
+    await expect(projector.getByText('Please connect your device now:')).toBeVisible();
+    await expect(projector.getByTestId('projector-qr')).toHaveAttribute('src', /^data:image\/png/);
+    await expect(projector.getByText('0 users joined. Waiting for others.')).toBeVisible();
+
+    // the phone: menu → Live Session → the code on the projector
+    await start(page);
+    await menu(page, 'Live Session');
+    await page.getByTestId('live2-code').fill(DEMO_CODE);
+    await page.getByTestId('live2-enter').click();
+    await expect(page.getByText('You successfully joined the session!')).toBeVisible();
+    await expect(projector.getByText('1 users joined. Waiting for others.')).toBeVisible();
+    await expect(projector.getByRole('img', { name: 'learner', exact: true })).toBeVisible();
+
+    // the session moves on to a task: the projector asks, the phone answers
+    await live2.drive(request, { state: 'IN_PROGRESS', current_screen: 'phase:0:card:1' });
+    await expect(projector.getByText('Answer now on your device')).toBeVisible();
+    await expect(projector.getByText('How do you lift a heavy box from the floor?')).toBeVisible();
+    await page.getByText('Knees bent, back straight', { exact: true }).click();
+    await page.locator('[data-test-id="card-submit"]:not([disabled])').click();
+    await expect(page.getByText('Waiting for others...')).toBeVisible();
+    await expect.poll(() => live2.answers(request)).toBe(1);
+    await live2.drive(request, { screenState: 'show-results' });
+    const tiles = projector.getByTestId('answer-tile');
+    await expect(tiles.first()).toContainText('100%');
+    await expect(tiles.first()).toHaveAttribute('data-state', 'correct');
+    await expect(page.getByText('Correct answer!')).toBeVisible();
+
+    // the end, on both screens
+    await live2.drive(request, { state: 'FINISHED' });
+    await expect(projector.getByRole('heading', { name: 'Session ended' })).toBeVisible();
+    await expect(projector.getByRole('button', { name: 'Close Projector' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Session ended' })).toBeVisible();
+  } finally {
+    await desk.close();
   }
 });
