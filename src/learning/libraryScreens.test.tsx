@@ -290,6 +290,14 @@ describe('static pages', () => {
       magic_link: true,
       content: 'https://portal.example.test/',
     },
+    {
+      id: 17,
+      name: 'Links',
+      type: 'TEXT',
+      content:
+        '<p><a href="/live">classic</a> <a href="https://example.org/a">outside</a> ' +
+        '<a href="javascript:alert(1)">script</a></p>',
+    },
   ];
   const open = (path: string) =>
     renderLibrary(<Route path="/pages/:index" component={StaticPage} />, {
@@ -315,6 +323,15 @@ describe('static pages', () => {
       expect(document.querySelector('[onerror]')).toBeNull();
     },
   );
+
+  it.each<[string, string | null]>([
+    ['classic', '#/live'],
+    ['outside', 'https://example.org/a'],
+    ['script', null],
+  ])('a link "%s" of a page carries the address the link rule gives', (name, href) => {
+    open('/pages/17');
+    expect(screen.getByText(name).getAttribute('href')).toBe(href);
+  });
 
   it.each(['/pages/012', '/pages/0', '/pages/house-rules'])('%s leads to the start', (path) => {
     const { history } = open(path);

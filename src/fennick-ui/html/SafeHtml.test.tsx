@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routerHistory } from '../../core/startup';
 import { SafeHtml } from './SafeHtml';
+import { sanitizeHtml } from './sanitizeHtml';
 import { activeParts } from '../testing/activeParts';
 import { XSS_VECTORS } from './xssVectors';
 
@@ -94,6 +95,21 @@ describe('SafeHtml', () => {
       expect(tap.defaultPrevented).toBe(true);
       expect(push.mock.calls.map((call) => call[0])).toEqual(route === null ? [] : [route]);
       expect(open.mock.calls.map((call) => call[0])).toEqual(opened === null ? [] : [opened]);
+    });
+
+    it.each([
+      ['links', '<a href="/library/topic/3">a</a><a href="https://example.org/a">b</a>'],
+      ['a hash route of the markup', '<a href="#/live">a</a><a href="#//evil.test">b</a>'],
+      ...XSS_VECTORS.map((vector) => ['an XSS vector', vector]),
+    ])('%s sanitised a second time come out as the first time', (_name, html) => {
+      const parse = (markup: string) => {
+        const holder = document.createElement('template');
+        holder.innerHTML = markup;
+        return holder.content;
+      };
+      const once = sanitizeHtml(html);
+      // the same nodes and attributes (a second pass may write them in another order)
+      expect(parse(sanitizeHtml(once)).isEqualNode(parse(once))).toBe(true);
     });
 
     it('a tap on a refused link does nothing', () => {

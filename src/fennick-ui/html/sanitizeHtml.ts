@@ -21,13 +21,26 @@ const XLINK = 'http://www.w3.org/1999/xlink';
 
 const purifier = DOMPurify(window);
 
+/**
+ * Where a link leads. The hash address this module writes for an app route reads as that route
+ * again, so markup sanitised once (as a hyphenated page is) keeps its links on a second pass.
+ */
+function linkTarget(raw: string) {
+  const text = raw.trim();
+  if (text.startsWith('#/')) {
+    const target = resolveLinkTarget(text.slice(1));
+    return target?.route !== undefined ? target : null;
+  }
+  return resolveLinkTarget(text);
+}
+
 /** A link keeps an app route (as a hash address) or an allowed outside address, else none. */
 function restrictLink(element: Element): void {
   const raw = element.getAttribute('href') ?? element.getAttributeNS(XLINK, 'href');
   element.removeAttributeNS(XLINK, 'href');
   element.removeAttribute('target');
   if (raw === null) return;
-  const target = resolveLinkTarget(raw);
+  const target = linkTarget(raw);
   if (target?.route !== undefined) {
     element.setAttribute('href', `#${target.route}`);
   } else if (target?.outside !== undefined) {
