@@ -1,6 +1,12 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { backend } from './helpers/backend';
 import {
+  CHALLENGE_PHASE,
+  CLASSIC_CODE,
+  drive as classicLive,
+  FOCUS_PHASE,
+} from './helpers/classicLive';
+import {
   choose,
   nextCard,
   revealHeadlines,
@@ -718,4 +724,80 @@ test("the projector: the trainer's big screen beside the learner's phone, which 
   } finally {
     await desk.close();
   }
+});
+
+/** A finger's drag across an element, sideways by `dx` pixels. */
+async function dragSideways(page: Page, target: Locator, dx: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
+  await page.mouse.up();
+}
+
+test('the classic team session: from the live sessions page, a team, a mission, the challenge, the result', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await start(page);
+  // the menu's live sessions page links the team session
+  await menu(page, 'Live sessions');
+  await page.getByTestId('static-page').getByRole('link', { name: 'join a team session' }).click();
+  const code = page.getByTestId('live-code');
+  await code.fill(CLASSIC_CODE);
+  await page.getByRole('button', { name: 'Submit session code' }).click();
+
+  // a team by swipe
+  await expect(page.getByText('Please swipe to the left or right to choose a team.')).toBeVisible();
+  await dragSideways(page, page.getByTestId('team-area'), 120);
+  await expect(
+    page.getByText('Please wait for the session to start. Look at the screen.'),
+  ).toBeVisible();
+
+  // the focus phase: a mission's briefing with its glossary term, its choice task
+  await classicLive(request, 'getReady');
+  await expect(page.getByText('Get Ready!')).toBeVisible();
+  await classicLive(request, 'focusPhase', { phase: FOCUS_PHASE });
+  await expect(page.getByText('Use your own device now!')).toBeVisible();
+  await classicLive(request, 'focusTasks', { phase: FOCUS_PHASE });
+  const missions = page.getByTestId('mission');
+  await expect(missions).toHaveCount(2);
+  await missions.first().click();
+  await page.locator('[data-test-id="card-slider"] [data-glossary-entry-id="1"]').first().click();
+  await expect(page.getByTestId('infobox')).toHaveClass(/Infobox-shown/);
+  await page.getByTestId('close-infobox-overlay').click();
+  await expect(page.getByTestId('infobox')).not.toHaveClass(/Infobox-shown/);
+  const next = page.getByTestId('card-slider-next');
+  await next.click();
+  await page.getByText('Cut-resistant gloves').click();
+  await next.click();
+  await next.click();
+  await expect(page.getByText('Some answers are missing!')).toBeVisible();
+  await page.getByText('Back To Overview').click();
+  await expect(missions).toHaveCount(2);
+  await classicLive(request, 'focusEnded');
+  await expect(page.getByTestId('points-bubble')).toHaveText('hold to submit your points');
+  await classicLive(request, 'focusPoints');
+  await expect(page.getByTestId('points-left')).toHaveText('0');
+
+  // the challenge: fact or fiction, tapped
+  await classicLive(request, 'challengePhase', { phase: CHALLENGE_PHASE });
+  await expect(page.getByText('Look at the projector now!')).toBeVisible();
+  await classicLive(request, 'challengeQuestion', { phase: CHALLENGE_PHASE, task: 8301 });
+  await page.locator('[data-side="fact"]').click();
+  await expect(page.getByTestId('fact-fiction')).toHaveAttribute('data-chosen', 'true');
+  await classicLive(request, 'challengeQuestionEnded', { phase: CHALLENGE_PHASE });
+  await expect(page.locator('.Live-timer')).toHaveAttribute('data-state', 'correct');
+
+  // the winner, the learner's result, closed
+  await classicLive(request, 'totalPoints');
+  await expect(page.getByText('and the winner is...')).toBeVisible();
+  await classicLive(request, 'summary');
+  await expect(page.getByText('Your Result')).toBeVisible();
+  await expect(page.getByTestId('results-answered')).toHaveText(/^\d+\/\d+$/);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(code).toHaveValue('');
 });
