@@ -255,6 +255,20 @@ test('the library: the showcase deck plays a card of every kind, the other decks
   await pairByKeys(page, card, { Germany: 'Berlin', Italy: 'Rome', Spain: 'Madrid' });
   await send(page);
   await next();
+  // the steps in their order, each with its time: the rows moved by their handles, the times
+  // by keys
+  const stepTimes = {
+    'Boil the water': '5 minutes',
+    'Cook the pasta': '9 minutes',
+    'Drain and serve': '1 minute',
+  };
+  await orderRows(page, card, Object.keys(stepTimes));
+  await pairByKeys(page, card, stepTimes);
+  await send(page);
+  await expect(
+    card.getByTestId('answer-row').and(page.locator('[data-state="right"]')),
+  ).toHaveCount(3);
+  await next();
   // the rest of the deck are the cards of the survey deck: the learner leaves here, by the
   // header's back button, and plays that deck to its end
   await page.getByTestId('slider-header-back').click();
@@ -332,6 +346,28 @@ async function pairByKeys(page: Page, card: Locator, answerOf: Record<string, st
     await expect
       .poll(async () => (await withoutSoftHyphens(cells))[row])
       .toBe(answerOf[headlines[row]!]);
+  }
+}
+
+/** Puts the rows of an ordered dual-row card into this order of headlines, by dragging each. */
+async function orderRows(page: Page, card: Locator, order: string[]) {
+  const headlines = card.getByTestId('answer-row-headline');
+  for (let row = 0; row < order.length; row += 1) {
+    const from = (await withoutSoftHyphens(headlines)).indexOf(order[row]!);
+    if (from === row) continue;
+    const start = (await headlines.nth(from).boundingBox())!;
+    const end = (await headlines.nth(row).boundingBox())!;
+    const x = start.x + start.width / 2;
+    const y = start.y + start.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // a drag starts once the finger has rested a moment
+    await page.waitForTimeout(150);
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(x, y + ((end.y + end.height / 2 - y) * step) / 10);
+    }
+    await page.mouse.up();
+    await expect.poll(async () => (await withoutSoftHyphens(headlines))[row]).toBe(order[row]);
   }
 }
 
