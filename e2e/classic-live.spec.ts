@@ -3,6 +3,7 @@ import { backend } from './helpers/backend';
 import {
   CHALLENGE_PHASE,
   CLASSIC_CODE,
+  drag,
   drive,
   FOCUS_PHASE,
   rawClient,
@@ -16,16 +17,6 @@ import { appState } from './helpers/store';
 const codeField = (page: Page) => page.locator('[data-test-id="live-code"]');
 const joinButton = (page: Page) => page.getByRole('button', { name: 'Submit session code' });
 const doneDots = (scope: Locator) => scope.locator('.Live-dot.is-done');
-
-async function drag(page: Page, target: Locator, dx: number) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 3;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
-  await page.mouse.up();
-}
 
 async function joinClassic(page: Page) {
   await page.goto('/#/live');

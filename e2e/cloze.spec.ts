@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { XSS_VECTORS } from '../src/fennick-ui/html/xssVectors';
 import { scriptRuns, watchForScripts } from './helpers/scripts';
+import { mouseDrag } from './helpers/deckPlay';
 import { collectProblems, goTo, openCards, showcaseSlide, states } from './helpers/showcase';
 
 // The cloze and dual-row cards of the showcase deck on the card test page, played as a new
@@ -102,28 +103,6 @@ test('a choose cloze offers the word without blank in every blank', async ({ pag
   await expect.poll(() => cardState(page, CHOOSE)).toMatchObject({ finished: true });
   expect(problems).toEqual([]);
 });
-
-/** A drag as a learner's mouse does it: pressed past the 75 ms before moving. */
-async function mouseDrag(
-  page: Page,
-  from: Locator,
-  to: Locator,
-  whileDragging?: () => Promise<void>,
-): Promise<void> {
-  const start = (await from.boundingBox())!;
-  const end = (await to.boundingBox())!;
-  const x = start.x + start.width / 2;
-  const y = start.y + start.height / 2;
-  const endY = end.y + end.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(150);
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(x, y + ((endY - y) * step) / 10);
-  }
-  await whileDragging?.();
-  await page.mouse.up();
-}
 
 /** The swaps, as row pairs, that bring every row its own answer. */
 function swapsFor(headlines: string[], answers: string[], answerOf: Record<string, string>) {

@@ -3,11 +3,13 @@ import { backend } from './helpers/backend';
 import {
   CHALLENGE_PHASE,
   CLASSIC_CODE,
+  drag,
   drive as classicLive,
   FOCUS_PHASE,
 } from './helpers/classicLive';
 import {
   choose,
+  mouseDrag,
   nextCard,
   revealHeadlines,
   send,
@@ -355,18 +357,7 @@ async function orderRows(page: Page, card: Locator, order: string[]) {
   for (let row = 0; row < order.length; row += 1) {
     const from = (await withoutSoftHyphens(headlines)).indexOf(order[row]!);
     if (from === row) continue;
-    const start = (await headlines.nth(from).boundingBox())!;
-    const end = (await headlines.nth(row).boundingBox())!;
-    const x = start.x + start.width / 2;
-    const y = start.y + start.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    // a drag starts once the finger has rested a moment
-    await page.waitForTimeout(150);
-    for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(x, y + ((end.y + end.height / 2 - y) * step) / 10);
-    }
-    await page.mouse.up();
+    await mouseDrag(page, headlines.nth(from), headlines.nth(row));
     await expect.poll(async () => (await withoutSoftHyphens(headlines))[row]).toBe(order[row]);
   }
 }
@@ -762,17 +753,6 @@ test("the projector: the trainer's big screen beside the learner's phone, which 
   }
 });
 
-/** A finger's drag across an element, sideways by `dx` pixels. */
-async function dragSideways(page: Page, target: Locator, dx: number) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 3;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
-  await page.mouse.up();
-}
-
 test('the classic team session: from the live sessions page, a team, a mission, the challenge, the result', async ({
   page,
   request,
@@ -788,7 +768,7 @@ test('the classic team session: from the live sessions page, a team, a mission, 
 
   // a team by swipe
   await expect(page.getByText('Please swipe to the left or right to choose a team.')).toBeVisible();
-  await dragSideways(page, page.getByTestId('team-area'), 120);
+  await drag(page, page.getByTestId('team-area'), 120);
   await expect(
     page.getByText('Please wait for the session to start. Look at the screen.'),
   ).toBeVisible();

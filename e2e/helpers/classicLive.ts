@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import WebSocket from 'ws';
 import { frame, MSG, PKG, unframe, unitBytes } from '../../dev-backend/src/live/framing';
 import { liveService } from './live';
@@ -69,4 +69,15 @@ export async function rawClient(baseURL: string) {
     },
     close: () => ws.close(),
   };
+}
+
+/** A finger's drag across an element, sideways by `dx` pixels (a team pick, a challenge answer). */
+export async function drag(page: Page, target: Locator, dx: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
+  await page.mouse.up();
 }

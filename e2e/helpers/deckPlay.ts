@@ -76,3 +76,25 @@ export async function revealHeadlines(slide: Locator, count: number): Promise<vo
   for (let left = count; left > 0; left -= 1) await hidden.first().click();
   await expect(hidden).toHaveCount(0);
 }
+
+/** A drag as a learner's mouse does it: pressed past the 75 ms before moving. */
+export async function mouseDrag(
+  page: Page,
+  from: Locator,
+  to: Locator,
+  whileDragging?: () => Promise<void>,
+): Promise<void> {
+  const start = (await from.boundingBox())!;
+  const end = (await to.boundingBox())!;
+  const x = start.x + start.width / 2;
+  const y = start.y + start.height / 2;
+  const endY = end.y + end.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(150);
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(x, y + ((endY - y) * step) / 10);
+  }
+  await whileDragging?.();
+  await page.mouse.up();
+}
