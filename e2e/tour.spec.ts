@@ -23,9 +23,9 @@ import { DEMO_CODE, live2 } from './helpers/live2';
 import { answerVideoServices } from './helpers/videoServices';
 
 // The demo as a new learner meets it: from the login screen, by taps, keys and swipes alone
-// (the login screen's address is the only one typed; a live session is moved on by its test
-// control, as its trainer would), every screen and every kind of card, each checked for what it
-// must show.
+// (the login screen's address is the only one typed, besides the projector's, a start page of
+// its own that the trainer opens; a live session is moved on by its test control, as its
+// trainer would), every screen and every kind of card, each checked for what it must show.
 
 test.use({ viewport: { width: 412, height: 860 } });
 
