@@ -1,4 +1,4 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useEffectEvent, useState, type FormEvent } from 'react';
 import { operationClient, toDocument } from '../../core/graphql';
 import { useTranslation } from '../../core/i18n';
 import { Button, FadeUp, InfoBox, Input, ShadowBox, useA11y } from '../../fennick-ui';
@@ -16,12 +16,13 @@ export default function ForgotPasswordForm() {
   const [isLoading, setIsLoading] = useState(false);
   const [isSent, setIsSent] = useState(false);
 
-  useEffect(() => {
+  // the title is announced once, when the page opens
+  const announce = useEffectEvent(() => {
     const title = t('Forgot Password');
     document.title = title;
     setA11yMessage(title);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the title is announced once, when the page opens
-  }, []);
+  });
+  useEffect(() => announce(), []);
 
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();

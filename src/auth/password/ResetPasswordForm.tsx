@@ -1,4 +1,4 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useEffectEvent, useState, type FormEvent } from 'react';
 import { useHistory, useParams } from 'react-router-dom';
 import { LoadingScreen } from '../../core/components';
 import { operationClient, toDocument } from '../../core/graphql';
@@ -28,13 +28,13 @@ export default function ResetPasswordForm() {
   const [submitting, setSubmitting] = useState(false);
   const [succeeded, setSucceeded] = useState(false);
 
-  useEffect(() => {
+  const onOpen = useEffectEvent(() => {
     // The page's own address, so the next login opens the start page, not this reset page.
     const page = window.location.pathname;
     setPostLoginRedirect(page === '' || page.endsWith('.html') ? '/' : page);
     setA11yTitleMessage(t('Reset Password'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
-  }, []);
+  });
+  useEffect(() => onOpen(), []);
 
   useEffect(() => {
     let current = true;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useEffectEvent, useState, type FormEvent } from 'react';
 import { getSplashScreen } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 
@@ -58,8 +58,9 @@ export default function TenantSelection({
     setLoading(false);
   };
 
-  useEffect(() => {
-    if (!native) return;
+  // the team's configuration is asked for once, when the page opens
+  const downloadConfig = useEffectEvent(() => {
+    if (!native) return undefined;
     let current = true;
     void getSplashScreen()
       .hide()
@@ -76,8 +77,8 @@ export default function TenantSelection({
     return () => {
       current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
-  }, []);
+  });
+  useEffect(() => downloadConfig(), []);
 
   const next = async (event?: FormEvent) => {
     event?.preventDefault();

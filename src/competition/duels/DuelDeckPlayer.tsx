@@ -1,5 +1,5 @@
 import createDebug from 'debug';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   buildAnswerInput,
   CardSlider,
@@ -109,11 +109,11 @@ export function DuelDeckPlayer({
   const index = slideIndex ?? (startSlide === -1 ? slides.length : startSlide);
   const position = positionOf(index);
 
-  // cards without a slide before the first one shown are behind the slider too
-  useEffect(() => {
+  // cards without a slide before the first one shown are behind the slider too (at the start)
+  const passSkippedCards = useEffectEvent(() => {
     if (position > firstCard && position < cards.length) onCardChange(position - 1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
-  }, []);
+  });
+  useEffect(() => passSkippedCards(), []);
 
   const card = cards[position];
   const cardId = card ? String(card.id) : undefined;

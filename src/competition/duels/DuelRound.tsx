@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useHistory } from 'react-router-dom';
 import { useTranslation } from '../../core/i18n';
 import { useGoBack } from '../../core/startup';
@@ -91,8 +91,9 @@ export function DuelRound({ duelId, onRoundFinish }: DuelRoundProps) {
       });
   }, [dispatch, duelId, onRoundFinish]);
 
-  // a round whose answers are all recorded but whose finish never arrived is closed at once
-  useEffect(() => {
+  // a round whose answers are all recorded but whose finish never arrived is closed at once,
+  // when the round opens
+  const finishIfAnswered = useEffectEvent(() => {
     // without a count the round's size is unknown, which is not "no cards"
     const total = session?.cards_count;
     if (
@@ -106,8 +107,8 @@ export function DuelRound({ duelId, onRoundFinish }: DuelRoundProps) {
       );
       finish();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
-  }, []);
+  });
+  useEffect(() => finishIfAnswered(), []);
 
   // every new state of the session moves on to its first open card
   const [seenSession, setSeenSession] = useState<DuelSession | undefined>(undefined);

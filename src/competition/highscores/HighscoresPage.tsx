@@ -7,7 +7,7 @@ import { gqlRequest } from '../../core/graphql';
 import { useTranslation } from '../../core/i18n';
 import { isAndroid } from '../../core/platform';
 import { useStoreSelector } from '../../core/store';
-import { Button, DefaultHeader, Loader, useA11y } from '../../fennick-ui';
+import { Button, DefaultHeader, Loader, useAnnouncedTitle } from '../../fennick-ui';
 import { SwipeDetector } from '../../shell';
 import { GET_SCORE_LISTS, SCORE_LISTS_QUERY_KEY } from './documents';
 import { ScoreList } from './ScoreList';
@@ -35,17 +35,13 @@ export function HighscoresPage({
   triggerScrollToTop,
 }: HighscoresPageProps) {
   const { t } = useTranslation('app');
-  const { setA11yTitleMessage } = useA11y();
   const online = useStoreSelector((state) => state.offline?.online);
   const [selected, setSelected] = useState<ScorelistId | undefined>(undefined);
   const [pageSize] = useState(pageSizeOfDevice);
   const container = useRef<HTMLDivElement>(null);
   const [registerScroll] = useScrollTo({ scrollBehavior: 'smooth' }, [triggerScrollToTop]);
 
-  useEffect(() => {
-    setA11yTitleMessage(t('Highscore'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
-  }, []);
+  useAnnouncedTitle(t('Highscore'), 'highscore');
 
   const lists = useQuery({
     queryKey: SCORE_LISTS_QUERY_KEY,

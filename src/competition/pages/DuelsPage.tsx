@@ -13,7 +13,7 @@ import {
   FadeIn,
   Loader,
   TabMenu,
-  useA11y,
+  useAnnouncedTitle,
   type Tab,
 } from '../../fennick-ui';
 import { DuelConnectionNotice } from '../duels/DuelConnectionNotice';
@@ -90,7 +90,6 @@ export default function DuelsPage({
 }: DuelsPageProps) {
   const { t } = useTranslation();
   const history = useHistory();
-  const { setA11yTitleMessage } = useA11y();
   const [, backStack] = useGoBack();
   const settings = useStoreSelector((state) => state.user.settings);
   const duels = useStoreSelector((state) => state.duel?.duels ?? NO_DUELS);
@@ -102,11 +101,8 @@ export default function DuelsPage({
   const tabButton = useRef<HTMLButtonElement>(null);
   const [registerScroll, scrollTop] = useScrollTo({}, [triggerScrollToTop]);
 
-  useEffect(() => {
-    setA11yTitleMessage(t('Play'));
-    tabButton.current?.focus();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
-  }, []);
+  useAnnouncedTitle(t('Play'), 'play');
+  useEffect(() => tabButton.current?.focus(), []);
 
   const userId = settings?.id;
   const lists = useMemo(

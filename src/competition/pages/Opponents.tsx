@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from '../../core/i18n';
-import { DefaultHeader, Input, Loader, useA11y } from '../../fennick-ui';
+import { DefaultHeader, Input, Loader, useAnnouncedTitle } from '../../fennick-ui';
 import { OpponentSearchResults } from '../opponents/OpponentSearchResults';
 import { useStartDuel } from '../opponents/useStartDuel';
 import '../opponents/opponents.css';
@@ -8,14 +8,10 @@ import '../opponents/opponents.css';
 /** The opponent search: a name pattern and the learners it finds. */
 export default function Opponents() {
   const { t } = useTranslation();
-  const { setA11yTitleMessage } = useA11y();
   const [searchPattern, setSearchPattern] = useState('');
   const [busy, startDuel] = useStartDuel();
 
-  useEffect(() => {
-    setA11yTitleMessage(t('Opponent'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
-  }, []);
+  useAnnouncedTitle(t('Opponent'), 'opponent');
 
   return (
     <div className="OpponentsPage" data-test-id="opponents-page">
