@@ -91,6 +91,41 @@ describe('CardSlider windowing', () => {
   });
 });
 
+describe('CardSlider frames outside the window', () => {
+  const shaded = (n: number) =>
+    Array.from({ length: n }, (_, i) => i).filter(
+      (i) => screen.getByTestId(`slide-${i}`).querySelector(':scope > [data-indicator]') !== null,
+    );
+
+  it('scroll shadows are kept by the frames that have a body, and go with it', () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(1000);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+    const { go } = setup({ slides: slides(6) });
+    expect(shaded(6)).toEqual([0, 1]);
+    go(3);
+    expect(shaded(6)).toEqual([2, 3, 4]);
+    expect(screen.getByTestId('slide-0').className).not.toContain('FennickUI-ScrollIndicator');
+  });
+
+  it('the active mark and the padding follow every render', () => {
+    const { rerender, controllerRef } = setup({ slides: slides(4), initialIndex: 0 });
+    const active = () =>
+      [0, 1, 2, 3].filter(
+        (i) => screen.getByTestId(`slide-${i}`).getAttribute('data-slide-active') === 'true',
+      );
+    rerender(
+      <CardSlider
+        controllerRef={controllerRef}
+        slides={slides(4, (i) => (i === 3 ? { card: false, full: true } : {}))}
+        initialIndex={2}
+      />,
+    );
+    expect(active()).toEqual([2]);
+    expect(screen.getByTestId('slide-2').className).toContain('Cards-Slide--active');
+    expect(screen.getByTestId('slide-3').className).not.toContain('padded');
+  });
+});
+
 describe('CardSlider navigation', () => {
   it('the first slide has no backward edge; the last one a forward edge that closes', () => {
     const onCloseSlider = vi.fn();

@@ -1,10 +1,12 @@
 import {
   isValidElement,
+  memo,
   useCallback,
   useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
+  type ReactNode,
   type RefObject,
 } from 'react';
 import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
@@ -19,7 +21,7 @@ import type { SlideDescriptor, SlideEntry } from '../slides';
 import { Slider, type SliderController } from '../slider';
 import { ActionBar } from './ActionBar';
 import { Header } from './Header';
-import { Slide } from './Slide';
+import { Slide, type SlideProps } from './Slide';
 import { SlideErrorBoundary } from './SlideErrorBoundary';
 import './cardSlider.css';
 
@@ -44,6 +46,20 @@ function descriptorOf(entry: SlideEntry | undefined): SlideDescriptor | undefine
   if (!entry || isValidElement(entry)) return undefined;
   return entry as SlideDescriptor;
 }
+
+interface SlideFrameProps extends Omit<SlideProps, 'children' | 'hasBody'> {
+  resetKey: unknown;
+  body: ReactNode;
+}
+
+/** One slide with its guarded body; an empty frame draws again only when its own flags change. */
+const SlideFrame = memo(function SlideFrame({ resetKey, body, ...frame }: SlideFrameProps) {
+  return (
+    <Slide {...frame} hasBody={body !== null && body !== undefined}>
+      <SlideErrorBoundary resetKey={resetKey}>{body}</SlideErrorBoundary>
+    </Slide>
+  );
+});
 
 /** The frame every card sequence is played in: header, slides, side edges and submit bar. */
 export function CardSlider({
@@ -169,7 +185,7 @@ export function CardSlider({
         {slides.map((entry, index) => {
           const descriptor = descriptorOf(entry);
           return (
-            <Slide
+            <SlideFrame
               key={index}
               index={index}
               isActive={index === initialIndex}
@@ -177,13 +193,9 @@ export function CardSlider({
               keepsHeaderRoom={descriptor?.showHeader !== false}
               hideScrollIndicator={descriptor?.hideScrollIndicator}
               onSlideScroll={onSlideScroll}
-            >
-              <SlideErrorBoundary
-                resetKey={descriptor ? descriptor.id : (entry as ReactElement).key}
-              >
-                {body(entry, index)}
-              </SlideErrorBoundary>
-            </Slide>
+              resetKey={descriptor ? descriptor.id : (entry as ReactElement).key}
+              body={body(entry, index)}
+            />
           );
         })}
       </Slider>

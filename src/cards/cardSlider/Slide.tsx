@@ -4,6 +4,7 @@ import { useScrollIndicator } from '../../fennick-ui';
 
 /** A slide reports its scroll position at most this often (ms). */
 const SCROLL_REPORT_INTERVAL = 20;
+const NO_FRAME = { current: null };
 
 export interface SlideProps {
   index: number;
@@ -12,6 +13,8 @@ export interface SlideProps {
   /** A slide without padding that still keeps the header's room and the side room. */
   keepsHeaderRoom?: boolean;
   hideScrollIndicator?: boolean;
+  /** An empty frame (outside the window) follows nothing but its own scroll position. */
+  hasBody?: boolean;
   onSlideScroll?: (scrollTop: number) => void;
   children?: ReactNode;
 }
@@ -23,12 +26,16 @@ export function Slide({
   hasPadding = false,
   keepsHeaderRoom = false,
   hideScrollIndicator = false,
+  hasBody = true,
   onSlideScroll,
   children,
 }: SlideProps) {
   const frame = useRef<HTMLDivElement>(null);
   const report = useRef(onSlideScroll);
-  useScrollIndicator(frame, { shadowColor: '#ffffff', disable: hideScrollIndicator });
+  useScrollIndicator(hasBody ? frame : NO_FRAME, {
+    shadowColor: '#ffffff',
+    disable: hideScrollIndicator,
+  });
 
   useEffect(() => {
     report.current = onSlideScroll;

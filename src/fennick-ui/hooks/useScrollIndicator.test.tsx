@@ -19,9 +19,19 @@ function layout(element: HTMLElement) {
   });
 }
 
-function List({ items, options }: { items: number; options?: ScrollIndicatorOptions }) {
+const NOTHING = { current: null };
+
+function List({
+  items,
+  options,
+  follow = true,
+}: {
+  items: number;
+  options?: ScrollIndicatorOptions;
+  follow?: boolean;
+}) {
   const ref = useRef<HTMLUListElement>(null);
-  useScrollIndicator(ref, options);
+  useScrollIndicator(follow ? ref : NOTHING, options);
   return (
     <ul
       data-test-id="list"
@@ -95,6 +105,18 @@ describe('useScrollIndicator', () => {
     expect(indicators()).toEqual([]);
     expect(list.style.getPropertyValue('--shadow-color')).toBe('');
     expect(list.className).toBe('');
+  });
+
+  it('an element it no longer follows keeps no indicators', () => {
+    const { rerender } = render(<List items={6} />);
+    act(() => void vi.advanceTimersByTime(5));
+    expect(indicators()).toEqual(['top', 'bottom']);
+    rerender(<List items={6} follow={false} />);
+    expect(indicators()).toEqual([]);
+    expect(screen.getByTestId('list').className).toBe('');
+    rerender(<List items={6} />);
+    act(() => void vi.advanceTimersByTime(5));
+    expect(indicators()).toEqual(['top', 'bottom']);
   });
 
   it('does nothing when disabled', () => {

@@ -73,6 +73,12 @@ export function useScrollIndicator(
   // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the ref after each render; an unchanged element renders nothing anew
   useLayoutEffect(() => setElement(ref.current));
 
+  // an element no longer followed keeps no markers
+  useEffect(() => {
+    if (!element) return undefined;
+    return () => tearDown(element);
+  }, [element]);
+
   useEffect(() => {
     if (!element || disable) return undefined;
     const current = { showOffsetTop, showOffsetBottom };

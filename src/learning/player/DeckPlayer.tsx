@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentProps } from 'react';
 import {
   CardSlider,
   deckCardStart,
@@ -198,9 +198,13 @@ export function DeckPlayer({
     );
     if (slide) slides.push(slide);
   }
+  const keyLearnings = useMemo(
+    () => toKeyLearnings(deck.key_learnings as string | null | undefined),
+    [deck.key_learnings],
+  );
   const summaryComponent: ComponentProps<typeof DeckSummary> = {
     deckId: deck.id,
-    keyLearnings: toKeyLearnings(deck.key_learnings as string | null | undefined),
+    keyLearnings,
     content: deck.summary as string | null | undefined,
     ...(onFinish ? { onExit: exit } : {}),
     ...summaryProps,
@@ -235,17 +239,24 @@ export function DeckPlayer({
     position === layout.summary ||
     (has(RIGHT_LOCKED_CARD_TYPES, currentCard?.type) && currentState?.finished !== true);
 
-  const header = (
-    <SliderHeader
-      progressBarType={ProgressBarType.LEARN}
-      title={t('Explore')}
-      total={Array.from({ length: cards.length + 1 }, () => true)}
-      current={headerCurrent(layout, position)}
-      onBack={onBack}
-      isLocked={
-        has(ANSWER_REQUIRED_CARD_TYPES, currentCard?.type) && currentState?.finished !== true
-      }
-    />
+  // the same header element is not drawn again: its row of progress segments grows with the deck
+  const headerTitle = t('Explore');
+  const headerAt = headerCurrent(layout, position);
+  const headerLocked =
+    has(ANSWER_REQUIRED_CARD_TYPES, currentCard?.type) && currentState?.finished !== true;
+  const segments = cards.length + 1;
+  const header = useMemo(
+    () => (
+      <SliderHeader
+        progressBarType={ProgressBarType.LEARN}
+        title={headerTitle}
+        total={Array.from({ length: segments }, () => true)}
+        current={headerAt}
+        onBack={onBack}
+        isLocked={headerLocked}
+      />
+    ),
+    [headerTitle, segments, headerAt, onBack, headerLocked],
   );
 
   const slider = (
