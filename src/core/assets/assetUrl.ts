@@ -38,7 +38,7 @@ function formatQuery(type: 'audio' | 'video', formats: SupportedFormats): string
 export function generateAssetUrl(
   id: AssetId,
   options: AssetUrlOptions = {},
-  base: string = getUrlSetting('SERVICE_URL'),
+  base?: string,
 ): string {
   if (id === null || id === undefined || id === '') return '';
   if (typeof id === 'number' && !Number.isFinite(id)) return '';
@@ -47,7 +47,8 @@ export function generateAssetUrl(
   if (fileId.startsWith('upload:')) fileId = fileId.split(':')[1] ?? '';
   if (fileId.includes('/')) return toSafeMediaAddress(fileId);
   if (!fileId) return '';
-  const address = `${base}/upload/file/${fileId}`;
+  // the page's setting is read only for an id that makes an address: card players ask per card
+  const address = `${base ?? getUrlSetting('SERVICE_URL')}/upload/file/${fileId}`;
   return options.type ? address + formatQuery(options.type, supportedFormats) : address;
 }
 
