@@ -2,6 +2,7 @@ import {
   isValidElement,
   memo,
   useCallback,
+  useDeferredValue,
   useLayoutEffect,
   useRef,
   useState,
@@ -135,12 +136,15 @@ export function CardSlider({
   const hints = showNavigationHints && current === 0 && !started;
   const effectiveAllowChange = currentSlide?.allowChange ?? allowChange;
 
+  // after a change the slide now current draws at once, its new neighbours after the paint
+  const windowAt = useDeferredValue(current);
   const body = (entry: SlideEntry, index: number) => {
     const descriptor = descriptorOf(entry);
     if (descriptor && descriptor.placeholder !== undefined) {
       return index === current ? descriptor.component : descriptor.placeholder;
     }
-    if (index < current - 1 || index > current + (isRightLocked ? 0 : 1)) return null;
+    const near = (at: number) => index >= at - 1 && index <= at + (isRightLocked ? 0 : 1);
+    if (index !== current && !near(windowAt)) return null;
     if (!descriptor) return entry as ReactElement;
     if (descriptor.card) return <CardContainer>{descriptor.component}</CardContainer>;
     return descriptor.component;
