@@ -12,16 +12,23 @@ export const LOGIN_FAILED_MESSAGE = 'An error occurred when trying to login';
 export const OFFLINE_MESSAGE = 'Internet connection required';
 
 /** Messages for the `auth_callback_error` of a failed single sign-on round trip. */
-const CALLBACK_ERROR_MESSAGES: Record<string, string> = {
+const CALLBACK_ERROR_MESSAGES = {
   AUTH_CALLBACK_INTERNAL_ERROR:
     'An error occurred when trying to authenticate. Please check your details and try again.',
   AUTH_CALLBACK_UPSTREAM_ERROR:
     'An error occurred on the upstream authentication system. Please try again or contact the upstream authentication service provider.',
-};
+} as const;
 const CALLBACK_ERROR_FALLBACK = 'An error occurred. Please try again!';
+type CallbackErrorMessage =
+  | (typeof CALLBACK_ERROR_MESSAGES)[keyof typeof CALLBACK_ERROR_MESSAGES]
+  | typeof CALLBACK_ERROR_FALLBACK;
+type LoginMessage = typeof LOGIN_FAILED_MESSAGE | typeof OFFLINE_MESSAGE | CallbackErrorMessage;
 
-function callbackErrorMessage(value: string): string {
-  return CALLBACK_ERROR_MESSAGES[value] ?? CALLBACK_ERROR_FALLBACK;
+function callbackErrorMessage(value: string): CallbackErrorMessage {
+  return (
+    (CALLBACK_ERROR_MESSAGES as Partial<Record<string, CallbackErrorMessage>>)[value] ??
+    CALLBACK_ERROR_FALLBACK
+  );
 }
 
 function addressHasQuery(routeSearch: string): boolean {
@@ -42,7 +49,7 @@ export default function LoginForm() {
   useLocation();
   const language = i18n.language;
   // `offline` is set while the message is the offline message.
-  const [status, setStatus] = useState<{ message: string | null; offline: boolean }>(() =>
+  const [status, setStatus] = useState<{ message: LoginMessage | null; offline: boolean }>(() =>
     online ? { message: null, offline: false } : { message: OFFLINE_MESSAGE, offline: true },
   );
 

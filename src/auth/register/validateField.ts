@@ -17,12 +17,12 @@ export async function validateField<A extends unknown[]>(
   return result === true ? undefined : result;
 }
 
-const REGISTRATION_ERRORS: readonly (readonly [string, string])[] = [
+const REGISTRATION_ERRORS = [
   ['ERR_DUPLICATE_ENTRY', 'A user with this username or email address already exists.'],
-];
+] as const;
 const UNEXPECTED = 'An unexpected error occurred. Please try again!';
 
 /** The English text for a failed registration, by the first error code its message holds. */
-export function getRegistrationErrorText(message: string): string {
+export function getRegistrationErrorText(message: string) {
   return REGISTRATION_ERRORS.find(([key]) => message.includes(key))?.[1] ?? UNEXPECTED;
 }

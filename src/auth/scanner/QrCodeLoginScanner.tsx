@@ -19,7 +19,7 @@ export const INVALID_QR_CODE = 'InvalidQrCode';
 type ScanError = { name?: string; message?: string };
 
 /** The message of a failed QR-code login. */
-export function qrLoginErrorText(error: ScanError): string {
+export function qrLoginErrorText(error: ScanError) {
   if (error.message === INVALID_QR_CODE) return 'The scanned QR Code is not valid.';
   if (error.name === 'NotAllowedError' || error.message === 'CAMERA_ACCESS_DENIED') {
     return 'You must allow camera access to login by QR-Code.';

@@ -24,6 +24,8 @@ const MAINTENANCE = 'This team is currently under maintenance. Try again later.'
 const FAILED = 'An error occurred. Please try again!';
 const NO_HOST = 'No valid host provided.';
 const NO_CONFIG = 'Could not download configuration. Make sure you are online.';
+type TenantMessage =
+  typeof NOT_FOUND | typeof MAINTENANCE | typeof FAILED | typeof NO_HOST | typeof NO_CONFIG;
 
 function embeddedConfig(): Record<string, unknown> {
   const config = pageGlobals().TENANT_CONFIG;
@@ -47,13 +49,13 @@ export default function TenantSelection({
 }: TenantSelectionProps) {
   const { t } = useTranslation();
   const [team, setTeam] = useState(() => readSetting(CURRENT_TENANT_KEY) ?? '');
-  const [message, setMessageState] = useState<string | null>(null);
+  const [message, setMessageState] = useState<TenantMessage | null>(null);
   const [config, setConfig] = useState<Record<string, unknown>>(() =>
     native ? {} : embeddedConfig(),
   );
   const [loading, setLoading] = useState(false);
 
-  const setMessage = (text: string) => {
+  const setMessage = (text: TenantMessage) => {
     setMessageState(text);
     setLoading(false);
   };

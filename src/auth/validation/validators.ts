@@ -27,6 +27,7 @@ const LINE_TERMINATOR = /[\n\r\u2028\u2029]/;
 const EMAIL_FORM =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
 
+// every caller below gives its key as written (dictionary: forwarded)
 const t = (key: string, options: Record<string, unknown> = {}): string => i18n.t(key, options);
 
 // The GraphQL parser loads with the first availability check, not with the login screen,

@@ -12,8 +12,6 @@ const NBSP = '\u00A0';
 /** The line above a cloze: "Incorrect. Try again!", or the call to confirm the correct words. */
 export function ClozeHint({ show, retry, count, className = '' }: ClozeHintProps) {
   const { t } = useTranslation(UI_KIT_NAMESPACE);
-  const plural = (singular: string, many: string, context: string) =>
-    translatePlural(singular, many, { count, context, ns: UI_KIT_NAMESPACE });
   return (
     <div
       className={`Cards-AnswerHint Cards-ClozeHint${show ? ' Cards-AnswerHint--shown' : ''} ${className}`.trim()}
@@ -25,13 +23,21 @@ export function ClozeHint({ show, retry, count, className = '' }: ClozeHintProps
         <span className="Cards-AnswerHint-text">{t('Incorrect. Try again!')}</span>
       ) : (
         <span className="Cards-AnswerHint-text">
-          {plural('Confirm', 'Confirm', 'clozeHintStart')}
+          {translatePlural('Confirm', 'Confirm', {
+            count,
+            context: 'clozeHintStart',
+            ns: UI_KIT_NAMESPACE,
+          })}
           {NBSP}
           <span className="Cards-ClozeField Cards-ClozeField--toConfirm Cards-ClozeField--readOnly">
-            {plural('correct answer.', 'correct answers.', 'clozeHintMiddle')}
+            {translatePlural('correct answer.', 'correct answers.', {
+              count,
+              context: 'clozeHintMiddle',
+              ns: UI_KIT_NAMESPACE,
+            })}
           </span>
           {NBSP}
-          {plural(' ', ' ', 'clozeHintEnd')}
+          {translatePlural(' ', ' ', { count, context: 'clozeHintEnd', ns: UI_KIT_NAMESPACE })}
         </span>
       )}
     </div>

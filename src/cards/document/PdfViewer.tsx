@@ -29,10 +29,14 @@ export interface PdfViewerProps {
 }
 
 /** The zoom levels of the list: presets of the viewer, then factors. */
-const [AUTOMATIC_ZOOM, FIT_PAGE, FIT_WIDTH] = textKeys(
+const ZOOM_PRESETS = textKeys(
   ['Automatic zoom', 'Fit page', 'Fit width'] as const,
   UI_KIT_NAMESPACE,
 );
+const [AUTOMATIC_ZOOM, FIT_PAGE, FIT_WIDTH] = ZOOM_PRESETS;
+// a factor's label ("150%") is no key and is shown as it is
+const isPreset = (label: string): label is (typeof ZOOM_PRESETS)[number] =>
+  (ZOOM_PRESETS as readonly string[]).includes(label);
 export const ZOOM_LEVELS: { value: string; label: string }[] = [
   { value: 'auto', label: AUTOMATIC_ZOOM },
   { value: 'page-fit', label: FIT_PAGE },
@@ -211,7 +215,7 @@ export function PdfViewer({
                       chooseZoom(level.value);
                     }}
                   >
-                    {t(level.label)}
+                    {isPreset(level.label) ? t(level.label) : level.label}
                   </li>
                 ))}
               </ul>

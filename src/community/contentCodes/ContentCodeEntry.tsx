@@ -24,7 +24,9 @@ export default function ContentCodeEntry({ className = '' }: ContentCodeEntryPro
   const { t } = useTranslation();
   const history = useHistory();
   const [code, setCode] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<'The given code is invalid.' | 'Invalid content code.' | null>(
+    null,
+  );
   const looking = useRef(false);
   const mounted = useMountedRef();
 

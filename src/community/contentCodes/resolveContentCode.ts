@@ -14,6 +14,14 @@ import {
 } from './contentCodeRules';
 import { GET_CONTENT_CODES, topicCodeKey } from './documents';
 
+/** The toasts a content code can raise, looked up in the current language. */
+export type ContentCodeToast =
+  | 'This assessment is not yet unlocked! Explore and practice previous decks.'
+  | 'This deck is not yet unlocked! Explore and practice previous decks.'
+  | 'The assessment "{{deckName}}" is not available offline.'
+  | 'The deck "{{deckName}}" is not available offline.'
+  | 'This content code may only be used when online.';
+
 /** What the lookup reaches outside itself; tests give their own. */
 export interface ContentCodeServices {
   isOnline(): boolean;
@@ -23,7 +31,7 @@ export interface ContentCodeServices {
   ): Promise<Result>;
   fetchQuery<T>(key: readonly unknown[], load: () => Promise<T>): Promise<T>;
   navigate(path: string): void;
-  toast(type: ToastType, text: string, values?: Record<string, unknown>): void;
+  toast(type: ToastType, text: ContentCodeToast, values?: Record<string, unknown>): void;
   openLink(address: string): void;
 }
 

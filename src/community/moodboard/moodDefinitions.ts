@@ -7,10 +7,12 @@ import veryUnhappy from './images/veryUnhappy.svg';
 /** How many entries the board loads and names. */
 export const MOODBOARD_ENTRY_LIMIT = 30;
 
+type MoodName = 'very unhappy' | 'unhappy' | 'neutral' | 'happy' | 'very happy';
+
 export interface MoodDefinition {
   mood: number;
   /** An English text of the app's namespace. */
-  name: string;
+  name: MoodName;
   picture: string;
   /** A card's style class. */
   key: string;

@@ -96,6 +96,7 @@ export default function MoodboardPage({
       const definition = getMoodDefinition(entry.mood);
       if (!definition) return;
       const own = entry.user?.id === userId;
+      // the mood text gives its keys as written (dictionary: forwarded)
       const translate: Translate = (key, options) => String(t(key, { ...options }));
       const text = composeMoodInfoText(
         translate,

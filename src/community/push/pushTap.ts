@@ -32,6 +32,8 @@ export const OPEN_DRAWER_MESSAGE =
 export const NO_RECAP_MESSAGE = "Currently, you can't start a recap session.";
 export const RECAP_FAILED_MESSAGE =
   'An error occurred when trying to start the recap session. Please try again later!';
+type PushTapToast =
+  typeof OPEN_DRAWER_MESSAGE | typeof NO_RECAP_MESSAGE | typeof RECAP_FAILED_MESSAGE;
 
 /**
  * The action of a tap from the message's data: the daily-practice reminder starts the recap
@@ -64,7 +66,7 @@ interface RecapStarter {
 export interface PushTapServices {
   closeInAppBrowser: PushPlatform['closeInAppBrowser'];
   navigate(path: string): void;
-  showToast(type: ToastType, text: string): void;
+  showToast(type: ToastType, text: PushTapToast): void;
   /** The pending recap feed, fetched anew. */
   fetchRecapFeed(): Promise<RecapFeed>;
   loadSessionManager(): Promise<RecapStarter>;

@@ -41,7 +41,7 @@ import { formatBuildTime, showsDeveloperInfo, shuffled } from './settingsRules';
 import { useValidatedText } from './useValidatedText';
 import './settings.css';
 
-const DEVELOPER_ROWS: [string, () => string][] = [
+const DEVELOPER_ROWS = [
   ['API_URL', () => getUrlSetting('API_URL')],
   ['GRAPHQL_URL', () => getUrlSetting('GRAPHQL_URL')],
   ['SERVICE_URL', () => getUrlSetting('SERVICE_URL')],
@@ -49,7 +49,7 @@ const DEVELOPER_ROWS: [string, () => string][] = [
   ['NETWORK_TEST_URL', () => getUrlSetting('NETWORK_TEST_URL')],
   ['MODE', () => 'production'],
   ['PUBLIC_URL', () => ''],
-];
+] as const satisfies readonly (readonly [string, () => string])[];
 
 /** An offline action's outcome that the store already shows; a final failure rolls it back. */
 function quietly(result: OfflineDispatchResult): void {

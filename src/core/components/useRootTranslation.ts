@@ -21,6 +21,7 @@ export function useRootTranslation(): Translate {
   return useCallback(
     (key, options = {}) => {
       if (ready) {
+        // callers call this `t` with their keys as written (dictionary: forwarded)
         const text: unknown = t(key, options);
         if (typeof text === 'string' && text !== '') return text;
       }

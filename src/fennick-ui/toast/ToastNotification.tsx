@@ -74,7 +74,7 @@ function ToastNotificationView({ toast }: ToastNotificationProps) {
   const icon = toast.icon || defaults?.icon || '';
   const iconColor = toast.iconColor || defaults?.iconColor;
   const given: unknown = extras?.content ?? toast.content;
-  const content = isDrawable(given) ? given : defaults ? t(defaults.content) : '';
+  const content = isDrawable(given) ? given : defaults ? t(defaults.key) : '';
 
   const onTap = () => {
     if (typeof action === 'function') action();

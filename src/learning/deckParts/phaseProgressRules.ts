@@ -10,13 +10,13 @@ export function phaseProgressCentre(progress: number, isLocked: boolean): PhaseC
   return { kind: 'percent', value: Math.round(progress) };
 }
 
-export interface UnlockHint {
-  key: string;
-  values: { threshold?: number; sectionIndex: number };
-}
-
 export const PROGRESS_HINT = '({{threshold}}% is required to unlock phase {{sectionIndex}})';
 export const LEARNED_HINT = '(Fully explore this phase to unlock phase {{sectionIndex}})';
+
+export interface UnlockHint {
+  key: typeof PROGRESS_HINT | typeof LEARNED_HINT;
+  values: { threshold?: number; sectionIndex: number };
+}
 
 /**
  * The hint of a phase that opens another: the phase its first influence names, by its 1-based

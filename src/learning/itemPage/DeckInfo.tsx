@@ -31,22 +31,28 @@ const given = (value: number | null | undefined): value is number =>
 
 /** A deck's minutes, points and cards, each shown when given. */
 export function DeckInfo({ count, points, duration, className = '' }: DeckInfoProps) {
-  const word = (singular: string, plural: string, value: number) =>
-    translatePlural(singular, plural, { count: value, ns: UI_KIT_NAMESPACE });
   return (
     <div className={`DeckInfo ${className}`.trim()} data-test-id="deck-info">
       {given(duration) && (
         <StatItem
           icon="far fa-clock"
           value={duration}
-          label={word('Minute', 'Minutes', duration)}
+          label={translatePlural('Minute', 'Minutes', { count: duration, ns: UI_KIT_NAMESPACE })}
         />
       )}
       {given(points) && (
-        <StatItem icon="far fa-star" value={points} label={word('Point', 'Points', points)} />
+        <StatItem
+          icon="far fa-star"
+          value={points}
+          label={translatePlural('Point', 'Points', { count: points, ns: UI_KIT_NAMESPACE })}
+        />
       )}
       {given(count) && (
-        <StatItem icon="far fa-file" value={count} label={word('Card', 'Cards', count)} />
+        <StatItem
+          icon="far fa-file"
+          value={count}
+          label={translatePlural('Card', 'Cards', { count, ns: UI_KIT_NAMESPACE })}
+        />
       )}
     </div>
   );

@@ -39,7 +39,12 @@ export interface LibraryItemOverviewPageProps {
 
 function pageKind(item: OverviewPageItem) {
   if (item.__typename === 'LibraryTopic') {
-    return { title: 'Journey', icon: 'fas fa-hiking', file: item.file_id, lock: undefined };
+    return {
+      title: 'Journey',
+      icon: 'fas fa-hiking',
+      file: item.file_id,
+      lock: undefined,
+    } as const;
   }
   if (item.deck?.type === DeckType.ASSESSMENT) {
     return {
@@ -47,14 +52,14 @@ function pageKind(item: OverviewPageItem) {
       icon: 'fas fa-certificate',
       file: item.deck.file_image_id,
       lock: 'This assessment is still locked.\nTo unlock this assessment, you must first:',
-    };
+    } as const;
   }
   return {
     title: 'Explore',
     icon: 'fas fa-layer-group',
     file: item.deck?.file_image_id,
     lock: undefined,
-  };
+  } as const;
 }
 
 const shown = (value: number | null | undefined) => (value ? value : undefined);

@@ -7,7 +7,11 @@ export const TROUBLES_MESSAGE =
   'We are having troubles communicating with our servers. Please check your internet connection and try again.';
 
 /** The loader of a library list; after 5 s it says that the server is hard to reach. */
-export function ListLoader({ text }: { text: string }) {
+export function ListLoader({
+  text,
+}: {
+  text: 'Loading library...' | 'Loading your pinned content...';
+}) {
   const { t } = useTranslation();
   const [troubles, setTroubles] = useState(false);
   return (

@@ -60,7 +60,7 @@ export function MyStudiesList() {
   );
   const journeys = topics.filter((entry) => isJourney(entry));
   const plain = topics.filter((entry) => !isJourney(entry));
-  const group = (title: string, members: LibraryItemRecord[]) =>
+  const group = (title: 'Journeys' | 'Topics', members: LibraryItemRecord[]) =>
     members.length === 0
       ? null
       : [

@@ -10,7 +10,9 @@ export interface PinSuggestionProps {
   id: number;
   ownPin: boolean | null | undefined;
   learnedDecks: number;
-  question: string;
+  question:
+    | 'Would you like to pin this journey to your "My studies" section?'
+    | 'Would you like to pin this topic to your "My studies" section?';
   isPublic?: boolean;
 }
 

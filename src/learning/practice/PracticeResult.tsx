@@ -18,7 +18,7 @@ import {
 } from '../sessions/sessionManager';
 import { AnswerStatusRow } from './AnswerStatusRow';
 import { DeckParent, deckInfoKey } from './documents';
-import { getMotivationTexts, rightShare } from './motivation';
+import { getMotivationTexts, rightShare, type MotivationText } from './motivation';
 import type { PracticeSession } from './types';
 
 export interface PracticeResultProps {
@@ -49,7 +49,7 @@ export function PracticeResult({ session, answers, recapMode = false }: Practice
   const online = useStoreSelector((state) => state.offline?.online !== false);
   const [starting, setStarting] = useState(false);
   const correct = answers.filter((entry) => entry === true).length;
-  const [motivation] = useState(() => {
+  const [motivation] = useState<MotivationText | ''>(() => {
     const texts = getMotivationTexts(rightShare(answers));
     return texts[Math.floor(Math.random() * texts.length)] ?? '';
   });

@@ -1,21 +1,23 @@
 // What the practice result says to the learner, by the share of right answers.
-const LOW = [
+import { textKeys } from '../../core/i18n';
+
+const LOW = textKeys([
   'You can do it better.',
   'Try again!',
   'Learn from your mistakes!',
   "You'll surely do better next time!",
   'Push yourself!',
   'No pain. No gain!',
-];
-const FAIR = [
+] as const);
+const FAIR = textKeys([
   'Keep going!',
   "Well, it's something...",
   "Don't lose your fire!",
   'Focus on!',
   'You know more than you think you do.',
   'Keep at it!',
-];
-const GOOD = [
+] as const);
+const GOOD = textKeys([
   'Well done!',
   'Keep up the good work.',
   'Good thinking!',
@@ -24,8 +26,8 @@ const GOOD = [
   'You must have been practicing!',
   'Good remembering!',
   'You are on the right track now!',
-];
-const GREAT = [
+] as const);
+const GREAT = textKeys([
   'Perfect!',
   'Good job!',
   'Nice work!',
@@ -33,10 +35,12 @@ const GREAT = [
   'Wow! Be proud of your achievement!',
   'You figured it out fast!',
   "Excellent! That's what I call a fine job.",
-];
+] as const);
+
+export type MotivationText = (typeof LOW | typeof FAIR | typeof GOOD | typeof GREAT)[number];
 
 /** The untranslated texts for a share of right answers in percent (NaN: no answers). */
-export function getMotivationTexts(percent: number): readonly string[] {
+export function getMotivationTexts(percent: number): readonly MotivationText[] {
   if (!(percent > 25)) return LOW;
   if (percent <= 50) return FAIR;
   if (percent <= 75) return GOOD;

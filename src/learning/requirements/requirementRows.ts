@@ -31,8 +31,16 @@ export interface RequirementTile {
 }
 
 /** A translatable text: its key, its plural key (chosen by `count`) and its values. */
+type RowKey =
+  | 'Fully explore phase {{sectionIndex}}'
+  | 'Complete phase {{sectionIndex}} to {{percentage}}%'
+  | 'Wait until {{date}}'
+  | 'Wait until unlocked.'
+  | 'Meet the following requirement'
+  | 'Requirement already fulfilled';
+
 export interface RowLabel {
-  key: string;
+  key: RowKey;
   plural?: string;
   values?: Record<string, string | number>;
 }

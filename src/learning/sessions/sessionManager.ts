@@ -314,7 +314,12 @@ function messagesOf(error: unknown): string[] {
   return texts;
 }
 
-function toast(type: (typeof ToastTypes)[keyof typeof ToastTypes], text: string): void {
+type PracticeToast =
+  | 'Starting the practice session took longer than expected. Please try again.'
+  | "You haven't explored enough cards to practice this deck."
+  | 'The practice session could not be started. Please try again.';
+
+function toast(type: (typeof ToastTypes)[keyof typeof ToastTypes], text: PracticeToast): void {
   getStore().dispatch(addToastNotification({ type, content: i18n.t(text) }));
 }
 

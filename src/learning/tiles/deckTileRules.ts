@@ -119,7 +119,7 @@ export function assessmentFigures(
 }
 
 /** The translation key of the tile's kind label. */
-export function kindLabel(record: DeckItemRecord): string {
+export function kindLabel(record: DeckItemRecord) {
   switch (record.deck.explore_type) {
     case ExploreType.DOCUMENT:
       return 'Document';

@@ -12,12 +12,12 @@ import {
   type SessionChanges,
 } from './debuggerMoves';
 
-const STATE_LABELS: [string, string][] = [
+const STATE_LABELS = [
   [LiveSessionState.NOT_STARTED, 'Not started'],
   [LiveSessionState.IN_PROGRESS, 'In progress'],
   [LiveSessionState.FINISHED, 'Finished'],
   [LiveSessionState.CANCELED, 'Cancelled'],
-];
+] as const;
 
 // failures are not shown: the store keeps the last known state, so nothing changes
 const quietly = (request: Promise<unknown>) => void request.catch(() => undefined);

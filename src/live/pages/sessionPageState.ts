@@ -16,24 +16,24 @@ export function pageStateOf(state: string | undefined): SessionPageState {
 }
 
 /** The toast of a reason that ends the participation. */
-export function disconnectToast(reason: DisconnectReason): {
-  type: 'error' | 'info';
-  text: string;
-} {
+export function disconnectToast(reason: DisconnectReason) {
   switch (reason) {
     case 'not_found':
-      return { type: 'error', text: 'Live Session not found.' };
+      return { type: 'error', text: 'Live Session not found.' } as const;
     case 'new_connection':
-      return { type: 'info', text: 'Connected on a different device...' };
+      return { type: 'info', text: 'Connected on a different device...' } as const;
     case 'unsupported_version':
       return {
         type: 'error',
         text: 'Unsupported app version. Please update to the latest version.',
-      };
+      } as const;
     case 'kicked':
-      return { type: 'error', text: 'You have been removed from the live session.' };
+      return { type: 'error', text: 'You have been removed from the live session.' } as const;
     default:
-      return { type: 'error', text: 'An error occurred while connecting to the live session.' };
+      return {
+        type: 'error',
+        text: 'An error occurred while connecting to the live session.',
+      } as const;
   }
 }
 

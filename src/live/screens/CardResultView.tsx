@@ -14,7 +14,8 @@ export interface CardResultViewProps {
   answers: ResultAnswer[];
 }
 
-const HEADS: Record<CardResultState, { icon?: string; heading: string }> = {
+type Heading = 'Thank you!' | 'Correct answer!' | 'Wrong answer!' | 'No answer given.';
+const HEADS: Record<CardResultState, { icon?: string; heading: Heading }> = {
   waiting: { heading: 'Thank you!' },
   answered: { icon: 'fas fa-check', heading: 'Thank you!' },
   correct: { icon: 'fas fa-check', heading: 'Correct answer!' },

@@ -15,6 +15,7 @@ export interface FeedbackInput {
 
 /** The fields of the error report, their placeholders translated now. */
 export function generateFeedbackInputs(): FeedbackInput[] {
+  // the placeholders below give their keys as written (dictionary: forwarded)
   const t = (text: string) => String(i18n.t(text, { defaultValue: text }));
   return [
     { name: 'type', placeholder: t('Type'), required: false },
