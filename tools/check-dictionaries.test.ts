@@ -152,6 +152,21 @@ describe('the dictionary check', () => {
     expect(checkDictionaries(input())).toEqual([]);
   });
 
+  it('passes lookups it reads through types, lists and maps, and marked ones it cannot read', () => {
+    const code = `${GOOD_CODE}
+const LABELS = { on: 'News', off: 'Show password' };
+type Label = 'News' | 'Show password';
+export const y = (t: (k: string) => string, label: Label, server: string, on: boolean) => [
+  t(label),
+  t(LABELS[on ? 'on' : 'off']),
+  // dictionary: server text
+  t(server),
+  t(server), // dictionary: forwarded
+];
+`;
+    expect(checkDictionaries(input({ code }))).toEqual([]);
+  });
+
   it('treats "{{ points }}" and "{{points}}" as the same placeholder', () => {
     expect(placeholders('{{ points }} and {{name}}')).toEqual(placeholders('{{name}} {{points}}'));
   });
@@ -282,6 +297,27 @@ describe('the dictionary check', () => {
       fault: 'a marked constant outside the source',
       change: { code: `${GOOD_CODE}\nconst TITLE = textKey('Show passwords');\n` },
       culprit: /src\/Tile\.tsx:\d+: "Show passwords" is looked up/,
+    },
+    {
+      fault: 'a lookup of a text the check cannot read',
+      change: {
+        code: `${GOOD_CODE}\nexport const y = (t: (k: string) => string, label: string) =>\n  t(label);\n`,
+      },
+      culprit: /src\/Tile\.tsx:\d+: t\(label\) looks up a text the check cannot read/,
+    },
+    {
+      fault: 'a variable typed to hold a key outside the source',
+      change: {
+        code: `${GOOD_CODE}\nexport const y = (t: (k: string) => string, label: 'News' | 'Newz') =>\n  t(label);\n`,
+      },
+      culprit: /src\/Tile\.tsx:\d+: "Newz" is looked up in "app" but is not in its source/,
+    },
+    {
+      fault: 'an entry of a same-file map outside the source',
+      change: {
+        code: `${GOOD_CODE}\nconst SAVED = { true: 'News', false: 'Newz' };\nexport const y = (t: (k: string) => string, on: boolean) => t(SAVED[on ? 'true' : 'false']);\n`,
+      },
+      culprit: /src\/Tile\.tsx:\d+: "Newz" is looked up/,
     },
   ])('fails on $fault and names the culprit', ({ change, culprit }) => {
     const problems = checkDictionaries(input(change));

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { scanSource, type CodeKey } from './dictionaryKeys';
+import { scanProgram } from './dictionaryKeys';
 import { entryKey, readPo, type PoCatalogue, type PoEntry } from './poEntries';
 import { pluralFormCount } from './po-to-dictionary';
 
@@ -28,6 +28,8 @@ export interface DictionaryInput {
   namespaces: NamespaceFiles[];
   /** Code whose lookups must all be in their namespace's source. */
   code: SourceFile[];
+  /** Where the code's imports are looked up; the working directory when not given. */
+  root?: string;
 }
 
 interface SourceEntry {
@@ -206,22 +208,19 @@ export function checkDictionaries(input: DictionaryInput): string[] {
   for (const namespace of input.namespaces) {
     sources.set(namespace.namespace, checkNamespace(namespace, problems));
   }
-  for (const file of input.code) {
-    let keys: CodeKey[];
-    try {
-      keys = scanSource(file.text, file.file);
-    } catch (error) {
-      problems.push(`${file.file}: ${(error as Error).message}`);
-      continue;
+  const { keys, open } = scanProgram(input.code, input.root ?? process.cwd());
+  for (const { namespace, key, line, file } of keys) {
+    const known = sources.get(namespace);
+    if (known && !known.has(key)) {
+      problems.push(
+        `${file}:${line}: ${JSON.stringify(key)} is looked up in "${namespace}" but is not in its source`,
+      );
     }
-    for (const { namespace, key, line } of keys) {
-      const known = sources.get(namespace);
-      if (known && !known.has(key)) {
-        problems.push(
-          `${file.file}:${line}: ${JSON.stringify(key)} is looked up in "${namespace}" but is not in its source`,
-        );
-      }
-    }
+  }
+  for (const { file, line, call } of open) {
+    problems.push(
+      `${file}:${line}: ${call} looks up a text the check cannot read: type it as one of a list of keys (textKeys) or mark the lookup "// dictionary: server text" or "// dictionary: forwarded"`,
+    );
   }
   return problems;
 }
@@ -250,6 +249,7 @@ export function repositoryInput(root: string): DictionaryInput {
       ),
     })),
     code: code.map(read),
+    root,
   };
 }
 
