@@ -8,7 +8,6 @@ import {
   toConversationMessage,
   type ConversationChange,
   type ConversationMessage,
-  type ConversationMessageRecord,
   type ConversationState,
 } from './conversationList';
 import { getMessages, messageDeleted, messagePushed } from './documents';
@@ -113,7 +112,7 @@ export function useConversationMessages(
 
   const skip = !conversationId;
   const variables = { conversationId };
-  useOperationSubscription<{ messagePushed?: ConversationMessageRecord | null }>(messagePushed, {
+  useOperationSubscription(messagePushed, {
     variables,
     skip,
     schema: v.looseObject({ messagePushed: v.nullish(withId) }),
@@ -124,7 +123,7 @@ export function useConversationMessages(
       dispatch({ id: conversationId, change: { type: 'pushed', message } });
     },
   });
-  useOperationSubscription<{ messageDeleted?: number | string | null }>(messageDeleted, {
+  useOperationSubscription(messageDeleted, {
     variables,
     skip,
     schema: v.looseObject({ messageDeleted: v.nullish(recordId) }),

@@ -11,7 +11,7 @@ export const FOLLOW_DELAY = 100;
 
 export interface FriendUser {
   id: number;
-  username: string;
+  username: string | null;
   file_avatar_id?: string | null;
 }
 

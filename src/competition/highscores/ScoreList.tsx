@@ -8,12 +8,7 @@ import { InfiniteList, Loader, ScrollContainerContext } from '../../fennick-ui';
 import { HighscorePodium } from '../podium/HighscorePodium';
 import { GET_SCORE_LIST, scoreListQueryKey } from './documents';
 import { ROW_HEIGHT, ScoreRow } from './ScoreRow';
-import {
-  getScoreListRows,
-  getScorePageVariables,
-  type ScoreEntry,
-  type ScorelistId,
-} from './scorelistRules';
+import { getScoreListRows, getScorePageVariables, type ScorelistId } from './scorelistRules';
 import { DEFAULT_PODIUM_SETTINGS, type PodiumSettings } from './tuning';
 import { isTuningEnabled, TuningPanel } from './TuningPanel';
 
@@ -23,11 +18,6 @@ export const RESIZE_THROTTLE = 250;
 /** Scroll past the podium from which on the own row is pinned. */
 export const PIN_OFFSET = 40;
 const HEADER_ROOM = 55;
-
-export interface ScoreListAnswer {
-  highscores?: Array<ScoreEntry | null> | null;
-  myHighscore?: ScoreEntry | null;
-}
 
 export interface ScoreListProps {
   scoreListId: ScorelistId;
@@ -61,10 +51,7 @@ export function ScoreList({
   const query = useInfiniteQuery({
     queryKey: scoreListQueryKey(scoreListId, pageSize),
     queryFn: ({ pageParam }) =>
-      gqlRequest<ScoreListAnswer>(
-        GET_SCORE_LIST,
-        getScorePageVariables(scoreListId, pageParam, pageSize),
-      ),
+      gqlRequest(GET_SCORE_LIST, getScorePageVariables(scoreListId, pageParam, pageSize)),
     initialPageParam: 0,
     getNextPageParam: (last, pages) => {
       if (!Array.isArray(last?.highscores) || last.highscores.length === 0) return undefined;
@@ -79,7 +66,7 @@ export function ScoreList({
     () =>
       (pages ?? []).flatMap((page) =>
         (Array.isArray(page?.highscores) ? page.highscores : []).filter(
-          (entry): entry is ScoreEntry => typeof entry === 'object' && entry !== null,
+          (entry) => typeof entry === 'object' && entry !== null,
         ),
       ),
     [pages],

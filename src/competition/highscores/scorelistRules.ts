@@ -11,7 +11,7 @@ export interface Scorelist {
 
 export interface ScoreUser {
   id: number;
-  username: string;
+  username: string | null;
   file_avatar_id?: string | null;
 }
 

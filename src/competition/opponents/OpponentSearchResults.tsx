@@ -5,7 +5,7 @@ import { useTranslation } from '../../core/i18n';
 import { DuelState, useStoreSelector } from '../../core/store';
 import { useOperationQuery } from '../../core/subscribers';
 import { formatNumber } from '../../fennick-ui';
-import { GET_POTENTIAL_DUEL_OPPONENTS, type PotentialOpponentsAnswer } from './documents';
+import { GET_POTENTIAL_DUEL_OPPONENTS } from './documents';
 import { getRunningDuelOpponentIds } from './runningDuels';
 import { UserList, type ListedUser } from './UserList';
 
@@ -30,7 +30,7 @@ export function OpponentSearchResults({
 }: OpponentSearchResultsProps) {
   const { t } = useTranslation();
   const variables = useMemo(() => ({ filters: searchFilter(searchPattern) }), [searchPattern]);
-  const { data } = useOperationQuery<PotentialOpponentsAnswer>(GET_POTENTIAL_DUEL_OPPONENTS, {
+  const { data } = useOperationQuery(GET_POTENTIAL_DUEL_OPPONENTS, {
     variables,
   });
   const running = useStoreSelector(

@@ -29,4 +29,11 @@ describe('UserList', () => {
     expect(sent.map((action) => action.type)).toContain('FOLLOW');
     expect(onClickUser).not.toHaveBeenCalled();
   });
+
+  it('names an entry without a user name, which the server may send, by the label alone', () => {
+    renderWithStore(
+      <UserList users={[{ id: 3, username: null }]} ariaLabel="Start duel against" />,
+    );
+    expect(screen.getByTestId('user-list-entry')).toHaveAccessibleName('Start duel against');
+  });
 });

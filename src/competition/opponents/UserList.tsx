@@ -6,7 +6,7 @@ import './opponents.css';
 
 export interface ListedUser {
   id: number;
-  username: string;
+  username: string | null;
   file_avatar_id?: string | null;
   disabled?: boolean;
   score?: string;
@@ -77,7 +77,7 @@ export function UserList({
             className="user-list-entry"
             dataTestId="user-list-entry"
             id={user.id}
-            ariaLabel={`${ariaLabel} ${user.username}`}
+            ariaLabel={user.username ? `${ariaLabel} ${user.username}` : ariaLabel}
             onClick={() => {
               if (!off) onClickUser?.(user);
             }}

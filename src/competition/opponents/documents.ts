@@ -33,15 +33,7 @@ export const GET_LAST_DUEL_OPPONENTS = gql(`
 
 export interface OpponentRecord {
   id: number;
-  username: string;
+  username: string | null;
   file_avatar_id?: string | null;
   score?: { rank?: number | null; score?: number | null } | null;
-}
-
-export interface PotentialOpponentsAnswer {
-  potentialOpponents?: { users?: OpponentRecord[] | null } | null;
-}
-
-export interface LastOpponentsAnswer {
-  lastOpponents?: OpponentRecord[] | null;
 }

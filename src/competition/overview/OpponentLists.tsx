@@ -3,7 +3,7 @@ import { useTranslation } from '../../core/i18n';
 import { useStoreSelector } from '../../core/store';
 import { SocketReadyState, useSocketState, useOperationQuery } from '../../core/subscribers';
 import { Avatar, Loader, OfflineInfo, othersAvatar } from '../../fennick-ui';
-import { GET_LAST_DUEL_OPPONENTS, type LastOpponentsAnswer } from '../opponents/documents';
+import { GET_LAST_DUEL_OPPONENTS } from '../opponents/documents';
 import { useStartDuel } from '../opponents/useStartDuel';
 import { UserList, type ListedUser } from '../opponents/UserList';
 import './overview.css';
@@ -103,7 +103,7 @@ export interface LastOpponentListProps {
 
 export function LastOpponentList({ onClickUser, className }: LastOpponentListProps) {
   const { t } = useTranslation();
-  const { data } = useOperationQuery<LastOpponentsAnswer>(GET_LAST_DUEL_OPPONENTS);
+  const { data } = useOperationQuery(GET_LAST_DUEL_OPPONENTS);
   const users = data?.lastOpponents?.map((user) => ({
     id: user.id,
     username: user.username,

@@ -17,11 +17,7 @@ import {
   type Tab,
 } from '../../fennick-ui';
 import { DuelConnectionNotice } from '../duels/DuelConnectionNotice';
-import {
-  GET_POTENTIAL_DUEL_OPPONENTS,
-  type OpponentRecord,
-  type PotentialOpponentsAnswer,
-} from '../opponents/documents';
+import { GET_POTENTIAL_DUEL_OPPONENTS, type OpponentRecord } from '../opponents/documents';
 import { useStartDuel } from '../opponents/useStartDuel';
 import { DuelGameList } from '../overview/DuelGameList';
 import { buildGameLists, nextRandomOpponents } from '../overview/gameEntries';
@@ -45,7 +41,7 @@ const RANDOM_VARIABLES = { filters: { range: { limit: 1 } } };
 
 /** The random opponent of the overview, kept by the page's rules. */
 function useRandomOpponent(online: boolean) {
-  const query = useOperationQuery<PotentialOpponentsAnswer>(GET_POTENTIAL_DUEL_OPPONENTS, {
+  const query = useOperationQuery(GET_POTENTIAL_DUEL_OPPONENTS, {
     variables: RANDOM_VARIABLES,
   });
   const { refetch, loading } = query;

@@ -62,17 +62,14 @@ export function OpponentUserUpdatesSubscriber() {
   const dispatch = useAppDispatch();
   const ids = useStoreSelector(selectOpponentIds, shallowEqual);
   const variables = useMemo(() => ({ ids }), [ids]);
-  useOperationSubscription<{ updateUser?: Parameters<typeof updateUserData>[0] | null }>(
-    OPPONENT_USER_UPDATES_SUBSCRIPTION,
-    {
-      variables,
-      skip: ids.length === 0,
-      schema: v.looseObject({ updateUser: v.nullish(v.looseObject({ id: recordId })) }),
-      onData: (data) => {
-        if (data?.updateUser) dispatch(updateUserData(data.updateUser));
-      },
+  useOperationSubscription(OPPONENT_USER_UPDATES_SUBSCRIPTION, {
+    variables,
+    skip: ids.length === 0,
+    schema: v.looseObject({ updateUser: v.nullish(v.looseObject({ id: recordId })) }),
+    onData: (data) => {
+      if (data?.updateUser) dispatch(updateUserData(data.updateUser));
     },
-  );
+  });
   return null;
 }
 

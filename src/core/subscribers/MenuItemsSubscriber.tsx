@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useOperationSubscription } from '../graphql/subscriptions';
 import { useAppDispatch } from '../store';
-import { setMenuItems, type MenuItem } from '../store';
+import { setMenuItems } from '../store';
 import { MENU_ITEMS_SAVED_SUBSCRIPTION } from './documents';
 import * as v from 'valibot';
 import { withId } from '../persistence/restoreSchema';
@@ -9,10 +9,9 @@ import { withId } from '../persistence/restoreSchema';
 /** The server's menu items as pushed, dispatched as they come. */
 export default function MenuItemsSubscriber() {
   const dispatch = useAppDispatch();
-  const { data } = useOperationSubscription<{ results?: MenuItem[] | null }>(
-    MENU_ITEMS_SAVED_SUBSCRIPTION,
-    { schema: v.looseObject({ results: v.nullish(v.array(withId)) }) },
-  );
+  const { data } = useOperationSubscription(MENU_ITEMS_SAVED_SUBSCRIPTION, {
+    schema: v.looseObject({ results: v.nullish(v.array(withId)) }),
+  });
   const items = data?.results;
   useEffect(() => {
     if (items) dispatch(setMenuItems(items));

@@ -15,7 +15,6 @@ import {
   type Competence,
   type ScoreChange,
   type UserCompetence,
-  type UserRef,
 } from '../store';
 import {
   COMPETENCE_DELETED_SUBSCRIPTION,
@@ -112,7 +111,7 @@ function toUserId(id: unknown): number | null {
 export function UpdateMeSubscriber() {
   const dispatch = useAppDispatch();
   const userId = useStoreSelector((state) => toUserId(state.auth.userId));
-  const { data } = useOperationSubscription<{ updateUser?: UserRef | null }>(
+  const { data } = useOperationSubscription(
     UPDATE_ME_SUBSCRIPTION,
     // No learner id yet: there is nobody to listen for.
     {

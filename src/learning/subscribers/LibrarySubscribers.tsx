@@ -12,8 +12,6 @@ import {
   onItemsUnlocked,
   onLibraryUpdated,
   onSlotReservation,
-  type SlotReservation,
-  type UnlockedItem,
 } from './libraryEvents';
 import * as v from 'valibot';
 import { finiteNumber, plainRecord } from '../../core/persistence';
@@ -31,43 +29,34 @@ export function LibraryUpdatedSubscriber() {
 
 export function LibraryItemsUnlockedSubscriber() {
   const client = useQueryClient();
-  useOperationSubscription<{ unlockedLibraryItems?: UnlockedItem[] }>(
-    LIBRARY_ITEMS_UNLOCKED_SUBSCRIPTION,
-    {
-      schema: v.looseObject({ unlockedLibraryItems: v.nullish(v.array(plainRecord)) }),
-      onData: (data) => onItemsUnlocked(client, data?.unlockedLibraryItems),
-    },
-  );
+  useOperationSubscription(LIBRARY_ITEMS_UNLOCKED_SUBSCRIPTION, {
+    schema: v.looseObject({ unlockedLibraryItems: v.nullish(v.array(plainRecord)) }),
+    onData: (data) => onItemsUnlocked(client, data?.unlockedLibraryItems),
+  });
   return null;
 }
 
 export function DecksExtraAttemptsAddedSubscriber() {
   const client = useQueryClient();
-  useOperationSubscription<{ decksExtraAttemptsAdded?: { deck_ids?: number[] | null } | null }>(
-    DECKS_EXTRA_ATTEMPTS_ADDED_SUBSCRIPTION,
-    {
-      schema: v.looseObject({
-        decksExtraAttemptsAdded: v.nullish(
-          v.looseObject({ deck_ids: v.nullish(v.array(finiteNumber)) }),
-        ),
-      }),
-      onData: (data) => onExtraAttempts(client, data?.decksExtraAttemptsAdded?.deck_ids),
-    },
-  );
+  useOperationSubscription(DECKS_EXTRA_ATTEMPTS_ADDED_SUBSCRIPTION, {
+    schema: v.looseObject({
+      decksExtraAttemptsAdded: v.nullish(
+        v.looseObject({ deck_ids: v.nullish(v.array(finiteNumber)) }),
+      ),
+    }),
+    onData: (data) => onExtraAttempts(client, data?.decksExtraAttemptsAdded?.deck_ids),
+  });
   return null;
 }
 
 export function EventSlotReservationSubscriber() {
   const client = useQueryClient();
-  useOperationSubscription<{ eventSlotReservationUpdate?: SlotReservation | SlotReservation[] }>(
-    EVENT_SLOT_RESERVATION_SUBSCRIPTION,
-    {
-      schema: v.looseObject({
-        eventSlotReservationUpdate: v.nullish(v.union([plainRecord, v.array(plainRecord)])),
-      }),
-      onData: (data) => onSlotReservation(client, data?.eventSlotReservationUpdate),
-    },
-  );
+  useOperationSubscription(EVENT_SLOT_RESERVATION_SUBSCRIPTION, {
+    schema: v.looseObject({
+      eventSlotReservationUpdate: v.nullish(v.union([plainRecord, v.array(plainRecord)])),
+    }),
+    onData: (data) => onSlotReservation(client, data?.eventSlotReservationUpdate),
+  });
   return null;
 }
 

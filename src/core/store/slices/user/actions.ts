@@ -43,7 +43,7 @@ export { RESET_STATE };
 /** Another learner as the app shows them. */
 export interface UserRef {
   id: number;
-  username: string;
+  username: string | null;
   file_avatar_id?: string | null;
   [field: string]: unknown;
 }
