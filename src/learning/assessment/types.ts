@@ -11,7 +11,11 @@ export interface AssessmentDeck {
   /** Percent of right answers needed. */
   pass_threshold?: number | null;
   attempts_max?: number | null;
-  cardCounts?: { learn?: number | null; practice?: number | null; assessment?: number | null };
+  cardCounts?: {
+    learn?: number | null;
+    practice?: number | null;
+    assessment?: number | null;
+  } | null;
   assessmentCards?: Card[] | null;
   libraryItem?: {
     __typename?: string;
@@ -32,16 +36,15 @@ export interface UserAssessment {
   deck: AssessmentDeck;
 }
 
-export interface AssessmentData {
-  myDeck: UserAssessment | null;
+/** The learner's record with its deck; undefined when the server sent it without one. */
+export function withDeck<R extends { deck: object | null }>(
+  record: R | null | undefined,
+): (Omit<R, 'deck'> & { deck: NonNullable<R['deck']> }) | undefined {
+  return record?.deck ? { ...record, deck: record.deck } : undefined;
 }
 
 export interface AssessmentSession {
   id: number;
   deck_id?: number | null;
   state?: string | null;
-}
-
-export interface AssessmentSessionsData {
-  mySessions: { assessments: AssessmentSession[] };
 }

@@ -116,3 +116,23 @@ describe('AssessmentScreen', () => {
     expect(screen.queryByTestId('assessment-result')).toBeNull();
   });
 });
+
+describe('AssessmentScreen without its deck', () => {
+  it('says the assessment cannot be opened when the server sends the record without its deck', async () => {
+    request.mockImplementation((document: string) =>
+      Promise.resolve(
+        document.includes('query GetAssessment')
+          ? { myDeck: { ...open, deck: null } }
+          : { mySessions: { assessments: [] } },
+      ),
+    );
+    const { store } = show();
+    await vi.waitFor(() =>
+      expect(
+        (
+          store.getState() as { toast?: { toastQueue?: { content?: unknown }[] } }
+        ).toast?.toastQueue?.map((toast) => toast.content),
+      ).toContain('An error occurred while trying to open the assessment. Please try again.'),
+    );
+  });
+});

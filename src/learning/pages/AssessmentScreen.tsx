@@ -18,7 +18,7 @@ import {
   GetUsersAssessmentSessions,
 } from '../assessment/documents';
 import { remainingAttempts, type CardsState } from '../assessment/rules';
-import type { AssessmentData, AssessmentSessionsData } from '../assessment/types';
+import { withDeck } from '../assessment/types';
 import { useSetDeckPosition } from '../decks/useSetDeckPosition';
 import { assessmentDeck } from '../sessions/sessionManager';
 import { setAssessmentCardsState, setCurrentAssessment } from '../store/assessmentActions';
@@ -50,8 +50,8 @@ export default function AssessmentScreen() {
   const savedIndex = useStoreSelector((state) => state.status?.decks?.[String(deckId)]?.currCard);
   const setPosition = useSetDeckPosition();
 
-  const fetchRecord = () => gqlRequest<AssessmentData>(GetAssessment, { id: deckId });
-  const assessment = useQuery<AssessmentData, Error>({
+  const fetchRecord = () => gqlRequest(GetAssessment, { id: deckId });
+  const assessment = useQuery({
     queryKey: assessmentKey(deckId),
     queryFn: fetchRecord,
     enabled: valid,
@@ -59,9 +59,9 @@ export default function AssessmentScreen() {
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   });
-  const sessions = useQuery<AssessmentSessionsData, Error>({
+  const sessions = useQuery({
     queryKey: assessmentSessionsKey(deckId),
-    queryFn: () => gqlRequest<AssessmentSessionsData>(GetUsersAssessmentSessions),
+    queryFn: () => gqlRequest(GetUsersAssessmentSessions),
     enabled: valid,
     gcTime: HOUR,
     refetchOnWindowFocus: false,
@@ -73,7 +73,7 @@ export default function AssessmentScreen() {
   // a session the server no longer has open after a failed request: its result is shown
   const [checked, setChecked] = useState<{ id: number; round: number } | null>(null);
 
-  const record = assessment.data?.myDeck;
+  const record = useMemo(() => withDeck(assessment.data?.myDeck), [assessment.data]);
   const session = sessions.data?.mySessions?.assessments?.find((entry) => entry.deck_id === deckId);
   if (submitted === 'pending' && session?.state === SessionState.IN_PROGRESS) {
     setSubmitted(session.id);
@@ -204,7 +204,7 @@ export default function AssessmentScreen() {
         loadRecord={() =>
           queryClient
             .fetchQuery({ queryKey: assessmentKey(deckId), queryFn: fetchRecord, staleTime: 0 })
-            .then((data) => data.myDeck)
+            .then((data) => withDeck(data.myDeck))
         }
         onContinue={onContinue}
         onReturn={onReturn}
