@@ -36,13 +36,6 @@ export interface UserAssessment {
   deck: AssessmentDeck;
 }
 
-/** The learner's record with its deck; undefined when the server sent it without one. */
-export function withDeck<R extends { deck: object | null }>(
-  record: R | null | undefined,
-): (Omit<R, 'deck'> & { deck: NonNullable<R['deck']> }) | undefined {
-  return record?.deck ? { ...record, deck: record.deck } : undefined;
-}
-
 export interface AssessmentSession {
   id: number;
   deck_id?: number | null;

@@ -57,3 +57,10 @@ export interface UserDeckDetail {
 export interface DownloadDecksData {
   myDecks: UserDeckDetail[];
 }
+
+/** The learner's record with its deck; undefined when the server sent it without one. */
+export function withDeck<R extends { deck: object | null }>(
+  record: R | null | undefined,
+): (Omit<R, 'deck'> & { deck: NonNullable<R['deck']> }) | undefined {
+  return record?.deck ? { ...record, deck: record.deck } : undefined;
+}

@@ -18,7 +18,7 @@ import {
   GetUsersAssessmentSessions,
 } from '../assessment/documents';
 import { remainingAttempts, type CardsState } from '../assessment/rules';
-import { withDeck } from '../assessment/types';
+import { withDeck } from '../decks/types';
 import { useSetDeckPosition } from '../decks/useSetDeckPosition';
 import { assessmentDeck } from '../sessions/sessionManager';
 import { setAssessmentCardsState, setCurrentAssessment } from '../store/assessmentActions';

@@ -36,6 +36,14 @@ describe('DeckTile', () => {
     await waitFor(() => expect(container.innerHTML).toBe(''));
   });
 
+  it('a tile whose record comes without its deck stays a placeholder', async () => {
+    answer.current = () => Promise.resolve({ myDeck: { progress: 0, deck: null } });
+    const { container } = renderLibrary(<DeckTile deckId={5} />);
+    await waitFor(() => expect(gqlRequest).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(container.querySelector('.FennickUI-LibraryItemCard-skeleton')).not.toBeNull();
+  });
+
   it('a requirement on a deck without any action shows "No cards" and explains on a tap', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     serve(deckRecord(5, { deck: { type: 'PRESENTATION' } }));

@@ -1,10 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { gqlRequest } from '../../core/graphql';
 import { useInViewport } from '../../fennick-ui';
 import { ASSESSMENT_INFO_QUERY, DECK_ITEM_QUERY } from '../library/documents';
 import { assessmentInfoKey, deckItemKey } from '../library/records';
-import { DeckType, type AssessmentInfo, type DeckItemRecord } from './deckTileRules';
+import { withDeck } from '../decks/types';
+import { DeckType, type DeckItemRecord } from './deckTileRules';
 
 /** No retry for an id the learner may not see; three for other failures. */
 export function retryDeckItem(failureCount: number, error: Error): boolean {
@@ -12,9 +13,9 @@ export function retryDeckItem(failureCount: number, error: Error): boolean {
 }
 
 export function useDeckItem(deckId: number, enabled: boolean) {
-  return useQuery<{ myDeck: DeckItemRecord }, Error>({
+  return useQuery({
     queryKey: deckItemKey(deckId),
-    queryFn: () => gqlRequest<{ myDeck: DeckItemRecord }>(DECK_ITEM_QUERY, { id: deckId }),
+    queryFn: () => gqlRequest(DECK_ITEM_QUERY, { id: deckId }),
     enabled,
     retry: retryDeckItem,
   });
@@ -30,17 +31,17 @@ export function useDeckTileData(deckId: number) {
   const queryClient = useQueryClient();
   const cached = queryClient.getQueryData<{ myDeck?: DeckItemRecord }>(deckItemKey(deckId));
   // A tile without an active record draws nothing that could come into view: it loads at once.
-  const noActiveRecord = !cached?.myDeck || cached.myDeck.deck.active === false;
+  const noActiveRecord = !cached?.myDeck || cached.myDeck.deck?.active === false;
   const [seen, setSeen] = useState(false);
   const visible = seen || inViewport || noActiveRecord;
   if (visible && !seen) setSeen(true);
 
   const deckItem = useDeckItem(deckId, visible);
-  const record = deckItem.data?.myDeck;
+  const record = useMemo(() => withDeck(deckItem.data?.myDeck), [deckItem.data]);
   const isAssessment = record?.deck.type === DeckType.ASSESSMENT;
-  const assessmentQuery = useQuery<AssessmentInfo, Error>({
+  const assessmentQuery = useQuery({
     queryKey: assessmentInfoKey(deckId),
-    queryFn: () => gqlRequest<AssessmentInfo>(ASSESSMENT_INFO_QUERY, { id: deckId }),
+    queryFn: () => gqlRequest(ASSESSMENT_INFO_QUERY, { id: deckId }),
     enabled: isAssessment && visible,
   });
   return { element, deckItem, record, isAssessment, assessment: assessmentQuery.data };
