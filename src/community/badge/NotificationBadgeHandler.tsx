@@ -1,11 +1,12 @@
 import { QueryClientContext } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import { isRecord } from '../../core';
 import { BadgeCount, type BadgePlugin } from '../../core/platform';
 import { NOTIFICATIONS_QUERY_KEY } from '../../core/notifications';
 
 function feedTotal(data: unknown): number | undefined {
-  const total = (data as { notificationFeed?: { total?: unknown } | null } | undefined)
-    ?.notificationFeed?.total;
+  const feed = isRecord(data) ? data.notificationFeed : undefined;
+  const total = isRecord(feed) ? feed.total : undefined;
   return typeof total === 'number' && Number.isFinite(total) ? Math.max(0, total) : undefined;
 }
 
@@ -27,7 +28,7 @@ function useFeedTotal(): number | undefined {
 }
 
 function isGranted(answer: unknown): boolean {
-  return (answer as { granted?: unknown } | undefined)?.granted === true;
+  return isRecord(answer) && answer.granted === true;
 }
 
 function warn(operation: string) {

@@ -1,10 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { isRecord } from '../../core';
 import { journeyOverviewKey, topicItemsKey } from '../../learning';
 import type { EventRecord } from './eventRecord';
-
-interface RecommendationsData {
-  deck?: { recommendations?: { __typename?: string; id?: number }[] | null } | null;
-}
 
 /** Refetches the library lists that show the event: its topic or journey, and recommendations. */
 export function refreshEventListings(client: QueryClient, event: EventRecord): void {
@@ -19,9 +16,12 @@ export function refreshEventListings(client: QueryClient, event: EventRecord): v
   void client.refetchQueries({
     queryKey: ['recommendations'],
     predicate: (query) => {
-      const data = query.state.data as RecommendationsData | undefined;
-      return (data?.deck?.recommendations ?? []).some(
-        (entry) => entry.__typename === 'LibraryEvent' && entry.id === item.id,
+      // any answer under the prefix: read as far as it has the recommendations' shape
+      const deck = isRecord(query.state.data) ? query.state.data.deck : undefined;
+      const list =
+        isRecord(deck) && Array.isArray(deck.recommendations) ? deck.recommendations : [];
+      return list.some(
+        (entry) => isRecord(entry) && entry.__typename === 'LibraryEvent' && entry.id === item.id,
       );
     },
   });

@@ -28,7 +28,7 @@ export function MoodEntryForm({ onAdd }: MoodEntryFormProps) {
     if (mood === null || !online || savingRef.current) return;
     savingRef.current = true;
     setSaving(true);
-    const result = await runMutation<{ saveMood: { id: number } }>(SAVE_MOOD, {
+    const result = await runMutation(SAVE_MOOD, {
       data: { description, mood, public: isPublic },
     });
     savingRef.current = false;
