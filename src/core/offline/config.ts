@@ -4,12 +4,12 @@ import { getDeviceId } from '../device/deviceId';
 import { operationClient, operationsMayRun } from '../graphql/operationClient';
 import { detectNetwork } from '../network/detectNetwork';
 import { discardOfflineAction } from './discard';
-import { createEffectRunner, type EffectClient } from './effect';
+import { createEffectRunner } from './effect';
 import { defaultRetryDelay, type NetworkReport } from './queue';
 import type { OfflineAction } from './types';
 
 const runEffect = createEffectRunner({
-  client: operationClient as unknown as EffectClient,
+  client: operationClient,
   getDeviceId,
 });
 
