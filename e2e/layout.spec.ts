@@ -85,6 +85,8 @@ async function loggedIn(
   const page = await context.newPage();
   await page.goto('/');
   await logInThroughForm(page, user, `${user}-pass`);
+  // the app opens the library and then its tab: a visit before that would be sent there too
+  await page.waitForURL(/#\/dashboard\/library\/[a-z-]+$/);
   return page;
 }
 
