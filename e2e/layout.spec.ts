@@ -85,8 +85,9 @@ async function loggedIn(
   const page = await context.newPage();
   await page.goto('/');
   await logInThroughForm(page, user, `${user}-pass`);
-  // the app opens the library and then its tab: a visit before that would be sent there too
-  await page.waitForURL(/#\/dashboard\/library\/[a-z-]+$/);
+  // the app opens its first page (the library's tab, or a forced step such as the avatar) a
+  // moment after the login: a visit before that would be sent there too
+  await page.waitForURL((url) => !/^(#\/?)?(#\/dashboard\/library)?$/.test(url.hash));
   return page;
 }
 
