@@ -66,6 +66,25 @@ describe('Slider gestures', () => {
     expect(outer.style.getPropertyValue('--slider-size')).toBe('3');
   });
 
+  it('a tap leaves the slides and the helpers alone; a drag shows the neighbours while it lasts', () => {
+    const toggleNavHelpers = vi.fn();
+    const { body } = setup({ toggleNavHelpers });
+    const sliding = () => body.classList.contains('Cards-Slider-body--sliding');
+    const first = body.firstElementChild as HTMLElement;
+    const pointerWrites = vi.spyOn(first.style, 'pointerEvents', 'set');
+    touch(body, 'touchstart', 200);
+    touch(body, 'touchend', 200);
+    expect(sliding()).toBe(false);
+    expect(pointerWrites).not.toHaveBeenCalled();
+    expect(toggleNavHelpers).not.toHaveBeenCalled();
+
+    touch(body, 'touchstart', 200);
+    touch(body, 'touchmove', 150);
+    expect(sliding()).toBe(true);
+    touch(body, 'touchend', 150);
+    expect(sliding()).toBe(false);
+  });
+
   it('a horizontal move of 9 px is ignored, from 10 px the slide follows the finger', () => {
     const { body } = setup();
     touch(body, 'touchstart', 200);

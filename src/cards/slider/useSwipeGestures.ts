@@ -16,7 +16,10 @@ interface Gesture {
   delta: { x: number; y: number };
   axis: 'x' | 'y' | undefined;
   permission: boolean;
+  /** The slides follow the finger: their taps are off and the neighbours shown. */
   pointerOff: boolean;
+  /** The swipe hint was interrupted: the helpers are shown again at the end. */
+  hintStopped: boolean;
 }
 
 const freshGesture = (permission: boolean): Gesture => ({
@@ -26,6 +29,7 @@ const freshGesture = (permission: boolean): Gesture => ({
   axis: undefined,
   permission,
   pointerOff: false,
+  hintStopped: false,
 });
 
 function ownsArrowKeys(target: EventTarget | null): boolean {
@@ -61,14 +65,16 @@ export function useSwipeGestures(
     const pointerEvents = (value: string) => {
       for (const slide of motion.slideElements()) slide.style.pointerEvents = value;
     };
+    // a tap changes nothing on the slides: they are touched only once a drag begins
     const onStart = (event: TouchEvent) => {
+      const hintStopped = motion.nudging;
       motion.stopNudge();
       latest.current.onSwipeStart?.();
       box = element.getBoundingClientRect();
       const { allowChange: allowed, index } = record;
       if (android && allowed) element.style.overflowX = 'scroll';
-      if (!ios) element.classList.add(SLIDING_CLASS);
       gesture = freshGesture(allowed);
+      gesture.hintStopped = hintStopped;
       const start = point(event);
       if (latest.current.showSwipeHint && index === 0) start.x -= element.scrollLeft;
       gesture.start = start;
@@ -92,12 +98,15 @@ export function useSwipeGestures(
       if (!g.pointerOff) {
         g.pointerOff = true;
         pointerEvents('none');
+        if (!ios) element.classList.add(SLIDING_CLASS);
       }
     };
     const endSliding = () => {
-      pointerEvents('');
-      latest.current.toggleNavHelpers?.(0);
-      if (!ios) element.classList.remove(SLIDING_CLASS);
+      if (gesture.pointerOff) {
+        pointerEvents('');
+        if (!ios) element.classList.remove(SLIDING_CLASS);
+      }
+      if (gesture.pointerOff || gesture.hintStopped) latest.current.toggleNavHelpers?.(0);
     };
     const onEnd = () => {
       const { allowChange: allowed, index, size } = record;
