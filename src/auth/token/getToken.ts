@@ -1,3 +1,4 @@
+import { isRecord } from '../../core';
 import { getDeviceId } from '../../core/device';
 import { getLanguage } from '../../core/i18n';
 import { getUrlSetting } from '../../core/startup';
@@ -67,9 +68,7 @@ export async function getToken({
 
       if (type === 'token') {
         const answer = await readJson(response);
-        if (typeof answer !== 'object' || answer === null) return undefined;
-        const value = (answer as { token?: unknown }).token;
-        return typeof value === 'string' ? value : undefined;
+        return isRecord(answer) && typeof answer.token === 'string' ? answer.token : undefined;
       }
       return await response.text();
     });

@@ -1,5 +1,6 @@
 // Rules of the avatar picker that need no screen: the strip's bounds and arrow steps, the
 // upload's form fields and how the file service's answer is read.
+import { isRecord } from '../../core';
 import { AVATAR_SCROLL_STEP } from '../friends/avatars';
 
 /** The gap between two pictures of the strip, in px. */
@@ -47,10 +48,10 @@ export function readUploadAnswer(text: string): string | undefined {
   } catch {
     return undefined;
   }
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const { success, files } = answer as { success?: unknown; files?: unknown };
-  if (success !== true || !Array.isArray(files)) return undefined;
-  const id = (files[0] as { id?: unknown } | null | undefined)?.id;
+  if (!isRecord(answer) || answer.success !== true || !Array.isArray(answer.files))
+    return undefined;
+  const first: unknown = answer.files[0];
+  const id = isRecord(first) ? first.id : undefined;
   if ((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))) {
     return String(id);
   }

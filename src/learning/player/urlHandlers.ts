@@ -1,4 +1,5 @@
 // How the card players turn file ids and card texts into addresses.
+import { isRecord } from '../../core';
 import { createMagicLink } from '../../core/magicLinks';
 import { parseUrl } from '../../core/platform';
 import { resolveAssetUrls } from '../../core/subscribers';
@@ -23,7 +24,7 @@ export const MAGIC_LINK_HANDLERS = {
  */
 function recordedText(answer: unknown): string | false {
   if (typeof answer === 'string') return answer;
-  const values = (answer as { stringValue?: unknown } | null)?.stringValue;
+  const values = isRecord(answer) ? answer.stringValue : undefined;
   const first: unknown = Array.isArray(values) ? values[0] : undefined;
   return typeof first === 'string' ? first : false;
 }
