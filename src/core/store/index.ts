@@ -10,7 +10,7 @@ export {
   replayStoredActions,
   type KeptAction,
 } from './storedActions';
-export { sentOutcome } from './sentOutcome';
+export { outcomeData, sentOutcome } from './sentOutcome';
 export type { AppStore } from './createAppStore';
 export { useStoreSelector, useAppDispatch } from './hooks';
 

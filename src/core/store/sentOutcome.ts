@@ -1,3 +1,4 @@
+import { isRecord } from '../guards';
 import type { OfflineDispatchResult } from './hooks';
 import { isKeptAction } from './storedActions';
 
@@ -8,4 +9,14 @@ import { isKeptAction } from './storedActions';
 export function sentOutcome(result: OfflineDispatchResult | unknown): Promise<unknown> | undefined {
   if (isKeptAction(result)) return undefined;
   return Promise.resolve(result);
+}
+
+/**
+ * The answer's data of a sent action's outcome as a record: the queue commits either the
+ * operation's result (`{ data }`) or its data itself. Undefined for anything else.
+ */
+export function outcomeData(answer: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(answer)) return undefined;
+  const data = answer.data ?? answer;
+  return isRecord(data) ? data : undefined;
 }

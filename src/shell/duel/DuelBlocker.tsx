@@ -1,8 +1,10 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useHistory } from 'react-router-dom';
+import { isRecord } from '../../core';
 import { LoadingScreen } from '../../core/components';
 import { useTranslation } from '../../core/i18n';
 import {
+  outcomeData,
   sentOutcome,
   useAppDispatch,
   useStoreSelector,
@@ -51,9 +53,8 @@ export function DuelBlocker() {
       .then((answer) => {
         if (!live) return;
         setLoading(false);
-        type Me = { me?: { unlockedCardsCount?: unknown } | null };
-        const record = answer as (Me & { data?: Me }) | undefined;
-        const fresh = (record?.data ?? record)?.me?.unlockedCardsCount;
+        const me = outcomeData(answer)?.me;
+        const fresh = isRecord(me) ? me.unlockedCardsCount : undefined;
         if (typeof fresh === 'number') dispatch(setUserCardsCount(fresh));
       })
       .catch(() => {

@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 import { useHistory } from 'react-router-dom';
+import { isRecord } from '../../../core';
 import { useTranslation } from '../../../core/i18n';
 import {
   createDuel,
+  outcomeData,
   sentOutcome,
   useAppDispatch,
   useStoreSelector,
@@ -15,9 +17,8 @@ import { DuelScoreBoard } from './DuelPlayers';
 
 /** The id of the duel in a `createDuel` answer, with or without its `data` wrapper. */
 export function createdDuelId(answer: unknown): number | undefined {
-  type Created = { createDuel?: { id?: unknown } | null };
-  const record = answer as (Created & { data?: Created }) | null | undefined;
-  const id = (record?.data ?? record)?.createDuel?.id;
+  const created = outcomeData(answer)?.createDuel;
+  const id = isRecord(created) ? created.id : undefined;
   return typeof id === 'number' ? id : typeof id === 'string' && id !== '' ? Number(id) : undefined;
 }
 
