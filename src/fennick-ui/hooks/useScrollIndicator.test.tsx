@@ -119,6 +119,16 @@ describe('useScrollIndicator', () => {
     expect(indicators()).toEqual(['top', 'bottom']);
   });
 
+  it.each<[string, Partial<{ follow: boolean; options: ScrollIndicatorOptions }>]>([
+    ['no longer followed', { follow: false }],
+    ['disabled', { options: { disable: true } }],
+  ])('a list %s before the indicators are inserted gets none', (_name, props) => {
+    const { rerender } = render(<List items={6} />);
+    rerender(<List items={6} {...props} />);
+    act(() => void vi.advanceTimersByTime(10));
+    expect(indicators()).toEqual([]);
+  });
+
   it('does nothing when disabled', () => {
     render(<List items={6} options={{ disable: true }} />);
     act(() => void vi.advanceTimersByTime(10));

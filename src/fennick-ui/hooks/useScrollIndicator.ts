@@ -82,10 +82,12 @@ export function useScrollIndicator(
   useEffect(() => {
     if (!element || disable) return undefined;
     const current = { showOffsetTop, showOffsetBottom };
+    // an insert still waiting when the element is left or the hook disabled is dropped
+    let following = true;
 
     const setUp = () => {
       delay(() => {
-        if (element.firstElementChild?.hasAttribute('data-indicator')) return;
+        if (!following || element.firstElementChild?.hasAttribute('data-indicator')) return;
         element.prepend(indicator('top'));
         element.append(indicator('bottom'));
       }, INSERT_DELAY);
@@ -121,6 +123,7 @@ export function useScrollIndicator(
     sizes?.observe(element);
 
     return () => {
+      following = false;
       element.removeEventListener('scroll', onScroll);
       children.disconnect();
       sizes?.disconnect();
