@@ -160,17 +160,23 @@ describe('EventPage', () => {
     }
   });
 
-  it('a refused registration says so and leaves the cached event as it was', async () => {
-    request.mockResolvedValue(answer([slot()]));
-    mutate.mockResolvedValue({ data: null, error: new Error('ERR_SLOT_FULL') });
-    const { client, store } = show();
-    fireEvent.click(await screen.findByRole('button', { name: 'Register now' }));
-    await waitFor(() =>
-      expect(toasts(store)).toContain('An error occurred when trying to save your registration.'),
-    );
-    expect(client.getQueryData(['event', 5])).toEqual(answer([slot()]));
-    expect(screen.queryByText('My slot')).toBeNull();
-  });
+  it.each([
+    ['an error', { data: null, error: new Error('ERR_SLOT_FULL') }],
+    ['errors beside its data', { data: { saved: true }, errors: [{ message: 'ERR_SLOT_FULL' }] }],
+  ])(
+    'a registration refused with %s says so and leaves the cached event as it was',
+    async (_name, result) => {
+      request.mockResolvedValue(answer([slot()]));
+      mutate.mockResolvedValue(result);
+      const { client, store } = show();
+      fireEvent.click(await screen.findByRole('button', { name: 'Register now' }));
+      await waitFor(() =>
+        expect(toasts(store)).toContain('An error occurred when trying to save your registration.'),
+      );
+      expect(client.getQueryData(['event', 5])).toEqual(answer([slot()]));
+      expect(screen.queryByText('My slot')).toBeNull();
+    },
+  );
 
   it('a second tap while the registration runs sends nothing more; success shows the slot as mine', async () => {
     request.mockResolvedValueOnce(answer([slot()]));

@@ -52,7 +52,8 @@ export function useSlotReservation(event: EventRecord) {
           mutation: toDocument(saveEventSlotReservation),
           variables: { data: { event_slot_id: slotId, reserved } },
         });
-        if ((result as { errors?: unknown[] }).errors?.length || result.error) {
+        const errors = 'errors' in result ? result.errors : undefined;
+        if ((Array.isArray(errors) && errors.length > 0) || result.error) {
           throw new Error('saveEventSlotReservation failed');
         }
         const key = eventQueryKey(event.id);
