@@ -52,7 +52,7 @@ export function Profile({ isDashboard = false, triggerScrollToTop = null }: Prof
   return (
     <div className="Profile" data-test-id="profile-page">
       {!isDashboard && (
-        <DefaultHeader title={t('My Profile')} fontColor="white" backgroundColor="transparent">
+        <DefaultHeader title={t('My Profile')} backgroundColor="transparent">
           <IconButton
             icon="fas fa-cog"
             ariaLabel={t('Settings')}

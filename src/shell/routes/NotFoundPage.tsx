@@ -5,7 +5,7 @@ export function NotFoundPage() {
   return (
     <>
       <DefaultHeader title="Nicht gefunden..." />
-      <p>Seite nicht gefunden.</p>
+      <p style={{ margin: 0, padding: '16px' }}>Seite nicht gefunden.</p>
     </>
   );
 }
