@@ -25,6 +25,21 @@ describe('SafeHtml', () => {
     expect(kept).not.toMatch(/position|z-index|inset|top|left|transform|v[wh]|-\d/);
   });
 
+  it('hides a picture of the markup that fails to load, not one that loads', () => {
+    render(
+      <SafeHtml
+        data-test-id="sink"
+        html={'<p>text</p><img src="missing.png" alt="gone"><img src="there.png" alt="kept">'}
+      />,
+    );
+    const [gone, kept] = screen.getAllByRole('img');
+    fireEvent.error(gone!);
+    fireEvent.load(kept!);
+    expect(screen.getByAltText('gone')).not.toBeVisible();
+    expect(screen.getByAltText('kept')).toBeVisible();
+    expect(screen.getByText('text')).toBeVisible();
+  });
+
   it('keeps the markup that rich texts and glossary terms rely on', () => {
     render(
       <SafeHtml

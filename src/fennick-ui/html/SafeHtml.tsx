@@ -1,4 +1,11 @@
-import { createElement, memo, useMemo, type HTMLAttributes, type MouseEvent } from 'react';
+import {
+  createElement,
+  memo,
+  useCallback,
+  useMemo,
+  type HTMLAttributes,
+  type MouseEvent,
+} from 'react';
 import { openExternalLink } from '../../core/platform';
 import { routerHistory } from '../../core/startup';
 import { sanitizeHtml } from './sanitizeHtml';
@@ -32,6 +39,28 @@ function followTappedLink(event: MouseEvent<HTMLElement>): void {
   else openExternalLink(href);
 }
 
+/**
+ * A picture of the markup that fails to load is hidden rather than drawn as the browser's
+ * broken-image sign. Load errors do not bubble, so the box listens in the capture phase.
+ */
+function hideFailedPictures(box: HTMLElement | null): (() => void) | undefined {
+  if (!box) return undefined;
+  const hide = (picture: HTMLImageElement) => {
+    picture.hidden = true;
+  };
+  const onError = (event: Event) => {
+    if (event.target instanceof HTMLImageElement) hide(event.target);
+  };
+  box.addEventListener('error', onError, true);
+  // a picture that failed before the listener came
+  for (const picture of box.querySelectorAll('img')) {
+    if (picture.complete && picture.naturalWidth === 0 && picture.getAttribute('src')) {
+      hide(picture);
+    }
+  }
+  return () => box.removeEventListener('error', onError, true);
+}
+
 /** The one way server HTML reaches the page. */
 export const SafeHtml = memo(function SafeHtml({
   html,
@@ -40,9 +69,13 @@ export const SafeHtml = memo(function SafeHtml({
   ...rest
 }: SafeHtmlProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
+  // a new markup is a new set of pictures: the listener is set up again with it
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the markup is the reason to renew it
+  const watchPictures = useCallback(hideFailedPictures, [clean]);
   return createElement(as, {
     'data-server-html': '',
     ...rest,
+    ref: watchPictures,
     onClick: (event: MouseEvent<HTMLElement>) => {
       onClick?.(event);
       followTappedLink(event);

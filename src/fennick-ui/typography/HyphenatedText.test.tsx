@@ -37,6 +37,10 @@ describe('HyphenatedText', () => {
     ['plain', 'plain'],
     ['<p>a</p><p>b</p>', 'ab'],
     ['<script>1</script>x', 'x'],
+    // removed elements leave no text behind, wherever they stand
+    ['<p>Read this.</p><script>window.ran = "script"</script>', 'Read this.'],
+    ['<p>a</p><style>p { color: red }</style><noscript>no script</noscript>b', 'ab'],
+    ['<p>a<template>hidden</template></p>', 'a'],
   ])('strips %j to %j', (html, text) => {
     expect(stripHtmlTags(html)).toBe(text);
   });

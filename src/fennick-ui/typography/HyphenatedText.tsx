@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { SafeHtml } from '../html';
+import { SafeHtml, sanitizeHtml } from '../html';
 import { FieldFormat, hyphenateField, useHyphenation } from '../hyphenation';
 
 export interface HyphenatedTextProps {
@@ -11,10 +11,13 @@ export interface HyphenatedTextProps {
   stripTags?: boolean;
 }
 
-/** The markup's text alone; parsing into an inert document runs no script and loads nothing. */
+/**
+ * The text of the sanitised markup alone: what the sanitiser removes (scripts, styles) leaves
+ * no text behind. Parsing into an inert document runs no script and loads nothing.
+ */
 export function stripHtmlTags(html: string): string {
   if (!html) return '';
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  return new DOMParser().parseFromString(sanitizeHtml(html), 'text/html').body.textContent ?? '';
 }
 
 /**
