@@ -70,7 +70,6 @@ export const SafeHtml = memo(function SafeHtml({
 }: SafeHtmlProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   // a new markup is a new set of pictures: the listener is set up again with it
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the markup is the reason to renew it
   const watchPictures = useCallback(hideFailedPictures, [clean]);
   return createElement(as, {
     'data-server-html': '',
