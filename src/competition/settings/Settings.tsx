@@ -308,7 +308,7 @@ export function Settings() {
         <button type="button" onClick={() => setShowCredits((shown) => !shown)}>
           {t('Made with ')}
           <i className="fas fa-heart" style={{ color: 'var(--color-primary)' }} aria-hidden />
-          {` ${t('by')} ${credits.maker}`}
+          {` ${t('by the {{maker}} team', { maker: credits.maker })}`}
         </button>
       </h2>
       {showCredits && (

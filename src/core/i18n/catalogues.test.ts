@@ -267,6 +267,16 @@ describe('texts filled into texts', () => {
   );
 
   it.each([
+    ['de', 'Gemacht mit vom zelmo-Team'],
+    ['fr-CH', 'Fait avec par l’équipe zelmo'],
+    ['it-CH', 'Fatto con dal team zelmo'],
+  ])('the credit line of the settings in %s reads %j, the maker included', async (language, line) => {
+    await inLanguage(language);
+    const text = `${instance.t('Made with ')}${instance.t('by the {{maker}} team', { maker: 'zelmo' })}`;
+    expect(text.replace(/\s+/g, ' ')).toBe(line);
+  });
+
+  it.each([
     ['de', 'Du bekommst 30 Punkte für drei aufeinanderfolgende Siege.'],
     ['it-CH', 'Hai ottenuto 30 punti extra per Tre vittorie consecutive.'],
   ])('the streak sentence with 3 in %s reads %j', async (language, expected) => {
