@@ -10,6 +10,8 @@ export interface DocumentProps {
   /** The PDF's address; empty when the card has no file. */
   file?: string;
   previewImage?: string;
+  /** The card's name, shown under the preview. */
+  title?: string;
   openInFullScreen?: boolean;
   showDownloadButton?: boolean;
   onClose?: () => void;
@@ -22,6 +24,7 @@ export interface DocumentProps {
 export function Document({
   file = '',
   previewImage = '',
+  title = '',
   openInFullScreen = false,
   showDownloadButton = true,
   onClose = () => {},
@@ -36,7 +39,7 @@ export function Document({
   };
   return (
     <div className="Cards-Document" data-test-id="card-document">
-      <CardPreview image={previewImage} testId="document-preview-image" />
+      <CardPreview image={previewImage} testId="document-preview-image" title={title} />
       <Button
         icon="fas fa-file-contract"
         label={t('Open the Document')}

@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { makeCardSlide } from '../slides';
 
@@ -28,11 +29,22 @@ describe('the document card resolver', () => {
       onClose: onFullScreenClose,
       showDownloadButton: shown,
       rootElement: '#deck',
+      title: '',
     });
   });
 
   it('gives an empty file to a card without a file', () => {
     const slide = makeCardSlide({ id: 1, type: 'CONTENT_DOCUMENT', assets: [] }, {}, { handleUrl });
     expect(slide?.component.props).toMatchObject({ file: '', previewImage: '' });
+  });
+
+  it("shows the card's name as the title of its preview", () => {
+    const slide = makeCardSlide(
+      { id: 1, type: 'CONTENT_DOCUMENT', name: 'The handbook', assets: [{ file_id: 'h' }] },
+      {},
+      { handleUrl },
+    );
+    render(slide!.component);
+    expect(screen.getByRole('heading', { name: 'The handbook' })).toBeVisible();
   });
 });

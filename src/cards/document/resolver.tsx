@@ -14,6 +14,7 @@ const document: Resolver = (card, options, handlers) => {
         onClose={options.onFullScreenClose}
         showDownloadButton={Boolean(asset.downloadable)}
         rootElement={options.rootElement}
+        title={card.name ?? ''}
       />
     ),
     card: true,

@@ -1,6 +1,6 @@
 import type { KeyboardEvent, ReactNode, Ref } from 'react';
 import type { DropResult, OrderItem } from '../answerOrder';
-import { HyphenatedText } from '../../fennick-ui';
+import { DragHandle, HyphenatedText } from '../../fennick-ui';
 import { DraggableElement } from './DraggableElement';
 import { useDragLists } from './dragLists';
 
@@ -75,7 +75,7 @@ export function AnswerRow({
 
   const headlineContent = (
     <>
-      {orderMatters && <i className="fas fa-grip-vertical Cards-AnswerRow-handle" aria-hidden />}
+      {orderMatters && <DragHandle className="Cards-AnswerRow-handle" />}
       <HyphenatedText content={textOf(headline)} stripTags className="Cards-AnswerRow-text" />
     </>
   );
@@ -118,7 +118,7 @@ export function AnswerRow({
             onKeyDown={(event) => onAnswerKeyDown?.(index, event)}
           >
             <HyphenatedText content={textOf(answer)} stripTags className="Cards-AnswerRow-text" />
-            <i className="fas fa-grip-lines Cards-AnswerRow-handle" aria-hidden />
+            <DragHandle className="Cards-AnswerRow-handle" />
           </div>
         </DraggableElement>
         {placeholder && (

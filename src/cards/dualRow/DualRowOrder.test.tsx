@@ -216,6 +216,18 @@ describe('dual-row order task', () => {
       expect(view.shown()).toEqual(['Rome', 'Paris', 'Madrid']);
     });
 
+    it.each([
+      ['order matters', true, 2],
+      ['order does not matter', false, 1],
+    ])('%s: every handle of a row is the one drag handle of the kit', (_name, matters, count) => {
+      const view = setup(orderCard({ order_matters: matters }));
+      for (const row of view.rows()) {
+        const handles = [...row.querySelectorAll('i')];
+        expect(handles).toHaveLength(count);
+        for (const handle of handles) expect(handle).toHaveClass('FennickUI-DragHandle');
+      }
+    });
+
     it('offers no row list when order does not matter', () => {
       const view = setup(orderCard());
       expect(view.fake.listsOf(`group_41`)).toHaveLength(0);

@@ -8,6 +8,8 @@ import './iframe.css';
 export interface IframeProps {
   src?: string;
   previewImage?: string;
+  /** The card's name, shown under the preview. */
+  title?: string;
   openInFullScreen?: boolean;
   onClose?: () => void;
   parseUrl?: (text: string) => string;
@@ -19,6 +21,7 @@ export interface IframeProps {
 export function Iframe({
   src = '',
   previewImage = '',
+  title = '',
   openInFullScreen = false,
   onClose = () => {},
   parseUrl,
@@ -30,7 +33,7 @@ export function Iframe({
   useDeviceOrientationUnlock(open);
   return (
     <div className="Cards-Iframe" data-test-id="card-iframe">
-      <CardPreview image={previewImage} testId="iframe-preview-image">
+      <CardPreview image={previewImage} testId="iframe-preview-image" title={title}>
         <IconButton
           icon="fas fa-expand-alt"
           size="big"

@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { makeCardSlide } from '../slides';
 
@@ -34,5 +35,20 @@ describe('the embedded page card resolver', () => {
   it('a card without an asset gets an empty address', () => {
     const slide = makeCardSlide({ id: 1, type: 'CONTENT_IFRAME' }, {}, {});
     expect(slide?.component.props).toMatchObject({ src: '' });
+  });
+
+  it("shows the card's name as the title of its preview", () => {
+    const slide = makeCardSlide(
+      {
+        id: 1,
+        type: 'CONTENT_IFRAME',
+        name: 'An outside page',
+        assets: [{ content: 'https://a.test' }],
+      },
+      {},
+      {},
+    );
+    render(slide!.component);
+    expect(screen.getByRole('heading', { name: 'An outside page' })).toBeVisible();
   });
 });

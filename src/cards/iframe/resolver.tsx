@@ -16,6 +16,7 @@ const iframe: Resolver = (card, options, handlers) => {
         parseUrl={handlers.parseUrl}
         createMagicLink={handlers.createMagicLink}
         rootElement={options.rootElement}
+        title={card.name ?? ''}
       />
     ),
     card: true,

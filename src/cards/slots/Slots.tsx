@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { UI_KIT_NAMESPACE, useTranslation } from '../../core/i18n';
-import { ImageScaleType, useDelay, useIsLandscape } from '../../fennick-ui';
+import { Button, ImageScaleType, useDelay, useIsLandscape } from '../../fennick-ui';
 import { AnswerHint } from '../choice/AnswerHint';
 import { Content } from './Content';
 import { VerticalCarousel } from './VerticalCarousel';
@@ -127,16 +127,14 @@ export function Slots({
             />
           ))}
         </div>
-        <button
-          type="button"
+        <Button
           className={buttonClasses.join(' ')}
+          label={isLocked ? t('Unlock to continue') : t('Unlocked')}
           disabled={!isLocked}
           data-test-id="slots-unlock"
           onClick={press}
           onAnimationEnd={endAnimation}
-        >
-          {isLocked ? t('Unlock to continue') : t('Unlocked')}
-        </button>
+        />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 export { AvatarImage, AVATAR_SIZES, type AvatarImageProps, type AvatarSize } from './AvatarImage';
+export { DragHandle, type DragHandleProps } from './DragHandle';
 export { IconBadge, type BadgeIcon } from './IconBadge';
 export { IconWithStatus, type IconStatus, type IconWithStatusProps } from './IconWithStatus';
 export { InfiniteList, type InfiniteListHandle, type InfiniteListProps } from './InfiniteList';
