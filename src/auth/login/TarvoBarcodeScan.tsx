@@ -131,6 +131,7 @@ export default function TarvoBarcodeScan({ id, setError }: TarvoBarcodeScanProps
         ) : (
           <Button
             label={hyphenateField(t('Login with Hardware Scanner'))}
+            icon="fas fa-barcode"
             disabled={!online}
             onClick={startScan}
             data-test-id="barcode-scan-start"
