@@ -1,6 +1,7 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { backend } from './helpers/backend';
 import { CLASSIC_CODE, drive, FOCUS_PHASE } from './helpers/classicLive';
+import { unlockSlots } from './helpers/deckPlay';
 import { checkLayout, DESKTOP, PHONE } from './helpers/layout';
 import { deckTile, openTopic } from './helpers/library';
 import { DEMO_CODE, live2 } from './helpers/live2';
@@ -74,6 +75,144 @@ async function walkTestPage(page: Page, deck?: number) {
     const type = await page.getByTestId('card-type').textContent();
     await checkLayout(page, `cards ${deck ?? 'showcase'} ${index} ${type}`, { screenshot: false });
   }
+}
+
+/** The decks of the topic "Every kind of card", each walked in the real deck player. */
+const KIND_DECKS = [60, 64, 65, 66, 70];
+
+/**
+ * Answers the task or survey on the active slide the cheap way, round after round, until the
+ * slider lets the learner go on: whatever it offers is picked, typed, turned or revealed, then
+ * sent; a wrong answer is tried again or its solution confirmed.
+ */
+/** What the walk types into a field, round after round (the demo's answers among them). */
+const WORDS = ['Paris', 'Seine', 'Rome', 'Bern', 'Oslo', 'Lima'];
+
+async function answerActive(
+  page: Page,
+  active: Locator,
+  answered: () => Promise<void>,
+  goesOn: () => Promise<boolean>,
+) {
+  const submit = page.getByTestId('card-submit');
+  const quick = { timeout: 1000 };
+  for (let round = 0; round < 6; round += 1) {
+    if (await active.getByTestId('reel').count()) await unlockSlots(active).catch(() => undefined);
+    const reveal = active.getByRole('button', { name: 'Reveal text' });
+    for (let left = await reveal.count(); left > 0; left -= 1) {
+      await reveal
+        .first()
+        .click(quick)
+        .catch(() => undefined);
+    }
+    // the blanks of a cloze: each opened, then typed into or given its first word
+    for (const blank of await active.locator('[data-placeholder-name]').all()) {
+      const name = (await blank.getAttribute('data-placeholder-name', quick).catch(() => '')) ?? '';
+      await blank.click(quick).catch(() => undefined);
+      const typed = active.getByRole('textbox', { name, exact: true });
+      if (await typed.isVisible().catch(() => false)) {
+        // another word each round: a second try takes only a changed answer
+        await typed.fill(WORDS[round] ?? 'Paris', quick).catch(() => undefined);
+        await typed.press('Enter', quick).catch(() => undefined);
+      }
+      const word = active.getByTestId('choice-option').first();
+      if (await word.isVisible().catch(() => false)) await word.click(quick).catch(() => undefined);
+    }
+    const fields = active.locator('input[type="text"], input:not([type]), textarea');
+    for (const field of await fields.all()) {
+      if (await field.isEditable().catch(() => false)) {
+        await field.fill(WORDS[round] ?? 'Paris', quick).catch(() => undefined);
+      }
+    }
+    const range = active.getByTestId('survey-range');
+    if (await range.count()) await range.fill('0.4', quick).catch(() => undefined);
+    const star = active.getByTestId('survey-star');
+    if (await star.count())
+      await star
+        .nth(1)
+        .click(quick)
+        .catch(() => undefined);
+    // choice options: the first, then all of them
+    const options = await active.locator('.Cards-Option').all();
+    for (const option of round === 0 ? options.slice(0, 1) : options) {
+      await option.click(quick).catch(() => undefined);
+    }
+    // dual rows: two answers swapped by keyboard (a second try takes a changed order), then
+    // the solution's rows confirmed by a tap on their headline side
+    const cells = active.getByTestId('answer-row-answer');
+    if (
+      (await cells.count()) > 1 &&
+      !(await submit.isEnabled({ timeout: 300 }).catch(() => true))
+    ) {
+      await cells
+        .first()
+        .focus(quick)
+        .catch(() => undefined);
+      for (const key of [' ', 'ArrowDown', ' ']) await page.keyboard.press(key);
+    }
+    for (const row of await active.getByTestId('answer-row').all()) {
+      await row.click({ ...quick, position: { x: 4, y: 4 } }).catch(() => undefined);
+    }
+    // a survey's choices are plain buttons
+    if (!(await submit.isEnabled({ timeout: 300 }).catch(() => true))) {
+      await active
+        .getByRole('button')
+        .first()
+        .click(quick)
+        .catch(() => undefined);
+    }
+    if (await submit.isEnabled({ timeout: 300 }).catch(() => false)) {
+      await submit.click(quick).catch(() => undefined);
+    }
+    await settle(page, page.locator('body'), 400);
+    if (round === 0) await answered();
+    if (await goesOn()) return true;
+  }
+  return false;
+}
+
+/**
+ * Plays a deck in the real player from its intro to its summary at the window's size: every
+ * slide checked as it opens, a task or survey checked again once answered.
+ */
+async function walkDeck(page: Page, deck: number) {
+  // the library the login leads to may still be on its way: the deck is asked for once more
+  const slider = page.getByTestId('card-slider');
+  await page.goto(`/#/deck/${deck}/0`);
+  if (
+    !(await slider.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    ))
+  ) {
+    await page.goto(`/#/deck/${deck}/0`);
+  }
+  await settle(page, slider);
+  const active = page.locator('[data-slide-active="true"]');
+  const reached: string[] = [];
+  for (let slide = 0; slide < 40; slide += 1) {
+    await slideShown(page, slide);
+    await settle(page);
+    if (await active.locator('.DeckSummary').isVisible()) return;
+    const screen = `deck ${deck} slide ${slide}`;
+    await checkLayout(page, screen, { screenshot: false });
+    reached.push(screen);
+    const next = page.locator(`[data-test-id="slide-${slide + 1}"][data-slide-active="true"]`);
+    const goesOn = async () => {
+      await page.keyboard.press('ArrowRight');
+      return next.waitFor({ timeout: 1500 }).then(
+        () => true,
+        () => false,
+      );
+    };
+    if (await goesOn()) continue;
+    // a task or survey holds the deck until it is answered
+    const answered = () => checkLayout(page, `${screen} answered`, { screenshot: false });
+    if (!(await answerActive(page, active, answered, goesOn))) {
+      throw new Error(`deck ${deck} stopped on slide ${slide}; reached ${reached.join(', ')}`);
+    }
+  }
+  throw new Error(`deck ${deck} shows no summary after 40 slides`);
 }
 
 async function loggedIn(
@@ -256,6 +395,15 @@ for (const [size, viewport] of SIZES) {
       await walkTestPage(page);
       for (const deck of MORE_DECKS) await walkTestPage(page, deck);
     });
+
+    for (const deck of KIND_DECKS) {
+      test(`deck ${deck} in the real player`, async () => {
+        test.setTimeout(120_000);
+        await walkDeck(page, deck);
+        await expect(page.locator('[data-slide-active="true"] .DeckSummary')).toBeVisible();
+        await checkLayout(page, `deck ${deck} summary`, { screenshot: false });
+      });
+    }
 
     test('duels', async () => {
       await visit(page, '/#/duel', '[data-test-id="duel-game"]', 'duels');
