@@ -398,7 +398,8 @@ for (const [size, viewport] of SIZES) {
 
     for (const deck of KIND_DECKS) {
       test(`deck ${deck} in the real player`, async () => {
-        test.setTimeout(120_000);
+        // the showcase holds some thirty cards, a dozen of them answered round by round
+        test.setTimeout(240_000);
         await walkDeck(page, deck);
         await expect(page.locator('[data-slide-active="true"] .DeckSummary')).toBeVisible();
         await checkLayout(page, `deck ${deck} summary`, { screenshot: false });
