@@ -176,17 +176,8 @@ async function answerActive(
  * slide checked as it opens, a task or survey checked again once answered.
  */
 async function walkDeck(page: Page, deck: number) {
-  // the library the login leads to may still be on its way: the deck is asked for once more
   const slider = page.getByTestId('card-slider');
   await page.goto(`/#/deck/${deck}/0`);
-  if (
-    !(await slider.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    ))
-  ) {
-    await page.goto(`/#/deck/${deck}/0`);
-  }
   await settle(page, slider);
   const active = page.locator('[data-slide-active="true"]');
   const reached: string[] = [];
