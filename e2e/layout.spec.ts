@@ -388,12 +388,15 @@ for (const [size, viewport] of SIZES) {
     });
 
     for (const deck of KIND_DECKS) {
-      test(`deck ${deck} in the real player`, async () => {
+      // in a page of its own: a deck played to its end leaves nothing behind for later visits
+      test(`deck ${deck} in the real player`, async ({ browser }) => {
         // the showcase holds some thirty cards, a dozen of them answered round by round
         test.setTimeout(240_000);
-        await walkDeck(page, deck);
-        await expect(page.locator('[data-slide-active="true"] .DeckSummary')).toBeVisible();
-        await checkLayout(page, `deck ${deck} summary`, { screenshot: false });
+        const player = await loggedIn(browser, viewport);
+        await walkDeck(player, deck);
+        await expect(player.locator('[data-slide-active="true"] .DeckSummary')).toBeVisible();
+        await checkLayout(player, `deck ${deck} summary`, { screenshot: false });
+        await player.context().close();
       });
     }
 
