@@ -270,11 +270,14 @@ describe('texts filled into texts', () => {
     ['de', 'Gemacht mit vom zelmo-Team'],
     ['fr-CH', 'Fait avec par l’équipe zelmo'],
     ['it-CH', 'Fatto con dal team zelmo'],
-  ])('the credit line of the settings in %s reads %j, the maker included', async (language, line) => {
-    await inLanguage(language);
-    const text = `${instance.t('Made with ')}${instance.t('by the {{maker}} team', { maker: 'zelmo' })}`;
-    expect(text.replace(/\s+/g, ' ')).toBe(line);
-  });
+  ])(
+    'the credit line of the settings in %s reads %j, the maker included',
+    async (language, line) => {
+      await inLanguage(language);
+      const text = `${instance.t('Made with ')}${instance.t('by the {{maker}} team', { maker: 'zelmo' })}`;
+      expect(text.replace(/\s+/g, ' ')).toBe(line);
+    },
+  );
 
   it.each([
     ['de', 'Du bekommst 30 Punkte für drei aufeinanderfolgende Siege.'],
