@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setKeepAwake } from '../../core/platform';
 import { createFakeKeepAwake } from '../../core/platform/device/keepAwake.fake';
 import { createTestStore, type TestStore } from '../../fennick-ui/testing/renderWithStore';
+import { captureConsole, loggedText } from '../../test/console';
 import { useLive2Store } from '../participant/live2Store';
 import { FakeEventStream } from '../stream/eventStream.fake';
 import { Live2SessionProvider } from './Live2SessionProvider';
@@ -127,6 +128,32 @@ describe('live session provider and page', () => {
     unmount();
     expect(keepAwake.calls).toEqual(['keepAwake', 'allowSleep']);
     expect(useLive2Store.getState().session).toBeNull();
+  });
+
+  it('leaves out a session or screen state it does not know, and an empty earlier action', async () => {
+    const warnings = captureConsole('warn');
+    gqlRequest.mockResolvedValue({
+      liveSession: {
+        ...CONTENT.liveSession,
+        state: 'PAUSED',
+        screens: [
+          { screen: 'phase:0:intro', state: 'seen' },
+          { screen: 'phase:0:card:0', state: 'hidden' },
+        ],
+        myActions: [{ screen: 'phase:0:intro', action_data: null }],
+      },
+    });
+    renderSession();
+    open();
+    await waitFor(() => expect(useLive2Store.getState().sequence).not.toBeNull());
+    const state = useLive2Store.getState();
+    expect(state.session).toBeNull();
+    expect(state.screenStates).toEqual({ 'phase:0:intro': 'seen' });
+    expect(state.userScreenActions).toEqual({});
+    expect(loggedText(warnings)).toEqual([
+      'Ignored the state "hidden" of screen phase:0:card:0',
+      'Ignored the live session state "PAUSED"',
+    ]);
   });
 
   it('logs and drops a prototype path and a text that is not JSON', async () => {

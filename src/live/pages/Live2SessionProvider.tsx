@@ -86,7 +86,7 @@ export function Live2SessionProvider({ code, children, createStream }: Live2Sess
 
   useEffect(() => {
     for (const { screen, action_data } of myActions ?? []) {
-      const data = parseAction(action_data);
+      const data = action_data === null ? undefined : parseAction(action_data);
       if (data) void live2Actions.setUserScreenAction({ screen, action_data: data });
     }
   }, [myActions]);

@@ -103,6 +103,10 @@ const text = v.string();
 const num = v.pipe(v.number(), v.finite());
 const positive = v.pipe(v.number(), v.finite(), v.minValue(1));
 
+/** A session's state and a screen's state as the app knows them. */
+export const liveSessionStateSchema = v.picklist(Object.values(LiveSessionState));
+export const liveScreenStateSchema = v.picklist(LIVE_SCREEN_STATES);
+
 const subscriptionType = v.picklist(LIVE_SUBSCRIPTION_TYPES);
 const debugSchema = v.nullable(
   v.object({
@@ -121,7 +125,7 @@ const eventSchema = v.variant('type', [
     v.object({
       id: positive,
       code: text,
-      state: v.picklist(Object.values(LiveSessionState)),
+      state: liveSessionStateSchema,
       current_screen: v.nullable(text),
       overlay_screen: v.nullable(text),
     }),
@@ -137,7 +141,7 @@ const eventSchema = v.variant('type', [
       }),
     ),
   ),
-  eventOf('screenStatus', v.strictObject({ screen: text, state: v.picklist(LIVE_SCREEN_STATES) })),
+  eventOf('screenStatus', v.strictObject({ screen: text, state: liveScreenStateSchema })),
   eventOf(
     'userAction',
     v.object({ user_id: positive, screen: text, action_data: v.optional(v.unknown()) }),
