@@ -98,7 +98,9 @@ test.describe('topic and journey pages', () => {
   test('a topic without items says so and goes back', async ({ page, request }) => {
     await openLibrary(page, request);
     await (await showTopic(page, 'Empty shelf')).getByTestId('topic-open').click();
-    await expect(page.getByText('Could not find topic with ID 155.')).toBeVisible();
+    await expect(
+      page.getByTestId('toast-notification').getByText('Could not find topic with ID 155.'),
+    ).toBeVisible();
     await expect.poll(() => route(page)).toBe('/dashboard/library/content');
   });
 

@@ -49,7 +49,9 @@ test('a hidden module\'s route leads to "/" and on to the dashboard', async ({ p
   await open(page, '/glossary');
   await expect.poll(() => route(page)).toBe(HOME);
   await expect(dashboard(page)).toBeVisible();
-  await expect(page.getByText('The requested page could not be found.')).toHaveCount(0);
+  await expect(
+    page.getByTestId('toast-notification').getByText('The requested page could not be found.'),
+  ).toHaveCount(0);
 });
 
 test('the events route says the page could not be found on its way to "/"', async ({

@@ -206,7 +206,9 @@ test.describe('news in a wide window', () => {
     });
     await expect(likeButton(page)).toBeEnabled();
     await likeButton(page).click();
-    await expect(page.getByText('The like could not be saved.')).toBeVisible();
+    await expect(
+      page.getByTestId('toast-notification').getByText('The like could not be saved.'),
+    ).toBeVisible();
     await expect(preview(page, 6).locator('.fa-heart')).toHaveClass(/fas/);
     await expect(preview(page, 6)).toContainText(String(before + 1));
     await expect(heart).toHaveClass(/fas/);

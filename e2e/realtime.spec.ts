@@ -137,11 +137,15 @@ test('the end of the session shows "The session got deleted." once and connects 
   await joined(page, request, baseURL!);
   const handshakes = await liveService.count(request, 'handshake');
   await liveService.control(request, 'push', { body: { type: 'summary', remainingTime: -1 } });
-  await expect(page.getByText('The session got deleted.')).toHaveCount(1);
+  await expect(
+    page.getByTestId('toast-notification').getByText('The session got deleted.'),
+  ).toHaveCount(1);
   await expect.poll(() => liveService.count(request, 'handshake')).toBe(handshakes + 1);
   await expect(standIn(page)).toBeVisible();
   await expect.poll(async () => (await live(page))?.token).toBeNull();
-  await expect(page.getByText('The session got deleted.')).toHaveCount(1);
+  await expect(
+    page.getByTestId('toast-notification').getByText('The session got deleted.'),
+  ).toHaveCount(1);
 });
 
 test('offline shows the gate at once', async ({ page, context }) => {
