@@ -146,7 +146,10 @@ test("a participant joins, picks a team, plays both phases and ends with the ser
   await expect(
     page.getByText('Personal protective equipment', { exact: false }).last(),
   ).toBeVisible();
-  await page.locator('[data-test-id="close-infobox-overlay"]').click();
+  // a tap on the dimmed page above the sheet, which may reach over the overlay's middle
+  await page
+    .locator('[data-test-id="close-infobox-overlay"]')
+    .click({ position: { x: 10, y: 10 } });
   await expect(page.locator('[data-test-id="infobox"]')).not.toHaveClass(/Infobox-shown/);
   await page.locator('[data-test-id="card-slider-next"]').click();
   await page.getByText('Woollen gloves').click();

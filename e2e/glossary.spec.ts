@@ -67,7 +67,10 @@ test('the glossary groups its terms, searches, jumps to a letter and follows pus
   await expect(
     box.getByText('A marked way out that must be kept free at all times.'),
   ).toBeVisible();
-  await page.locator('[data-test-id="close-infobox-overlay"]').click();
+  // a tap on the dimmed page above the sheet, which may reach over the overlay's middle
+  await page
+    .locator('[data-test-id="close-infobox-overlay"]')
+    .click({ position: { x: 10, y: 10 } });
   await expect(box).not.toHaveClass(/Infobox-shown/);
 
   await page.getByRole('button', { name: 'U', exact: true }).click();

@@ -784,7 +784,8 @@ test('the classic team session: from the live sessions page, a team, a mission, 
   await missions.first().click();
   await page.locator('[data-test-id="card-slider"] [data-glossary-entry-id="1"]').first().click();
   await expect(page.getByTestId('infobox')).toHaveClass(/Infobox-shown/);
-  await page.getByTestId('close-infobox-overlay').click();
+  // the dimmed page above the sheet
+  await page.getByTestId('close-infobox-overlay').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('infobox')).not.toHaveClass(/Infobox-shown/);
   const next = page.getByTestId('card-slider-next');
   await next.click();
