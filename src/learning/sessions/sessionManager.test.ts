@@ -288,25 +288,36 @@ describe('finishing a session', () => {
       { id: 3, practiceType: 'RECAP' },
       { finishSession: { id: 3, type: 'PRACTICE_RECAP', finished_at: '2024-05-07T08:00:00Z' } },
       true,
+      true,
+    ],
+    [
+      'a recap committed as its data alone',
+      { id: 3, practiceType: 'RECAP' },
+      { finishSession: { id: 3, type: 'PRACTICE_RECAP', finished_at: '2024-05-07T08:00:00Z' } },
+      true,
+      false,
     ],
     [
       'a practice',
       { id: 3, practiceType: 'DECK' },
       { finishSession: { id: 3, type: 'PRACTICE', finished_at: '2024-05-07T08:00:00Z' } },
       false,
+      true,
     ],
     [
       'a deck',
       { id: 3, deck_id: 7 },
       { finishDeck: { session: { id: 3, type: 'LEARN', finished_at: '2024-05-07T08:00:00Z' } } },
       false,
+      true,
     ],
-  ] as const)('after %s the recap time is set: %s', async (_name, options, data, sets) => {
+  ] as const)('after %s the recap time is set: %s', async (_name, options, data, sets, wrapped) => {
     const fake = fakeStore();
     const manager = new SessionManager(() => fake.store);
     const finished = manager.finishSession(options);
-    fake.pending[0]?.resolve({ data });
-    await expect(finished).resolves.toEqual({ data });
+    const outcome = wrapped ? { data } : data;
+    fake.pending[0]?.resolve(outcome);
+    await expect(finished).resolves.toEqual(outcome);
     const recap = fake.dispatched.find((action) => action.type === 'SET_RECAP_TIMESTAMP');
     expect(recap?.payload).toEqual(sets ? { finished_at: '2024-05-07T08:00:00Z' } : undefined);
   });

@@ -8,10 +8,11 @@ import {
   addToastNotification,
   getStore,
   isKeptAction,
+  outcomeData,
   ToastTypes,
   type OfflineDispatchResult,
 } from '../../core/store';
-import { SessionType } from '../../core';
+import { isRecord, SessionType } from '../../core';
 import type { UserCardAnswerInput } from '../store/types';
 import { finishDeck, startDeck } from '../store/deckActions';
 import {
@@ -71,18 +72,6 @@ interface StoreLike {
 }
 
 type Dispatch = (action: unknown) => OfflineDispatchResult | unknown;
-
-interface SessionRecord {
-  type?: string | null;
-  finished_at?: string | null;
-}
-
-interface FinishAnswer {
-  data?: {
-    finishDeck?: { session?: SessionRecord | null } | null;
-    finishSession?: SessionRecord | null;
-  } | null;
-}
 
 function configNumber(config: Record<string, unknown>, key: string): number {
   const value = Number(config[key] ?? 0);
@@ -267,12 +256,17 @@ export class SessionManager {
         : finishSessionAction({ id, awardedPoints: points }),
     );
     if (isKeptAction(result)) return undefined;
-    const answer = (await result) as FinishAnswer | undefined;
+    const answer = await result;
+    const data = outcomeData(answer);
+    const finishedDeck = data?.finishDeck;
     const session = deckOperations
-      ? answer?.data?.finishDeck?.session
-      : answer?.data?.finishSession;
-    if (session && session.type === SessionType.PRACTICE_RECAP) {
-      this.dispatch(setRecapTimestamp(session.finished_at ?? ''));
+      ? isRecord(finishedDeck)
+        ? finishedDeck.session
+        : undefined
+      : data?.finishSession;
+    if (isRecord(session) && session.type === SessionType.PRACTICE_RECAP) {
+      const finishedAt = session.finished_at;
+      this.dispatch(setRecapTimestamp(typeof finishedAt === 'string' ? finishedAt : ''));
     }
     return answer;
   }
