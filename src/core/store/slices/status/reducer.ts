@@ -8,7 +8,6 @@ import type {
   CardAnswerDistribution,
   CardAttemptRecord,
   DeckAttempt,
-  DeckStatusData,
   RecordId,
 } from '../../progress/types';
 import { isRecord } from '../../../guards';
@@ -80,7 +79,7 @@ function topicOf(draft: Draft<StatusState>, key: string): Draft<TopicStatus> {
 function applyDownloadedStatus(
   deck: Draft<DeckStatus>,
   id: string,
-  data: Partial<DeckStatusData>,
+  data: Record<string, unknown>,
 ): void {
   const rejected: string[] = [];
   const take = <T>(
@@ -98,7 +97,9 @@ function applyDownloadedStatus(
   });
   take<CardAnswerDistribution[]>(
     'deckCardsAnswerDistribution.results',
-    data.deckCardsAnswerDistribution?.results,
+    isRecord(data.deckCardsAnswerDistribution)
+      ? data.deckCardsAnswerDistribution.results
+      : undefined,
     Array.isArray,
     (v) => {
       deck.cardAnswerDistribution = v;
@@ -161,7 +162,7 @@ export const reducer: SliceReducer<StatusState> = (state = initialState, action)
       if (isRecord(payload.data)) {
         const key = recordKey(action.meta?.id);
         if (key === null) return;
-        applyDownloadedStatus(deckOf(draft, key), key, payload.data as Partial<DeckStatusData>);
+        applyDownloadedStatus(deckOf(draft, key), key, payload.data);
         return;
       }
       const key = recordKey(payload.id);

@@ -1,7 +1,6 @@
 // Points: shown at once when a deck, a session or a duel awards them, taken back by their
 // rollbacks while the server has not answered for them, and replaced by the server's account.
 import { StreakType, isStreakType } from '../../../user/streaks';
-import type { ScoreChange } from './actions';
 import { isFiniteNumber, isRecord, warnBadAnswer, withSettings } from './checks';
 import type { UserState } from './state';
 
@@ -54,7 +53,7 @@ export function updateScore(
     warnBadAnswer('score change', payload);
     return state;
   }
-  const change = result as Partial<ScoreChange>;
+  const change = result;
   const valid = (value: unknown, previous: number | undefined, what: string) => {
     if (isFiniteNumber(value)) return value;
     warnBadAnswer(what, value);
