@@ -15,10 +15,16 @@ const SPECS = readdirSync(`${import.meta.dirname}/e2e`)
   .filter((file) => file.endsWith('.spec.ts'))
   .sort();
 const FIRST_BACKEND_ONLY = new Set(['contentCodes.spec.ts', 'language.spec.ts']);
+// The longest files (the layout checks, the tour, the duels) would all fall to the second half:
+// the tour and the duels go to the first, so both halves take about as long.
+const MOVED_TO_FIRST = new Set(['tour.spec.ts', 'duels.spec.ts']);
 const others = SPECS.filter((file) => !FIRST_BACKEND_ONLY.has(file));
 const HALVES = [
-  [...FIRST_BACKEND_ONLY, ...others.filter((_, index) => index % 2 === 1)],
-  others.filter((_, index) => index % 2 === 0),
+  [
+    ...FIRST_BACKEND_ONLY,
+    ...others.filter((file, index) => index % 2 === 1 || MOVED_TO_FIRST.has(file)),
+  ],
+  others.filter((file, index) => index % 2 === 0 && !MOVED_TO_FIRST.has(file)),
 ];
 const backendCommand = (port: number) =>
   `npx tsx dev-backend/src/main.ts --port ${port} --dist ${DIST} --next-dist ${NEXT_DIST} --test`;
