@@ -4,7 +4,7 @@ import { backend } from './helpers/backend';
 import { toast } from './helpers/library';
 import { logInThroughForm } from './helpers/login';
 import { fakeCameraShowing } from './helpers/qrVideo';
-import { appOnline } from './helpers/store';
+import { appOnline, reloadWithFailingCheck } from './helpers/store';
 
 // The projector's join link of the seeded live session, as the fake camera shows it.
 const PORT = Number(process.env.E2E_PORT ?? 4010);
@@ -105,9 +105,7 @@ test('offline the topic still opens while a deck and a link say they need the ne
 }) => {
   await openCodes(page);
   // the reachability test fails: the app counts as offline while the backend still answers
-  await page.route('**/api/checkConnection', (route) => route.abort());
-  await page.reload();
-  await expect.poll(() => appOnline(page), { timeout: 20_000 }).toBe(false);
+  await reloadWithFailingCheck(page);
 
   await typeCode(page, '7');
   await page.keyboard.press('Enter');

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { backend } from './helpers/backend';
 import { toast } from './helpers/library';
 import { logInThroughForm } from './helpers/login';
-import { appOnline } from './helpers/store';
+import { reloadWithFailingCheck } from './helpers/store';
 
 const DATE_LATEST = `mutation dateLatestMood($minutesAgo: Float!) {
   dateLatestMood(minutesAgo: $minutesAgo) { id }
@@ -110,9 +110,7 @@ test("another learner's card names them; the server refuses a second mood within
 
 test('offline "Save mood" is disabled and carries the offline icon', async ({ page }) => {
   await openMoodboard(page);
-  await page.route('**/api/checkConnection', (route) => route.abort());
-  await page.reload();
-  await expect.poll(() => appOnline(page), { timeout: 20_000 }).toBe(false);
+  await reloadWithFailingCheck(page);
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'happy', exact: true }).click();
   await expect(saveButton(page)).toBeDisabled();

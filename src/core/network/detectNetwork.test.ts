@@ -98,6 +98,24 @@ describe('network detection', () => {
     expect(t.reports).toEqual([expected]);
   });
 
+  it('passes a first failed verdict on while the store still holds its default, offline', async () => {
+    const t = setup({
+      online: false,
+      answers: [
+        { status: 500, after: 0 },
+        { status: 500, after: 0 },
+      ],
+    });
+    t.detector.detectNetwork(t.reporter);
+    await vi.advanceTimersByTimeAsync(600);
+    // the queue needs this run's verdict: a restore of the last run's "online" must not win
+    expect(t.reports).toEqual([false]);
+    // later verdicts go on only when they change something
+    await vi.advanceTimersByTimeAsync(6_000);
+    expect(t.requests).toHaveLength(2);
+    expect(t.reports).toEqual([false]);
+  });
+
   it('ignores a late answer after the time-out has reported offline', async () => {
     const t = setup({
       online: true,
@@ -165,7 +183,8 @@ describe('network detection', () => {
     expect(t.isOnline()).toBe(false);
     await vi.advanceTimersByTimeAsync(600);
     expect(t.requests).toHaveLength(2);
-    expect(t.reports).toEqual([true]);
+    // the first verdict, then the change back to online
+    expect(t.reports).toEqual([true, true]);
     expect(t.isOnline()).toBe(true);
   });
 
@@ -176,7 +195,8 @@ describe('network detection', () => {
     t.fake.resume();
     await vi.advanceTimersByTimeAsync(600);
     expect(t.requests).toHaveLength(2);
-    expect(t.reports).toEqual([]);
+    // the first verdict only: the second changed nothing
+    expect(t.reports).toEqual([true]);
   });
 
   it('calls the reporter when no store exists yet', async () => {

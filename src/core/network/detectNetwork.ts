@@ -57,7 +57,10 @@ export function createNetworkDetector(deps: NetworkDetectorDeps) {
   };
 
   function report(online: boolean, callback: NetworkReporter) {
-    if (storeOnline() !== online) {
+    // The first verdict always goes on, also when the store already holds it: before the saved
+    // state is restored the flag holds only the default, and the queue must know this run's
+    // verdict so the restored reachability does not win over it.
+    if (storeOnline() !== online || firstCheck.isPending()) {
       deps.nextFrame(() => {
         callback(online);
         firstVerdictGiven();
