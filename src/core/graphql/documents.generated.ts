@@ -4059,11 +4059,11 @@ export type TopicItemFieldsFragment = {
           unlock_after: string | null;
         } | null;
       }
-    | { __typename: 'LibraryDeck' }
-    | { __typename: 'LibraryEvent' }
-    | { __typename: 'LibrarySeparator' }
-    | { __typename: 'LibraryWidget' }
-    | { __typename: 'LibraryTopic' }
+    | { __typename: 'LibraryDeck'; id: number }
+    | { __typename: 'LibraryEvent'; id: number }
+    | { __typename: 'LibrarySeparator'; id: number }
+    | { __typename: 'LibraryWidget'; id: number }
+    | { __typename: 'LibraryTopic'; id: number }
   > | null;
 };
 
@@ -4364,11 +4364,11 @@ export type LibraryOverviewQuery = {
                 unlock_after: string | null;
               } | null;
             }
-          | { __typename: 'LibraryDeck' }
-          | { __typename: 'LibraryEvent' }
-          | { __typename: 'LibrarySeparator' }
-          | { __typename: 'LibraryWidget' }
-          | { __typename: 'LibraryTopic' }
+          | { __typename: 'LibraryDeck'; id: number }
+          | { __typename: 'LibraryEvent'; id: number }
+          | { __typename: 'LibrarySeparator'; id: number }
+          | { __typename: 'LibraryWidget'; id: number }
+          | { __typename: 'LibraryTopic'; id: number }
         > | null;
       }
   >;
@@ -4409,11 +4409,11 @@ export type PinnedItemsQuery = {
                 unlock_after: string | null;
               } | null;
             }
-          | { __typename: 'LibraryDeck' }
-          | { __typename: 'LibraryEvent' }
-          | { __typename: 'LibrarySeparator' }
-          | { __typename: 'LibraryWidget' }
-          | { __typename: 'LibraryTopic' }
+          | { __typename: 'LibraryDeck'; id: number }
+          | { __typename: 'LibraryEvent'; id: number }
+          | { __typename: 'LibrarySeparator'; id: number }
+          | { __typename: 'LibraryWidget'; id: number }
+          | { __typename: 'LibraryTopic'; id: number }
         > | null;
       }
   >;
@@ -4583,11 +4583,11 @@ export type JourneyOverviewQuery = {
                   }
               > | null;
             }
-          | { __typename: 'LibraryDeck' }
-          | { __typename: 'LibraryEvent' }
-          | { __typename: 'LibrarySeparator' }
-          | { __typename: 'LibraryWidget' }
-          | { __typename: 'LibraryTopic' }
+          | { __typename: 'LibraryDeck'; id: number }
+          | { __typename: 'LibraryEvent'; id: number }
+          | { __typename: 'LibrarySeparator'; id: number }
+          | { __typename: 'LibraryWidget'; id: number }
+          | { __typename: 'LibraryTopic'; id: number }
         > | null;
       }
   >;
@@ -4631,12 +4631,13 @@ export type TopicQuery = {
             }
           | {
               __typename: 'LibraryDeck';
+              id: number;
               userDeck: { __typename: 'UserDeck'; learned: boolean | null } | null;
             }
-          | { __typename: 'LibraryEvent' }
-          | { __typename: 'LibrarySeparator' }
-          | { __typename: 'LibraryWidget' }
-          | { __typename: 'LibraryTopic' }
+          | { __typename: 'LibraryEvent'; id: number }
+          | { __typename: 'LibrarySeparator'; id: number }
+          | { __typename: 'LibraryWidget'; id: number }
+          | { __typename: 'LibraryTopic'; id: number }
         > | null;
         cardCounts: { __typename: 'LibraryCardCounts'; practice: number | null } | null;
         userLibraryItem: {
@@ -7685,7 +7686,7 @@ export interface Documents {
     WidgetItemFieldsFragment,
     never
   >;
-  '\n  fragment topicItemFields on LibraryTopic {\n    id\n    name\n    file_id\n    isJourney\n    pinned\n    cardCounts {\n      practice\n    }\n    userLibraryItem {\n      pinned\n      progress\n      can_practice\n    }\n    children {\n      ... on LibrarySection {\n        id\n        userLibraryItem {\n          progress\n        }\n        userLock {\n          locked\n          unlock_after\n        }\n      }\n    }\n  }\n': Document<
+  '\n  fragment topicItemFields on LibraryTopic {\n    id\n    name\n    file_id\n    isJourney\n    pinned\n    cardCounts {\n      practice\n    }\n    userLibraryItem {\n      pinned\n      progress\n      can_practice\n    }\n    children {\n      id\n      ... on LibrarySection {\n        userLibraryItem {\n          progress\n        }\n        userLock {\n          locked\n          unlock_after\n        }\n      }\n    }\n  }\n': Document<
     TopicItemFieldsFragment,
     never
   >;
@@ -7705,7 +7706,7 @@ export interface Documents {
     PinnedItemsQuery,
     PinnedItemsQueryVariables
   >;
-  '\n  query JourneyOverview($id: [Int]) {\n    journeys: library(filters: { where: [{ field: "id", value: { intValue: $id } }] }) {\n      id\n      ... on LibraryTopic {\n        name\n        content\n        pinned\n        file_id\n        isJourney\n        userLock {\n          locked\n          unlock_after\n        }\n        userLibraryItem {\n          pinned\n          progress\n        }\n        children {\n          ... on LibrarySection {\n            ...journeySectionFields\n          }\n        }\n      }\n    }\n  }\n': Document<
+  '\n  query JourneyOverview($id: [Int]) {\n    journeys: library(filters: { where: [{ field: "id", value: { intValue: $id } }] }) {\n      id\n      ... on LibraryTopic {\n        name\n        content\n        pinned\n        file_id\n        isJourney\n        userLock {\n          locked\n          unlock_after\n        }\n        userLibraryItem {\n          pinned\n          progress\n        }\n        children {\n          id\n          ... on LibrarySection {\n            ...journeySectionFields\n          }\n        }\n      }\n    }\n  }\n': Document<
     JourneyOverviewQuery,
     JourneyOverviewQueryVariables
   >;
@@ -7882,13 +7883,13 @@ export const fragmentsOf: Partial<Record<keyof Documents, string>> = {
   '\n  fragment journeySectionFields on LibrarySection {\n    id\n    name\n    content\n    file_id\n    userLibraryItem {\n      progress\n    }\n    userLock {\n      locked\n      unlock_after\n    }\n    influences {\n      child_id\n      type\n      value\n    }\n    children {\n      ...overviewLibraryItemFields\n    }\n  }\n':
     '\n  fragment overviewLibraryItemFields on LibraryItem {\n    id\n    active\n    userLibraryItem {\n      progress\n    }\n    userLock {\n      locked\n      unlock_after\n    }\n    ... on LibraryTopic {\n      name\n      file_id\n      pinned\n      isJourney\n      userLibraryItem {\n        pinned\n        progress\n      }\n    }\n    ... on LibrarySection {\n      name\n      file_id\n    }\n    ... on LibraryDeck {\n      deck {\n        id\n        type\n        cardCounts {\n          practice\n        }\n      }\n      userDeck {\n        learned\n      }\n    }\n    ... on LibraryEvent {\n      event {\n        id\n        name\n        file_image_id\n        slots {\n          starts_at\n          ends_at\n          user_present\n          is_open_for_registration\n        }\n      }\n    }\n    ... on LibrarySeparator {\n      name\n    }\n  }\n',
   '\n  query LibraryOverview {\n    library(filters: { where: [{ field: "depth", value: { intValue: 0 } }] }) {\n      ... on LibraryTopic {\n        ...topicItemFields\n      }\n      ... on LibrarySeparator {\n        id\n        name\n      }\n      ... on LibraryWidget {\n        ...widgetItemFields\n      }\n    }\n  }\n':
-    '\n  fragment topicItemFields on LibraryTopic {\n    id\n    name\n    file_id\n    isJourney\n    pinned\n    cardCounts {\n      practice\n    }\n    userLibraryItem {\n      pinned\n      progress\n      can_practice\n    }\n    children {\n      ... on LibrarySection {\n        id\n        userLibraryItem {\n          progress\n        }\n        userLock {\n          locked\n          unlock_after\n        }\n      }\n    }\n  }\n\n  fragment widgetItemFields on LibraryWidget {\n    display_size\n    type\n    id\n    widget {\n      id\n      name\n      status\n      type\n      size\n      staticPageOptions {\n        ...staticPageOptionsFields\n      }\n    }\n  }\n\n  fragment staticPageOptionsFields on WidgetStaticPageOptions {\n    widget_id\n    background_type\n    call_to_action\n    file_image_id\n    iframe_url\n    sort\n    static_page_id\n    subtitle\n    staticPage {\n      ...staticPageFields\n    }\n  }\n\n  fragment staticPageFields on StaticPage {\n    id\n    name\n    status_app_client\n    magic_link\n    type\n  }\n',
+    '\n  fragment topicItemFields on LibraryTopic {\n    id\n    name\n    file_id\n    isJourney\n    pinned\n    cardCounts {\n      practice\n    }\n    userLibraryItem {\n      pinned\n      progress\n      can_practice\n    }\n    children {\n      id\n      ... on LibrarySection {\n        userLibraryItem {\n          progress\n        }\n        userLock {\n          locked\n          unlock_after\n        }\n      }\n    }\n  }\n\n  fragment widgetItemFields on LibraryWidget {\n    display_size\n    type\n    id\n    widget {\n      id\n      name\n      status\n      type\n      size\n      staticPageOptions {\n        ...staticPageOptionsFields\n      }\n    }\n  }\n\n  fragment staticPageOptionsFields on WidgetStaticPageOptions {\n    widget_id\n    background_type\n    call_to_action\n    file_image_id\n    iframe_url\n    sort\n    static_page_id\n    subtitle\n    staticPage {\n      ...staticPageFields\n    }\n  }\n\n  fragment staticPageFields on StaticPage {\n    id\n    name\n    status_app_client\n    magic_link\n    type\n  }\n',
   '\n  query PinnedItems {\n    pinnedLibraryItems {\n      id\n      ... on LibraryTopic {\n        ...topicItemFields\n      }\n    }\n  }\n':
-    '\n  fragment topicItemFields on LibraryTopic {\n    id\n    name\n    file_id\n    isJourney\n    pinned\n    cardCounts {\n      practice\n    }\n    userLibraryItem {\n      pinned\n      progress\n      can_practice\n    }\n    children {\n      ... on LibrarySection {\n        id\n        userLibraryItem {\n          progress\n        }\n        userLock {\n          locked\n          unlock_after\n        }\n      }\n    }\n  }\n',
-  '\n  query JourneyOverview($id: [Int]) {\n    journeys: library(filters: { where: [{ field: "id", value: { intValue: $id } }] }) {\n      id\n      ... on LibraryTopic {\n        name\n        content\n        pinned\n        file_id\n        isJourney\n        userLock {\n          locked\n          unlock_after\n        }\n        userLibraryItem {\n          pinned\n          progress\n        }\n        children {\n          ... on LibrarySection {\n            ...journeySectionFields\n          }\n        }\n      }\n    }\n  }\n':
+    '\n  fragment topicItemFields on LibraryTopic {\n    id\n    name\n    file_id\n    isJourney\n    pinned\n    cardCounts {\n      practice\n    }\n    userLibraryItem {\n      pinned\n      progress\n      can_practice\n    }\n    children {\n      id\n      ... on LibrarySection {\n        userLibraryItem {\n          progress\n        }\n        userLock {\n          locked\n          unlock_after\n        }\n      }\n    }\n  }\n',
+  '\n  query JourneyOverview($id: [Int]) {\n    journeys: library(filters: { where: [{ field: "id", value: { intValue: $id } }] }) {\n      id\n      ... on LibraryTopic {\n        name\n        content\n        pinned\n        file_id\n        isJourney\n        userLock {\n          locked\n          unlock_after\n        }\n        userLibraryItem {\n          pinned\n          progress\n        }\n        children {\n          id\n          ... on LibrarySection {\n            ...journeySectionFields\n          }\n        }\n      }\n    }\n  }\n':
     '\n  fragment journeySectionFields on LibrarySection {\n    id\n    name\n    content\n    file_id\n    userLibraryItem {\n      progress\n    }\n    userLock {\n      locked\n      unlock_after\n    }\n    influences {\n      child_id\n      type\n      value\n    }\n    children {\n      ...overviewLibraryItemFields\n    }\n  }\n\n  fragment overviewLibraryItemFields on LibraryItem {\n    id\n    active\n    userLibraryItem {\n      progress\n    }\n    userLock {\n      locked\n      unlock_after\n    }\n    ... on LibraryTopic {\n      name\n      file_id\n      pinned\n      isJourney\n      userLibraryItem {\n        pinned\n        progress\n      }\n    }\n    ... on LibrarySection {\n      name\n      file_id\n    }\n    ... on LibraryDeck {\n      deck {\n        id\n        type\n        cardCounts {\n          practice\n        }\n      }\n      userDeck {\n        learned\n      }\n    }\n    ... on LibraryEvent {\n      event {\n        id\n        name\n        file_image_id\n        slots {\n          starts_at\n          ends_at\n          user_present\n          is_open_for_registration\n        }\n      }\n    }\n    ... on LibrarySeparator {\n      name\n    }\n  }\n',
   '\n  query Topic($filters: FilterInput!) {\n    library(filters: $filters) {\n      id\n      ... on LibraryTopic {\n        ...topicItemFields\n        content\n        userLock {\n          locked\n          unlock_after\n        }\n        children {\n          ... on LibraryDeck {\n            userDeck {\n              learned\n            }\n          }\n        }\n      }\n    }\n  }\n':
-    '\n  fragment topicItemFields on LibraryTopic {\n    id\n    name\n    file_id\n    isJourney\n    pinned\n    cardCounts {\n      practice\n    }\n    userLibraryItem {\n      pinned\n      progress\n      can_practice\n    }\n    children {\n      ... on LibrarySection {\n        id\n        userLibraryItem {\n          progress\n        }\n        userLock {\n          locked\n          unlock_after\n        }\n      }\n    }\n  }\n',
+    '\n  fragment topicItemFields on LibraryTopic {\n    id\n    name\n    file_id\n    isJourney\n    pinned\n    cardCounts {\n      practice\n    }\n    userLibraryItem {\n      pinned\n      progress\n      can_practice\n    }\n    children {\n      id\n      ... on LibrarySection {\n        userLibraryItem {\n          progress\n        }\n        userLock {\n          locked\n          unlock_after\n        }\n      }\n    }\n  }\n',
   '\n  query TopicItems($filters: FilterInput!) {\n    library(filters: $filters) {\n      ...overviewLibraryItemFields\n    }\n  }\n':
     '\n  fragment overviewLibraryItemFields on LibraryItem {\n    id\n    active\n    userLibraryItem {\n      progress\n    }\n    userLock {\n      locked\n      unlock_after\n    }\n    ... on LibraryTopic {\n      name\n      file_id\n      pinned\n      isJourney\n      userLibraryItem {\n        pinned\n        progress\n      }\n    }\n    ... on LibrarySection {\n      name\n      file_id\n    }\n    ... on LibraryDeck {\n      deck {\n        id\n        type\n        cardCounts {\n          practice\n        }\n      }\n      userDeck {\n        learned\n      }\n    }\n    ... on LibraryEvent {\n      event {\n        id\n        name\n        file_image_id\n        slots {\n          starts_at\n          ends_at\n          user_present\n          is_open_for_registration\n        }\n      }\n    }\n    ... on LibrarySeparator {\n      name\n    }\n  }\n',
   '\n  query DeckRecommendations($id: Int!) {\n    deck(id: $id) {\n      recommendations {\n        ...overviewLibraryItemFields\n      }\n    }\n  }\n':

@@ -5,7 +5,12 @@ import { useTranslation } from '../../core/i18n';
 import { useAppDispatch, useStoreSelector } from '../../core/store';
 import { Loader, ToastTypes, useToast } from '../../fennick-ui';
 import { useJourneyOverview } from '../library/queries';
-import { countLearnedDecks, getPhases, isJourney } from '../library/records';
+import {
+  countLearnedDecks,
+  getPhases,
+  isJourney,
+  type LibraryItemRecord,
+} from '../library/records';
 import { LibraryPageHeader } from '../deckParts/LibraryPageHeader';
 import { PinSuggestion } from '../pinning/PinSuggestion';
 import { setShowOverview } from '../store/deckActions';
@@ -37,7 +42,7 @@ export function JourneyPage({
   const param = useParams<{ topic?: string }>().topic;
   const journeyId = forceTopicId ?? Number(param);
   const overview = useJourneyOverview(journeyId);
-  const journey = overview.data?.journeys?.[0];
+  const journey: LibraryItemRecord | undefined = overview.data?.journeys?.[0];
   const status = useStoreSelector((state) => state.status?.topics?.[String(journeyId)]);
   const [register] = useScrollTo({ positionY: 0 }, [triggerScrollToTop]);
   const left = useRef(false);

@@ -62,8 +62,8 @@ export const topicItemFields = gql(`
       can_practice
     }
     children {
+      id
       ... on LibrarySection {
-        id
         userLibraryItem {
           progress
         }
@@ -203,6 +203,7 @@ export const JOURNEY_OVERVIEW_QUERY = gql(`
           progress
         }
         children {
+          id
           ... on LibrarySection {
             ...journeySectionFields
           }

@@ -1,5 +1,7 @@
-// The library's queries, each cached under its own key.
-import { useQuery } from '@tanstack/react-query';
+// The library's queries, each cached under its own key. Their answers are typed from the
+// documents, and so are their cache entries: `getQueryData` / `setQueryData` with one of these
+// keys know the answer's type. Every kind of item they bring also reads as a `LibraryItemRecord`.
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { gqlRequest } from '../../core/graphql';
 import {
   byField,
@@ -15,48 +17,44 @@ import {
   PINNED_CONTENT_KEY,
   topicItemsKey,
   topicKey,
-  type LibraryItemRecord,
 } from './records';
-
-type Library = { library: LibraryItemRecord[] };
-
-export function useLibraryOverview() {
-  return useQuery<Library, Error>({
-    queryKey: LIBRARY_OVERVIEW_KEY,
-    queryFn: () => gqlRequest<Library>(LIBRARY_OVERVIEW_QUERY),
-  });
-}
-
-export function useTopic(topicId: number) {
-  return useQuery<Library, Error>({
-    queryKey: topicKey(topicId),
-    queryFn: () => gqlRequest<Library>(TOPIC_QUERY, { filters: byField('id', topicId) }),
-  });
-}
-
-export function useTopicItems(topicId: number) {
-  return useQuery<Library, Error>({
-    queryKey: topicItemsKey(topicId),
-    queryFn: () =>
-      gqlRequest<Library>(TOPIC_ITEMS_QUERY, { filters: byField('parent_id', topicId) }),
-  });
-}
-
-export function useJourneyOverview(journeyId: number) {
-  return useQuery<{ journeys: LibraryItemRecord[] }, Error>({
-    queryKey: journeyOverviewKey(journeyId),
-    queryFn: () =>
-      gqlRequest<{ journeys: LibraryItemRecord[] }>(JOURNEY_OVERVIEW_QUERY, { id: [journeyId] }),
-  });
-}
 
 const ONE_HOUR = 60 * 60 * 1000;
 
+export const libraryOverviewQuery = () =>
+  queryOptions({
+    queryKey: LIBRARY_OVERVIEW_KEY,
+    queryFn: () => gqlRequest(LIBRARY_OVERVIEW_QUERY),
+  });
+
+export const topicQuery = (topicId: number) =>
+  queryOptions({
+    queryKey: topicKey(topicId),
+    queryFn: () => gqlRequest(TOPIC_QUERY, { filters: byField('id', topicId) }),
+  });
+
+export const topicItemsQuery = (topicId: number) =>
+  queryOptions({
+    queryKey: topicItemsKey(topicId),
+    queryFn: () => gqlRequest(TOPIC_ITEMS_QUERY, { filters: byField('parent_id', topicId) }),
+  });
+
+export const journeyOverviewQuery = (journeyId: number) =>
+  queryOptions({
+    queryKey: journeyOverviewKey(journeyId),
+    queryFn: () => gqlRequest(JOURNEY_OVERVIEW_QUERY, { id: [journeyId] }),
+  });
+
 /** The learner's My Studies; fresh for an hour, pinning invalidates it. */
-export function usePinnedItems() {
-  return useQuery<{ pinnedLibraryItems: LibraryItemRecord[] }, Error>({
+export const pinnedItemsQuery = () =>
+  queryOptions({
     queryKey: PINNED_CONTENT_KEY,
-    queryFn: () => gqlRequest<{ pinnedLibraryItems: LibraryItemRecord[] }>(PINNED_ITEMS_QUERY),
+    queryFn: () => gqlRequest(PINNED_ITEMS_QUERY),
     staleTime: ONE_HOUR,
   });
-}
+
+export const useLibraryOverview = () => useQuery(libraryOverviewQuery());
+export const useTopic = (topicId: number) => useQuery(topicQuery(topicId));
+export const useTopicItems = (topicId: number) => useQuery(topicItemsQuery(topicId));
+export const useJourneyOverview = (journeyId: number) => useQuery(journeyOverviewQuery(journeyId));
+export const usePinnedItems = () => useQuery(pinnedItemsQuery());

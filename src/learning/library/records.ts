@@ -43,7 +43,7 @@ export interface LibraryItemRecord {
   userLibraryItem?: UserLibraryItem | null;
   userLock?: LibraryUserLock | null;
   cardCounts?: { practice?: number | null } | null;
-  influences?: { child_id: number; type: string; value?: number | null }[] | null;
+  influences?: { child_id: number; type: string | null; value?: number | null }[] | null;
   children?: LibraryItemRecord[] | null;
   deck?: {
     id: number;

@@ -3,9 +3,8 @@ import { useTranslation } from '../../core/i18n';
 import { useStoreSelector } from '../../core/store';
 import { ListSeparator, useIsLandscape } from '../../fennick-ui';
 import { useLibraryOverview } from '../library/queries';
-import type { LibraryItemRecord } from '../library/records';
 import { isMyStudiesEnabled, myStudiesItemPath } from '../pinning/myStudies';
-import { LibraryWidgetView, type LibraryWidgetItem } from '../widgets/LibraryWidgetView';
+import { LibraryWidgetView } from '../widgets/LibraryWidgetView';
 import { LibraryGrid, LibraryGridCell } from './LibraryGrid';
 import { ListLoader } from './ListLoader';
 import { widgetCellSize } from './tabs';
@@ -35,7 +34,7 @@ export function LibraryOverviewList() {
   }
   return (
     <LibraryGrid>
-      {overview.data.library.map((item: LibraryItemRecord, index) => {
+      {overview.data.library.map((item, index) => {
         if (item.__typename === 'LibraryTopic') {
           return (
             <LibraryGridCell key={`t${item.id}`}>
@@ -57,7 +56,7 @@ export function LibraryOverviewList() {
           );
         }
         if (item.__typename === 'LibraryWidget') {
-          const widget = (item as LibraryWidgetItem).widget;
+          const widget = item.widget;
           if (widget?.status !== 'PUBLISHED') return null;
           const size = widgetCellSize(widget.size, wide);
           return (

@@ -3,19 +3,19 @@ import { gqlRequest } from '../../core/graphql';
 import { useTranslation } from '../../core/i18n';
 import { ToastTypes, useToast } from '../../fennick-ui';
 import {
+  journeyOverviewQuery,
+  libraryOverviewQuery,
+  pinnedItemsQuery,
+  topicQuery,
+} from '../library/queries';
+import {
   journeyOverviewKey,
   LIBRARY_OVERVIEW_KEY,
   PINNED_CONTENT_KEY,
   topicKey,
-  type LibraryItemRecord,
 } from '../library/records';
 import { PIN_LIBRARY_ITEM_MUTATION } from './documents';
-import {
-  pinInLibraryEntry,
-  pinInPinnedContent,
-  type LibraryEntry,
-  type PinnedContentEntry,
-} from './pinEdits';
+import { pinInLibraryEntry, pinInPinnedContent } from './pinEdits';
 
 export interface PinVariables {
   id: number;
@@ -26,17 +26,17 @@ export const PIN_FAILED_MESSAGE = 'Your change to My Studies could not be saved.
 
 /** Shows a pin in the four library entries before the server has answered. */
 export function applyPinEdits(client: QueryClient, { id, pin }: PinVariables): void {
-  const topicEntry = client.getQueryData<{ library?: LibraryItemRecord[] }>(topicKey(id));
-  client.setQueryData<PinnedContentEntry | undefined>(PINNED_CONTENT_KEY, (entry) =>
+  const topicEntry = client.getQueryData(topicQuery(id).queryKey);
+  client.setQueryData(pinnedItemsQuery().queryKey, (entry) =>
     pinInPinnedContent(entry, topicEntry, id, pin),
   );
-  client.setQueryData<LibraryEntry | undefined>(topicKey(id), (entry) =>
+  client.setQueryData(topicQuery(id).queryKey, (entry) =>
     pinInLibraryEntry(entry, 'library', id, pin),
   );
-  client.setQueryData<LibraryEntry | undefined>(journeyOverviewKey(id), (entry) =>
+  client.setQueryData(journeyOverviewQuery(id).queryKey, (entry) =>
     pinInLibraryEntry(entry, 'journeys', id, pin),
   );
-  client.setQueryData<LibraryEntry | undefined>(LIBRARY_OVERVIEW_KEY, (entry) =>
+  client.setQueryData(libraryOverviewQuery().queryKey, (entry) =>
     pinInLibraryEntry(entry, 'library', id, pin),
   );
 }

@@ -17,12 +17,13 @@ import { IconList } from '../deckParts/IconList';
 import { JourneyHeaderCard } from '../deckParts/JourneyHeaderCard';
 import { PhaseProgress } from '../deckParts/PhaseProgress';
 import { useWideScreen } from '../deckParts/useWideScreen';
-import { useTopicItems } from '../library/queries';
-import { topicKey, type LibraryItemRecord } from '../library/records';
+import { topicQuery, useTopicItems } from '../library/queries';
+import { type LibraryItemRecord } from '../library/records';
 import { LibraryItemsContext } from '../lists/LibraryItemsContext';
 import { LibraryItemsList } from '../lists/LibraryItemsList';
 import { useSlowLoadingExit } from '../overview/useSlowLoadingExit';
 import { myStudiesItemPath } from '../pinning/myStudies';
+import { pinInLibraryEntry } from '../pinning/pinEdits';
 import { usePinAction } from '../pinning/usePinAction';
 import { isPublicPath } from '../tiles/deckTileRules';
 import './topic.css';
@@ -58,17 +59,8 @@ export function TopicContent({ topic, style, setScrollableAreaRef }: TopicConten
     topic,
     () => history.push(myStudiesItemPath(topic.id)),
     (pin) =>
-      client.setQueryData<{ library?: LibraryItemRecord[] }>(topicKey(topic.id), (entry) =>
-        entry?.library
-          ? {
-              ...entry,
-              library: entry.library.map((item, index) =>
-                index === 0
-                  ? { ...item, userLibraryItem: { ...(item.userLibraryItem ?? {}), pinned: pin } }
-                  : item,
-              ),
-            }
-          : entry,
+      client.setQueryData(topicQuery(topic.id).queryKey, (entry) =>
+        pinInLibraryEntry(entry, 'library', topic.id, pin),
       ),
   );
   const iconItems = !isPublic && pinOption ? [pinOption] : [];

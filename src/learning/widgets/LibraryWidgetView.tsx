@@ -5,12 +5,6 @@ import { IframeWidget } from './IframeWidget';
 import { ImageWidget } from './ImageWidget';
 import type { StaticPageOption, WidgetRecord } from './types';
 
-export interface LibraryWidgetItem {
-  __typename: 'LibraryWidget';
-  id: number;
-  widget?: WidgetRecord | null;
-}
-
 const pagePath = (option: StaticPageOption) => `/pages/${option.static_page_id}`;
 
 /** One option's tile; an option without its page or of another kind draws nothing. */

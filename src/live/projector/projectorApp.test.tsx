@@ -3,6 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole, loggedText } from '../../test/console';
 import { FakeEventStream } from '../stream/eventStream.fake';
 import { Intro } from './Intro';
 import { KeyboardControls } from './KeyboardControls';
@@ -273,6 +274,27 @@ describe('following a session', () => {
     await waitFor(() => expect(sent('getProjectorSessionData')).toHaveLength(2));
     await waitFor(() => expect(state().session?.current_screen).toBe('phase:0:card:0'));
     expect(state().connection).toEqual({ connected: true, error: null });
+  });
+
+  it('leaves out a session state and screen states it does not know, as the stream does', async () => {
+    const warnings = captureConsole('warn');
+    serve({
+      ...CONTENT,
+      state: 'PAUSED',
+      screens: [
+        { screen: 'phase:0:intro', state: 'seen' },
+        { screen: 'phase:0:card:0', state: 'hidden' },
+      ],
+    });
+    renderProvider('AB12');
+    await waitFor(() => expect(sent('getProjectorSessionData')).toHaveLength(1));
+    await waitFor(() => expect(warnings).toHaveBeenCalledTimes(2));
+    expect(state().screenStates['phase:0:card:0']).toBeUndefined();
+    expect(state().session).toBeNull();
+    expect(loggedText(warnings)).toEqual([
+      'Ignored the state "hidden" of screen phase:0:card:0',
+      'Ignored the live session state "PAUSED"',
+    ]);
   });
 
   it('a code that cannot be a session code opens neither stream nor query', async () => {

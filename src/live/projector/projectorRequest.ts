@@ -1,4 +1,5 @@
 import { getDeviceId } from '../../core/device';
+import type { Document } from '../../core/graphql';
 import { getLanguage } from '../../core/i18n';
 import { apiFetch } from '../../core/platform';
 import { APP_VERSION } from '../../core/version';
@@ -27,11 +28,14 @@ export class ProjectorRequestError extends Error {
   }
 }
 
-/** Runs one operation; resolves with its data, rejects on a failed request or any error. */
-export async function projectorRequest<T = Record<string, unknown>>(
-  document: string,
-  variables: Record<string, unknown> = {},
-): Promise<T> {
+/**
+ * Runs one operation; resolves with its data, typed from the document, and rejects on a failed
+ * request or any error.
+ */
+export async function projectorRequest<Result, Variables>(
+  document: Document<Result, Variables>,
+  variables: Variables,
+): Promise<Result> {
   const operationName = /(?:query|mutation)\s+(\w+)/.exec(document)?.[1];
   const response = await apiFetch(projectorSetting('GRAPHQL_URL'), {
     method: 'POST',
@@ -45,7 +49,7 @@ export async function projectorRequest<T = Record<string, unknown>>(
     );
   }
   const answer = (await response.json()) as {
-    data?: T | null;
+    data?: Result | null;
     errors?: { message?: string }[];
   } | null;
   if (!answer || typeof answer !== 'object') throw new ProjectorRequestError('no answer');

@@ -1,4 +1,5 @@
 import type { LiveBlueprint, LiveConnection } from '../participant/types';
+import type { ParticipantsQuery } from '../../core/graphql';
 import { setAtPath } from '../setAtPath';
 import { createSmallStore } from '../smallStore';
 import type { LiveScreenState, LiveSession } from '../stream/liveSession';
@@ -101,10 +102,6 @@ export const useProjectorStore = Object.assign(store.useStore, {
 });
 export const projectorActions = store.actions;
 
-interface ParticipantsAnswer {
-  participants?: { results?: { id: number; file_avatar_id?: string | null }[] | null } | null;
-}
-
 /**
  * Asks for the avatars of the participants that have none yet, in one query, and writes them
  * into the state of the moment the answer comes. A failed query changes nothing.
@@ -115,9 +112,9 @@ export async function loadParticipantAvatars(): Promise<Record<string, string>> 
     .participants.filter((entry) => !entry.avatar)
     .map((entry) => entry.user_id);
   if (missing.length === 0) return {};
-  let answer: ParticipantsAnswer;
+  let answer: ParticipantsQuery;
   try {
-    answer = await projectorRequest<ParticipantsAnswer>(participantsQuery, {
+    answer = await projectorRequest(participantsQuery, {
       filters: { where: [{ field: 'id', operator: 'in', value: { intValue: missing } }] },
     });
   } catch (error) {

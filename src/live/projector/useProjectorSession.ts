@@ -1,8 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import type { LiveBlueprint } from '../participant/types';
+import type { GetProjectorSessionDataQuery } from '../../core/graphql';
 import {
   isSessionCode,
+  knownLiveScreens,
+  knownLiveSession,
   readSequence,
   type LiveScreenState,
   type LiveSession,
@@ -12,24 +14,13 @@ import { projectorRequest } from './projectorRequest';
 
 export const projectorSessionKey = (code: string) => ['projector', code] as const;
 
-interface SessionAnswer {
-  liveSession: {
-    id: number;
-    code: string;
-    sequence: unknown;
-    state: LiveSession['state'];
-    current_screen: string | null;
-    overlay_screen: string | null;
-    blueprint?: LiveBlueprint | null;
-    screens?: { screen: string; state: LiveScreenState }[] | null;
-    users?: { id: number; username: string | null }[] | null;
-  } | null;
-}
+type SessionAnswer = NonNullable<GetProjectorSessionDataQuery['liveSession']>;
 
 export interface ProjectorSessionData {
   error: Error | null;
   refetch: () => Promise<unknown>;
-  blueprint?: LiveBlueprint | null;
+  /** As the service sent it; the projector's store takes it whole. */
+  blueprint?: SessionAnswer['blueprint'];
   sequence?: string[];
   screens?: { screen: string; state: LiveScreenState }[];
   users?: { id: number; username: string | null }[];
@@ -44,7 +35,7 @@ export interface ProjectorSessionData {
 export function useProjectorSession(code: string): ProjectorSessionData {
   const query = useQuery({
     queryKey: projectorSessionKey(code),
-    queryFn: () => projectorRequest<SessionAnswer>(getProjectorSessionData, { sessionCode: code }),
+    queryFn: () => projectorRequest(getProjectorSessionData, { sessionCode: code }),
     select: (answer) => answer.liveSession,
     enabled: isSessionCode(code),
     gcTime: 0,
@@ -55,21 +46,14 @@ export function useProjectorSession(code: string): ProjectorSessionData {
   const live = query.data;
   return useMemo(() => {
     if (!live) return { error, refetch };
-    const { blueprint, sequence, screens, users, ...rest } = live;
     return {
       error,
       refetch,
-      blueprint,
-      sequence: readSequence(sequence),
-      screens: screens ?? undefined,
-      users: users ?? undefined,
-      session: {
-        id: rest.id,
-        code: rest.code,
-        state: rest.state,
-        current_screen: rest.current_screen,
-        overlay_screen: rest.overlay_screen,
-      },
+      blueprint: live.blueprint,
+      sequence: readSequence(live.sequence),
+      screens: live.screens ? knownLiveScreens(live.screens) : undefined,
+      users: live.users ?? undefined,
+      session: knownLiveSession(live),
     };
   }, [live, error, refetch]);
 }

@@ -107,6 +107,31 @@ const positive = v.pipe(v.number(), v.finite(), v.minValue(1));
 export const liveSessionStateSchema = v.picklist(Object.values(LiveSessionState));
 export const liveScreenStateSchema = v.picklist(LIVE_SCREEN_STATES);
 
+// The service types both states as free text; one the app does not know is left out, as the
+// event stream refuses it.
+export function knownLiveSession(answer: {
+  id: number;
+  code: string;
+  state: string;
+  current_screen: string | null;
+  overlay_screen: string | null;
+}): LiveSession | undefined {
+  const { id, code, state, current_screen, overlay_screen } = answer;
+  if (v.is(liveSessionStateSchema, state)) {
+    return { id, code, state, current_screen, overlay_screen };
+  }
+  console.warn(`Ignored the live session state ${JSON.stringify(state)}`);
+  return undefined;
+}
+
+export function knownLiveScreens(screens: readonly { screen: string; state: string }[]) {
+  return screens.flatMap(({ screen, state }): { screen: string; state: LiveScreenState }[] => {
+    if (v.is(liveScreenStateSchema, state)) return [{ screen, state }];
+    console.warn(`Ignored the state ${JSON.stringify(state)} of screen ${screen}`);
+    return [];
+  });
+}
+
 const subscriptionType = v.picklist(LIVE_SUBSCRIPTION_TYPES);
 const debugSchema = v.nullable(
   v.object({
