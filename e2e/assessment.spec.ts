@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startWorkshopCheck } from './helpers/assessment';
 import { backend } from './helpers/backend';
-import { deckTile, openTopic } from './helpers/library';
+import { openTopic } from './helpers/library';
 import { asLearner, openLibraryAsTrainee } from './helpers/practice';
 import { savedSlice } from './helpers/storage';
 
@@ -41,17 +42,7 @@ const storedAnswers = (page: Page) =>
 /** From the library tile through the conditions into the player. */
 async function startAssessment(page: Page) {
   await openTopic(page, 'Workshop basics');
-  await deckTile(page, 'Workshop check').getByTestId('deck-assessment').click();
-  await expect(page).toHaveURL(/#\/assessment\/15$/);
-  const conditions = page.getByTestId('assessment-conditions');
-  await expect(conditions).toContainText(
-    'You need to answer at least 50 percent correct in order to pass.',
-  );
-  await expect(conditions).toContainText('You have 2 attempts left.');
-  await expect(page.getByTestId('assessment-start')).toBeDisabled();
-  await page.getByTestId('assessment-agree').check();
-  await page.getByTestId('assessment-start').click();
-  await expect(page.getByTestId('slide-0')).toContainText('Which tool measures');
+  await startWorkshopCheck(page);
 }
 
 async function answerAndSubmit(page: Page, option: string) {

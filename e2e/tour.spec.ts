@@ -1,4 +1,5 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { startWorkshopCheck } from './helpers/assessment';
 import { backend } from './helpers/backend';
 import {
   CHALLENGE_PHASE,
@@ -401,16 +402,7 @@ test('learning: the daily recap, a practice, an assessment and a journey', async
   // the assessment of the topic: its conditions, an answer, the submit screen, the result
   await page.getByTestId('tab-Library').click();
   await (await showTopic(page, 'Workshop basics')).getByTestId('topic-open').click();
-  await deckTile(page, 'Workshop check').getByTestId('deck-assessment').click();
-  const conditions = page.getByTestId('assessment-conditions');
-  await expect(conditions).toContainText(
-    'You need to answer at least 50 percent correct in order to pass.',
-  );
-  await expect(conditions).toContainText('You have 2 attempts left.');
-  await expect(page.getByTestId('assessment-start')).toBeDisabled();
-  await page.getByTestId('assessment-agree').check();
-  await page.getByTestId('assessment-start').click();
-  await expect(page.getByTestId('slide-0')).toContainText('Which tool measures');
+  await startWorkshopCheck(page);
   await page.getByTestId('slide-0').getByText('Caliper', { exact: true }).click();
   await page.getByTestId('assessment-jump-to-submit-screen-button').click();
   await expect(page.getByTestId('assessment-unanswered')).toHaveText('1 unanswered question left.');
