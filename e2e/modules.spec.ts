@@ -40,6 +40,8 @@ test.beforeEach(async ({ page, request }) => {
   expect(status).toBe(200);
   await page.goto('/#/');
   await expect(dashboard(page)).toBeVisible();
+  // the checks save configuration the backend pushes: the learner's socket must be listening
+  await backend.listening(request, 'tenantConfigSaved', 1);
 });
 
 test('a hidden module\'s route leads to "/" and on to the dashboard', async ({ page, request }) => {

@@ -1,21 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { backend } from './helpers/backend';
 import { logInThroughForm } from './helpers/login';
 
 test.beforeEach(async ({ request }) => backend.reset(request));
 test.afterEach(async ({ request }) => backend.reset(request));
-
-/** Waits until the learner's socket listens to a subscription field. */
-async function listening(request: APIRequestContext, field: string) {
-  await expect
-    .poll(async () => {
-      const counts = (await (await request.get('/__control/sockets')).json()) as {
-        subscriptions: Record<string, number>;
-      };
-      return counts.subscriptions[field] ?? 0;
-    })
-    .toBeGreaterThan(0);
-}
 
 async function openProfile(page: Page) {
   // links to other servers are only recorded
@@ -49,7 +37,7 @@ test('on a Wednesday the weekly goal has 5 days left and shows the bonus; a push
   await expect(page.getByTestId('weekly-goal-bonus')).toContainText('+100');
   await expect(page.getByTestId('user-stats-rank')).toContainText('3');
 
-  await listening(request, 'scoreChanged');
+  await backend.listening(request, 'scoreChanged');
   await backend.publish(request, 'scoreChanged', {
     id: 71,
     timestamp: '2026-12-30T12:00:00.000Z',

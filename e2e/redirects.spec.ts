@@ -85,24 +85,6 @@ async function logIn(page: Page, username: string, path = REMEMBERED) {
   await expect.poll(async () => (await facts(page)).isLoggedIn).toBe(true);
 }
 
-/** Waits until the app's socket is the learner's and listens for `field`. */
-async function listening(request: APIRequestContext, learnerId: number, field: string) {
-  await expect
-    .poll(async () => {
-      const counts = (await (await request.get('/__control/sockets')).json()) as {
-        learners: (number | null)[];
-        subscriptions: Record<string, number>;
-      };
-      // One connection, the learner's: the one opened before the login is gone.
-      return (
-        counts.learners.length === 1 &&
-        counts.learners[0] === learnerId &&
-        (counts.subscriptions[field] ?? 0) > 0
-      );
-    })
-    .toBe(true);
-}
-
 test.beforeEach(async ({ request }) => {
   await backend.reset(request);
 });
@@ -211,7 +193,7 @@ for (const entry of cases) {
     await expect.poll(() => route(page)).toBe(entry.forcedPath);
 
     // Settled on the server, which pushes the learner's record; no reload.
-    await listening(request, entry.id, 'updateUser');
+    await backend.listening(request, 'updateUser', entry.id);
     await updateLearner(request, entry.id, entry.settle);
     await entry.afterPush?.(page);
     await expect.poll(async () => entry.settled(await facts(page))).toBe(true);
@@ -259,7 +241,7 @@ test('a pushed score change and pushed menu items reach the app without a reload
     (window as unknown as { notReloaded?: boolean }).notReloaded = true;
   });
 
-  await listening(request, 1, 'scoreChanged');
+  await backend.listening(request, 'scoreChanged', 1);
   await backend.publish(request, 'scoreChanged', {
     id: 70,
     timestamp: '2024-03-02T10:00:00.000Z',
@@ -327,7 +309,7 @@ test.describe('duel pages', () => {
     await open(page, '/duel/opponents/search');
     await expect(blockedHeading(page)).toBeVisible();
 
-    await listening(request, 10, 'unlockedCardsCount');
+    await backend.listening(request, 'unlockedCardsCount', 10);
     await backend.publish(request, 'unlockedCardsCount', 9);
     await expect(blockedHeading(page)).toHaveCount(0);
     await expect.poll(() => header(page)).toBe('New duel');

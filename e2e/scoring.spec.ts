@@ -42,18 +42,6 @@ async function serverScore(request: APIRequestContext): Promise<number | undefin
   return body.data?.me?.score?.score;
 }
 
-/** Waits until the app's socket listens for the learner's score pushes. */
-async function listening(request: APIRequestContext) {
-  await expect
-    .poll(async () => {
-      const counts = (await (await request.get('/__control/sockets')).json()) as {
-        subscriptions: Record<string, number>;
-      };
-      return counts.subscriptions.scoreChanged ?? 0;
-    })
-    .toBeGreaterThan(0);
-}
-
 async function openApp(page: Page, request: APIRequestContext) {
   await backend.reset(request);
   await backend.saveConfig(request, { show_weekly_goal_label: 'true' });
@@ -64,7 +52,7 @@ async function openApp(page: Page, request: APIRequestContext) {
   await expect.poll(async () => (await state(page)).user?.settings?.username).toBe('learner');
   await expect(page.getByTestId('nav-bar')).toBeVisible();
   await expect.poll(async () => (await state(page)).offline?.outbox ?? []).toEqual([]);
-  await listening(request);
+  await backend.listening(request, 'scoreChanged');
   await page.locator('#menu-toggle-button').click();
   await expect(weeklyGoal(page)).toHaveText('80 / 200');
 }

@@ -51,6 +51,25 @@ export const backend = {
     expect(res.ok()).toBe(true);
     expect(await res.json()).not.toHaveProperty('errors');
   },
+  /**
+   * Waits until the app's socket listens for the subscription `field`, so a push is not sent
+   * before anyone hears it. Given a learner, the one socket open must be hers: the one opened
+   * before the login is gone.
+   */
+  async listening(request: APIRequestContext, field: string, learnerId?: number): Promise<void> {
+    await expect
+      .poll(async () => {
+        const counts = (await (await request.get('/__control/sockets')).json()) as {
+          learners: (number | null)[];
+          subscriptions: Record<string, number>;
+        };
+        const theirs =
+          learnerId === undefined ||
+          (counts.learners.length === 1 && counts.learners[0] === learnerId);
+        return theirs && (counts.subscriptions[field] ?? 0) > 0;
+      })
+      .toBe(true);
+  },
   /** Changes configuration values, as the tenant's administrator would; the backend pushes them. */
   async saveConfig(request: APIRequestContext, values: Record<string, string>): Promise<void> {
     const items = Object.entries(values).map(([key, value]) => ({ key, value }));
